@@ -1,0 +1,18 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { darkColors } from '../../theme/palettes';
+
+export default function LanguageScreen() {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.title} accessibilityRole="header">
+        Choose your language / اختر لغتك
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: darkColors.background },
+  title: { color: darkColors.textPrimary, fontSize: 24, textAlign: 'center' },
+});

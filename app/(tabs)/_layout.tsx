@@ -1,0 +1,63 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AddButton } from '../../components/add-button';
+import { useLocalizer } from '../../i18n/localizer';
+import type { StringKey } from '../../i18n/strings';
+import { useTheme } from '../../theme/use-theme';
+
+const TAB_BAR_HEIGHT = 60;
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: { name: string; title: StringKey; icon: IconName }[] = [
+  { name: 'index', title: 'tabHome', icon: 'home-outline' },
+  { name: 'expenses', title: 'tabExpenses', icon: 'list-outline' },
+  { name: 'profile', title: 'tabProfile', icon: 'person-outline' },
+];
+
+export default function TabLayout() {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+
+  return (
+    <View style={[styles.shell, { backgroundColor: colors.background }]}>
+      <Tabs
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: colors.accent,
+          tabBarInactiveTintColor: colors.textSecondary,
+          tabBarStyle: {
+            backgroundColor: colors.tabBar,
+            borderTopColor: colors.border,
+            borderTopWidth: StyleSheet.hairlineWidth,
+            height: barHeight,
+            paddingBottom: insets.bottom + 6,
+            paddingTop: 6,
+          },
+          sceneStyle: { backgroundColor: colors.background },
+        }}
+      >
+        {TABS.map((tab) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title: t(tab.title),
+              tabBarAccessibilityLabel: t(tab.title),
+              tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color} />,
+            }}
+          />
+        ))}
+      </Tabs>
+      <AddButton bottom={barHeight + 10} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ shell: { flex: 1 } });

@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useLocalizer } from '../i18n/localizer';
+import { useTheme } from '../theme/use-theme';
+
+export const ADD_BUTTON_SIZE = 60;
+
+/** The round button that floats over every tab, just above the tab bar, and opens Add expense. */
+export function AddButton({ bottom }: { bottom: number }) {
+  const router = useRouter();
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('addExpenseTitle')}
+      onPress={() => router.push('/add-expense')}
+      style={({ pressed }) => [
+        styles.button,
+        { bottom, backgroundColor: colors.accent, shadowColor: colors.accent, opacity: pressed ? 0.85 : 1 },
+      ]}
+    >
+      <Ionicons name="add" size={34} color={colors.tabBar} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    borderRadius: ADD_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    elevation: 8,
+  },
+});

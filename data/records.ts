@@ -1,0 +1,176 @@
+// The records the store holds and storage keeps, their defaults, identifiers and the category tree.
+
+export type Language = 'ar' | 'en';
+export type ThemeName = 'dark' | 'light';
+
+export type Settings = {
+  language: Language;
+  theme: ThemeName;
+  currency: string;
+  onboardingDone: boolean;
+  savingsAmount: number;
+  savingsHidden: boolean;
+  debtAmount: number;
+};
+
+export type IncomePeriod = 'weekly' | 'monthly';
+
+export type Income = {
+  id: string;
+  amount: number;
+  type: 'fixed' | 'period';
+  date: string;
+  period?: IncomePeriod;
+  note?: string;
+  isRecurring?: boolean;
+  recurringPeriod?: IncomePeriod;
+};
+
+export type Expense = {
+  id: string;
+  amount: number;
+  categoryId: string;
+  note?: string;
+  date: string;
+  fromSavings?: number;
+  debt?: number;
+  /** Older versions stored the category here; kept so that nothing of theirs is lost. */
+  category?: string;
+};
+
+export type SubscriptionCycle = 'monthly' | 'weekly' | 'quarterly';
+
+export type Subscription = {
+  id: string;
+  name: string;
+  amount: number;
+  cycle: SubscriptionCycle;
+  startDate: string;
+  nextBillDate?: string;
+  lastRenewedAt?: string;
+  snoozedUntil?: string;
+};
+
+export type Category = {
+  id: string;
+  name: string;
+  nameAr?: string;
+  color: string;
+  icon: string;
+  enabled: boolean;
+  isDefault?: true;
+  parentId?: string;
+};
+
+export type BillFrequency = 'monthly' | 'quarterly' | 'yearly';
+
+export type BillPayment = {
+  id: string;
+  amount: number;
+  date: string;
+};
+
+export type RecurringBill = {
+  id: string;
+  name: string;
+  amount: number;
+  frequency: BillFrequency;
+  startDate: string;
+  nextBillDate: string;
+  note?: string;
+  history: BillPayment[];
+};
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+export const DEFAULT_SETTINGS: Readonly<Settings> = deepFreeze({
+  language: 'ar',
+  theme: 'dark',
+  currency: 'QAR',
+  onboardingDone: false,
+  savingsAmount: 0,
+  savingsHidden: false,
+  debtAmount: 0,
+});
+
+export const DEFAULT_CATEGORIES: readonly Readonly<Category>[] = deepFreeze([
+  {
+    id: 'groceries',
+    name: 'Groceries',
+    nameAr: 'البقالة',
+    color: '#60a5fa',
+    icon: '\u{1F6D2}',
+    enabled: true,
+    isDefault: true,
+  },
+  {
+    id: 'transport',
+    name: 'Car / Transport',
+    nameAr: 'السيارة / النقل',
+    color: '#34d399',
+    icon: '\u{1F697}',
+    enabled: true,
+    isDefault: true,
+  },
+  {
+    id: 'fastfood',
+    name: 'Fast Food',
+    nameAr: 'الوجبات السريعة',
+    color: '#fbbf24',
+    icon: '\u{1F354}',
+    enabled: true,
+    isDefault: true,
+  },
+]);
+
+/** A fresh, changeable copy of the default settings. */
+export function defaultSettings(): Settings {
+  return { ...DEFAULT_SETTINGS };
+}
+
+/** Fresh, changeable copies of the built-in categories, in their order. */
+export function defaultCategories(): Category[] {
+  return DEFAULT_CATEGORIES.map((category) => ({ ...category }));
+}
+
+/** Milliseconds in base 36, a hyphen, then up to seven base-36 digits of a random fraction. */
+export function generateId(now: number = Date.now(), random: number = Math.random()): string {
+  const fraction = random.toString(36).split('.')[1] ?? '';
+  return `${Math.trunc(now).toString(36)}-${fraction.slice(0, 7)}`;
+}
+
+function hasParent(category: Category): boolean {
+  return typeof category.parentId === 'string' && category.parentId !== '';
+}
+
+export function getMainCategories(categories: readonly Category[]): Category[] {
+  return categories.filter((category) => !hasParent(category));
+}
+
+export function getSubcategories(categories: readonly Category[], parentId: string): Category[] {
+  return categories.filter((category) => category.parentId === parentId);
+}
+
+/** The list without the category and its direct children (all of them in a two-level tree). */
+export function cascadeDeleteCategory(categories: readonly Category[], id: string): Category[] {
+  return categories.filter((category) => category.id !== id && category.parentId !== id);
+}
+
+export function categoryLabel(category: Pick<Category, 'name' | 'nameAr'>, language: string): string {
+  return language === 'ar' && category.nameAr ? category.nameAr : category.name;
+}
+
+/**
+ * Builds a record with its optional fields left out when they are empty: absent, never undefined
+ * or "" (storage and backups carry no empty optional members).
+ */
+export function withoutEmpty<T extends object>(record: T): T {
+  const entries = Object.entries(record).filter(([, value]) => value !== undefined && value !== '');
+  return Object.fromEntries(entries) as T;
+}

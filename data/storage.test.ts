@@ -1,0 +1,230 @@
+import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { DEFAULT_SETTINGS, defaultCategories, type Category } from './records';
+import { createStorage, STORAGE_KEYS } from './storage';
+
+const AT = new Date('2026-12-23T09:00:00.000Z');
+
+function setup(
+  stored: Record<string, string> = {},
+  options?: Parameters<typeof createMemoryKeyValueStore>[1],
+) {
+  const kv = createMemoryKeyValueStore(stored, options);
+  return { kv, storage: createStorage(kv, () => AT) };
+}
+
+/** Lets every pending promise callback run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Finishes held writes round by round, the last started first, until none is left. */
+async function finishHeldWrites(kv: ReturnType<typeof createMemoryKeyValueStore>) {
+  for (;;) {
+    await settle();
+    if (kv.flushWrites('reverse') === 0) return;
+  }
+}
+
+const userCategory = (id: string, extra: Partial<Category> = {}): Category => ({
+  id,
+  name: id,
+  color: '#c084fc',
+  icon: '🎁',
+  enabled: true,
+  ...extra,
+});
+
+describe('reading the stored members', () => {
+  it('gives the defaults, empty lists and the three built-ins on a first run', async () => {
+    const { storage } = setup();
+    const { members, untouchable, recovered } = await storage.loadAll();
+    expect(members).toEqual({
+      settings: DEFAULT_SETTINGS,
+      income: [],
+      expenses: [],
+      subscriptions: [],
+      categories: defaultCategories(),
+      recurringBills: [],
+    });
+    expect(untouchable).toEqual([]);
+    expect(recovered).toEqual([]);
+  });
+
+  it('starts all six reads together, before any of them has finished', async () => {
+    const { kv, storage } = setup();
+    const started = storage.loadAll();
+    expect(kv.log.filter((entry) => entry.startsWith('get'))).toHaveLength(6);
+    await started;
+  });
+
+  it('reads an empty text under any key as absent', async () => {
+    const empty = Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, '']));
+    const { storage } = setup(empty);
+    const { members } = await storage.loadAll();
+    expect(members.settings).toEqual(DEFAULT_SETTINGS);
+    expect(members.categories).toEqual(defaultCategories());
+    expect(members.expenses).toEqual([]);
+  });
+
+  it('merges stored settings over the defaults, keeping unknown members and stored nulls', async () => {
+    const { storage } = setup({
+      [STORAGE_KEYS.settings]: JSON.stringify({
+        language: 'en',
+        currency: 'USD',
+        legacyFlag: 1,
+        theme: null,
+      }),
+    });
+    expect(await storage.getSettings()).toEqual({
+      ...DEFAULT_SETTINGS,
+      language: 'en',
+      currency: 'USD',
+      theme: null,
+      legacyFlag: 1,
+    });
+  });
+
+  it.each([
+    ['keeps a record that has a categoryId', { id: 'a', categoryId: 'groceries' }, 'groceries'],
+    ['takes the old category field', { id: 'b', category: 'food' }, 'food'],
+    ['gives "needs" to one with neither', { id: 'c' }, 'needs'],
+    ['gives "needs" to an empty categoryId without category', { id: 'd', categoryId: '' }, 'needs'],
+    ['prefers category over an empty categoryId', { id: 'e', categoryId: '', category: 'rent' }, 'rent'],
+  ])('migrates expenses: %s', async (_, record, categoryId) => {
+    const { storage } = setup({ [STORAGE_KEYS.expenses]: JSON.stringify([record]) });
+    const [expense] = await storage.getExpenses();
+    expect(expense).toEqual({ ...record, categoryId });
+  });
+
+  describe('repairing categories', () => {
+    const read = async (list: unknown[]) => {
+      const { storage } = setup({ [STORAGE_KEYS.categories]: JSON.stringify(list) });
+      return storage.getCategories();
+    };
+    const ids = (list: Category[]) => list.map((c) => c.id);
+
+    it('drops a stale built-in and its subcategories, then appends the missing built-ins', async () => {
+      const repaired = await read([
+        userCategory('mine'),
+        { ...userCategory('needs'), isDefault: true },
+        userCategory('needsChild', { parentId: 'needs' }),
+        userCategory('mineChild', { parentId: 'mine' }),
+      ]);
+      expect(ids(repaired)).toEqual(['mine', 'mineChild', 'groceries', 'transport', 'fastfood']);
+    });
+
+    it('keeps the built-ins in the order and state the user left them', async () => {
+      const [groceries, transport, fastfood] = defaultCategories();
+      const repaired = await read([{ ...fastfood, enabled: false, name: 'Takeaway' }, transport, groceries]);
+      expect(ids(repaired)).toEqual(['fastfood', 'transport', 'groceries']);
+      expect(repaired[0]).toMatchObject({ enabled: false, name: 'Takeaway' });
+    });
+
+    it('appends a fresh transport alone when only transport is missing', async () => {
+      const [groceries, , fastfood] = defaultCategories();
+      const repaired = await read([groceries, userCategory('pets'), fastfood]);
+      expect(ids(repaired)).toEqual(['groceries', 'pets', 'fastfood', 'transport']);
+      expect(repaired[3]).toEqual(defaultCategories()[1]);
+    });
+
+    it('turns a stored empty list into the three built-ins', async () => {
+      expect(ids(await read([]))).toEqual(['groceries', 'transport', 'fastfood']);
+    });
+
+    it('never removes a user category, even one named like an old built-in', async () => {
+      expect(ids(await read([userCategory('needs')]))).toEqual([
+        'needs',
+        'groceries',
+        'transport',
+        'fastfood',
+      ]);
+    });
+  });
+});
+
+describe('a stored text that cannot be used', () => {
+  it.each([
+    ['expenses', 'not json {', STORAGE_KEYS.expenses, []],
+    ['income', '{"id":"x"}', STORAGE_KEYS.income, []],
+    ['categories', '"text"', STORAGE_KEYS.categories, defaultCategories()],
+    ['settings', '[1,2]', STORAGE_KEYS.settings, { ...DEFAULT_SETTINGS }],
+  ] as const)('of %s is copied to a recovery key, then read as absent', async (member, text, key, absent) => {
+    const { kv, storage } = setup({ [key]: text });
+    const { members, recovered, untouchable } = await storage.loadAll();
+    const recoveryKey = `quorvik:recovered:${member}:2026-12-23T09:00:00.000Z`;
+    expect(kv.values.get(recoveryKey)).toBe(text);
+    expect(recovered).toEqual([{ member, key: recoveryKey }]);
+    expect(members[member]).toEqual(absent);
+    expect(untouchable).toEqual([]);
+  });
+
+  it('is left untouchable when the recovery copy cannot be written', async () => {
+    const recoveryKey = 'quorvik:recovered:expenses:2026-12-23T09:00:00.000Z';
+    const { storage } = setup({ [STORAGE_KEYS.expenses]: '[' }, { failWrites: [recoveryKey] });
+    const { members, untouchable } = await storage.loadAll();
+    expect(members.expenses).toEqual([]);
+    expect(untouchable).toEqual(['expenses']);
+  });
+
+  it('leaves a member whose read fails untouchable, while the others load', async () => {
+    const { storage } = setup(
+      { [STORAGE_KEYS.settings]: JSON.stringify({ currency: 'EUR' }) },
+      { failReads: [STORAGE_KEYS.income] },
+    );
+    const { members, untouchable } = await storage.loadAll();
+    expect(untouchable).toEqual(['income']);
+    expect(members.income).toEqual([]);
+    expect(members.settings.currency).toBe('EUR');
+  });
+});
+
+describe('writing', () => {
+  it('stores compact JSON with Arabic and emoji as they are', async () => {
+    const { kv, storage } = setup();
+    await storage.saveCategories([userCategory('x', { nameAr: 'البقالة', icon: '🍔' })]);
+    expect(kv.values.get(STORAGE_KEYS.categories)).toBe(
+      '[{"id":"x","name":"x","color":"#c084fc","icon":"🍔","enabled":true,"nameAr":"البقالة"}]',
+    );
+  });
+
+  it('lands writes to one key in the order started, even when the engine finishes them in reverse', async () => {
+    const { kv, storage } = setup({}, { holdWrites: true });
+    const writes = [1, 2, 3].map((n) =>
+      storage.saveIncome([{ id: `i${n}`, amount: n, type: 'fixed', date: '' }]),
+    );
+    await finishHeldWrites(kv);
+    await Promise.all(writes);
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.income)!)).toEqual([
+      { id: 'i3', amount: 3, type: 'fixed', date: '' },
+    ]);
+  });
+
+  it('goes on with the next write of a key after one fails, and reports the failure to its caller', async () => {
+    const { kv, storage } = setup({}, { failWrites: [STORAGE_KEYS.settings] });
+    await expect(storage.saveSettings({ ...DEFAULT_SETTINGS })).rejects.toThrow('failed');
+    kv.failWritesTo([]);
+    await storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'GBP' });
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!).currency).toBe('GBP');
+  });
+
+  it('clears the six keys in one request in member order, and keeps recovery copies', async () => {
+    const recoveryKey = 'quorvik:recovered:expenses:2026-01-01T00:00:00.000Z';
+    const stored = Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, '[]']));
+    const { kv, storage } = setup({ ...stored, [recoveryKey]: 'old' });
+    await storage.clearAll();
+    expect(kv.log.at(-1)).toBe(
+      'removeMany quorvik:settings,quorvik:income,quorvik:expenses,quorvik:subscriptions,quorvik:categories,quorvik:recurringBills',
+    );
+    expect([...kv.values.keys()]).toEqual([recoveryKey]);
+    expect((await storage.loadAll()).members.categories).toEqual(defaultCategories());
+  });
+
+  it('clears only after a write already started on a key has landed', async () => {
+    const { kv, storage } = setup({}, { holdWrites: true });
+    const write = storage.saveExpenses([]);
+    const clear = storage.clearAll();
+    await settle();
+    expect(kv.log).toEqual(['set quorvik:expenses']);
+    await finishHeldWrites(kv);
+    await Promise.all([write, clear]);
+    expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(false);
+  });
+});

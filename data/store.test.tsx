@@ -1,0 +1,379 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import {
+  DEFAULT_SETTINGS,
+  defaultCategories,
+  type Category,
+  type Expense,
+  type Subscription,
+} from './records';
+import { createStorage, STORAGE_KEYS } from './storage';
+import {
+  createInitialState,
+  DataProvider,
+  reducer,
+  useStore,
+  type Action,
+  type AppState,
+  type StoreValue,
+} from './store';
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+const expense = (id: string, extra: Partial<Expense> = {}): Expense => ({
+  id,
+  amount: 10,
+  categoryId: 'groceries',
+  date: '2026-12-01T10:00:00.000Z',
+  ...extra,
+});
+const subscription = (id: string, extra: Partial<Subscription> = {}): Subscription => ({
+  id,
+  name: id,
+  amount: 5,
+  cycle: 'monthly',
+  startDate: '2026-01-01T00:00:00.000Z',
+  ...extra,
+});
+const category = (id: string, extra: Partial<Category> = {}): Category => ({
+  id,
+  name: id,
+  color: '#84cc16',
+  icon: '☕',
+  enabled: true,
+  ...extra,
+});
+
+function loadedState(): AppState {
+  return deepFreeze({
+    settings: { ...DEFAULT_SETTINGS, savingsAmount: 100, debtAmount: 15, onboardingDone: true },
+    income: [{ id: 'in1', amount: 500, type: 'fixed', date: '2026-12-01T00:00:00.000Z' }],
+    expenses: [
+      expense('e1', { fromSavings: 30, debt: 20 }),
+      expense('e2'),
+      expense('dup', { fromSavings: 5 }),
+      expense('dup', { fromSavings: 50, debt: 50 }),
+    ],
+    subscriptions: [subscription('s1', { snoozedUntil: '2026-12-24T00:00:00.000Z' }), subscription('s2')],
+    categories: [...defaultCategories(), category('pets'), category('cat food', { parentId: 'pets' })],
+    recurringBills: [
+      {
+        id: 'b1',
+        name: 'Power',
+        amount: 80,
+        frequency: 'monthly',
+        startDate: '2026-01-01T00:00:00.000Z',
+        nextBillDate: '2027-01-01T00:00:00.000Z',
+        history: [],
+      },
+    ],
+    loaded: true,
+  } satisfies AppState);
+}
+
+const MEMBERS = ['settings', 'income', 'expenses', 'subscriptions', 'categories', 'recurringBills'] as const;
+
+function changedMembers(before: AppState, after: AppState) {
+  return MEMBERS.filter((member) => before[member] !== after[member]);
+}
+
+describe('reducer', () => {
+  const bill = loadedState().recurringBills[0]!;
+  const cases: [string, Action, (next: AppState, before: AppState) => void, string[]][] = [
+    [
+      'UPDATE_SETTINGS with only a currency keeps the other fields',
+      { type: 'UPDATE_SETTINGS', payload: { currency: 'EUR' } },
+      (next, before) => expect(next.settings).toEqual({ ...before.settings, currency: 'EUR' }),
+      ['settings'],
+    ],
+    [
+      'ADD_EXPENSE puts the new expense first, whatever its date',
+      { type: 'ADD_EXPENSE', payload: expense('new', { date: '2000-01-01T00:00:00.000Z' }) },
+      (next) => expect(next.expenses.map((e) => e.id)).toEqual(['new', 'e1', 'e2', 'dup', 'dup']),
+      ['expenses'],
+    ],
+    [
+      'DELETE_EXPENSE gives back the savings part and takes off the debt, never below 0',
+      { type: 'DELETE_EXPENSE', payload: 'e1' },
+      (next) => {
+        expect(next.expenses.map((e) => e.id)).toEqual(['e2', 'dup', 'dup']);
+        expect(next.settings).toMatchObject({ savingsAmount: 130, debtAmount: 0, onboardingDone: true });
+      },
+      ['settings', 'expenses'],
+    ],
+    [
+      'DELETE_EXPENSE of an expense without either part leaves the settings record as it was',
+      { type: 'DELETE_EXPENSE', payload: 'e2' },
+      (next, before) => expect(next.settings).toBe(before.settings),
+      ['expenses'],
+    ],
+    [
+      'DELETE_EXPENSE of an unknown id still gives a new, equal list',
+      { type: 'DELETE_EXPENSE', payload: 'nope' },
+      (next, before) => expect(next.expenses).toEqual(before.expenses),
+      ['expenses'],
+    ],
+    [
+      'DELETE_EXPENSE removes every expense of a shared id and restores what the first carried',
+      { type: 'DELETE_EXPENSE', payload: 'dup' },
+      (next) => {
+        expect(next.expenses.map((e) => e.id)).toEqual(['e1', 'e2']);
+        expect(next.settings).toMatchObject({ savingsAmount: 105, debtAmount: 15 });
+      },
+      ['settings', 'expenses'],
+    ],
+    [
+      'ADD_INCOME puts the income first',
+      { type: 'ADD_INCOME', payload: { id: 'in2', amount: 1, type: 'fixed', date: '' } },
+      (next) => expect(next.income.map((i) => i.id)).toEqual(['in2', 'in1']),
+      ['income'],
+    ],
+    [
+      'DELETE_INCOME removes the entry',
+      { type: 'DELETE_INCOME', payload: 'in1' },
+      (next) => expect(next.income).toEqual([]),
+      ['income'],
+    ],
+    [
+      'ADD_SUBSCRIPTION puts the subscription first',
+      { type: 'ADD_SUBSCRIPTION', payload: subscription('s3') },
+      (next) => expect(next.subscriptions.map((s) => s.id)).toEqual(['s3', 's1', 's2']),
+      ['subscriptions'],
+    ],
+    [
+      'UPDATE_SUBSCRIPTION replaces the record whole, so a cleared field is gone',
+      { type: 'UPDATE_SUBSCRIPTION', payload: subscription('s1', { amount: 7 }) },
+      (next) => {
+        expect(next.subscriptions[0]).toEqual(subscription('s1', { amount: 7 }));
+        expect(next.subscriptions[0]).not.toHaveProperty('snoozedUntil');
+        expect(next.subscriptions[1]!.id).toBe('s2');
+      },
+      ['subscriptions'],
+    ],
+    [
+      'DELETE_SUBSCRIPTION removes it',
+      { type: 'DELETE_SUBSCRIPTION', payload: 's2' },
+      (next) => expect(next.subscriptions.map((s) => s.id)).toEqual(['s1']),
+      ['subscriptions'],
+    ],
+    [
+      'ADD_CATEGORY appends after all others',
+      { type: 'ADD_CATEGORY', payload: category('books') },
+      (next) => expect(next.categories.at(-1)!.id).toBe('books'),
+      ['categories'],
+    ],
+    [
+      'UPDATE_CATEGORY replaces by id in place',
+      { type: 'UPDATE_CATEGORY', payload: { ...defaultCategories()[1]!, enabled: false } },
+      (next) => expect(next.categories[1]).toMatchObject({ id: 'transport', enabled: false }),
+      ['categories'],
+    ],
+    [
+      'DELETE_CATEGORY takes the subcategories along and leaves expenses alone',
+      { type: 'DELETE_CATEGORY', payload: 'pets' },
+      (next, before) => {
+        expect(next.categories.map((c) => c.id)).toEqual(['groceries', 'transport', 'fastfood']);
+        expect(next.expenses).toBe(before.expenses);
+      },
+      ['categories'],
+    ],
+    [
+      'ADD_RECURRING_BILL puts the bill first',
+      { type: 'ADD_RECURRING_BILL', payload: { ...bill, id: 'b2' } },
+      (next) => expect(next.recurringBills.map((b) => b.id)).toEqual(['b2', 'b1']),
+      ['recurringBills'],
+    ],
+    [
+      'UPDATE_RECURRING_BILL replaces the bill',
+      { type: 'UPDATE_RECURRING_BILL', payload: { ...bill, amount: 95 } },
+      (next) => expect(next.recurringBills[0]!.amount).toBe(95),
+      ['recurringBills'],
+    ],
+    [
+      'DELETE_RECURRING_BILL removes it',
+      { type: 'DELETE_RECURRING_BILL', payload: 'b1' },
+      (next) => expect(next.recurringBills).toEqual([]),
+      ['recurringBills'],
+    ],
+    [
+      'RESET gives the defaults, Arabic, no onboarding and no categories',
+      { type: 'RESET' },
+      (next) => {
+        expect(next).toEqual({ ...createInitialState(), loaded: true });
+        expect(next.settings).toMatchObject({ onboardingDone: false, language: 'ar' });
+        expect(next.categories).toEqual([]);
+      },
+      [...MEMBERS],
+    ],
+    [
+      'LOAD_ALL takes the six members as they are and is loaded whatever the payload says',
+      {
+        type: 'LOAD_ALL',
+        payload: {
+          ...createInitialState(),
+          settings: { ...DEFAULT_SETTINGS, currency: 'OMR' },
+          loaded: false,
+        },
+      },
+      (next) => {
+        expect(next.loaded).toBe(true);
+        expect(next.settings.currency).toBe('OMR');
+        expect(next.expenses).toEqual([]);
+      },
+      [...MEMBERS],
+    ],
+  ];
+
+  it.each(cases)('%s', (_, action, check, replaced) => {
+    const before = loadedState();
+    const next = reducer(before, action);
+    check(next, before);
+    expect(changedMembers(before, next)).toEqual(replaced);
+    expect(before).toEqual(loadedState()); // the frozen state is untouched
+  });
+
+  it('ignores an action type it does not know', () => {
+    const before = loadedState();
+    expect(reducer(before, { type: 'SOMETHING_ELSE' } as unknown as Action)).toBe(before);
+  });
+
+  it('keeps fields it does not know when a settings update comes', () => {
+    const before = { ...loadedState(), settings: { ...loadedState().settings, legacy: 'kept' } };
+    const next = reducer(before, { type: 'UPDATE_SETTINGS', payload: { theme: 'light' } });
+    expect(next.settings).toHaveProperty('legacy', 'kept');
+  });
+});
+
+describe('DataProvider', () => {
+  let store: StoreValue;
+  function Probe() {
+    store = useStore();
+    return <Text>{store.loaded ? 'loaded' : 'loading'}</Text>;
+  }
+
+  async function start(
+    stored: Record<string, string> = {},
+    options?: Parameters<typeof createMemoryKeyValueStore>[1],
+  ) {
+    const kv = createMemoryKeyValueStore(stored, options);
+    const storage = createStorage(kv, () => new Date('2026-12-23T09:00:00.000Z'));
+    render(
+      <DataProvider storage={storage}>
+        <Probe />
+      </DataProvider>,
+    );
+    await screen.findByText('loaded');
+    // Writes start after the queue of their key has moved on, a few callbacks later.
+    const writes = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return kv.log.filter((entry) => entry.startsWith('set ')).map((entry) => entry.slice(4));
+    };
+    const clearLog = () => kv.log.splice(0, kv.log.length);
+    return { kv, writes, clearLog };
+  }
+
+  const ALL_KEYS_IN_WRITE_ORDER = [
+    STORAGE_KEYS.settings,
+    STORAGE_KEYS.expenses,
+    STORAGE_KEYS.income,
+    STORAGE_KEYS.subscriptions,
+    STORAGE_KEYS.categories,
+    STORAGE_KEYS.recurringBills,
+  ];
+
+  it('loads once and then writes all six members, creating the keys on a first run', async () => {
+    const { kv, writes } = await start();
+    expect(kv.log.filter((entry) => entry.startsWith('get'))).toHaveLength(6);
+    expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.categories)!)).toEqual(defaultCategories());
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!)).toEqual(DEFAULT_SETTINGS);
+  });
+
+  it('writes nothing before the load has finished, and the load replaces what was dispatched', async () => {
+    const kv = createMemoryKeyValueStore({ [STORAGE_KEYS.settings]: JSON.stringify({ currency: 'SAR' }) });
+    let finishRead!: () => void;
+    const gate = new Promise<void>((resolve) => (finishRead = resolve));
+    const slow = { ...kv, getItem: async (key: string) => (await gate, kv.getItem(key)) };
+    render(
+      <DataProvider storage={createStorage(slow)}>
+        <Probe />
+      </DataProvider>,
+    );
+    act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'KWD' } }));
+    expect(store.settings.currency).toBe('KWD');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kv.log.some((entry) => entry.startsWith('set'))).toBe(false);
+    finishRead();
+    await screen.findByText('loaded');
+    expect(store.settings.currency).toBe('SAR');
+  });
+
+  it.each([
+    ['UPDATE_SETTINGS', { type: 'UPDATE_SETTINGS', payload: { theme: 'light' } }, [STORAGE_KEYS.settings]],
+    ['ADD_EXPENSE', { type: 'ADD_EXPENSE', payload: expense('x') }, [STORAGE_KEYS.expenses]],
+    ['DELETE_EXPENSE without parts', { type: 'DELETE_EXPENSE', payload: 'nope' }, [STORAGE_KEYS.expenses]],
+    ['ADD_CATEGORY', { type: 'ADD_CATEGORY', payload: category('c') }, [STORAGE_KEYS.categories]],
+    ['RESET', { type: 'RESET' }, ALL_KEYS_IN_WRITE_ORDER],
+    ['an unknown type', { type: 'NOPE' }, []],
+  ] as [string, Action, string[]][])(
+    'after %s writes exactly the replaced members',
+    async (_, action, keys) => {
+      const { writes, clearLog } = await start();
+      clearLog();
+      act(() => store.dispatch(action));
+      expect(await writes()).toEqual(keys);
+    },
+  );
+
+  it('writes settings before expenses when one event adds an expense and moves savings', async () => {
+    const { writes, clearLog } = await start();
+    clearLog();
+    act(() => {
+      store.dispatch({ type: 'ADD_EXPENSE', payload: expense('over', { fromSavings: 5 }) });
+      store.dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsAmount: 0 } });
+    });
+    expect(await writes()).toEqual([STORAGE_KEYS.settings, STORAGE_KEYS.expenses]);
+  });
+
+  it('writes all six again after a LOAD_ALL from an import', async () => {
+    const { writes, clearLog, kv } = await start();
+    clearLog();
+    const imported = { ...createInitialState(), expenses: [expense('imported')] };
+    act(() => store.dispatch({ type: 'LOAD_ALL', payload: imported }));
+    expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual([expense('imported')]);
+  });
+
+  it('keeps the recovery copy of a corrupt text and reaches loaded', async () => {
+    const { kv } = await start({ [STORAGE_KEYS.expenses]: '[{"id":' });
+    expect(kv.values.get('quorvik:recovered:expenses:2026-12-23T09:00:00.000Z')).toBe('[{"id":');
+    expect(kv.values.get(STORAGE_KEYS.expenses)).toBe('[]');
+  });
+
+  it('does not write over a key whose read failed until that member changes', async () => {
+    const { writes, clearLog, kv } = await start(
+      { [STORAGE_KEYS.expenses]: '[{"id":"kept"}]' },
+      { failReads: [STORAGE_KEYS.expenses] },
+    );
+    expect(await writes()).not.toContain(STORAGE_KEYS.expenses);
+    expect(kv.values.get(STORAGE_KEYS.expenses)).toBe('[{"id":"kept"}]');
+    clearLog();
+    act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'BHD' } }));
+    expect(await writes()).toEqual([STORAGE_KEYS.settings]);
+    act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
+    expect(await writes()).toEqual([STORAGE_KEYS.settings, STORAGE_KEYS.expenses]);
+  });
+
+  it('fails at once, naming DataProvider, when used outside it', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Probe />)).toThrow('useStore must be used within DataProvider');
+  });
+});

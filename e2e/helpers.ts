@@ -1,0 +1,85 @@
+// Shared steps for the browser journeys: seeding and reading the web store, and waiting for the app.
+import { expect, type Page } from '@playwright/test';
+
+import { DEFAULT_SETTINGS, type Settings } from '../data/records';
+import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
+import { WEB_DATABASE } from '../platform/key-value-port';
+
+export type SeedState = Partial<Omit<StoredMembers, 'settings'>> & { settings?: Partial<Settings> };
+
+/** A page of the same origin that does not start the app, for touching its storage. */
+const QUIET_PAGE = '/favicon.ico';
+
+async function onQuietPage(page: Page) {
+  if (!page.url().endsWith(QUIET_PAGE)) await page.goto(QUIET_PAGE);
+}
+
+/** Writes the given members under their keys, as the app would have stored them. */
+export async function seedStorage(page: Page, state: SeedState): Promise<void> {
+  const entries: [string, string][] = Object.entries(state).map(([member, value]) => [
+    STORAGE_KEYS[member as keyof StoredMembers],
+    JSON.stringify(member === 'settings' ? { ...DEFAULT_SETTINGS, ...value } : value),
+  ]);
+  await onQuietPage(page);
+  await page.evaluate(
+    async ({ database, entries }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database.name);
+        request.onupgradeneeded = () => request.result.createObjectStore(database.store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(database.store, 'readwrite');
+        for (const [key, value] of entries) transaction.objectStore(database.store).put(value, key);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    { database: WEB_DATABASE, entries },
+  );
+}
+
+/** Every stored text of the app's database, by key. */
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async (database) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(database.name);
+      request.onupgradeneeded = () => request.result.createObjectStore(database.store);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const result: Record<string, string> = {};
+    await new Promise<void>((resolve, reject) => {
+      const request = db.transaction(database.store).objectStore(database.store).openCursor();
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) return resolve();
+        result[String(cursor.key)] = String(cursor.value);
+        cursor.continue();
+      };
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return result;
+  }, WEB_DATABASE);
+}
+
+export async function storedMember<K extends keyof StoredMembers>(page: Page, member: K) {
+  const texts = await readStorage(page);
+  const text = texts[STORAGE_KEYS[member]];
+  return (text === undefined ? undefined : JSON.parse(text)) as StoredMembers[K] | undefined;
+}
+
+/** Waits until the start spinner is gone (the stored state has loaded). */
+export async function waitForLoaded(page: Page): Promise<void> {
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+}
+
+/** Opens the app with this state already stored. */
+export async function openWith(page: Page, state: SeedState, path = '/'): Promise<void> {
+  await seedStorage(page, state);
+  await page.goto(path);
+  await waitForLoaded(page);
+}

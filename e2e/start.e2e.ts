@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { STORAGE_KEYS } from '../data/storage';
+import { openWith, readStorage, waitForLoaded } from './helpers';
+
+test('a fresh browser sees the spinner, then the first onboarding step', async ({ page }) => {
+  // Note whether the spinner was ever drawn, however briefly.
+  await page.addInitScript(() => {
+    const seen = () => document.querySelector('[aria-label="Loading"]') !== null;
+    new MutationObserver(() => {
+      if (seen()) (window as unknown as { spinnerSeen: boolean }).spinnerSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Choose your language / اختر لغتك')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { spinnerSeen?: boolean }).spinnerSeen)).toBe(true);
+  await expect(page).toHaveURL(/\/language$/);
+
+  // The first load has created all six keys with the defaults.
+  const stored = await readStorage(page);
+  expect(Object.keys(stored).sort()).toEqual(Object.values(STORAGE_KEYS).sort());
+  expect(JSON.parse(stored[STORAGE_KEYS.categories]!)).toHaveLength(3);
+});
+
+test('a returning user lands on Home, moves between tabs, and a reload keeps the stored state', async ({
+  page,
+}) => {
+  await openWith(page, {
+    settings: { onboardingDone: true, language: 'en', currency: 'USD' },
+    expenses: [{ id: 'e1', amount: 12.5, categoryId: 'groceries', date: '2026-12-01T10:00:00.000Z' }],
+  });
+  const tabBar = page.getByRole('tablist');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  const before = await readStorage(page);
+
+  await tabBar.getByRole('tab', { name: 'Expenses' }).click();
+  await expect(page.getByRole('heading', { name: 'Expenses' })).toBeVisible();
+  await tabBar.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+
+  await page.reload();
+  await waitForLoaded(page);
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  expect(await readStorage(page)).toEqual(before);
+});

@@ -1,0 +1,51 @@
+import { makeLocalizer } from './localizer';
+import { ar, en, type StringKey } from './strings';
+
+describe('the string tables', () => {
+  it('hold the same 172 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(172);
+    expect(Object.keys(ar)).toEqual(Object.keys(en));
+    for (const table of [en, ar]) {
+      expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['appName', 'quorvik'],
+    ['onboardingCurrencySkip', 'تخطى (QAR)'],
+    ['dashboardSetBudget', 'حدد ميزانيتك ←'],
+    ['subDaysUntilRenew', 'يوم حتى التجديد القادم'],
+    ['subDayUntilRenew', 'يوم حتى التجديد القادم'],
+    ['subRenewalDue', 'فاتورة مستحقة'],
+    ['billDue', 'فاتورة مستحقة'],
+    ['billEnterAmount', 'أدخل مبلغ هذه الدورة لـ'],
+    ['expensesFilterFrom', 'من'],
+    ['of', 'من'],
+    ['profileImportError', 'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.'],
+  ] as [StringKey, string][])('gives %s its fixed Arabic text', (key, text) => {
+    expect(ar[key]).toBe(text);
+  });
+
+  it('ends Arabic questions with the Arabic question mark', () => {
+    const questions = (Object.keys(en) as StringKey[]).filter((key) => en[key].endsWith('?'));
+    expect(questions.length).toBeGreaterThan(3);
+    for (const key of questions) expect(ar[key]).toMatch(/؟$/);
+  });
+});
+
+describe('the localizer', () => {
+  it.each([
+    ['ar', 'الرئيسية', true],
+    ['en', 'Home', false],
+    ['fr', 'Home', false],
+    [undefined, 'Home', false],
+  ])('with language %s reads tabHome as %s, right to left: %s', (language, text, rtl) => {
+    const { t, isRTL } = makeLocalizer(language as string);
+    expect(t('tabHome')).toBe(text);
+    expect(isRTL).toBe(rtl);
+  });
+
+  it('gives the key itself for a key that neither table holds', () => {
+    expect(makeLocalizer('ar').t('noSuchKey' as StringKey)).toBe('noSuchKey');
+  });
+});

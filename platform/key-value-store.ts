@@ -1,0 +1,11 @@
+// Phones: expo-sqlite's key-value store. It has no per-value size limit, unlike AsyncStorage,
+// which cannot read back a value over about 2 MB on Android (about 14,000 expenses).
+import Storage from 'expo-sqlite/kv-store';
+
+import type { KeyValueStore } from './key-value-port';
+
+export const keyValueStore = {
+  getItem: (key) => Storage.getItem(key),
+  setItem: (key, value) => Storage.setItem(key, value),
+  removeMany: (keys) => Storage.multiRemove([...keys]),
+} satisfies KeyValueStore;

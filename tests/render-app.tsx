@@ -1,0 +1,42 @@
+// Renders the whole app (its real routes and layouts) over an in-memory store seeded with `stored`.
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import path from 'node:path';
+
+import { DEFAULT_SETTINGS, type Settings } from '../data/records';
+import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
+import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { setCurrentMemoryStore } from './test-key-value-store';
+
+jest.mock('../platform/key-value-store', () => ({
+  keyValueStore: jest.requireActual('./test-key-value-store').testKeyValueStore,
+}));
+
+export type StoredState = Partial<Omit<StoredMembers, 'settings'>> & { settings?: Partial<Settings> };
+
+/** A state that has finished onboarding, to start a test on the tabs. */
+export const onboarded = (state: StoredState = {}): StoredState => ({
+  ...state,
+  settings: { onboardingDone: true, ...state.settings },
+});
+
+type RenderAppOptions = { stored?: StoredState; initialUrl?: string; waitForLoad?: boolean };
+
+export async function renderApp({ stored, initialUrl = '/', waitForLoad = true }: RenderAppOptions = {}) {
+  const texts: Record<string, string> = {};
+  if (stored) {
+    for (const [member, value] of Object.entries(stored)) {
+      const full = member === 'settings' ? { ...DEFAULT_SETTINGS, ...value } : value;
+      texts[STORAGE_KEYS[member as keyof StoredMembers]] = JSON.stringify(full);
+    }
+  }
+  const kv = createMemoryKeyValueStore(texts);
+  setCurrentMemoryStore(kv);
+  const result = renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
+  if (waitForLoad) {
+    // The start route shows its spinner until the load is in.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  }
+  const storedJson = (member: keyof StoredMembers): unknown =>
+    JSON.parse(kv.values.get(STORAGE_KEYS[member]) ?? 'null');
+  return { ...result, kv, storedJson };
+}

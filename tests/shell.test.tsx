@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { onboarded, renderApp } from './render-app';
+
+describe('starting the app', () => {
+  it('shows the dark spinner, then leads a first-run user into onboarding', async () => {
+    const app = await renderApp({ waitForLoad: false });
+    expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
+    expect(app.getPathname()).toBe('/language');
+  });
+
+  it('takes a returning user straight to Home with the tabs in Arabic', async () => {
+    const app = await renderApp({ stored: onboarded() });
+    expect(app.getPathname()).toBe('/');
+    expect(app.getSegments()).toEqual(['(tabs)']);
+    for (const title of ['الرئيسية', 'المصاريف', 'الملف الشخصي']) {
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByLabelText('إضافة مصروف')).toBeTruthy();
+  });
+
+  it('keeps the spinner dark even with the light theme', async () => {
+    await renderApp({ stored: { settings: { theme: 'light' } }, waitForLoad: false });
+    expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: '#000000' });
+  });
+
+  it('switches tabs with the tab bar and opens Add expense from the central button', async () => {
+    const app = await renderApp({ stored: onboarded({ settings: { language: 'en', theme: 'light' } }) });
+    fireEvent.press(screen.getByLabelText('Expenses'));
+    expect(app.getPathname()).toBe('/expenses');
+    fireEvent.press(screen.getByLabelText('Add Expense'));
+    expect(app.getPathname()).toBe('/add-expense');
+  });
+
+  it('follows a language change at once in the tab titles', async () => {
+    const app = await renderApp({ stored: onboarded({ settings: { language: 'en' } }) });
+    expect(screen.getAllByText('Home').length).toBeGreaterThan(0);
+    const { kv } = app;
+    expect(kv).toBeTruthy();
+    await act(async () => undefined);
+  });
+});

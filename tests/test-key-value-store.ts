@@ -1,0 +1,15 @@
+// The app's key-value store under Jest: an in-memory store that each test replaces.
+import type { KeyValueStore } from '../platform/key-value-port';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
+
+let current: MemoryKeyValueStore = createMemoryKeyValueStore();
+
+export function setCurrentMemoryStore(store: MemoryKeyValueStore): void {
+  current = store;
+}
+
+export const testKeyValueStore = {
+  getItem: (key) => current.getItem(key),
+  setItem: (key, value) => current.setItem(key, value),
+  removeMany: (keys) => current.removeMany(keys),
+} satisfies KeyValueStore;

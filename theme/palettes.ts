@@ -1,0 +1,63 @@
+import type { ThemeName } from '../data/records';
+
+export type Palette = {
+  background: string;
+  surface: string;
+  accent: string;
+  textPrimary: string;
+  textSecondary: string;
+  negative: string;
+  positive: string;
+  border: string;
+  tabBar: string;
+};
+
+export const darkColors: Palette = {
+  background: '#000000',
+  surface: '#111111',
+  accent: '#2dd4bf',
+  textPrimary: '#f5f5f5',
+  textSecondary: '#737373',
+  negative: '#f87171',
+  positive: '#34d399',
+  border: '#262626',
+  tabBar: '#000000',
+};
+
+export const lightColors: Palette = {
+  background: '#f7f9fb',
+  surface: '#ffffff',
+  accent: '#006b5f',
+  textPrimary: '#191c1e',
+  textSecondary: '#64748b',
+  negative: '#dc2626',
+  positive: '#16a34a',
+  border: '#e2e8f0',
+  tabBar: '#ffffff',
+};
+
+export const colorsByTheme: Record<ThemeName, Palette> = { dark: darkColors, light: lightColors };
+
+const roles = (palette: Palette) => ({
+  text: palette.textPrimary,
+  background: palette.background,
+  tint: palette.accent,
+  icon: palette.textSecondary,
+  tabIconDefault: palette.textSecondary,
+  tabIconSelected: palette.accent,
+});
+
+export const Colors = { light: roles(lightColors), dark: roles(darkColors) };
+
+/** Only "dark" is dark: an absent or unknown theme (from old data or a backup) draws light. */
+export function paletteFor(theme: unknown): { colors: Palette; isDark: boolean } {
+  const isDark = theme === 'dark';
+  return { colors: isDark ? darkColors : lightColors, isDark };
+}
+
+/** The alpha digits that screens append to a six-digit colour for a translucent wash. */
+export type TintAlpha = '33' | '22' | '18' | 'cc';
+
+export function tint(color: string, alpha: TintAlpha): string {
+  return `${color}${alpha}`;
+}
