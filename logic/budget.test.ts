@@ -1,0 +1,236 @@
+import type { Expense, Income, RecurringBill, Subscription } from '../data/records';
+import {
+  getBudget,
+  getBudgetSummary,
+  getHealthStatus,
+  getMonthlyBillsTotal,
+  getMonthlySubscriptionTotal,
+  getTotalSpent,
+  isCurrentMonth,
+  splitOverage,
+} from './budget';
+
+/** The stored text of a local moment, months counted from 1. */
+const at = (year: number, month: number, day: number, hour = 12, minute = 0, second = 0, ms = 0) =>
+  new Date(year, month - 1, day, hour, minute, second, ms).toISOString();
+
+const NOW = new Date(2026, 1, 15, 12); // 15 February 2026, local
+
+const salary = (amount: number, date = at(2025, 3, 1)): Income => ({ id: 's', amount, type: 'fixed', date });
+const oneOff = (amount: number, date: string): Income => ({
+  id: 'o',
+  amount,
+  type: 'period',
+  date,
+  period: 'weekly',
+});
+const recurring = (amount: number, date: string): Income => ({
+  ...oneOff(amount, date),
+  period: 'monthly',
+  isRecurring: true,
+  recurringPeriod: 'monthly',
+});
+const expense = (amount: number, date: string, categoryId = 'groceries'): Expense => ({
+  id: `e${amount}`,
+  amount,
+  categoryId,
+  date,
+});
+
+describe('isCurrentMonth', () => {
+  it.each([
+    ['the first local moment of the month', at(2026, 2, 1, 0), true],
+    ['the last local moment of the month', at(2026, 2, 28, 23, 59, 59, 999), true],
+    ['the last local moment of the month before', at(2026, 1, 31, 23, 59, 59, 999), false],
+    ['the first local moment of the month after', at(2026, 3, 1, 0), false],
+    ['the same month a year earlier', at(2025, 2, 15), false],
+    ['a date-only text', '2026-02-10', true],
+    ['a text with an offset', '2026-02-10T12:00:00+03:00', true],
+    ['a day that February lacks', '2026-02-30T12:00:00.000Z', false],
+    ['an empty text', '', false],
+    ['a word', 'yesterday', false],
+  ])('%s: %p', (_, timestamp, expected) => {
+    jest.useFakeTimers({ now: NOW });
+    expect(isCurrentMonth(timestamp)).toBe(expected);
+  });
+
+  it('follows the clock into the next month', () => {
+    const lastOfFebruary = at(2026, 2, 28, 23, 30);
+    jest.useFakeTimers({ now: new Date(2026, 1, 28, 23, 59) });
+    expect(isCurrentMonth(lastOfFebruary)).toBe(true);
+    jest.setSystemTime(new Date(2026, 2, 1, 0, 1));
+    expect(isCurrentMonth(lastOfFebruary)).toBe(false);
+  });
+
+  // 31 January 22:30 UTC is already 1 February on a device three hours ahead of UTC.
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const countsIn = (
+    {
+      UTC: 'January',
+      'Etc/UTC': 'January',
+      'Asia/Qatar': 'February',
+      'America/New_York': 'January',
+    } as Record<string, string>
+  )[zone];
+  (countsIn ? it : it.skip)(`places 31 January 22:30 UTC in ${countsIn} in ${zone}`, () => {
+    const stamp = '2026-01-31T22:30:00.000Z';
+    expect(isCurrentMonth(stamp, new Date(2026, 0, 10))).toBe(countsIn === 'January');
+    expect(isCurrentMonth(stamp, new Date(2026, 1, 10))).toBe(countsIn === 'February');
+  });
+});
+
+describe('getBudget', () => {
+  it.each([
+    ['a salary dated last year counts in full', [salary(5000, at(2025, 1, 10))], 5000],
+    ['every salary entry counts', [salary(5000), salary(300)], 5300],
+    ['a one-off period income this month counts', [oneOff(200, at(2026, 2, 3))], 200],
+    ['a one-off period income last month does not', [oneOff(200, at(2026, 1, 31, 23))], 0],
+    ['a recurring period income dated last year counts', [recurring(150, at(2025, 6, 1))], 150],
+    ['a one-off income with an unreadable date does not', [oneOff(200, 'soon')], 0],
+    ['nothing at all', [], 0],
+  ])('%s', (_, income, expected) => {
+    expect(getBudget(income, NOW)).toBe(expected);
+  });
+
+  it('does not scale weekly entries', () => {
+    expect(
+      getBudget([oneOff(100, at(2026, 2, 3)), { ...oneOff(100, at(2026, 2, 4)), period: 'monthly' }], NOW),
+    ).toBe(200);
+  });
+});
+
+describe('getTotalSpent', () => {
+  it("sums this month's expenses of every category and nothing else", () => {
+    const expenses = [
+      expense(10, at(2026, 2, 1, 0, 0)),
+      expense(20.5, at(2026, 2, 14), 'a-deleted-category'),
+      expense(40, at(2026, 1, 31, 23, 59)),
+      expense(80, at(2026, 3, 1, 0, 0)),
+      expense(160, at(2025, 2, 14)),
+      expense(320, 'not a date'),
+    ];
+    expect(getTotalSpent(expenses, NOW)).toBe(30.5);
+  });
+
+  it('adds in list order, as the figures are kept at full precision', () => {
+    const expenses = [0.1, 0.2, 0.3].map((amount) => expense(amount, at(2026, 2, 2)));
+    expect(getTotalSpent(expenses, NOW)).toBe(0.1 + 0.2 + 0.3);
+  });
+});
+
+describe('monthly totals', () => {
+  const subscription = (amount: number, cycle: string): Subscription => ({
+    id: cycle,
+    name: cycle,
+    amount,
+    cycle: cycle as Subscription['cycle'],
+    startDate: at(2025, 1, 1),
+  });
+  const bill = (amount: number, frequency: string): RecurringBill => ({
+    id: frequency,
+    name: frequency,
+    amount,
+    frequency: frequency as RecurringBill['frequency'],
+    startDate: at(2025, 1, 1),
+    nextBillDate: at(2026, 3, 1),
+    history: [],
+  });
+
+  it.each([
+    ['monthly', 25, 25],
+    ['weekly', 10, 40],
+    ['quarterly', 90, 30],
+    ['yearly', 120, 0],
+  ])('a %s subscription of %p adds %p', (cycle, amount, share) => {
+    expect(getMonthlySubscriptionTotal([subscription(amount, cycle)])).toBe(share);
+  });
+
+  it.each([
+    ['monthly', 25, 25],
+    ['quarterly', 30, 10],
+    ['yearly', 120, 10],
+    ['weekly', 10, 0],
+  ])('a %s bill of %p adds %p', (frequency, amount, share) => {
+    expect(getMonthlyBillsTotal([bill(amount, frequency)])).toBe(share);
+  });
+
+  it('adds up every record', () => {
+    expect(getMonthlySubscriptionTotal([subscription(10, 'weekly'), subscription(90, 'quarterly')])).toBe(70);
+    expect(getMonthlyBillsTotal([bill(120, 'yearly'), bill(30, 'quarterly'), bill(5, 'monthly')])).toBe(25);
+  });
+});
+
+describe('getHealthStatus', () => {
+  it.each([
+    [0, 100, 50, 'good'],
+    [69.99, 100, 50, 'good'],
+    [70, 100, 50, 'fair'],
+    [89, 100, 50, 'fair'],
+    [90, 100, 50, 'weak'],
+    [150, 100, 50, 'weak'],
+    [0, 100, 0, 'weak'],
+    [0, 0, 0.01, 'fair'],
+    [500, 0, 0.01, 'fair'],
+  ])('spent %p of %p with savings %p is %s', (spent, budget, savings, expected) => {
+    expect(getHealthStatus(spent, budget, savings)).toBe(expected);
+  });
+});
+
+describe('splitOverage', () => {
+  it.each([
+    [150, 100, 100, 50],
+    [80, 100, 80, 0],
+    [80, 0, 0, 80],
+    [0, 100, 0, 0],
+    [80, -20, 0, 80],
+  ])(
+    'an overage of %p with savings %p takes %p from savings and %p as debt',
+    (overage, savings, fromSavings, debt) => {
+      expect(splitOverage(overage, savings)).toEqual({ fromSavings, debt });
+    },
+  );
+});
+
+describe('getBudgetSummary', () => {
+  const state = (income: Income[], expenses: Expense[], savingsAmount = 50) => ({
+    income,
+    expenses,
+    subscriptions: [
+      { id: 'w', name: 'Gym', amount: 10, cycle: 'weekly', startDate: at(2025, 1, 1) } satisfies Subscription,
+    ],
+    settings: { savingsAmount },
+  });
+
+  it('derives every figure from the current month', () => {
+    const summary = getBudgetSummary(
+      state(
+        [salary(100), oneOff(1000, at(2026, 1, 20))],
+        [expense(25, at(2026, 2, 3)), expense(500, at(2026, 1, 3))],
+      ),
+      NOW,
+    );
+    expect(summary).toEqual({
+      budget: 100,
+      totalSpent: 25,
+      remaining: 75,
+      subscriptionTotal: 40,
+      health: 'good',
+      spentPercent: 0.25,
+    });
+  });
+
+  it('caps the spent share at 1 and lets the remainder go negative', () => {
+    const summary = getBudgetSummary(state([salary(100)], [expense(150, at(2026, 2, 3))]), NOW);
+    expect(summary).toMatchObject({ remaining: -50, spentPercent: 1, health: 'weak' });
+  });
+
+  it('without any income shows no share and minus the spending', () => {
+    const summary = getBudgetSummary(state([], [expense(30, at(2026, 2, 3))]), NOW);
+    expect(summary).toMatchObject({ budget: 0, remaining: -30, spentPercent: 0, health: 'fair' });
+  });
+
+  it('reads the clock when no moment is given', () => {
+    jest.useFakeTimers({ now: new Date(2026, 0, 10) });
+    expect(getBudgetSummary(state([], [expense(30, at(2026, 1, 3))])).totalSpent).toBe(30);
+  });
+});

@@ -1,0 +1,108 @@
+import { formatShortDate, isStoredForm, readTimestamp, timestampTest, toTimestamp } from './dates';
+
+describe('reading timestamps', () => {
+  it.each([
+    ['2026-12-23T09:00:00.000Z', Date.UTC(2026, 11, 23, 9)],
+    ['2024-02-29T23:59:59.999Z', Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ['0001-01-01T00:00:00.000Z', new Date(Date.UTC(2000, 0, 1)).setUTCFullYear(1)],
+    // Other forms go to the platform's parser.
+    ['2026-03-10T09:00:00Z', Date.UTC(2026, 2, 10, 9)],
+    ['2026-03-10T12:00:00.000+03:00', Date.UTC(2026, 2, 10, 9)],
+    ['2026-03-10', Date.UTC(2026, 2, 10)],
+  ])('reads %j', (text, ms) => {
+    expect(readTimestamp(text)).toBe(ms);
+  });
+
+  it.each([
+    // Some parsers roll these over into the next day; in the stored form they are refused.
+    '2026-11-31T10:00:00.000Z',
+    '2025-02-29T10:00:00.000Z',
+    '2026-12-31T24:00:00.000Z',
+    '2026-13-01T10:00:00.000Z',
+    '2026-12-05 10:00:00.000Z',
+    'Dec 5 2026 10:00:00.000Z',
+    '',
+    'soon',
+    undefined,
+  ])('cannot read %j', (text) => {
+    expect(readTimestamp(text)).toBeNaN();
+    if (text !== undefined) expect(isStoredForm(text)).toBe(false);
+  });
+
+  it('writes a moment in the stored form, and nothing for an invalid one', () => {
+    const moment = new Date(2026, 0, 31, 22, 30);
+    const text = toTimestamp(moment);
+    expect(isStoredForm(text)).toBe(true);
+    expect(readTimestamp(text)).toBe(moment.getTime());
+    expect(toTimestamp(moment.getTime())).toBe(text);
+    expect(toTimestamp(Number.NaN)).toBe('');
+    expect(toTimestamp(new Date('soon'))).toBe('');
+  });
+});
+
+describe('timestampTest', () => {
+  const from = Date.UTC(2026, 1, 1);
+  const until = Date.UTC(2026, 2, 1);
+  const inFebruary = timestampTest(from, until);
+
+  it.each([
+    ['the first moment', '2026-02-01T00:00:00.000Z', true],
+    ['the last moment', '2026-02-28T23:59:59.999Z', true],
+    ['the end, which is excluded', '2026-03-01T00:00:00.000Z', false],
+    ['the moment before', '2026-01-31T23:59:59.999Z', false],
+    ['ten years earlier, same last year digit', '2016-02-10T10:00:00.000Z', false],
+    ['a stored-looking text between the bounds that is no date', '2026-02-30T10:00:00.000Z', false],
+    ['another readable form', '2026-02-10T10:00:00Z', true],
+    ['an unreadable text', 'February', false],
+  ])('%s', (_, text, expected) => {
+    expect(inFebruary(text)).toBe(expected);
+  });
+
+  it('compares across years when the bounds lie years apart', () => {
+    const sixYears = timestampTest(Date.UTC(2020, 0, 1), Date.UTC(2026, 0, 1));
+    expect(sixYears('2023-06-01T00:00:00.000Z')).toBe(true);
+    expect(sixYears('2026-06-01T00:00:00.000Z')).toBe(false);
+  });
+
+  it('takes open bounds', () => {
+    const now = Date.UTC(2026, 1, 10, 12);
+    const atOrBefore = timestampTest(-Infinity, now + 1);
+    const after = timestampTest(now + 1, Infinity);
+    const texts = [
+      '1999-01-01T00:00:00.000Z',
+      toTimestamp(now),
+      toTimestamp(now + 1),
+      '9999-12-31T23:59:59.999Z',
+    ];
+    expect(texts.map(atOrBefore)).toEqual([true, true, false, false]);
+    expect(texts.map(after)).toEqual([false, false, true, true]);
+    expect(atOrBefore('soon') || after('soon')).toBe(false);
+  });
+
+  it('finds nothing inside bounds that are no moment', () => {
+    expect(timestampTest(Number.NaN, Infinity)('2026-02-10T10:00:00.000Z')).toBe(false);
+  });
+});
+
+describe('formatShortDate', () => {
+  it('shows the local calendar date of a stored timestamp', () => {
+    // Late in the local evening: in UTC this may already be the next day.
+    const text = toTimestamp(new Date(2025, 2, 10, 23, 30));
+    expect(formatShortDate(text, 'en-US')).toBe('3/10/2025');
+    expect(formatShortDate(text, 'en-GB')).toBe('10/03/2025');
+  });
+
+  it('takes a Date or milliseconds', () => {
+    const moment = new Date(2025, 0, 2, 8);
+    expect(formatShortDate(moment, 'en-US')).toBe('1/2/2025');
+    expect(formatShortDate(moment.getTime(), 'en-US')).toBe('1/2/2025');
+  });
+
+  it('uses the device locale when none is given', () => {
+    expect(formatShortDate(new Date(2025, 0, 2, 8))).toMatch(/2025/);
+  });
+
+  it.each([['soon'], [''], [Number.NaN], [new Date('soon')], [1e20]])('shows nothing for %p', (date) => {
+    expect(formatShortDate(date)).toBe('');
+  });
+});

@@ -1,0 +1,106 @@
+// Reading and writing the stored timestamp texts, and showing a date to the user.
+
+/** A moment as a Date or as milliseconds since 1970 UTC; rules that read the clock take one. */
+export type Moment = Date | number;
+
+/** Whole milliseconds of a moment; NaN for an invalid Date. */
+export function toMs(moment: Moment): number {
+  return typeof moment === 'number' ? Math.floor(moment) : moment.getTime();
+}
+
+// The stored form with each field in range; days 29 to 31 are checked against the month below.
+const STORED_FORM =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}Z$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
+/**
+ * Whether the text is exactly what toISOString writes for a year from 0 to 9999, such as
+ * "2026-12-23T09:00:00.000Z". Texts of this form sort in time order, which the fast paths of the
+ * rules rely on, so impossible fields (31 November, 24:00) are refused here even though some
+ * engines' parsers roll them over into the next day.
+ */
+export function isStoredForm(text: string): boolean {
+  if (!STORED_FORM.test(text)) return false;
+  const day = Number(text.slice(8, 10));
+  return day <= 28 || day <= daysInMonth(Number(text.slice(0, 4)), Number(text.slice(5, 7)));
+}
+
+/** A 24-character text ending in "Z": in the stored form, or else unreadable (see readTimestamp). */
+function hasStoredShape(text: string): boolean {
+  return text.length === 24 && text.charCodeAt(23) === 90;
+}
+
+/**
+ * Milliseconds of a timestamp text; NaN when it is absent or cannot be read. A 24-character text
+ * ending in "Z" is read only in the exact stored form; any other text goes to the platform's
+ * parser, so older or hand-edited values such as "2026-03-10" still read.
+ */
+export function readTimestamp(text: string | undefined): number {
+  if (typeof text !== 'string') return NaN;
+  if (hasStoredShape(text)) return isStoredForm(text) ? Date.parse(text) : NaN;
+  return Date.parse(text);
+}
+
+/** Where a bound sits among stored texts: "" below them all, "~" above them all. */
+function boundText(ms: number): string {
+  if (ms === -Infinity) return '';
+  if (ms === Infinity) return '~';
+  const text = toTimestamp(ms);
+  return text.length === 24 ? text : '';
+}
+
+/**
+ * A test for "a readable timestamp from `fromMs` (included) to `untilMs` (excluded)", either bound
+ * possibly infinite, made once and then applied to many timestamps. Stored texts sort in time
+ * order, so the test compares texts and reads no date unless a text has another form.
+ */
+export function timestampTest(fromMs: number, untilMs: number): (timestamp: string) => boolean {
+  const byParsing = (timestamp: string) => {
+    const ms = readTimestamp(timestamp);
+    return ms >= fromMs && ms < untilMs;
+  };
+  const fromText = boundText(fromMs);
+  const toText = boundText(untilMs);
+  if ((fromText === '' && fromMs !== -Infinity) || toText === '') return byParsing;
+
+  if (
+    fromText.length === 24 &&
+    toText.length === 24 &&
+    Number(toText.slice(0, 4)) - Number(fromText.slice(0, 4)) <= 1
+  ) {
+    // Bounds in the same or adjacent years: a stored text between them ends its year with the
+    // digit of one of them, which turns away most older entries before any text comparison.
+    const fromDigit = fromText.charCodeAt(3);
+    const toDigit = toText.charCodeAt(3);
+    return (timestamp) => {
+      if (typeof timestamp !== 'string' || !hasStoredShape(timestamp)) return byParsing(timestamp);
+      const digit = timestamp.charCodeAt(3);
+      if (digit !== fromDigit && digit !== toDigit) return false;
+      return timestamp >= fromText && timestamp < toText && isStoredForm(timestamp);
+    };
+  }
+  return (timestamp) => {
+    if (typeof timestamp !== 'string' || !hasStoredShape(timestamp)) return byParsing(timestamp);
+    return timestamp >= fromText && timestamp < toText && isStoredForm(timestamp);
+  };
+}
+
+/** The stored text of a moment (UTC, milliseconds, "Z"); "" for an invalid moment. */
+export function toTimestamp(moment: Moment): string {
+  const date = new Date(toMs(moment));
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
+}
+
+/**
+ * A date as the device locale's default short date text, in the local time zone; "" for an
+ * unreadable timestamp or an invalid moment. `locales` is for callers (and tests) that need a
+ * fixed locale.
+ */
+export function formatShortDate(date: Moment | string, locales?: string | string[]): string {
+  const moment = new Date(typeof date === 'string' ? readTimestamp(date) : toMs(date));
+  return Number.isNaN(moment.getTime()) ? '' : moment.toLocaleDateString(locales);
+}

@@ -1,0 +1,253 @@
+import type { RecurringBill, Subscription } from '../data/records';
+import {
+  advanceBillDate,
+  advanceByCycle,
+  advanceByFrequency,
+  advanceNextBillDate,
+  getDaysUntilBill,
+  getDaysUntilRenewal,
+  getDueBills,
+  getDueSubscriptions,
+  getNextRenewalDate,
+  isBillDue,
+  isSubscriptionDue,
+} from './schedule';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** A local moment, months counted from 1. */
+const at = (year: number, month: number, day: number, hour = 9, minute = 0) =>
+  new Date(year, month - 1, day, hour, minute);
+
+/** Local calendar fields of a moment or a stored text, months counted from 1. */
+const local = (moment: Date | string) => {
+  const date = new Date(moment);
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
+};
+
+const subscription = (fields: Partial<Subscription> & Pick<Subscription, 'startDate'>): Subscription => ({
+  id: 'sub',
+  name: 'Stream',
+  amount: 10,
+  cycle: 'monthly',
+  ...fields,
+});
+
+const bill = (nextBillDate: string, frequency: string = 'monthly'): RecurringBill => ({
+  id: 'bill',
+  name: 'Power',
+  amount: 80,
+  frequency: frequency as RecurringBill['frequency'],
+  startDate: nextBillDate,
+  nextBillDate,
+  history: [],
+});
+
+describe('one cycle or frequency on', () => {
+  const start = at(2025, 1, 31);
+  it.each([
+    ['weekly', advanceByCycle(start, 'weekly'), [2025, 2, 7]],
+    ['monthly', advanceByCycle(start, 'monthly'), [2025, 3, 3]],
+    ['quarterly', advanceByCycle(start, 'quarterly'), [2025, 5, 1]],
+    ['an unknown cycle', advanceByCycle(start, 'yearly'), [2025, 1, 31]],
+    ['a monthly bill', advanceByFrequency(start, 'monthly'), [2025, 3, 3]],
+    ['a quarterly bill', advanceByFrequency(start, 'quarterly'), [2025, 5, 1]],
+    ['a yearly bill', advanceByFrequency(start, 'yearly'), [2026, 1, 31]],
+    ['an unknown frequency', advanceByFrequency(start, 'weekly'), [2025, 1, 31]],
+  ])('%s', (_, result, [year, month, day]) => {
+    expect(local(result)).toEqual([year, month, day, 9, 0]);
+  });
+});
+
+describe('a monthly subscription started on 31 January, never paid', () => {
+  it.each([
+    ['a common year', 2025, 3],
+    ['a leap year', 2024, 2],
+  ])('in %s it renews on the carried-over day', (_, year, day) => {
+    const sub = subscription({ startDate: at(year, 1, 31).toISOString() });
+    const now = at(year, 3, 10, 12);
+    expect(isSubscriptionDue(sub, now)).toBe(true);
+    expect(local(getNextRenewalDate(sub, now))).toEqual([year, 4, day, 9, 0]);
+    expect(local(advanceNextBillDate(sub, now))).toEqual([year, 5, day, 9, 0]);
+  });
+
+  it('with nextBillDate on 3 March is due on 10 March and a payment moves it to 3 April', () => {
+    const sub = subscription({
+      startDate: at(2025, 1, 31).toISOString(),
+      nextBillDate: at(2025, 3, 3).toISOString(),
+    });
+    const now = at(2025, 3, 10, 12);
+    expect(isSubscriptionDue(sub, now)).toBe(true);
+    expect(local(advanceNextBillDate(sub, now))).toEqual([2025, 4, 3, 9, 0]);
+  });
+});
+
+describe('whether a subscription is due', () => {
+  const now = at(2025, 6, 15, 12);
+
+  it('is not before its start, and its next renewal is the start itself', () => {
+    const sub = subscription({ startDate: at(2025, 6, 16, 12).toISOString() });
+    expect(isSubscriptionDue(sub, now)).toBe(false);
+    expect(getNextRenewalDate(sub, now).toISOString()).toBe(sub.startDate);
+  });
+
+  it('is not for a month after a payment, then is again', () => {
+    const paid = at(2025, 6, 5, 12);
+    const sub = subscription({ startDate: at(2024, 1, 5).toISOString(), lastRenewedAt: paid.toISOString() });
+    const monthLater = at(2025, 7, 5, 12).getTime();
+    expect(isSubscriptionDue(sub, now)).toBe(false);
+    expect(isSubscriptionDue(sub, monthLater - 1)).toBe(false);
+    expect(isSubscriptionDue(sub, monthLater)).toBe(true);
+  });
+
+  it('is hidden by a snooze until the snooze ends', () => {
+    const snoozeEnd = now.getTime() + DAY_MS;
+    const sub = subscription({
+      startDate: at(2024, 1, 8).toISOString(),
+      nextBillDate: at(2025, 6, 8).toISOString(),
+      snoozedUntil: new Date(snoozeEnd).toISOString(),
+    });
+    expect(isSubscriptionDue(sub, now)).toBe(false);
+    expect(isSubscriptionDue(sub, snoozeEnd - 1)).toBe(false);
+    expect(isSubscriptionDue(sub, snoozeEnd)).toBe(true);
+  });
+
+  it('with an unknown cycle: renews at its start, due once started unless ever paid', () => {
+    const startDate = at(2025, 1, 10).toISOString();
+    const odd = subscription({ startDate, cycle: 'yearly' as Subscription['cycle'] });
+    expect(getNextRenewalDate(odd, now).toISOString()).toBe(startDate);
+    expect(isSubscriptionDue(odd, now)).toBe(true);
+    expect(isSubscriptionDue({ ...odd, lastRenewedAt: at(2025, 2, 1).toISOString() }, now)).toBe(false);
+  });
+});
+
+describe('a weekly subscription started 300 weeks ago, never paid', () => {
+  const start = at(2020, 1, 6);
+  const sub = subscription({ startDate: start.toISOString(), cycle: 'weekly' });
+  const now = at(2020, 1, 6 + 300 * 7 + 2, 12);
+
+  it('stops looking for its next renewal after 200 weeks, in the past', () => {
+    expect(local(getNextRenewalDate(sub, now))).toEqual(local(at(2020, 1, 6 + 200 * 7)));
+    expect(getDaysUntilRenewal(sub, now)).toBe(0);
+  });
+
+  it('is due', () => {
+    expect(isSubscriptionDue(sub, now)).toBe(true);
+  });
+});
+
+describe('days remaining and due at the edges', () => {
+  const now = at(2025, 6, 15, 12).getTime();
+  it.each([
+    ['exactly now', 0, true, 0],
+    ['1 ms ahead', 1, false, 1],
+    ['24 hours ahead', 24 * HOUR_MS, false, 1],
+    ['36 hours ahead', 36 * HOUR_MS, false, 2],
+    ['a week ago', -7 * DAY_MS, true, 0],
+  ])('%s', (_, offset, due, days) => {
+    const next = new Date(now + offset).toISOString();
+    const sub = subscription({ startDate: at(2024, 1, 1).toISOString(), nextBillDate: next });
+    expect([isSubscriptionDue(sub, now), getDaysUntilRenewal(sub, now)]).toEqual([due, days]);
+    expect([isBillDue(bill(next), now), getDaysUntilBill(bill(next), now)]).toEqual([due, days]);
+  });
+
+  it('counts elapsed days, not calendar days, across a daylight-saving change', () => {
+    // 8 March 12:00 to 10 March 12:00 is 47 hours in New York and 48 elsewhere: 2 days either way.
+    const next = at(2025, 3, 10, 12).toISOString();
+    expect(getDaysUntilBill(bill(next), at(2025, 3, 8, 12))).toBe(2);
+  });
+});
+
+describe('a daylight-saving change', () => {
+  it('keeps the local time of day of weekly renewals', () => {
+    const sub = subscription({ startDate: at(2025, 3, 5).toISOString(), cycle: 'weekly' });
+    const now = at(2025, 3, 13, 12);
+    expect(local(getNextRenewalDate(sub, now))).toEqual([2025, 3, 19, 9, 0]);
+    expect(local(advanceNextBillDate(sub, now))).toEqual([2025, 3, 26, 9, 0]);
+  });
+
+  it('keeps the local time of day of a monthly bill', () => {
+    expect(local(advanceBillDate(bill(at(2025, 10, 20).toISOString())))).toEqual([2025, 11, 20, 9, 0]);
+  });
+});
+
+describe('moving a bill on after a payment', () => {
+  it.each([
+    ['yearly, due 29 February', at(2024, 2, 29), 'yearly', [2025, 3, 1]],
+    ['monthly, due 31 January', at(2025, 1, 31), 'monthly', [2025, 3, 3]],
+    ['monthly, due on the carried-over 3 March', at(2025, 3, 3), 'monthly', [2025, 4, 3]],
+    ['quarterly, due 30 November before a common year', at(2024, 11, 30), 'quarterly', [2025, 3, 2]],
+    ['of an unknown frequency', at(2025, 5, 5), 'weekly', [2025, 5, 5]],
+  ])('%s', (_, due, frequency, [year, month, day]) => {
+    const next = advanceBillDate(bill(due.toISOString(), frequency));
+    expect(next).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(local(next)).toEqual([year, month, day, 9, 0]);
+  });
+
+  it('moves a subscription one cycle on from a nextBillDate that is weeks behind', () => {
+    const sub = subscription({
+      startDate: at(2024, 1, 1).toISOString(),
+      nextBillDate: at(2025, 3, 1).toISOString(),
+    });
+    expect(local(advanceNextBillDate(sub, at(2025, 6, 15)))).toEqual([2025, 4, 1, 9, 0]);
+  });
+});
+
+describe('unreadable dates', () => {
+  const now = at(2025, 6, 15, 12);
+  const readable = at(2025, 1, 1).toISOString();
+
+  it.each([
+    ['startDate', subscription({ startDate: 'garbage' })],
+    ['nextBillDate', subscription({ startDate: readable, nextBillDate: 'garbage' })],
+    ['lastRenewedAt', subscription({ startDate: readable, lastRenewedAt: 'garbage' })],
+  ])('a subscription with an unreadable %s is not due and has no date', (_, sub) => {
+    expect(isSubscriptionDue(sub, now)).toBe(false);
+    expect(getDaysUntilRenewal(sub, now)).toBe(0);
+    expect(getNextRenewalDate(sub, now).getTime()).toBeNaN();
+    expect(advanceNextBillDate(sub, now)).toBe('garbage');
+  });
+
+  it('an unreadable snooze hides nothing', () => {
+    const sub = subscription({ startDate: readable, nextBillDate: readable, snoozedUntil: 'garbage' });
+    expect(isSubscriptionDue(sub, now)).toBe(true);
+  });
+
+  it('a bill with an unreadable date is not due, has 0 days and keeps its text', () => {
+    expect(isBillDue(bill('2025-02-30T09:00:00.000Z'), now)).toBe(false);
+    expect(getDaysUntilBill(bill('garbage'), now)).toBe(0);
+    expect(advanceBillDate(bill('garbage'))).toBe('garbage');
+  });
+});
+
+describe('the due lists', () => {
+  const now = at(2025, 6, 15, 12);
+  const past = (days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();
+
+  it('give the due subscriptions in list order', () => {
+    const subs = [
+      subscription({ id: 'a', startDate: past(400), nextBillDate: past(1) }),
+      subscription({ id: 'b', startDate: past(400), nextBillDate: past(-1) }),
+      subscription({ id: 'c', startDate: past(40) }),
+      subscription({ id: 'd', startDate: past(400), nextBillDate: past(3), snoozedUntil: past(-0.5) }),
+      subscription({ id: 'e', startDate: past(400), lastRenewedAt: past(2) }),
+      subscription({ id: 'f', startDate: past(400), nextBillDate: past(0) }),
+    ];
+    expect(getDueSubscriptions(subs, now).map((s) => s.id)).toEqual(['a', 'c', 'f']);
+  });
+
+  it('give the due bills in list order', () => {
+    const bills = [past(-2), past(5), 'garbage', past(0), '2025-06-01'].map((date, i) => ({
+      ...bill(date),
+      id: `${i}`,
+    }));
+    expect(getDueBills(bills, now).map((b) => b.id)).toEqual(['1', '3', '4']);
+  });
+
+  it('read the clock when no moment is given', () => {
+    jest.useFakeTimers({ now });
+    expect(getDueBills([bill(past(1)), bill(past(-1))])).toHaveLength(1);
+    expect(getDueSubscriptions([subscription({ startDate: past(-1) })])).toHaveLength(0);
+  });
+});
