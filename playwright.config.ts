@@ -34,6 +34,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: findChromium(),
+      // The sandbox stays on for ordinary users; Chromium refuses to start with it as root.
+      chromiumSandbox: !runningAsRoot,
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -43,8 +45,6 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-    // The sandbox stays on for ordinary users; Chromium refuses to start with it as root.
-    chromiumSandbox: !runningAsRoot,
     trace: 'retain-on-failure',
   },
   webServer: {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoadingView } from '../components/loading-view';
 import { appStorage } from '../data/app-storage';
 import { DataProvider, useStore } from '../data/store';
+import { DialogHost } from '../platform/dialogs';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { useTheme } from '../theme/use-theme';
 
@@ -56,7 +57,9 @@ export default function RootLayout() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <DataProvider storage={appStorage}>
-          <RootStack />
+          <DialogHost>
+            <RootStack />
+          </DialogHost>
         </DataProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,17 +1,165 @@
-import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { ScreenTitle } from '../components/screen-title';
+import { AmountField } from '../components/amount-field';
+import { DateField } from '../components/date-field';
+import { FieldLabel } from '../components/field-label';
+import { FormBar } from '../components/form-bar';
+import { FormScreen } from '../components/form-screen';
+import { ModalHeader } from '../components/modal-header';
+import { Pill } from '../components/pill';
+import { PillRow } from '../components/pill-row';
+import { categoryLabel, getMainCategories, getSubcategories } from '../data/records';
+import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { getBudgetSummary } from '../logic/budget';
+import { formatWhole } from '../logic/numbers';
+import { handleSave, type ExpenseCommit } from '../logic/overspend';
+import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 
 export default function AddExpenseModal() {
-  const { t } = useLocalizer();
+  const router = useRouter();
+  const { settings, categories, income, expenses, subscriptions, dispatch } = useStore();
+  const { t, isRTL, language } = useLocalizer();
   const { colors } = useTheme();
+  const showDialog = useDialog();
+
+  const mainCategories = useMemo(
+    () => getMainCategories(categories).filter((category) => category.enabled),
+    [categories],
+  );
+  const [openedAt] = useState(() => new Date());
+  const [selectedMain, setSelectedMain] = useState(() => mainCategories[0]?.id ?? '');
+  const [selectedCategory, setSelectedCategory] = useState(selectedMain);
+  const [amountText, setAmountText] = useState('');
+  const [note, setNote] = useState('');
+  const [date, setDate] = useState(openedAt);
+  const [amountError, setAmountError] = useState(false);
+
+  const subcategories = useMemo(
+    () => getSubcategories(categories, selectedMain).filter((category) => category.enabled),
+    [categories, selectedMain],
+  );
+  const { budget, totalSpent } = useMemo(
+    () => getBudgetSummary({ income, expenses, subscriptions, settings }),
+    [income, expenses, subscriptions, settings],
+  );
+
+  const selectMain = (id: string) => {
+    setSelectedMain(id);
+    setSelectedCategory(id);
+  };
+
+  const commit = ({ expense, settingsChange }: ExpenseCommit) => {
+    dispatch({ type: 'ADD_EXPENSE', payload: expense });
+    if (Object.keys(settingsChange).length > 0)
+      dispatch({ type: 'UPDATE_SETTINGS', payload: settingsChange });
+    router.back();
+  };
+
+  const save = () => {
+    const decision = handleSave(
+      { amountText, categoryId: selectedCategory, note, date },
+      { budget, totalSpent, savingsAmount: settings.savingsAmount, debtAmount: settings.debtAmount },
+    );
+    setAmountError(decision.kind === 'invalidAmount');
+    if (decision.kind === 'commit') commit(decision.commit);
+    if (decision.kind === 'askOverspend') {
+      const message = `${t('overspendBody')} ${formatWhole(decision.overage)} ${settings.currency}. ${t('overspendQuestion')}`;
+      showDialog(t('overspendTitle'), message, [
+        { text: t('overspendNo'), onPress: () => commit(decision.asDebt) },
+        { text: t('overspendYes'), onPress: () => commit(decision.fromSavings) },
+      ]);
+    }
+  };
+
+  const textAlign = isRTL ? 'right' : 'left';
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenTitle>{t('addExpenseTitle')}</ScreenTitle>
-    </View>
+    <FormScreen
+      header={<ModalHeader title={t('addExpenseTitle')} />}
+      footer={
+        <FormBar
+          cancelLabel={t('cancel')}
+          onCancel={() => router.back()}
+          actionLabel={t('save')}
+          onAction={save}
+        />
+      }
+    >
+      <AmountField
+        label={t('addExpenseAmount')}
+        value={amountText}
+        onChangeText={(text) => {
+          setAmountText(text);
+          setAmountError(false);
+        }}
+        currency={settings.currency}
+        error={amountError}
+        autoFocus
+      />
+
+      <View>
+        <FieldLabel>{t('expenseDetailCategory')}</FieldLabel>
+        <PillRow>
+          {mainCategories.map((category) => (
+            <Pill
+              key={category.id}
+              icon={category.icon}
+              label={categoryLabel(category, language)}
+              color={category.color}
+              selected={category.id === selectedMain}
+              onPress={() => selectMain(category.id)}
+            />
+          ))}
+        </PillRow>
+      </View>
+
+      {subcategories.length > 0 && (
+        <PillRow>
+          {subcategories.map((category) => (
+            <Pill
+              key={category.id}
+              icon={category.icon}
+              label={categoryLabel(category, language)}
+              color={category.color}
+              selected={category.id === selectedCategory}
+              onPress={() => setSelectedCategory(category.id)}
+            />
+          ))}
+        </PillRow>
+      )}
+
+      <View>
+        <FieldLabel>{t('addExpenseNote')}</FieldLabel>
+        <TextInput
+          accessibilityLabel={t('addExpenseNote')}
+          value={note}
+          onChangeText={setNote}
+          placeholder={t('addExpenseNotePlaceholder')}
+          placeholderTextColor={colors.textSecondary}
+          returnKeyType="done"
+          style={[
+            styles.input,
+            {
+              color: colors.textPrimary,
+              backgroundColor: colors.surface,
+              borderColor: colors.border,
+              textAlign,
+            },
+          ]}
+        />
+      </View>
+
+      <View>
+        <FieldLabel>{t('addExpenseDate')}</FieldLabel>
+        <DateField label={t('addExpenseDate')} value={date} onChange={setDate} maximumDate={new Date()} />
+      </View>
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 20 } });
+const styles = StyleSheet.create({
+  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+});

@@ -1,19 +1,243 @@
-import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenTitle } from '../../components/screen-title';
+import { ADD_BUTTON_SIZE } from '../../components/add-button';
+import { Card } from '../../components/card';
+import { BudgetCard } from '../../components/dashboard/budget-card';
+import { DueButton, DueCard, dueStyles } from '../../components/dashboard/due-card';
+import { ExpenseRow } from '../../components/expense-row';
+import { HealthLabel } from '../../components/health-label';
+import { plainAmountText, wholeAmountText } from '../../components/money';
+import type { RecurringBill, Subscription } from '../../data/records';
+import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
+import { getBudgetSummary } from '../../logic/budget';
+import { newestExpenses } from '../../logic/expense-order';
+import { formatPlain } from '../../logic/numbers';
+import {
+  countTitleTap,
+  payBill,
+  paySubscription,
+  snoozeSubscription,
+  type TitleTaps,
+} from '../../logic/payments';
+import { getDaysUntilRenewal, getDueBills, getDueSubscriptions } from '../../logic/schedule';
+import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
 
+const RECENT_COUNT = 5;
+
 export default function DashboardScreen() {
-  const { t } = useLocalizer();
-  const { colors } = useTheme();
+  const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
+  const { t, isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  const showDialog = useDialog();
+  const currency = settings.currency;
+  const textAlign = isRTL ? 'right' : 'left';
+
+  // Each figure is derived once per change of what it reads, not on every draw.
+  const summary = useMemo(
+    () => getBudgetSummary({ income, expenses, subscriptions, settings }),
+    [income, expenses, subscriptions, settings],
+  );
+  const dueSubscriptions = useMemo(() => getDueSubscriptions(subscriptions), [subscriptions]);
+  const dueBills = useMemo(() => getDueBills(recurringBills), [recurringBills]);
+  const recent = useMemo(() => newestExpenses(expenses, RECENT_COUNT), [expenses]);
+  const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
+  const upcoming = useMemo(
+    () => subscriptions.slice(0, 3).map((s) => ({ subscription: s, days: getDaysUntilRenewal(s) })),
+    [subscriptions],
+  );
+
+  const [typedBillAmounts, setTypedBillAmounts] = useState<Record<string, string>>({});
+  const titleTaps = useRef<TitleTaps>({ count: 0, lastTapAt: 0 });
+
+  const handleTitleTap = useCallback(() => {
+    const { taps, complete } = countTitleTap(titleTaps.current, Date.now());
+    titleTaps.current = taps;
+    if (complete) showDialog('👀', "Hey, Zorvel here. I see you tapping. I'm watching you.");
+  }, [showDialog]);
+
+  const handleSubscriptionSnooze = (subscription: Subscription) =>
+    dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: snoozeSubscription(subscription) });
+
+  const handleSubscriptionPaid = (subscription: Subscription) => {
+    const paid = paySubscription(subscription, categories);
+    if (paid.expense) dispatch({ type: 'ADD_EXPENSE', payload: paid.expense });
+    dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: paid.subscription });
+  };
+
+  const handleBillPaid = (bill: RecurringBill) => {
+    const paid = payBill(bill, typedBillAmounts[bill.id] ?? '', categories);
+    dispatch({ type: 'UPDATE_RECURRING_BILL', payload: paid.bill });
+    if (paid.expense) dispatch({ type: 'ADD_EXPENSE', payload: paid.expense });
+    setTypedBillAmounts(({ [bill.id]: _paid, ...others }) => others);
+  };
+
+  const titleLine = [styles.line, { flexDirection: 'row' as const }];
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 16 }]}>
-      <ScreenTitle>{t('tabHome')}</ScreenTitle>
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable onPress={handleTitleTap} accessibilityRole="header" accessibilityLabel="Quorvik">
+          <Text style={[styles.appName, { color: colors.accent }]}>Quorvik</Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: ADD_BUTTON_SIZE + 40 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {dueSubscriptions.map((subscription) => (
+          <DueCard
+            key={`sub-${subscription.id}`}
+            badge={t('subRenewalDue')}
+            title={`${t('subDidYouPay')} ${subscription.name}?`}
+          >
+            <Text style={[dueStyles.amount, { color: colors.textSecondary, textAlign }]}>
+              {plainAmountText(subscription.amount, currency)}
+            </Text>
+            <View style={dueStyles.buttons}>
+              <DueButton label={t('subSnooze')} onPress={() => handleSubscriptionSnooze(subscription)} />
+              <DueButton
+                label={t('subPaidYes')}
+                primary
+                onPress={() => handleSubscriptionPaid(subscription)}
+              />
+            </View>
+          </DueCard>
+        ))}
+
+        {dueBills.map((bill) => (
+          <DueCard
+            key={`bill-${bill.id}`}
+            badge={t('billDue')}
+            title={`${t('billEnterAmount')} ${bill.name}`}
+          >
+            <View
+              style={[
+                styles.billAmountRow,
+                { borderColor: colors.border, backgroundColor: colors.background },
+              ]}
+            >
+              <TextInput
+                accessibilityLabel={`${t('billAmount')} ${bill.name}`}
+                value={typedBillAmounts[bill.id] ?? ''}
+                onChangeText={(text) => setTypedBillAmounts((current) => ({ ...current, [bill.id]: text }))}
+                placeholder={formatPlain(bill.amount)}
+                placeholderTextColor={colors.textSecondary}
+                keyboardType="decimal-pad"
+                inputMode="decimal"
+                style={[styles.billInput, { color: colors.textPrimary, textAlign }]}
+              />
+              <Text style={{ color: colors.textSecondary }}>{currency}</Text>
+            </View>
+            <DueButton label={t('billRecordPayment')} primary onPress={() => handleBillPaid(bill)} />
+          </DueCard>
+        ))}
+
+        <BudgetCard summary={summary} currency={currency} />
+
+        <Card>
+          <Text style={[styles.label, { color: colors.textSecondary, textAlign }]}>
+            {t('dashboardSpent')}
+          </Text>
+          <Text style={[styles.spent, { color: colors.negative, textAlign }]}>
+            {wholeAmountText(summary.totalSpent, currency)}
+          </Text>
+        </Card>
+
+        <Card>
+          <View style={titleLine}>
+            <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>{t('dashboardHealth')}</Text>
+            <HealthLabel health={summary.health} />
+          </View>
+        </Card>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('dashboardSubscriptions')}
+          onPress={() => router.push('/(tabs)/expenses')}
+        >
+          <Card>
+            <View style={titleLine}>
+              <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>
+                {t('dashboardSubscriptions')}
+              </Text>
+              <Text style={[styles.total, { color: colors.textPrimary }]}>
+                {wholeAmountText(summary.subscriptionTotal, currency)}
+              </Text>
+            </View>
+            {upcoming.length > 0 ? (
+              upcoming.map(({ subscription, days }) => (
+                <Text
+                  key={subscription.id}
+                  style={[styles.subLine, { color: colors.textSecondary, textAlign }]}
+                >
+                  {`${subscription.name} · ${days} ${t(days === 1 ? 'subDayUntilRenew' : 'subDaysUntilRenew')}`}
+                </Text>
+              ))
+            ) : (
+              <Text style={[styles.subLine, { color: colors.textSecondary, textAlign }]}>
+                {t('dashboardMonthlyTotal')}
+              </Text>
+            )}
+          </Card>
+        </Pressable>
+
+        <Card>
+          <View style={titleLine}>
+            <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>
+              {t('dashboardRecentExpenses')}
+            </Text>
+            {expenses.length > RECENT_COUNT && (
+              <Pressable accessibilityRole="link" onPress={() => router.push('/(tabs)/expenses')}>
+                <Text style={[styles.seeAll, { color: colors.accent }]}>{t('dashboardSeeAll')}</Text>
+              </Pressable>
+            )}
+          </View>
+          {recent.length > 0 ? (
+            recent.map((expense) => (
+              <ExpenseRow
+                key={expense.id}
+                expense={expense}
+                category={categoriesById.get(expense.categoryId)}
+                currency={currency}
+              />
+            ))
+          ) : (
+            <Text style={[styles.subLine, { color: colors.textSecondary, textAlign }]}>
+              {t('dashboardNoExpenses')}
+            </Text>
+          )}
+        </Card>
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, paddingHorizontal: 20 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { paddingHorizontal: 20, paddingVertical: 12, alignItems: 'flex-start' },
+  appName: { fontSize: 26, fontWeight: '800', letterSpacing: 0.5 },
+  body: { paddingHorizontal: 20, gap: 14 },
+  line: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: { fontSize: 14, fontWeight: '600' },
+  spent: { fontSize: 28, fontWeight: '800' },
+  cardTitle: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  total: { fontSize: 16, fontWeight: '700' },
+  subLine: { fontSize: 14 },
+  seeAll: { fontSize: 14, fontWeight: '700' },
+  billAmountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  billInput: { flex: 1, fontSize: 18, paddingVertical: 10 },
+});

@@ -1,0 +1,59 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme } from '../theme/use-theme';
+
+type AmountFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  currency: string;
+  /** Marks the underline and the digits in the negative colour until the text changes. */
+  error?: boolean;
+  autoFocus?: boolean;
+  placeholder?: string;
+  label: string;
+};
+
+/** The large centred amount input of the forms, with the currency code beside it. */
+export function AmountField({
+  value,
+  onChangeText,
+  currency,
+  error = false,
+  autoFocus = false,
+  placeholder = '0',
+  label,
+}: AmountFieldProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, { borderBottomColor: error ? colors.negative : colors.border }]}>
+      <TextInput
+        accessibilityLabel={label}
+        aria-invalid={error}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        autoFocus={autoFocus}
+        style={[styles.input, { color: error ? colors.negative : colors.textPrimary }]}
+      />
+      <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    gap: 10,
+    borderBottomWidth: 2,
+    paddingVertical: 6,
+    minWidth: 200,
+  },
+  input: { fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 120, paddingVertical: 4 },
+  currency: { fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useLocalizer } from '../i18n/localizer';
+import { formatShortDate } from '../logic/dates';
+import { DatePicker } from '../platform/date-picker';
+import { useTheme } from '../theme/use-theme';
+
+type DateFieldProps = {
+  value: Date;
+  onChange: (date: Date) => void;
+  label: string;
+  /** The latest moment that can be chosen; a later pick is brought back to it. */
+  maximumDate?: Date;
+  display?: 'spinner' | 'default';
+};
+
+/** A field showing a date; a tap opens the date picker, which reports once and closes. */
+export function DateField({ value, onChange, label, maximumDate, display = 'spinner' }: DateFieldProps) {
+  const { isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${formatShortDate(value)}`}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [
+          styles.field,
+          { backgroundColor: colors.surface, borderColor: colors.border },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.text, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }]}>
+          {formatShortDate(value)}
+        </Text>
+      </Pressable>
+      {open && (
+        <DatePicker
+          value={value}
+          maximumDate={maximumDate}
+          display={display}
+          onResult={(picked) => {
+            setOpen(false);
+            if (!picked) return;
+            // The kept time of day can put today's pick a little past the latest moment.
+            onChange(maximumDate && picked > maximumDate ? maximumDate : picked);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 14 },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useLocalizer } from '../i18n/localizer';
+import { useTheme } from '../theme/use-theme';
+import { FieldLabel } from './field-label';
+
+type DetailFieldProps = {
+  label: string;
+  value: ReactNode;
+  valueStyle?: TextStyle;
+  /** Outlines the field and its label in this colour. */
+  accent?: string;
+};
+
+/** One read-only field of a detail screen: a capitalised label over its value. */
+export function DetailField({ label, value, valueStyle, accent }: DetailFieldProps) {
+  const { isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.field, { backgroundColor: colors.surface, borderColor: accent ?? colors.border }]}>
+      <FieldLabel upperCase color={accent}>
+        {label}
+      </FieldLabel>
+      <Text
+        style={[styles.value, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }, valueStyle]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderRadius: 14, padding: 14 },
+  value: { fontSize: 16 },
+});

@@ -1,0 +1,55 @@
+import { useRouter } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Category, Expense } from '../data/records';
+import { formatShortDate } from '../logic/dates';
+import { useTheme } from '../theme/use-theme';
+import { expenseAmountText } from './money';
+
+type ExpenseRowProps = {
+  expense: Expense;
+  category: Category | undefined;
+  currency: string;
+};
+
+/** The main text of an expense: its note, else its category's name, else the category id itself. */
+export function expenseTitle(expense: Expense, category: Category | undefined): string {
+  return expense.note || category?.name || expense.categoryId;
+}
+
+/** One expense on one line; a tap opens its detail. */
+export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency }: ExpenseRowProps) {
+  const router = useRouter();
+  const { colors } = useTheme();
+  const title = expenseTitle(expense, category);
+  const amount = expenseAmountText(expense.amount, currency);
+  const date = formatShortDate(expense.date);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${amount}, ${date}`}
+      onPress={() => router.push({ pathname: '/expense-detail', params: { id: expense.id } })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.icon}>{category?.icon ?? '•'}</Text>
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+          {title}
+        </Text>
+        <Text style={[styles.date, { color: colors.textSecondary }]}>{date}</Text>
+      </View>
+      <Text style={[styles.amount, { color: colors.negative }]}>{amount}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  pressed: { opacity: 0.7 },
+  icon: { fontSize: 22, width: 30, textAlign: 'center' },
+  middle: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '600' },
+  date: { fontSize: 12, marginTop: 2 },
+  amount: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme/use-theme';
+
+type FormBarProps = {
+  cancelLabel: string;
+  onCancel: () => void;
+  actionLabel: string;
+  onAction: () => void;
+  /** A destructive action is white on the negative colour; otherwise on the accent. */
+  destructive?: boolean;
+};
+
+/** The bar at the foot of a modal: a quiet cancel button and the main action. */
+export function FormBar({ cancelLabel, onCancel, actionLabel, onAction, destructive = false }: FormBarProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const actionColor = destructive ? colors.negative : colors.accent;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          borderTopColor: colors.border,
+          backgroundColor: colors.background,
+          paddingBottom: insets.bottom + 12,
+        },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cancelLabel}
+        onPress={onCancel}
+        style={({ pressed }) => [styles.button, { borderColor: colors.border }, pressed && styles.pressed]}
+      >
+        <Text style={[styles.text, { color: colors.textPrimary }]}>{cancelLabel}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={actionLabel}
+        onPress={onAction}
+        style={({ pressed }) => [
+          styles.button,
+          { backgroundColor: actionColor, borderColor: actionColor },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.text, { color: destructive ? '#ffffff' : colors.background }]}>
+          {actionLabel}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  button: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 16, fontWeight: '700' },
+});

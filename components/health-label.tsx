@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizer } from '../i18n/localizer';
+import type { StringKey } from '../i18n/strings';
+import type { HealthStatus } from '../logic/budget';
+import { tint } from '../theme/palettes';
+
+// The same in both themes, so the rating reads the same way whatever the palette.
+const HEALTH: Record<HealthStatus, { key: StringKey; color: string }> = {
+  good: { key: 'dashboardHealthGood', color: '#34d399' },
+  fair: { key: 'dashboardHealthFair', color: '#fbbf24' },
+  weak: { key: 'dashboardHealthWeak', color: '#f87171' },
+};
+
+export function HealthLabel({ health }: { health: string }) {
+  const { t } = useLocalizer();
+  const { key, color } = HEALTH[health as HealthStatus] ?? HEALTH.weak;
+  return (
+    <View style={[styles.badge, { backgroundColor: tint(color, '22') }]}>
+      <Text style={[styles.text, { color }]}>{t(key)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
+  text: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../theme/use-theme';
+
+/** A modal form's centred title with a hairline under it. */
+export function ModalHeader({ title }: { title: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.header, { borderBottomColor: colors.border }]}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, { color: colors.textPrimary }]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth },
+  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+});

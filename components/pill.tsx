@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../theme/use-theme';
+
+type PillProps = {
+  label: string;
+  /** Shown before the label (a category's emoji). */
+  icon?: string;
+  selected: boolean;
+  /** The fill and outline while selected (a category's own colour, or the accent). */
+  color?: string;
+  onPress: () => void;
+};
+
+/** A choice chip: filled in its colour with a white label while selected, quiet otherwise. */
+export function Pill({ label, icon, selected, color, onPress }: PillProps) {
+  const { colors } = useTheme();
+  const highlight = color ?? colors.accent;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        selected
+          ? { backgroundColor: highlight, borderColor: highlight }
+          : { backgroundColor: colors.surface, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, { color: selected ? '#ffffff' : colors.textPrimary }]}>
+        {icon ? `${icon} ${label}` : label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,152 @@
+// The web: Alert.alert does nothing in a browser, so the app draws its own blocking dialog. It sits
+// in a modal layer over everything, keeps the keyboard focus inside, shows the buttons in the order
+// given, and lets Escape act as the cancel-style button when there is one.
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+
+import { useLocalizer } from '../i18n/localizer';
+import { useTheme } from '../theme/use-theme';
+import { DEFAULT_DISMISS, type DialogButton, type ShowDialog } from './dialog-port';
+
+type OpenDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
+
+const DialogContext = createContext<ShowDialog | null>(null);
+
+export function DialogHost({ children }: { children?: ReactNode }) {
+  // Dialogs asked for while one is open wait their turn, as on phones.
+  const [queue, setQueue] = useState<OpenDialog[]>([]);
+  const nextId = useRef(0);
+
+  const showDialog = useCallback<ShowDialog>((title, message, buttons) => {
+    const id = nextId.current++;
+    const list = buttons && buttons.length > 0 ? buttons : [DEFAULT_DISMISS];
+    setQueue((current) => [...current, { id, title, message, buttons: list }]);
+  }, []);
+
+  const close = useCallback((dialog: OpenDialog, button: DialogButton | undefined) => {
+    setQueue((current) => current.filter((item) => item.id !== dialog.id));
+    button?.onPress?.();
+  }, []);
+
+  const current = queue[0];
+  return (
+    <DialogContext.Provider value={showDialog}>
+      {children}
+      {current && <DialogView key={current.id} dialog={current} onClose={close} />}
+    </DialogContext.Provider>
+  );
+}
+
+function DialogView({
+  dialog,
+  onClose,
+}: {
+  dialog: OpenDialog;
+  onClose: (dialog: OpenDialog, button: DialogButton | undefined) => void;
+}) {
+  const { colors } = useTheme();
+  const { isRTL } = useLocalizer();
+  const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
+  const titleId = `dialog-title-${dialog.id}`;
+  const messageId = `dialog-message-${dialog.id}`;
+  const textAlign = isRTL ? 'right' : 'left';
+  // The last button is the one a keyboard user most likely wants; it takes the focus.
+  const lastButton = useRef<View>(null);
+  useEffect(() => {
+    (lastButton.current as unknown as HTMLElement | null)?.focus?.();
+  }, []);
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // Escape: the cancel-style button's action; a dialog without one stays until answered.
+      onRequestClose={() => cancelButton && onClose(dialog, cancelButton)}
+    >
+      <View style={styles.backdrop}>
+        <View
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={dialog.title ? titleId : undefined}
+          aria-describedby={dialog.message ? messageId : undefined}
+          aria-label={dialog.title ? undefined : dialog.message}
+          style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+        >
+          {dialog.title ? (
+            <Text nativeID={titleId} style={[styles.title, { color: colors.textPrimary, textAlign }]}>
+              {dialog.title}
+            </Text>
+          ) : null}
+          {dialog.message ? (
+            <Text nativeID={messageId} style={[styles.message, { color: colors.textSecondary, textAlign }]}>
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={[styles.buttons, dialog.buttons.length > 2 && styles.buttonsStacked]}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                ref={index === dialog.buttons.length - 1 ? lastButton : undefined}
+                onPress={() => onClose(dialog, button)}
+                style={({ pressed, focused }: PressableStateCallbackType & { focused?: boolean }) => [
+                  styles.button,
+                  { borderColor: colors.border, opacity: pressed ? 0.7 : 1 },
+                  button.style === 'destructive' && {
+                    backgroundColor: colors.negative,
+                    borderColor: colors.negative,
+                  },
+                  button.style !== 'destructive' &&
+                    button.style !== 'cancel' && { borderColor: colors.accent },
+                  focused && { outlineColor: colors.accent, outlineStyle: 'solid', outlineWidth: 2 },
+                ]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    { color: colors.accent },
+                    button.style === 'cancel' && { color: colors.textSecondary },
+                    button.style === 'destructive' && { color: '#ffffff' },
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function useDialog(): ShowDialog {
+  const show = useContext(DialogContext);
+  if (!show) throw new Error('useDialog must be used within DialogHost');
+  return show;
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  card: { width: '100%', maxWidth: 380, borderRadius: 16, borderWidth: 1, padding: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '700' },
+  message: { fontSize: 15, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 10, marginTop: 8 },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  button: {
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: '600' },
+});
