@@ -52,8 +52,9 @@ const styles = StyleSheet.create({
     gap: 10,
     borderBottomWidth: 2,
     paddingVertical: 6,
-    minWidth: 200,
   },
-  input: { fontSize: 40, fontWeight: '700', textAlign: 'center', minWidth: 120, paddingVertical: 4 },
+  // A fixed width keeps the row centred on the web, where an input is as wide as its box; the
+  // underline already shows the focus, so the browser's ring is not drawn on top of it.
+  input: { fontSize: 40, fontWeight: '700', textAlign: 'center', width: 180, paddingVertical: 4, outlineWidth: 0 },
   currency: { fontSize: 18, fontWeight: '600' },
 });

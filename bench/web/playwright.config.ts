@@ -1,0 +1,16 @@
+// The browser benchmarks reuse the journeys' browser and server settings, one worker at a time so
+// that runs do not compete for the machine.
+import { defineConfig } from '@playwright/test';
+
+import journeys from '../../playwright.config';
+
+export default defineConfig({
+  ...journeys,
+  testDir: '.',
+  testMatch: /.*\.bench\.web\.ts$/,
+  outputDir: '../.results',
+  fullyParallel: false,
+  workers: 1,
+  timeout: 600_000,
+  webServer: { ...(journeys.webServer as object), command: 'node scripts/serve-dist.mjs dist-bench', cwd: '../..' },
+});
