@@ -5,6 +5,10 @@ module.exports = {
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-bench/', '/dist-native/'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
+  // Spies (on Alert.alert, the clock) never carry from one test to the next.
+  restoreMocks: true,
+  // The first test of a file renders the whole app cold.
+  testTimeout: 20_000,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|idb-keyval))',
     '/node_modules/react-native-reanimated/plugin/',

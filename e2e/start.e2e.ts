@@ -29,17 +29,20 @@ test('a returning user lands on Home, moves between tabs, and a reload keeps the
     settings: { onboardingDone: true, language: 'en', currency: 'USD' },
     expenses: [{ id: 'e1', amount: 12.5, categoryId: 'groceries', date: '2026-12-01T10:00:00.000Z' }],
   });
-  const tabBar = page.getByRole('tablist');
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name });
+  await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Quorvik', { exact: true })).toBeVisible();
   const before = await readStorage(page);
 
-  await tabBar.getByRole('tab', { name: 'Expenses' }).click();
-  await expect(page.getByRole('heading', { name: 'Expenses' })).toBeVisible();
-  await tabBar.getByRole('tab', { name: 'Profile' }).click();
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await tab('Expenses').click();
+  await expect(tab('Expenses')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/expenses$/);
+  await tab('Profile').click();
+  await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/profile$/);
 
   await page.reload();
   await waitForLoaded(page);
-  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
   expect(await readStorage(page)).toEqual(before);
 });

@@ -50,10 +50,24 @@ function DialogView({
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
   const textAlign = isRTL ? 'right' : 'left';
-  // The last button is the one a keyboard user most likely wants; it takes the focus.
+  // The last button is the one a keyboard user most likely wants; it takes the focus, and Tab
+  // and Shift+Tab cycle through the dialog's buttons without ever leaving it.
   const lastButton = useRef<View>(null);
+  const card = useRef<View>(null);
   useEffect(() => {
     (lastButton.current as unknown as HTMLElement | null)?.focus?.();
+    const holdFocus = (event: KeyboardEvent) => {
+      const container = card.current as unknown as HTMLElement | null;
+      if (event.key !== 'Tab' || !container) return;
+      const buttons = Array.from(container.querySelectorAll<HTMLElement>('[role="button"]'));
+      if (buttons.length === 0) return;
+      event.preventDefault();
+      const at = buttons.indexOf(document.activeElement as HTMLElement);
+      const next = at === -1 ? 0 : (at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length;
+      buttons[next]?.focus();
+    };
+    document.addEventListener('keydown', holdFocus, true);
+    return () => document.removeEventListener('keydown', holdFocus, true);
   }, []);
 
   return (
@@ -66,6 +80,7 @@ function DialogView({
     >
       <View style={styles.backdrop}>
         <View
+          ref={card}
           role="alertdialog"
           aria-modal
           aria-labelledby={dialog.title ? titleId : undefined}

@@ -9,7 +9,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import type { StringKey } from '../../i18n/strings';
 import { useTheme } from '../../theme/use-theme';
 
-const TAB_BAR_HEIGHT = 60;
+const TAB_BAR_HEIGHT = 66;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -37,9 +37,11 @@ export default function TabLayout() {
             borderTopColor: colors.border,
             borderTopWidth: StyleSheet.hairlineWidth,
             height: barHeight,
-            paddingBottom: insets.bottom + 6,
+            paddingBottom: insets.bottom + 8,
             paddingTop: 6,
           },
+          // Arabic letters reach lower than Latin ones; the label needs the room.
+          tabBarLabelStyle: { fontSize: 12, lineHeight: 18 },
           sceneStyle: { backgroundColor: colors.background },
         }}
       >

@@ -1,0 +1,348 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import type { Expense, RecurringBill, Subscription } from '../data/records';
+import { darkColors } from '../theme/palettes';
+import { watchDialogs } from './dialogs';
+import { onboarded, renderApp } from './render-app';
+
+const thisMonth = (day: number, hour = 12) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), day, hour).toISOString();
+};
+const salary = (amount: number) => [{ id: 'salary', amount, type: 'fixed' as const, date: thisMonth(1) }];
+const spent = (amount: number, extra: Partial<Expense> = {}): Expense => ({
+  id: `spent-${amount}`,
+  amount,
+  categoryId: 'groceries',
+  date: thisMonth(1, 10),
+  ...extra,
+});
+
+function english(state: Parameters<typeof onboarded>[0] = {}) {
+  return onboarded({ ...state, settings: { language: 'en', ...state.settings } });
+}
+
+async function addExpense(amount: string) {
+  fireEvent.press(screen.getByLabelText('Add Expense'));
+  fireEvent.changeText(await screen.findByLabelText('Amount'), amount);
+  fireEvent.press(screen.getByLabelText('Save'));
+}
+
+describe('adding an expense over the budget', () => {
+  it.each([
+    ['No, record as debt', { debt: 25 }, { savingsAmount: 10, debtAmount: 25 }],
+    ['Yes, from savings', { fromSavings: 10, debt: 15 }, { savingsAmount: 0, debtAmount: 15 }],
+  ])('answered "%s" stores the split and moves the balances', async (answerText, parts, balances) => {
+    const dialogs = watchDialogs();
+    const app = await renderApp({
+      stored: english({ income: salary(500), expenses: [spent(450)], settings: { savingsAmount: 10 } }),
+    });
+    await addExpense('75');
+    expect(dialogs.shown()).toEqual([
+      {
+        title: 'Over budget',
+        message: 'This expense will exceed your budget by 25 QAR. Spend from your savings?',
+        buttons: [{ text: 'No, record as debt' }, { text: 'Yes, from savings' }],
+      },
+    ]);
+    dialogs.answer(answerText);
+    await act(async () => undefined);
+    const [added] = app.storedJson('expenses') as Expense[];
+    expect(added).toMatchObject({ amount: 75, categoryId: 'groceries', ...parts });
+    expect(app.storedJson('settings')).toMatchObject(balances);
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByLabelText('Remaining -25 QAR')).toBeTruthy();
+  });
+
+  it('asks nothing and moves no balance when the month stays within the budget', async () => {
+    const dialogs = watchDialogs();
+    const app = await renderApp({ stored: english({ income: salary(500), expenses: [spent(450)] }) });
+    await addExpense('50');
+    await act(async () => undefined);
+    expect(dialogs.count()).toBe(0);
+    expect((app.storedJson('expenses') as Expense[])[0]).toEqual({
+      id: expect.any(String),
+      amount: 50,
+      categoryId: 'groceries',
+      date: expect.stringMatching(/Z$/),
+    });
+  });
+});
+
+describe('the add expense form', () => {
+  it.each(['', 'abc', '0', '-5'])(
+    'marks the amount %p in the negative colour and stays open',
+    async (text) => {
+      const app = await renderApp({ stored: english() });
+      await addExpense(text);
+      const field = screen.getByLabelText('Amount');
+      expect(field).toHaveStyle({ color: darkColors.negative });
+      expect(app.getPathname()).toBe('/add-expense');
+      fireEvent.changeText(field, '5');
+      expect(screen.getByLabelText('Amount')).toHaveStyle({ color: darkColors.textPrimary });
+      expect(app.storedJson('expenses')).toEqual([]);
+    },
+  );
+
+  it('offers only enabled main categories, and a subcategory row for the chosen one', async () => {
+    const app = await renderApp({
+      stored: english({
+        categories: [
+          { id: 'home', name: 'Home', color: '#84cc16', icon: '🏠', enabled: true },
+          { id: 'rent', name: 'Rent', color: '#84cc16', icon: '🏠', enabled: true, parentId: 'home' },
+          { id: 'old', name: 'Old sub', color: '#84cc16', icon: '🏠', enabled: false, parentId: 'home' },
+          { id: 'off', name: 'Switched off', color: '#f87171', icon: '💊', enabled: false },
+          { id: 'food', name: 'Food', color: '#fbbf24', icon: '🍔', enabled: true },
+        ],
+      }),
+    });
+    fireEvent.press(screen.getByLabelText('Add Expense'));
+    await screen.findByLabelText('Amount');
+    expect(screen.queryByLabelText('Switched off')).toBeNull();
+    expect(screen.queryByLabelText('Old sub')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Rent'));
+    expect(screen.getByLabelText('Home')).toBeSelected();
+    // Another main category drops the subcategory chosen before.
+    fireEvent.press(screen.getByLabelText('Food'));
+    expect(screen.queryByLabelText('Rent')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Home'));
+    fireEvent.press(screen.getByLabelText('Rent'));
+    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  December  ');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '900');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => undefined);
+    expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({
+      categoryId: 'rent',
+      note: 'December',
+    });
+  });
+
+  it('does nothing on save when no main category is enabled', async () => {
+    const off = (id: string) => ({ id, name: id, color: '#f87171', icon: '💊', enabled: false });
+    const app = await renderApp({
+      stored: english({ categories: [off('groceries'), off('transport'), off('fastfood'), off('mine')] }),
+    });
+    await addExpense('12');
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/add-expense');
+    expect(app.storedJson('expenses')).toEqual([]);
+  });
+
+  it('cancels without storing anything', async () => {
+    const app = await renderApp({ stored: english() });
+    fireEvent.press(screen.getByLabelText('Add Expense'));
+    fireEvent.changeText(await screen.findByLabelText('Amount'), '40');
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(app.getPathname()).toBe('/');
+    expect(app.storedJson('expenses')).toEqual([]);
+  });
+});
+
+describe('Home', () => {
+  it('shows the set-budget link without income, and opens the Profile tab from it', async () => {
+    const app = await renderApp({ stored: english({ expenses: [spent(30)] }) });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.press(screen.getByText('Set your budget →'));
+    expect(app.getPathname()).toBe('/profile');
+  });
+
+  it.each([
+    [455, darkColors.negative, 91],
+    [450, darkColors.accent, 90],
+    [800, darkColors.negative, 100],
+  ])('with %i spent of 500 draws the bar in %s at %i per cent', async (amount, colour, percent) => {
+    await renderApp({ stored: english({ income: salary(500), expenses: [spent(amount)] }) });
+    expect(screen.getByTestId('budget-progress-fill')).toHaveStyle({
+      backgroundColor: colour,
+      width: `${percent}%`,
+    });
+  });
+
+  it('shows the remaining amount in the negative colour once the month is overspent', async () => {
+    await renderApp({ stored: english({ income: salary(500), expenses: [spent(525)] }) });
+    expect(screen.getByLabelText('Remaining -25 QAR')).toHaveStyle({ color: darkColors.negative });
+    expect(screen.getByText('525 QAR')).toBeTruthy();
+  });
+
+  it.each([
+    [5, false],
+    [6, true],
+  ])('with %i expenses lists the five newest by date; "See all" shown: %s', async (count, seeAll) => {
+    const expenses = Array.from({ length: count }, (_, i) =>
+      spent(i + 1, { id: `e${i}`, note: `note ${i}`, date: thisMonth(i + 2) }),
+    );
+    // Added last but dated earliest: it goes to the bottom.
+    expenses.unshift(spent(99, { id: 'early', note: 'early', date: thisMonth(1) }));
+    await renderApp({ stored: english({ expenses: expenses.slice(0, count) }) });
+    const shown = screen.getAllByText(/^note \d|^early$/).map((node) => node.props.children);
+    expect(shown).toHaveLength(Math.min(count, 5));
+    expect(shown[0]).toBe(`note ${count - 2}`);
+    expect(screen.queryByText('See all') !== null).toBe(seeAll);
+  });
+
+  describe('due subscriptions and bills', () => {
+    const yesterday = new Date(Date.now() - 86_400_000);
+    const due: Subscription = {
+      id: 's1',
+      name: 'Gym',
+      amount: 60,
+      cycle: 'monthly',
+      startDate: '2025-01-05T09:00:00.000Z',
+      nextBillDate: yesterday.toISOString(),
+    };
+    const bill: RecurringBill = {
+      id: 'b1',
+      name: 'Water',
+      amount: 120,
+      frequency: 'monthly',
+      startDate: '2025-01-05T09:00:00.000Z',
+      nextBillDate: '2025-06-05T09:00:00.000Z',
+      history: [],
+    };
+
+    it('asks about a due subscription; paid records its expense and the card goes away', async () => {
+      const app = await renderApp({ stored: english({ subscriptions: [due] }) });
+      expect(screen.getByText('Did you pay Gym?')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Yes, paid'));
+      expect(screen.queryByText('Did you pay Gym?')).toBeNull();
+      await act(async () => undefined);
+      expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({
+        amount: 60,
+        note: 'Gym',
+        categoryId: 'groceries',
+      });
+      const nextMonth = new Date(yesterday);
+      nextMonth.setMonth(nextMonth.getMonth() + 1);
+      expect((app.storedJson('subscriptions') as Subscription[])[0]).toMatchObject({
+        nextBillDate: nextMonth.toISOString(),
+      });
+    });
+
+    it('hides a snoozed subscription without recording anything', async () => {
+      const app = await renderApp({ stored: english({ subscriptions: [due] }) });
+      fireEvent.press(screen.getByLabelText('Remind me later'));
+      expect(screen.queryByText('Did you pay Gym?')).toBeNull();
+      await act(async () => undefined);
+      expect(app.storedJson('expenses')).toEqual([]);
+      expect((app.storedJson('subscriptions') as Subscription[])[0]!.snoozedUntil).toEqual(
+        expect.any(String),
+      );
+    });
+
+    it('records a bill payment with the typed amount', async () => {
+      const app = await renderApp({ stored: english({ recurringBills: [bill] }) });
+      expect(screen.getByText("Enter this cycle's amount for Water")).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Amount Water'), '95.5');
+      fireEvent.press(screen.getByLabelText('Record payment'));
+      await act(async () => undefined);
+      const [stored] = app.storedJson('recurringBills') as RecurringBill[];
+      expect(stored).toMatchObject({ amount: 95.5, nextBillDate: '2025-07-05T09:00:00.000Z' });
+      expect(stored!.history.map((payment) => payment.amount)).toEqual([95.5]);
+      expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 95.5, note: 'Water' });
+    });
+  });
+
+  it('lists the first three subscriptions with the singular text for exactly one day', async () => {
+    const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
+    const subscription = (id: string, hours: number): Subscription => ({
+      id,
+      name: id,
+      amount: 10,
+      cycle: 'monthly',
+      startDate: inHours(-24 * 40),
+      nextBillDate: inHours(hours),
+    });
+    await renderApp({
+      stored: english({
+        subscriptions: [
+          subscription('One', 20),
+          subscription('Two', 40),
+          subscription('Three', 30 * 24),
+          subscription('Four', 1),
+        ],
+      }),
+    });
+    expect(screen.getByText('One · 1 day until next bill')).toBeTruthy();
+    expect(screen.getByText('Two · 2 days until next bill')).toBeTruthy();
+    expect(screen.getByText('Three · 30 days until next bill')).toBeTruthy();
+    expect(screen.queryByText(/^Four/)).toBeNull();
+    expect(screen.getByText('40 QAR')).toBeTruthy();
+  });
+
+  it('shows its fixed dialog after five quick taps on the title, once', async () => {
+    const dialogs = watchDialogs();
+    await renderApp({ stored: english() });
+    const title = screen.getByText('Quorvik');
+    for (let tap = 0; tap < 4; tap++) {
+      fireEvent.press(title);
+      act(() => jest.advanceTimersByTime(200));
+    }
+    act(() => jest.advanceTimersByTime(1500));
+    for (let tap = 0; tap < 5; tap++) {
+      fireEvent.press(title);
+      act(() => jest.advanceTimersByTime(200));
+    }
+    expect(dialogs.shown()).toEqual([
+      { title: '👀', message: "Hey, Zorvel here. I see you tapping. I'm watching you.", buttons: [] },
+    ]);
+  });
+
+  it('draws right-aligned Arabic labels', async () => {
+    await renderApp({ stored: onboarded({ income: salary(500) }) });
+    expect(screen.getByText('المتبقي')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByText('لا توجد مصاريف بعد')).toHaveStyle({ textAlign: 'right' });
+  });
+});
+
+describe('the expense detail', () => {
+  const withParts = spent(100, { id: 'x1', fromSavings: 40, debt: 60, note: 'Laptop' });
+
+  it('shows only a dash for an id that names no expense', async () => {
+    await renderApp({ stored: english(), initialUrl: '/expense-detail?id=nope' });
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText('Expense details')).toBeNull();
+  });
+
+  it('shows the banner, amount, note and savings part, and no debt', async () => {
+    await renderApp({ stored: english({ expenses: [withParts] }), initialUrl: '/expense-detail?id=x1' });
+    expect(screen.getByText('Groceries')).toBeTruthy();
+    expect(screen.getByText('-100 QAR')).toBeTruthy();
+    expect(screen.getByText('Laptop')).toBeTruthy();
+    expect(screen.getByText('40 QAR')).toBeTruthy();
+    expect(screen.queryByText('60 QAR')).toBeNull();
+  });
+
+  it('deletes after the confirmation and gives back the savings and debt parts', async () => {
+    const dialogs = watchDialogs();
+    const app = await renderApp({
+      stored: english({ expenses: [withParts], settings: { savingsAmount: 5, debtAmount: 50 } }),
+    });
+    fireEvent.press(screen.getByText('Laptop'));
+    fireEvent.press(await screen.findByLabelText('Delete expense'));
+    expect(dialogs.shown()[0]).toEqual({
+      title: 'Delete expense',
+      message: 'Delete this expense?',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ],
+    });
+    dialogs.answer('Delete');
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/');
+    expect(app.storedJson('expenses')).toEqual([]);
+    expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 45, debtAmount: 0 });
+  });
+
+  it('keeps the expense when the confirmation is cancelled', async () => {
+    const dialogs = watchDialogs();
+    const app = await renderApp({
+      stored: english({ expenses: [withParts] }),
+      initialUrl: '/expense-detail?id=x1',
+    });
+    fireEvent.press(screen.getByLabelText('Delete expense'));
+    dialogs.answer('Cancel');
+    expect(app.getPathname()).toBe('/expense-detail');
+    expect(screen.getByText('Laptop')).toBeTruthy();
+  });
+});
