@@ -1,16 +1,103 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AddCategoryCard } from '../../components/onboarding/add-category-card';
+import { CategoryToggleRow } from '../../components/onboarding/category-toggle-row';
+import { OnboardingButton } from '../../components/onboarding/onboarding-button';
+import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
+import {
+  CATEGORY_COLORS,
+  CATEGORY_ICONS,
+  FIRST_CATEGORY_COLOR,
+  FIRST_CATEGORY_ICON,
+  newCategory,
+  nextInList,
+} from '../../components/onboarding/onboarding-rules';
+import { OnboardingSubtitle, OnboardingTitle } from '../../components/onboarding/onboarding-title';
+import { categoryLabel } from '../../data/records';
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
 
 export default function CategoriesOnboardingScreen() {
+  const router = useRouter();
+  const { categories, dispatch } = useStore();
+  const { t, isRTL, language } = useLocalizer();
+  const [nameText, setNameText] = useState('');
+  const [color, setColor] = useState(FIRST_CATEGORY_COLOR);
+  const [icon, setIcon] = useState(FIRST_CATEGORY_ICON);
+  const [finishing, setFinishing] = useState(false);
+
+  const toggleCategory = (id: string, enabled: boolean) => {
+    const category = categories.find((item) => item.id === id);
+    if (!category) return;
+    dispatch({ type: 'UPDATE_CATEGORY', payload: { ...category, enabled } });
+  };
+
+  const addCategory = () => {
+    const name = nameText.trim();
+    if (name === '') return;
+    dispatch({ type: 'ADD_CATEGORY', payload: newCategory(name, color, icon) });
+    setNameText('');
+    // The pickers move on, so categories added one after another do not all look alike.
+    setIcon(nextInList(CATEGORY_ICONS, icon));
+    setColor(nextInList(CATEGORY_COLORS, color));
+  };
+
+  const finish = () => {
+    setFinishing(true);
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { onboardingDone: true } });
+    // The whole onboarding flow gives way to the tabs; back cannot return into it.
+    router.replace('/(tabs)');
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>categories</Text>
-    </View>
+    <OnboardingFrame tapsWhileTyping="act" finishing={finishing}>
+      <OnboardingTitle>{t('onboardingCategoriesTitle')}</OnboardingTitle>
+      <OnboardingSubtitle>{t('onboardingCategoriesSubtitle')}</OnboardingSubtitle>
+
+      <View style={styles.list}>
+        {categories.map((category) => (
+          <CategoryToggleRow
+            key={category.id}
+            icon={category.icon}
+            color={category.color}
+            label={categoryLabel(category, language)}
+            enabled={category.enabled}
+            isRTL={isRTL}
+            onChange={(enabled) => toggleCategory(category.id, enabled)}
+          />
+        ))}
+      </View>
+
+      <Text style={[styles.sectionTitle, { textAlign: isRTL ? 'right' : 'left' }]}>
+        {t('categoriesAddNew')}
+      </Text>
+      <AddCategoryCard
+        name={nameText}
+        onChangeName={setNameText}
+        color={color}
+        onChooseColor={setColor}
+        icon={icon}
+        onChooseIcon={setIcon}
+        onAdd={addCategory}
+      />
+
+      <OnboardingButton label={t('onboardingStart')} onPress={finish} />
+    </OnboardingFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: darkColors.background },
-  title: { color: darkColors.textPrimary, fontSize: 24, textAlign: 'center' },
+  list: { gap: 10 },
+  sectionTitle: {
+    color: darkColors.textSecondary,
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    marginTop: 8,
+    marginBottom: -8,
+  },
 });

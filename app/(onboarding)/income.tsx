@@ -1,16 +1,63 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 
-import { darkColors } from '../../theme/palettes';
+import { AmountRow } from '../../components/onboarding/amount-row';
+import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
+import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
+import { fixedIncome, incomeOutcome, type IncomeChoice } from '../../components/onboarding/onboarding-rules';
+import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
+import { OptionCard } from '../../components/onboarding/option-card';
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
 
 export default function IncomeScreen() {
+  const router = useRouter();
+  const { settings, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const [choice, setChoice] = useState<IncomeChoice | null>(null);
+  // Kept while "period" is chosen, for a return to "fixed".
+  const [salaryText, setSalaryText] = useState('');
+
+  const handleContinue = () => {
+    const outcome = incomeOutcome(choice, salaryText);
+    if (outcome.kind === 'stay') return;
+    if (outcome.kind === 'moveOnWithSalary') {
+      dispatch({ type: 'ADD_INCOME', payload: fixedIncome(outcome.amount) });
+    }
+    router.push('/(onboarding)/savings');
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>income</Text>
-    </View>
+    <OnboardingFrame tapsWhileTyping="dismissFirst" centered>
+      <OnboardingTitle>{t('onboardingIncomeTitle')}</OnboardingTitle>
+
+      <OptionCard
+        label={t('onboardingIncomeFixed')}
+        chosen={choice === 'fixed'}
+        onPress={() => setChoice('fixed')}
+      />
+      {choice === 'fixed' && (
+        // Mounted each time the row is shown, so it takes the focus each time.
+        <AmountRow
+          label={t('onboardingIncomeTitle')}
+          value={salaryText}
+          onChangeText={setSalaryText}
+          placeholder="0"
+          currency={settings.currency}
+          autoFocus
+        />
+      )}
+      <OptionCard
+        label={t('onboardingIncomeVariable')}
+        chosen={choice === 'period'}
+        onPress={() => setChoice('period')}
+      />
+
+      <OnboardingButton label={t('onboardingContinue')} onPress={handleContinue} />
+      <OnboardingLink
+        label={t('onboardingIncomeSkip')}
+        onPress={() => router.push('/(onboarding)/savings')}
+      />
+    </OnboardingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: darkColors.background },
-  title: { color: darkColors.textPrimary, fontSize: 24, textAlign: 'center' },
-});

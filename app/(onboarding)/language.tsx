@@ -1,18 +1,42 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
+import { LanguageButton } from '../../components/onboarding/language-button';
+import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
+import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
+import type { Language } from '../../data/records';
+import { useStore } from '../../data/store';
 import { darkColors } from '../../theme/palettes';
 
+/** The first step: the same in both languages, since the user has not chosen one yet. */
 export default function LanguageScreen() {
+  const router = useRouter();
+  const { dispatch } = useStore();
+
+  const selectLanguage = (language: Language) => {
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { language } });
+    router.push('/(onboarding)/currency');
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title} accessibilityRole="header">
-        Choose your language / اختر لغتك
-      </Text>
-    </View>
+    <OnboardingFrame tapsWhileTyping="act" centered>
+      <OnboardingTitle centered>Choose your language / اختر لغتك</OnboardingTitle>
+      <View style={styles.choices}>
+        <LanguageButton
+          name="عربي"
+          otherName="Arabic"
+          outline={darkColors.accent}
+          onPress={() => selectLanguage('ar')}
+        />
+        <LanguageButton
+          name="English"
+          otherName="الإنجليزية"
+          outline={darkColors.border}
+          onPress={() => selectLanguage('en')}
+        />
+      </View>
+    </OnboardingFrame>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: darkColors.background },
-  title: { color: darkColors.textPrimary, fontSize: 24, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ choices: { gap: 14, marginTop: 12 } });

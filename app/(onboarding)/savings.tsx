@@ -1,16 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
 
-import { darkColors } from '../../theme/palettes';
+import { AmountRow } from '../../components/onboarding/amount-row';
+import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
+import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
+import { readSavingsText, savingsAmountFor } from '../../components/onboarding/onboarding-rules';
+import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
 
 export default function SavingsScreen() {
+  const router = useRouter();
+  const { settings, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const [amountText, setAmountText] = useState('');
+
+  const finish = (value: number) => {
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsAmount: savingsAmountFor(value) } });
+    router.push('/(onboarding)/categories');
+  };
+
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>savings</Text>
-    </View>
+    <OnboardingFrame tapsWhileTyping="act" centered>
+      <OnboardingTitle>{t('onboardingSavingsTitle')}</OnboardingTitle>
+      <AmountRow
+        label={t('onboardingSavingsTitle')}
+        value={amountText}
+        onChangeText={setAmountText}
+        placeholder={t('onboardingSavingsPlaceholder')}
+        currency={settings.currency}
+        autoFocus
+      />
+      <OnboardingButton label={t('onboardingStart')} onPress={() => finish(readSavingsText(amountText))} />
+      <OnboardingLink label={t('onboardingSkip')} onPress={() => finish(0)} />
+    </OnboardingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: darkColors.background },
-  title: { color: darkColors.textPrimary, fontSize: 24, textAlign: 'center' },
-});

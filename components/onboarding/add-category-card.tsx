@@ -1,0 +1,130 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { darkColors } from '../../theme/palettes';
+import { IconDisc } from './icon-disc';
+import { OnboardingButton } from './onboarding-button';
+import { CATEGORY_COLORS, CATEGORY_ICONS } from './onboarding-rules';
+import { useFocused } from './use-focused';
+
+type AddCategoryCardProps = {
+  name: string;
+  onChangeName: (text: string) => void;
+  color: string;
+  onChooseColor: (color: string) => void;
+  icon: string;
+  onChooseIcon: (icon: string) => void;
+  onAdd: () => void;
+};
+
+/** The name, colour and icon of a new category, previewed as they will show in the list. */
+export function AddCategoryCard({
+  name,
+  onChangeName,
+  color,
+  onChooseColor,
+  icon,
+  onChooseIcon,
+  onAdd,
+}: AddCategoryCardProps) {
+  const { t, isRTL } = useLocalizer();
+  const { focused, onFocus, onBlur } = useFocused();
+  return (
+    <View style={styles.card}>
+      <View style={styles.nameRow}>
+        <IconDisc icon={icon} color={color} />
+        <TextInput
+          accessibilityLabel={t('categoryNamePlaceholder')}
+          value={name}
+          onChangeText={onChangeName}
+          placeholder={t('categoryNamePlaceholder')}
+          placeholderTextColor={darkColors.textSecondary}
+          returnKeyType="done"
+          onFocus={onFocus}
+          onBlur={onBlur}
+          style={[
+            styles.nameInput,
+            {
+              textAlign: isRTL ? 'right' : 'left',
+              writingDirection: isRTL ? 'rtl' : 'ltr',
+              borderColor: focused ? darkColors.accent : darkColors.border,
+            },
+          ]}
+        />
+      </View>
+
+      <View style={styles.grid}>
+        {CATEGORY_COLORS.map((swatch) => (
+          <Pressable
+            key={swatch}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('categoryColor')} ${swatch}`}
+            aria-selected={swatch === color}
+            onPress={() => onChooseColor(swatch)}
+            style={[styles.swatchRing, swatch === color && styles.keptRing]}
+          >
+            <View style={[styles.swatch, { backgroundColor: swatch }]} />
+          </Pressable>
+        ))}
+      </View>
+
+      <View style={styles.grid}>
+        {CATEGORY_ICONS.map((cell) => (
+          <Pressable
+            key={cell}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('categoryIcon')} ${cell}`}
+            aria-selected={cell === icon}
+            onPress={() => onChooseIcon(cell)}
+            style={[
+              styles.iconCell,
+              { backgroundColor: cell === icon ? darkColors.accent : darkColors.background },
+            ]}
+          >
+            <Text style={styles.iconText}>{cell}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      <OnboardingButton label={t('categoriesAddNew')} onPress={onAdd} disabled={name.trim() === ''} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: 16,
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: darkColors.border,
+    backgroundColor: darkColors.surface,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  nameInput: {
+    flex: 1,
+    minWidth: 0,
+    color: darkColors.textPrimary,
+    fontSize: 16,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    backgroundColor: darkColors.background,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // The ring's room is kept free for every swatch, so choosing one moves nothing.
+  swatchRing: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keptRing: { borderWidth: 2, borderColor: darkColors.textPrimary },
+  swatch: { width: 30, height: 30, borderRadius: 15 },
+  iconCell: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  iconText: { fontSize: 22 },
+});

@@ -1,0 +1,65 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { darkColors } from '../../theme/palettes';
+import { useFocused } from './use-focused';
+
+type AmountRowProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  currency: string;
+  autoFocus?: boolean;
+};
+
+/** An amount field on the decimal keypad with the currency code beside it. */
+export function AmountRow({ label, value, onChangeText, placeholder, currency, autoFocus }: AmountRowProps) {
+  const { isRTL } = useLocalizer();
+  const { focused, onFocus, onBlur } = useFocused();
+  return (
+    <View style={[styles.row, { borderColor: focused ? darkColors.accent : darkColors.border }]}>
+      <TextInput
+        onFocus={onFocus}
+        onBlur={onBlur}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={darkColors.textSecondary}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        autoFocus={autoFocus}
+        style={[
+          styles.input,
+          { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' },
+        ]}
+      />
+      <Text style={styles.currency}>{currency}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: darkColors.surface,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+  },
+  // The row's outline shows the focus; the browser's own ring would be drawn inside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: darkColors.textPrimary,
+    fontSize: 22,
+    fontWeight: '600',
+    paddingVertical: 14,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  currency: { color: darkColors.textSecondary, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { darkColors } from '../../theme/palettes';
+
+type LanguageButtonProps = {
+  /** The language's own name, large. */
+  name: string;
+  /** Its name in the other language, small, for a reader of that one. */
+  otherName: string;
+  outline: string;
+  onPress: () => void;
+};
+
+export function LanguageButton({ name, otherName, outline, onPress }: LanguageButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { borderColor: outline }, pressed && styles.pressed]}
+    >
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.otherName}>{otherName}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 2,
+    borderRadius: 16,
+    paddingVertical: 20,
+    backgroundColor: darkColors.surface,
+  },
+  pressed: { opacity: 0.75 },
+  name: { color: darkColors.textPrimary, fontSize: 24, fontWeight: '700' },
+  otherName: { color: darkColors.textSecondary, fontSize: 14 },
+});

@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { darkColors } from '../../theme/palettes';
+
+type OnboardingButtonProps = { label: string; onPress: () => void; disabled?: boolean };
+
+/** The filled main action of a step (Continue, Start); filled with the border colour while disabled. */
+export function OnboardingButton({ label, onPress, disabled = false }: OnboardingButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: disabled ? darkColors.border : darkColors.accent },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color: disabled ? darkColors.textSecondary : darkColors.background }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The quiet text link under a step's main action (the skips). */
+export function OnboardingLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Text style={styles.linkLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: 17, fontWeight: '700' },
+  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: -8 },
+  linkLabel: { color: darkColors.textSecondary, fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,98 @@
+// The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
+import { generateId, type Category, type Income } from '../../data/records';
+import { readDecimal } from '../../logic/numbers';
+
+export const FALLBACK_CURRENCY = 'QAR';
+
+/** The quick picks of the currency step, in the order they are offered. */
+export const QUICK_CURRENCIES: readonly string[] = [
+  'QAR',
+  'SAR',
+  'AED',
+  'KWD',
+  'BHD',
+  'OMR',
+  'USD',
+  'EUR',
+  'GBP',
+];
+
+/** The typed code as stored: trimmed and upper-cased, or the fallback when nothing is left. */
+export function normalizeCurrencyCode(text: string): string {
+  // toUpperCase is the locale-independent mapping, so "i" never becomes a dotted "İ".
+  const code = text.trim().toUpperCase();
+  return code === '' ? FALLBACK_CURRENCY : code;
+}
+
+export type IncomeChoice = 'fixed' | 'period';
+
+/** What Continue on the income step does with the current choice and salary text. */
+export type IncomeOutcome =
+  { kind: 'stay' } | { kind: 'moveOn' } | { kind: 'moveOnWithSalary'; amount: number };
+
+export function incomeOutcome(choice: IncomeChoice | null, salaryText: string): IncomeOutcome {
+  if (choice === null) return { kind: 'stay' };
+  if (choice === 'period') return { kind: 'moveOn' };
+  const amount = readDecimal(salaryText);
+  if (!Number.isFinite(amount) || !(amount > 0)) return { kind: 'stay' };
+  return { kind: 'moveOnWithSalary', amount };
+}
+
+/** The monthly salary record that the income step adds. */
+export function fixedIncome(amount: number, now: Date = new Date()): Income {
+  return { id: generateId(now.getTime()), amount, type: 'fixed', date: now.toISOString() };
+}
+
+/** The savings balance a value stands for: itself when finite and not negative, else 0. */
+export function savingsAmountFor(value: number): number {
+  return Number.isFinite(value) && value >= 0 ? value : 0;
+}
+
+/** The value the savings field holds: none while it is empty, else the number the text starts with. */
+export function readSavingsText(text: string): number {
+  return text === '' ? 0 : readDecimal(text);
+}
+
+type NonEmptyList = readonly [string, ...string[]];
+
+export const CATEGORY_COLORS: NonEmptyList = [
+  '#60a5fa',
+  '#c084fc',
+  '#f87171',
+  '#34d399',
+  '#fbbf24',
+  '#fb7185',
+  '#06b6d4',
+  '#a78bfa',
+  '#84cc16',
+  '#f97316',
+];
+
+// The aeroplane carries the emoji variation selector, so it draws as an emoji and not as a glyph.
+export const CATEGORY_ICONS: NonEmptyList = [
+  '🍔',
+  '⛽',
+  '🏥',
+  '📚',
+  '👕',
+  '✈\u{FE0F}',
+  '🏠',
+  '☕',
+  '🎁',
+  '💊',
+];
+
+/** The colour and icon a new category starts with. */
+export const FIRST_CATEGORY_COLOR = '#34d399';
+export const FIRST_CATEGORY_ICON = '🍔';
+
+/** The entry after `current` in `list`, the first one after the last (or for one not in it). */
+export function nextInList(list: NonEmptyList, current: string): string {
+  const index = list.indexOf(current);
+  return list[(index + 1) % list.length] ?? list[0];
+}
+
+/** A category added by the user: enabled, a main category, no Arabic name. */
+export function newCategory(name: string, color: string, icon: string): Category {
+  return { id: generateId(), name, color, icon, enabled: true };
+}

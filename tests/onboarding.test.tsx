@@ -1,0 +1,325 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
+
+import type { Category, Income, Settings } from '../data/records';
+import { renderApp, type StoredState } from './render-app';
+
+const inEnglish: StoredState = { settings: { language: 'en' } };
+
+/** Opens one step directly, as if the earlier ones had been passed. */
+async function openStep(step: string, stored: StoredState = inEnglish) {
+  const app = await renderApp({ stored, initialUrl: `/${step}` });
+  const settings = () => app.storedJson('settings') as Settings;
+  const income = () => app.storedJson('income') as Income[];
+  const categories = () => app.storedJson('categories') as Category[];
+  return { ...app, settings, income, categories };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Lets the write-back of the last action land before looking at what is stored. */
+const settle = () => act(async () => undefined);
+
+describe('the language step', () => {
+  it.each([
+    ['عربي', 'ar', 'ما هي عملتك؟', 'right', '— أو أدخل يدوياً —'],
+    ['English', 'en', "What's your currency?", 'left', '— or type manually —'],
+  ] as const)(
+    'choosing %s stores %j and shows the currency step in that language',
+    async (button, language, title, textAlign, separator) => {
+      const app = await openStep('language', {});
+      expect(screen.getByText('Choose your language / اختر لغتك')).toBeTruthy();
+      press(button);
+      expect(await screen.findByRole('header', { name: title })).toHaveStyle({ textAlign });
+      expect(screen.getByText(separator)).toBeTruthy();
+      expect(app.getPathname()).toBe('/currency');
+      await waitFor(() => expect(app.settings().language).toBe(language));
+    },
+  );
+});
+
+describe('the currency step', () => {
+  const field = () => screen.getByLabelText("What's your currency?");
+
+  it.each([
+    ['a quick pick', 'SAR', () => press('SAR')],
+    ['Continue with " usd "', 'USD', () => (fireEvent.changeText(field(), ' usd '), press('Continue'))],
+    ['Continue with an empty field', 'QAR', () => press('Continue')],
+    [
+      'the return key',
+      'GBP',
+      () => (fireEvent.changeText(field(), 'gbp'), fireEvent(field(), 'submitEditing')),
+    ],
+    [
+      'Skip, whatever the field holds',
+      'QAR',
+      () => (fireEvent.changeText(field(), 'EUR'), press('Skip (use QAR)')),
+    ],
+  ])('%s stores %j and moves on', async (_how, currency, leave) => {
+    const app = await openStep('currency', { settings: { language: 'en', currency: 'KWD' } });
+    leave();
+    await waitFor(() => expect(app.settings().currency).toBe(currency));
+    expect(app.getPathname()).toBe('/income');
+  });
+});
+
+describe('the income step', () => {
+  const salaryField = () => screen.queryByLabelText("What's your monthly income?");
+  const typeSalary = (text: string) =>
+    fireEvent.changeText(screen.getByLabelText("What's your monthly income?"), text);
+  const chooseFixed = () => fireEvent.press(screen.getByRole('radio', { name: 'Fixed monthly salary' }));
+  const choosePeriod = () =>
+    fireEvent.press(screen.getByRole('radio', { name: "I'll add income each period" }));
+
+  it('shows the salary field with the currency only while the fixed salary is chosen', async () => {
+    await openStep('income', { settings: { language: 'en', currency: 'USD' } });
+    expect(salaryField()).toBeNull();
+    chooseFixed();
+    expect(salaryField()).toBeTruthy();
+    expect(screen.getByText('USD')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Fixed monthly salary' })).toBeChecked();
+    choosePeriod();
+    expect(salaryField()).toBeNull();
+  });
+
+  it.each([
+    ['no choice', () => undefined],
+    ['an empty salary', chooseFixed],
+    ...['0', '-5', 'abc'].map((text) => [
+      `the salary ${text}`,
+      () => {
+        chooseFixed();
+        typeSalary(text);
+      },
+    ]),
+  ] as [string, () => void][])('Continue with %s stays and stores nothing', async (_case, enter) => {
+    const app = await openStep('income');
+    enter();
+    press('Continue');
+    await settle();
+    expect(app.getPathname()).toBe('/income');
+    expect(app.income()).toEqual([]);
+  });
+
+  it('Continue with 12,5 stores a fixed salary of 12 and moves on', async () => {
+    const app = await openStep('income');
+    chooseFixed();
+    typeSalary('12,5');
+    press('Continue');
+    await waitFor(() => expect(app.income()).toHaveLength(1));
+    const [salary] = app.income();
+    expect(salary).toEqual({ id: expect.any(String), amount: 12, type: 'fixed', date: expect.any(String) });
+    expect(new Date(salary!.date).toISOString()).toBe(salary!.date);
+    expect(app.getPathname()).toBe('/savings');
+  });
+
+  it.each([
+    ['Continue after switching to the period choice', () => (choosePeriod(), press('Continue'))],
+    ['Skip with a salary typed', () => press('Skip for now')],
+  ])('%s moves on and stores nothing', async (_case, leave) => {
+    const app = await openStep('income');
+    chooseFixed();
+    typeSalary('5000');
+    leave();
+    await settle();
+    expect(app.getPathname()).toBe('/savings');
+    expect(app.income()).toEqual([]);
+  });
+
+  it('aligns its texts and the salary to the right in Arabic', async () => {
+    await openStep('income', {});
+    expect(screen.getByRole('header', { name: 'ما هو دخلك الشهري؟' })).toHaveStyle({ textAlign: 'right' });
+    fireEvent.press(screen.getByRole('radio', { name: 'راتب شهري ثابت' }));
+    expect(screen.getByText('راتب شهري ثابت')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByLabelText('ما هو دخلك الشهري؟')).toHaveStyle({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+  });
+
+  it('shows the salary again after going back, and a second Continue adds a second salary', async () => {
+    const app = await openStep('income');
+    chooseFixed();
+    typeSalary('5000');
+    press('Continue');
+    await waitFor(() => expect(app.getPathname()).toBe('/savings'));
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/income'));
+    expect(salaryField()).toHaveDisplayValue('5000');
+    press('Continue');
+    await waitFor(() => expect(app.income()).toHaveLength(2));
+    expect(app.income().map((income) => [income.type, income.amount])).toEqual([
+      ['fixed', 5000],
+      ['fixed', 5000],
+    ]);
+  });
+});
+
+describe('the savings step', () => {
+  const amountField = () => screen.getByLabelText('How much do you have saved?');
+
+  it.each([
+    ['', 0],
+    ['-100', 0],
+    ['abc', 0],
+    ['250.5', 250.5],
+  ])('Start with %j stores %p and moves on', async (text, savingsAmount) => {
+    const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });
+    fireEvent.changeText(amountField(), text);
+    press('Start');
+    await waitFor(() => expect(app.settings().savingsAmount).toBe(savingsAmount));
+    expect(app.getPathname()).toBe('/categories');
+  });
+
+  it('Skip stores 0 whatever the field holds', async () => {
+    const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });
+    fireEvent.changeText(amountField(), '300');
+    press('Skip');
+    await waitFor(() => expect(app.settings().savingsAmount).toBe(0));
+    expect(app.getPathname()).toBe('/categories');
+  });
+
+  it('shows the currency and aligns the amount to the right in Arabic', async () => {
+    await openStep('savings', { settings: { currency: 'SAR' } });
+    expect(screen.getByText('SAR')).toBeTruthy();
+    expect(screen.getByLabelText('كم لديك من المدخرات؟')).toHaveStyle({
+      textAlign: 'right',
+      writingDirection: 'rtl',
+    });
+  });
+});
+
+describe('the categories step', () => {
+  const nameField = () => screen.getByLabelText('Category name');
+  const addButton = () => screen.getByRole('button', { name: '+ Add category' });
+  const add = (name: string) => {
+    fireEvent.changeText(nameField(), name);
+    fireEvent.press(addButton());
+  };
+
+  it('lists the built-ins by their Arabic names with switches, and a new one by its name', async () => {
+    await openStep('categories', {});
+    for (const name of ['البقالة', 'السيارة / النقل', 'الوجبات السريعة']) {
+      expect(screen.getByRole('switch', { name })).toBeOnTheScreen();
+      expect(screen.getByText(name)).toHaveStyle({ textAlign: 'right' });
+    }
+    fireEvent.changeText(screen.getByLabelText('اسم الفئة'), 'Pets');
+    fireEvent.press(screen.getByRole('button', { name: '+ إضافة فئة' }));
+    expect(await screen.findByRole('switch', { name: 'Pets' })).toBeOnTheScreen();
+  });
+
+  it('stores a switched-off built-in with enabled false and keeps it in the list', async () => {
+    const app = await openStep('categories');
+    fireEvent(screen.getByRole('switch', { name: 'Fast Food' }), 'valueChange', false);
+    await waitFor(() => expect(app.categories()[2]).toMatchObject({ id: 'fastfood', enabled: false }));
+    expect(app.categories()[2]).toMatchObject({ isDefault: true, nameAr: 'الوجبات السريعة' });
+    expect(screen.getByRole('switch', { name: 'Fast Food' })).not.toBeChecked();
+  });
+
+  it.each(['', '   '])('keeps the add button disabled for the name %j', async (name) => {
+    const app = await openStep('categories');
+    fireEvent.changeText(nameField(), name);
+    expect(addButton()).toBeDisabled();
+    fireEvent.press(addButton());
+    await settle();
+    expect(app.categories()).toHaveLength(3);
+  });
+
+  it('stores a new category trimmed, enabled, with the kept colour and icon, and clears the name', async () => {
+    const app = await openStep('categories');
+    add('  Pets  ');
+    await waitFor(() => expect(app.categories()).toHaveLength(4));
+    expect(app.categories()[3]).toEqual({
+      id: expect.any(String),
+      name: 'Pets',
+      color: '#34d399',
+      icon: '🍔',
+      enabled: true,
+    });
+    expect(nameField()).toHaveDisplayValue('');
+  });
+
+  it('moves the colour and icon on after each addition, round to the first again', async () => {
+    const app = await openStep('categories');
+    for (let n = 1; n <= 11; n += 1) add(`Category ${n}`);
+    await waitFor(() => expect(app.categories()).toHaveLength(14));
+    const added = app.categories().slice(3);
+    expect(added.map((category) => category.color)).toEqual([
+      '#34d399',
+      '#fbbf24',
+      '#fb7185',
+      '#06b6d4',
+      '#a78bfa',
+      '#84cc16',
+      '#f97316',
+      '#60a5fa',
+      '#c084fc',
+      '#f87171',
+      '#34d399',
+    ]);
+    expect(added.map((category) => category.icon)).toEqual([
+      '🍔',
+      '⛽',
+      '🏥',
+      '📚',
+      '👕',
+      '✈️',
+      '🏠',
+      '☕',
+      '🎁',
+      '💊',
+      '🍔',
+    ]);
+  });
+
+  it('moves on from a chosen colour and icon: the last colour wraps to the first', async () => {
+    const app = await openStep('categories');
+    fireEvent.press(screen.getByRole('button', { name: 'Color #f97316' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Icon 🏠' }));
+    expect(screen.getByRole('button', { name: 'Color #f97316' })).toBeSelected();
+    add('Rent');
+    add('Gifts');
+    await waitFor(() => expect(app.categories()).toHaveLength(5));
+    expect(
+      app
+        .categories()
+        .slice(3)
+        .map(({ color, icon }) => [color, icon]),
+    ).toEqual([
+      ['#f97316', '🏠'],
+      ['#60a5fa', '☕'],
+    ]);
+  });
+
+  it('Start stores only onboardingDone and replaces the flow with the tabs', async () => {
+    const app = await openStep('categories');
+    const before = { settings: app.settings(), categories: app.categories() };
+    press('Start');
+    await waitFor(() => expect(app.settings().onboardingDone).toBe(true));
+    expect(app.settings()).toEqual({ ...before.settings, onboardingDone: true });
+    expect(app.categories()).toEqual(before.categories);
+    expect(app.getSegments()).toEqual(['(tabs)']);
+    const rootStack = app.getRouterState()?.routes[0]?.state;
+    expect(rootStack?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+});
+
+describe('every step', () => {
+  it.each(['language', 'savings', 'categories'])(
+    'goes on to the tabs when %s is opened after onboarding has ended',
+    async (step) => {
+      const app = await openStep(step, { settings: { language: 'en', onboardingDone: true } });
+      await waitFor(() => expect(app.getSegments()).toEqual(['(tabs)']));
+    },
+  );
+
+  it.each(['language', 'currency', 'income', 'savings', 'categories'])(
+    'draws %s on the dark palette with the light theme',
+    async (step) => {
+      await openStep(step, { settings: { language: 'en', theme: 'light' } });
+      const title = screen.getAllByRole('header')[0]!;
+      expect(title).toHaveStyle({ color: '#f5f5f5' });
+    },
+  );
+});
