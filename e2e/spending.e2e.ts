@@ -79,3 +79,26 @@ for (const language of ['en', 'ar'] as const) {
     await page.screenshot({ path: testInfo.outputPath(`home-${language}.png`), fullPage: true });
   });
 }
+
+test('the date of an expense comes from the date picker, never later than today', async ({ page }) => {
+  await openWith(page, { ...state('en'), expenses: [] });
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('12');
+  await page.getByRole('button', { name: /^Date: / }).click();
+  const picker = page.getByRole('dialog').getByLabel('Date', { exact: true });
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  await expect(picker).toHaveAttribute(
+    'max',
+    `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+  );
+  await picker.fill('2025-03-09');
+  await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Date: / })).toHaveText(
+    new Date(2025, 2, 9).toLocaleDateString('en-US'),
+  );
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const [expense] = (await storedMember(page, 'expenses'))!;
+  const stored = new Date(expense!.date);
+  expect([stored.getFullYear(), stored.getMonth(), stored.getDate()]).toEqual([2025, 2, 9]);
+});

@@ -43,7 +43,6 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
       <View style={styles.backdrop}>
         <View
           role="dialog"
-          aria-label={t('addExpenseDate')}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           <input

@@ -54,9 +54,25 @@ function DialogView({
   // and Shift+Tab cycle through the dialog's buttons without ever leaving it.
   const lastButton = useRef<View>(null);
   const card = useRef<View>(null);
+  const answered = useRef(false);
+  const answer = useCallback(
+    (button: DialogButton) => {
+      // A key and a click in the same instant must not answer twice.
+      if (answered.current) return;
+      answered.current = true;
+      onClose(dialog, button);
+    },
+    [dialog, onClose],
+  );
   useEffect(() => {
     (lastButton.current as unknown as HTMLElement | null)?.focus?.();
-    const holdFocus = (event: KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        // Escape is the cancel-style button; a dialog without one stays until answered.
+        event.preventDefault();
+        if (cancelButton) answer(cancelButton);
+        return;
+      }
       const container = card.current as unknown as HTMLElement | null;
       if (event.key !== 'Tab' || !container) return;
       const buttons = Array.from(container.querySelectorAll<HTMLElement>('[role="button"]'));
@@ -66,17 +82,17 @@ function DialogView({
       const next = at === -1 ? 0 : (at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length;
       buttons[next]?.focus();
     };
-    document.addEventListener('keydown', holdFocus, true);
-    return () => document.removeEventListener('keydown', holdFocus, true);
-  }, []);
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [answer, cancelButton]);
 
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      // Escape: the cancel-style button's action; a dialog without one stays until answered.
-      onRequestClose={() => cancelButton && onClose(dialog, cancelButton)}
+      // Escape is handled above, the same way whichever layer is on top.
+      onRequestClose={() => undefined}
     >
       <View style={styles.backdrop}>
         <View
@@ -105,7 +121,7 @@ function DialogView({
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 ref={index === dialog.buttons.length - 1 ? lastButton : undefined}
-                onPress={() => onClose(dialog, button)}
+                onPress={() => answer(button)}
                 style={({ pressed, focused }: PressableStateCallbackType & { focused?: boolean }) => [
                   styles.button,
                   { borderColor: colors.border, opacity: pressed ? 0.7 : 1 },
