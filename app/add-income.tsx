@@ -1,17 +1,133 @@
-import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ScreenTitle } from '../components/screen-title';
+import { AmountField } from '../components/amount-field';
+import { DateField } from '../components/date-field';
+import { FieldLabel } from '../components/field-label';
+import { FormBar } from '../components/form-bar';
+import { FormScreen } from '../components/form-screen';
+import { ModalHeader } from '../components/modal-header';
+import { PeriodChoice } from '../components/profile/period-choice';
+import { ToggleSwitch } from '../components/profile/toggle-switch';
+import type { IncomePeriod } from '../data/records';
+import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { periodIncome } from '../logic/income-form';
 import { useTheme } from '../theme/use-theme';
 
 export default function AddIncomeModal() {
-  const { t } = useLocalizer();
+  const router = useRouter();
+  const { settings, dispatch } = useStore();
+  const { t, isRTL } = useLocalizer();
   const { colors } = useTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenTitle>{t('addIncomeTitle')}</ScreenTitle>
+
+  const [amountText, setAmountText] = useState('');
+  const [amountError, setAmountError] = useState(false);
+  const [period, setPeriod] = useState<IncomePeriod>('monthly');
+  const [note, setNote] = useState('');
+  const [date, setDate] = useState(() => new Date());
+  const [isRecurring, setIsRecurring] = useState(false);
+  // Each row of pills keeps its own choice while the other one shows.
+  const [recurringPeriod, setRecurringPeriod] = useState<IncomePeriod>('monthly');
+
+  const save = () => {
+    const income = periodIncome({ amountText, period, isRecurring, recurringPeriod, date, note });
+    if (!income) {
+      setAmountError(true);
+      return;
+    }
+    dispatch({ type: 'ADD_INCOME', payload: income });
+    router.back();
+  };
+
+  const textAlign = isRTL ? 'right' : 'left';
+  const periodRow = (value: IncomePeriod, onChange: (next: IncomePeriod) => void) => (
+    <View>
+      <FieldLabel>{t('addIncomePeriod')}</FieldLabel>
+      <PeriodChoice value={value} onChange={onChange} />
     </View>
+  );
+
+  return (
+    <FormScreen
+      header={<ModalHeader title={t('addIncomeTitle')} />}
+      footer={
+        <FormBar
+          cancelLabel={t('cancel')}
+          onCancel={() => router.back()}
+          actionLabel={t('save')}
+          onAction={save}
+        />
+      }
+    >
+      <AmountField
+        label={t('addIncomeAmount')}
+        value={amountText}
+        onChangeText={(text) => {
+          setAmountText(text);
+          setAmountError(false);
+        }}
+        currency={settings.currency}
+        error={amountError}
+        autoFocus
+      />
+
+      <View>
+        <FieldLabel>{t('addIncomeStartDate')}</FieldLabel>
+        <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
+      </View>
+
+      {!isRecurring && periodRow(period, setPeriod)}
+
+      <View style={[styles.switchRow, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+        <Text style={[styles.switchLabel, { color: colors.textPrimary, textAlign }]}>
+          {t('addIncomeRecurring')}
+        </Text>
+        <ToggleSwitch
+          label={t('addIncomeRecurring')}
+          value={isRecurring}
+          onValueChange={setIsRecurring}
+          onColor={colors.accent}
+        />
+      </View>
+
+      {isRecurring && periodRow(recurringPeriod, setRecurringPeriod)}
+
+      <View>
+        <FieldLabel>{t('addIncomeNote')}</FieldLabel>
+        <TextInput
+          accessibilityLabel={t('addIncomeNote')}
+          value={note}
+          onChangeText={setNote}
+          placeholder={t('addExpenseNotePlaceholder')}
+          placeholderTextColor={colors.textSecondary}
+          returnKeyType="done"
+          style={[
+            styles.input,
+            {
+              color: colors.textPrimary,
+              backgroundColor: colors.surface,
+              borderColor: colors.border,
+              textAlign,
+            },
+          ]}
+        />
+      </View>
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 20 } });
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  switchLabel: { flex: 1, fontSize: 16 },
+  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+});

@@ -1,17 +1,153 @@
-import { StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ScreenTitle } from '../components/screen-title';
+import { CategoryPreview } from '../components/categories/category-preview';
+import { ColorSwatches } from '../components/categories/color-swatches';
+import { CustomIconRow, IconGrid } from '../components/categories/icon-grid';
+import { FieldLabel } from '../components/field-label';
+import { FormBar } from '../components/form-bar';
+import { FormScreen } from '../components/form-screen';
+import { ModalHeader } from '../components/modal-header';
+import { CATEGORY_COLORS } from '../components/onboarding/onboarding-rules';
+import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import type { StringKey } from '../i18n/strings';
+import { categorySave, EDITOR_ICONS, editedParent } from '../logic/category-form';
+import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 
+const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
+  add: { main: 'categoryAddTitle', sub: 'categorySubAddTitle' },
+  edit: { main: 'categoryEditTitle', sub: 'categorySubEditTitle' },
+};
+
 export default function EditCategoryModal() {
-  const { t } = useLocalizer();
+  const { id, parentId } = useLocalSearchParams<{ id?: string; parentId?: string }>();
+  const router = useRouter();
+  const { categories, dispatch } = useStore();
+  const { t, isRTL } = useLocalizer();
   const { colors } = useTheme();
+  const showDialog = useDialog();
+
+  const record = id === undefined ? undefined : categories.find((category) => category.id === id);
+  const parent = editedParent(record, parentId);
+  const mode = record ? 'edit' : 'add';
+
+  const [name, setName] = useState(record?.name ?? '');
+  const [nameAr, setNameAr] = useState(record?.nameAr ?? '');
+  const [color, setColor] = useState(record?.color ?? CATEGORY_COLORS[0]);
+  const [icon, setIcon] = useState<string>(record?.icon ?? EDITOR_ICONS[0]);
+  const [nameError, setNameError] = useState(false);
+
+  const handleSave = () => {
+    const saved = categorySave({ name, nameAr, color, icon }, record, parent);
+    if (saved.kind === 'invalidName') {
+      setNameError(true);
+      return;
+    }
+    dispatch({ type: saved.kind === 'update' ? 'UPDATE_CATEGORY' : 'ADD_CATEGORY', payload: saved.category });
+    router.back();
+  };
+
+  const handleDelete = () => {
+    if (!record) return;
+    // The stored English name, whatever the language.
+    showDialog(t('delete'), `${record.name}?`, [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch({ type: 'DELETE_CATEGORY', payload: record.id });
+          router.back();
+        },
+      },
+    ]);
+  };
+
+  const textAlign = isRTL ? 'right' : 'left';
+  const nameInputStyle = [
+    styles.input,
+    { color: colors.textPrimary, backgroundColor: colors.surface, textAlign },
+  ] as const;
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenTitle>{t('categoryEditTitle')}</ScreenTitle>
-    </View>
+    <FormScreen
+      header={<ModalHeader title={t(TITLES[mode][parent ? 'sub' : 'main'])} />}
+      footer={
+        <FormBar
+          cancelLabel={t('cancel')}
+          onCancel={() => router.back()}
+          actionLabel={t('save')}
+          onAction={handleSave}
+        />
+      }
+    >
+      <CategoryPreview icon={icon} name={name || t('categoryNamePlaceholder')} color={color} />
+
+      <View>
+        <FieldLabel>{`${t('categoryNamePlaceholder')} (EN)`}</FieldLabel>
+        <TextInput
+          accessibilityLabel={`${t('categoryNamePlaceholder')} (EN)`}
+          aria-invalid={nameError}
+          value={name}
+          onChangeText={(text) => {
+            setName(text);
+            setNameError(false);
+          }}
+          placeholder="e.g. Groceries"
+          placeholderTextColor={colors.textSecondary}
+          autoFocus={mode === 'add'}
+          style={[...nameInputStyle, { borderColor: nameError ? colors.negative : 'transparent' }]}
+        />
+      </View>
+
+      <View>
+        <FieldLabel>{`${t('categoryNamePlaceholder')} (AR)`}</FieldLabel>
+        <TextInput
+          accessibilityLabel={`${t('categoryNamePlaceholder')} (AR)`}
+          value={nameAr}
+          onChangeText={setNameAr}
+          placeholder="مثلاً: بقالة"
+          placeholderTextColor={colors.textSecondary}
+          style={[...nameInputStyle, { borderColor: 'transparent' }]}
+        />
+      </View>
+
+      <View>
+        <FieldLabel>{t('categoryColor')}</FieldLabel>
+        <ColorSwatches colors={CATEGORY_COLORS} chosen={color} onChoose={setColor} />
+      </View>
+
+      <View style={styles.iconSection}>
+        <FieldLabel>{t('categoryIcon')}</FieldLabel>
+        <CustomIconRow icon={icon} onChange={setIcon} />
+        <IconGrid icons={EDITOR_ICONS} chosen={icon} onChoose={setIcon} />
+      </View>
+
+      {record && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('delete')}
+          onPress={handleDelete}
+          style={({ pressed }) => [
+            styles.delete,
+            { borderColor: colors.negative },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.deleteText, { color: colors.negative }]}>{t('delete')}</Text>
+        </Pressable>
+      )}
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 20 } });
+const styles = StyleSheet.create({
+  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+  iconSection: { gap: 12 },
+  delete: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  pressed: { opacity: 0.75 },
+  deleteText: { fontSize: 16, fontWeight: '700' },
+});

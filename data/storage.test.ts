@@ -228,3 +228,24 @@ describe('writing', () => {
     expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(false);
   });
 });
+
+describe('taking and putting back the six stored texts', () => {
+  it('reads each text after the write already started on its key has landed', async () => {
+    const { kv, storage } = setup({}, { holdWrites: true });
+    const write = storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'EUR' });
+    const texts = storage.readTexts();
+    await finishHeldWrites(kv);
+    await write;
+    expect(JSON.parse((await texts).settings!).currency).toBe('EUR');
+  });
+
+  it('puts back every text and removes the keys that were absent', async () => {
+    const { kv, storage } = setup({ [STORAGE_KEYS.income]: '[{"id":"i1"}]' });
+    const before = await storage.readTexts();
+    expect(before.settings).toBeNull();
+    await storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'EUR' });
+    await storage.saveIncome([]);
+    await storage.writeTexts(before);
+    expect(Object.fromEntries(kv.values)).toEqual({ [STORAGE_KEYS.income]: '[{"id":"i1"}]' });
+  });
+});

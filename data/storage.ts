@@ -23,6 +23,9 @@ export type StoredMembers = {
 
 export type MemberName = keyof StoredMembers;
 
+/** The raw stored text of each member; null where the key is absent. */
+export type StoredTexts = Readonly<Record<MemberName, string | null>>;
+
 /** The order in which the members are written after one change, and removed by clearAll. */
 export const WRITE_ORDER = [
   'settings',
@@ -204,6 +207,34 @@ export function createStorage(kv: KeyValueStore, clock: () => Date = () => new D
 
   const value = async <K extends MemberName>(member: K) => (await read(member)).value;
 
+  /**
+   * The six stored texts as they stand once the writes already started on them have landed (null
+   * for an absent key), so that a flow replacing all six can put them back exactly.
+   */
+  async function readTexts(): Promise<StoredTexts> {
+    const texts = await Promise.all(
+      MEMBER_ORDER.map((member) => enqueue([STORAGE_KEYS[member]], () => kv.getItem(STORAGE_KEYS[member]))),
+    );
+    const result = {} as Record<MemberName, string | null>;
+    MEMBER_ORDER.forEach((member, index) => {
+      result[member] = texts[index] ?? null;
+    });
+    return result;
+  }
+
+  /** Puts back texts from readTexts: each key gets its text again, or is removed if it had none. */
+  async function writeTexts(texts: StoredTexts): Promise<void> {
+    const outcomes = await Promise.allSettled(
+      MEMBER_ORDER.map((member) => {
+        const key = STORAGE_KEYS[member];
+        const text = texts[member];
+        return enqueue([key], () => (text === null ? kv.removeMany([key]) : kv.setItem(key, text)));
+      }),
+    );
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+
   return {
     read,
     loadAll,
@@ -220,6 +251,8 @@ export function createStorage(kv: KeyValueStore, clock: () => Date = () => new D
     saveSubscriptions: (subscriptions: Subscription[]) => save('subscriptions', subscriptions),
     saveCategories: (categories: Category[]) => save('categories', categories),
     saveRecurringBills: (bills: RecurringBill[]) => save('recurringBills', bills),
+    readTexts,
+    writeTexts,
     /** Removes the six keys in one request, after the writes already started on them. */
     clearAll: () => {
       const keys = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);

@@ -1,6 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ADD_BUTTON_SIZE } from '../../components/add-button';
+import { CategoriesSection } from '../../components/profile/categories-section';
+import { DataSection } from '../../components/profile/data-section';
+import { IncomeSection } from '../../components/profile/income-section';
+import { PreferencesSection } from '../../components/profile/preferences-section';
+import { SavingsSection } from '../../components/profile/savings-section';
 import { ScreenTitle } from '../../components/screen-title';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
@@ -10,10 +16,30 @@ export default function ProfileScreen() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 16 }]}>
-      <ScreenTitle>{t('profileTitle')}</ScreenTitle>
-    </View>
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      {/* "handled": a Save beside an open field acts on the first tap, keyboard or not. */}
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.body,
+          { paddingTop: insets.top + 16, paddingBottom: ADD_BUTTON_SIZE + 40 },
+        ]}
+      >
+        <ScreenTitle>{t('profileTitle')}</ScreenTitle>
+        <IncomeSection />
+        <SavingsSection />
+        <CategoriesSection />
+        <PreferencesSection />
+        <DataSection />
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, paddingHorizontal: 20 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 20 },
+});

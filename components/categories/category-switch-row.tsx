@@ -1,0 +1,63 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Category } from '../../data/records';
+import { useTheme } from '../../theme/use-theme';
+import { IconDisc } from '../onboarding/icon-disc';
+import { ROW_INDENT } from '../profile/row';
+import { ToggleSwitch } from '../profile/toggle-switch';
+
+type CategorySwitchRowProps = {
+  category: Category;
+  label: string;
+  /** A subcategory: indented, its name in the quieter colour. */
+  sub?: boolean;
+  onToggle: (enabled: boolean) => void;
+  onOpen: () => void;
+};
+
+/**
+ * A category of the Profile's tree: a tap opens its editor, the switch (in the category's own
+ * colour while on) turns it on or off. The switch stands beside the tap area, not inside it, so a
+ * switch change never also opens the editor.
+ */
+export function CategorySwitchRow({
+  category,
+  label,
+  sub = false,
+  onToggle,
+  onOpen,
+}: CategorySwitchRowProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, sub && styles.sub, { borderBottomColor: colors.border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onOpen}
+        style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+      >
+        <IconDisc icon={category.icon} color={category.color} />
+        <Text
+          numberOfLines={2}
+          style={[styles.label, { color: sub ? colors.textSecondary : colors.textPrimary }]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+      <ToggleSwitch
+        label={label}
+        value={category.enabled}
+        onValueChange={onToggle}
+        onColor={category.color}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  sub: { paddingLeft: ROW_INDENT },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  pressed: { opacity: 0.7 },
+  label: { flex: 1, fontSize: 16, textAlign: 'left' },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../theme/use-theme';
+
+type ColorSwatchesProps = { colors: readonly string[]; chosen: string; onChoose: (color: string) => void };
+
+/** Round swatches that wrap; the chosen one is ringed. */
+export function ColorSwatches({ colors: swatches, chosen, onChoose }: ColorSwatchesProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.grid}>
+      {swatches.map((color) => {
+        const selected = color === chosen;
+        return (
+          <Pressable
+            key={color}
+            accessibilityRole="button"
+            accessibilityLabel={color}
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(color)}
+            style={[styles.ring, { borderColor: selected ? colors.textPrimary : 'transparent' }]}
+          >
+            <View style={[styles.swatch, { backgroundColor: color }]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  ring: { borderWidth: 3, borderRadius: 24, padding: 3 },
+  swatch: { width: 34, height: 34, borderRadius: 17 },
+});

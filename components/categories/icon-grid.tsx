@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { customIcon } from '../../logic/category-form';
+import { useTheme } from '../../theme/use-theme';
+
+const CUSTOM_ICON_MAX_LENGTH = 16;
+
+/** A field showing the icon; what is typed after it becomes the icon (see customIcon). */
+export function CustomIconRow({ icon, onChange }: { icon: string; onChange: (icon: string) => void }) {
+  const { isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  const hint = isRTL ? 'أيقونة مخصصة:' : 'Custom:';
+  return (
+    <View style={styles.customRow}>
+      <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text>
+      <TextInput
+        accessibilityLabel={hint}
+        value={icon}
+        onChangeText={(text) => onChange(customIcon(text, icon))}
+        placeholder="✏️"
+        placeholderTextColor={colors.textSecondary}
+        maxLength={CUSTOM_ICON_MAX_LENGTH}
+        autoCorrect={false}
+        style={[
+          styles.customInput,
+          { color: colors.textPrimary, backgroundColor: colors.surface, borderColor: colors.border },
+        ]}
+      />
+    </View>
+  );
+}
+
+type IconGridProps = { icons: readonly string[]; chosen: string; onChoose: (icon: string) => void };
+
+/** The ready-made icons in cells that wrap; the chosen cell is filled with the accent. */
+export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.grid}>
+      {icons.map((icon) => {
+        const selected = icon === chosen;
+        return (
+          <Pressable
+            key={icon}
+            accessibilityRole="button"
+            accessibilityLabel={icon}
+            accessibilityState={{ selected }}
+            onPress={() => onChoose(icon)}
+            style={({ pressed }) => [
+              styles.cell,
+              { backgroundColor: selected ? colors.accent : colors.surface, borderColor: colors.border },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.cellIcon}>{icon}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  customRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  hint: { fontSize: 14, fontWeight: '600' },
+  customInput: {
+    width: 120,
+    fontSize: 20,
+    textAlign: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cell: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  cellIcon: { fontSize: 24 },
+});

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme } from '../../theme/use-theme';
+
+type InlineEditorProps = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  onSave: () => void;
+  saveLabel: string;
+  placeholder?: string;
+};
+
+/** An amount field that stands in for a Profile row while it is edited, with Save beside it. */
+export function InlineEditor({
+  label,
+  value,
+  onChangeText,
+  onSave,
+  saveLabel,
+  placeholder,
+}: InlineEditorProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, { borderBottomColor: colors.border }]}>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        autoFocus
+        style={[
+          styles.input,
+          {
+            color: colors.textPrimary,
+            backgroundColor: colors.surface,
+            borderColor: colors.accent,
+            // The browser's own focus ring, drawn over the border, in the same colour.
+            outlineColor: colors.accent,
+          },
+        ]}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={saveLabel}
+        onPress={onSave}
+        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+      >
+        <Text style={[styles.saveText, { color: colors.accent }]}>{saveLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  save: { paddingHorizontal: 8, paddingVertical: 10 },
+  pressed: { opacity: 0.7 },
+  saveText: { fontSize: 16, fontWeight: '700' },
+});

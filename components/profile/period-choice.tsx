@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IncomePeriod } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import type { StringKey } from '../../i18n/strings';
+import { useTheme } from '../../theme/use-theme';
+
+const PERIODS: { value: IncomePeriod; label: StringKey }[] = [
+  { value: 'weekly', label: 'addIncomePeriodWeekly' },
+  { value: 'monthly', label: 'addIncomePeriodMonthly' },
+];
+
+/** Weekly or monthly, as two pills of equal width; they run right to left in Arabic. */
+export function PeriodChoice({
+  value,
+  onChange,
+}: {
+  value: IncomePeriod;
+  onChange: (p: IncomePeriod) => void;
+}) {
+  const { t, isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      {PERIODS.map((period) => {
+        const chosen = period.value === value;
+        return (
+          <Pressable
+            key={period.value}
+            accessibilityRole="button"
+            accessibilityLabel={t(period.label)}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(period.value)}
+            style={({ pressed }) => [
+              styles.pill,
+              chosen
+                ? { backgroundColor: colors.accent, borderColor: colors.accent }
+                : { backgroundColor: colors.surface, borderColor: colors.border },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.label, { color: chosen ? '#ffffff' : colors.textPrimary }]}>
+              {t(period.label)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 10 },
+  pill: { flex: 1, alignItems: 'center', borderWidth: 1, borderRadius: 999, paddingVertical: 10 },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: 15, fontWeight: '600' },
+});

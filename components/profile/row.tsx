@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme/use-theme';
+
+type RowProps = {
+  label: string;
+  value?: string;
+  /** The value in the accent colour (a setting that a tap changes) instead of the quiet one. */
+  accent?: boolean;
+  /** A figure that only informs: the label quiet and the value in the primary colour. */
+  figure?: boolean;
+  /** Without an action the row ignores taps. */
+  onPress?: () => void;
+  /** A control at the far end with its own action (the savings eye), outside the row's tap area. */
+  accessory?: ReactNode;
+};
+
+/**
+ * One full-width line of the Profile: the label at the left, the value at the right, in both
+ * reading directions.
+ */
+export function Row({ label, value, accent = false, figure = false, onPress, accessory }: RowProps) {
+  const { colors } = useTheme();
+  const labelColor = figure ? colors.textSecondary : colors.textPrimary;
+  const valueColor = accent ? colors.accent : figure ? colors.textPrimary : colors.textSecondary;
+  const content = (
+    <>
+      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
+      {value !== undefined && <Text style={[styles.value, { color: valueColor }]}>{value}</Text>}
+    </>
+  );
+  return (
+    <View style={[styles.row, { borderBottomColor: colors.border }]}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
+          onPress={onPress}
+          style={({ pressed }) => [styles.body, pressed && styles.pressed]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={styles.body}>{content}</View>
+      )}
+      {accessory}
+    </View>
+  );
+}
+
+/** A row that is one action in a colour of its own ("+ Add Income", "Reset all data"). */
+export function ActionRow({
+  label,
+  color,
+  onPress,
+  indent = false,
+  accessibilityLabel = label,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+  indent?: boolean;
+  /** For a label shown more than once on the screen: what sets this one apart. */
+  accessibilityLabel?: string;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        styles.body,
+        { borderBottomColor: colors.border },
+        indent && styles.indent,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const ROW_INDENT = 36;
+
+const styles = StyleSheet.create({
+  // Always left to right: the label stays at the left in Arabic too.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  pressed: { opacity: 0.7 },
+  indent: { paddingLeft: ROW_INDENT },
+  label: { flex: 1, fontSize: 16, textAlign: 'left' },
+  value: { fontSize: 16, textAlign: 'right', flexShrink: 0 },
+});

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+
+import { STORAGE_KEYS } from '../data/storage';
+import { openWith, readStorage, storedMember } from './helpers';
+
+const LIGHT = { textPrimary: 'rgb(25, 28, 30)', textSecondary: 'rgb(100, 116, 139)' };
+
+const colorOf = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((element) => getComputedStyle(element).color);
+
+/** The six stored texts, once the write-back that follows the load has created them all. */
+async function storedAfterLoad(page: Page) {
+  await expect.poll(async () => Object.keys(await readStorage(page)).length).toBe(6);
+  return readStorage(page);
+}
+
+const dialog = (page: Page) => page.getByRole('alertdialog');
+
+test('English and the light theme, chosen on the Profile, show on every tab at once', async ({ page }) => {
+  await openWith(page, { settings: { onboardingDone: true } }, '/profile');
+  await page.getByRole('button', { name: 'اللغة: عربي' }).click();
+  await page.getByRole('button', { name: 'Theme: Dark' }).click();
+  await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
+
+  const tabs = page.getByRole('tablist');
+  for (const [tab, text, color] of [
+    ['Profile', 'Profile', LIGHT.textPrimary],
+    ['Home', 'Spent', LIGHT.textSecondary],
+    ['Expenses', 'Expenses', LIGHT.textPrimary],
+  ] as const) {
+    await tabs.getByRole('tab', { name: tab }).click();
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    expect(await colorOf(page, text)).toBe(color);
+  }
+  expect(await storedMember(page, 'settings')).toMatchObject({ language: 'en', theme: 'light' });
+});
+
+test('a category and a subcategory added on the Profile are offered for a new expense', async ({ page }) => {
+  await openWith(page, { settings: { onboardingDone: true, language: 'en' } }, '/profile');
+
+  await page.getByRole('button', { name: '+ Add category', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'New category' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Category name (EN)' }).fill('  Pets ');
+  await page.getByRole('button', { name: '🐶' }).click();
+  await page.getByRole('button', { name: '#84cc16' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await page.getByRole('button', { name: '+ Add subcategory: Pets' }).click();
+  await expect(page.getByRole('heading', { name: 'New subcategory' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Category name (EN)' }).fill('Vet');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Vet', exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await page.getByRole('button', { name: 'Pets', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Vet', exact: true })).toBeVisible();
+
+  const categories = await storedMember(page, 'categories');
+  expect(categories?.slice(-2)).toEqual([
+    { id: expect.any(String), name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true },
+    {
+      id: expect.any(String),
+      name: 'Vet',
+      color: '#60a5fa',
+      icon: '🛒',
+      enabled: true,
+      parentId: categories?.at(-2)?.id,
+    },
+  ]);
+});
+
+test('a downloaded backup brings everything back after a reset', async ({ page }, testInfo) => {
+  await openWith(
+    page,
+    {
+      settings: { onboardingDone: true, language: 'en', currency: 'EUR', savingsAmount: 320 },
+      income: [{ id: 'salary', amount: 4200, type: 'fixed', date: '2026-01-01T08:00:00.000Z' }],
+      expenses: [
+        { id: 'e1', amount: 12.5, categoryId: 'pets', note: 'Food', date: '2026-01-03T08:00:00.000Z' },
+      ],
+      categories: [
+        { id: 'pets', name: 'Pets', nameAr: 'حيوانات', color: '#84cc16', icon: '🐶', enabled: true },
+      ],
+    },
+    '/profile',
+  );
+  const before = await storedAfterLoad(page);
+
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export Data: →' }).click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe(`quorvik-backup-${new Date().toISOString().slice(0, 10)}.json`);
+  const backupPath = testInfo.outputPath('backup.json');
+  await download.saveAs(backupPath);
+  const backup = JSON.parse(await readFile(backupPath, 'utf8'));
+  expect(backup).toMatchObject({ app: 'quorvik', version: '1' });
+  for (const [member, key] of Object.entries(STORAGE_KEYS)) {
+    expect(backup.data[member]).toEqual(JSON.parse(before[key]!));
+  }
+
+  await page.getByRole('button', { name: 'Reset all data', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Yes, delete' }).click();
+  await expect(page.getByText('Choose your language / اختر لغتك')).toBeVisible();
+  await expect(page).toHaveURL(/\/language$/);
+
+  await page.goto('/profile');
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'استيراد البيانات: →' }).click();
+  await (await choosing).setFiles(backupPath);
+  await expect(dialog(page)).toContainText('سيؤدي هذا إلى استبدال جميع البيانات الحالية. هل تريد المتابعة؟');
+  await dialog(page).getByRole('button', { name: 'نعم، استورد' }).click();
+  await expect(dialog(page)).toContainText('Data restored successfully.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 4200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Saved amount: 320 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pets', exact: true })).toBeVisible();
+  expect(await readStorage(page)).toEqual(before);
+});
+
+test('a file that is not a backup is refused and changes nothing', async ({ page }) => {
+  await openWith(page, { settings: { onboardingDone: true, language: 'en' } }, '/profile');
+  const before = await storedAfterLoad(page);
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Data: →' }).click();
+  await (
+    await choosing
+  ).setFiles({
+    name: 'notes.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ app: 'notes', data: {} })),
+  });
+  await expect(dialog(page)).toContainText('Could not import file. Make sure it is a valid Quorvik backup.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  expect(await readStorage(page)).toEqual(before);
+});
+
+test('reset, then Cancel, changes nothing', async ({ page }) => {
+  await openWith(
+    page,
+    {
+      settings: { onboardingDone: true, language: 'en', savingsAmount: 75 },
+      income: [{ id: 'salary', amount: 900, type: 'fixed', date: '2026-01-01T08:00:00.000Z' }],
+    },
+    '/profile',
+  );
+  const before = await storedAfterLoad(page);
+  await page.getByRole('button', { name: 'Reset all data', exact: true }).click();
+  await expect(dialog(page)).toContainText('Are you sure? All data will be deleted.');
+  await dialog(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 900 QAR' })).toBeVisible();
+  expect(await readStorage(page)).toEqual(before);
+});

@@ -1,0 +1,102 @@
+import type { Category } from '../data/records';
+import { categorySave, customIcon, editedParent, type CategoryDraft } from './category-form';
+
+describe('the custom icon field', () => {
+  it.each([
+    ['an emoji typed after the kept icon joins it', '🛒🎬', '🛒🎬'],
+    ['a cleared field keeps the icon', '', '🛒'],
+    ['blanks only keep the icon', '   ', '🛒'],
+    ['blanks at the end are dropped', '🎬  ', '🎬'],
+    ['blanks at the start stay', ' 🎬', ' 🎬'],
+    ['more than eight code points keep the last eight', 'abcdefghij', 'cdefghij'],
+    ['code points, not UTF-16 units, are counted', '🐶🐶🐶🐶🐶🐶🐶🐶🐱', '🐶🐶🐶🐶🐶🐶🐶🐱'],
+  ])('%s', (_case, text, icon) => {
+    expect(customIcon(text, '🛒')).toBe(icon);
+  });
+});
+
+describe('saving a category', () => {
+  const draft = (change: Partial<CategoryDraft> = {}): CategoryDraft => ({
+    name: 'Pets',
+    nameAr: '',
+    color: '#84cc16',
+    icon: '🐶',
+    ...change,
+  });
+  const builtIn: Category = {
+    id: 'groceries',
+    name: 'Groceries',
+    nameAr: 'البقالة',
+    color: '#60a5fa',
+    icon: '🛒',
+    enabled: false,
+    isDefault: true,
+  };
+
+  it.each(['', '   '])('refuses the English name %j, even with an Arabic name', (name) => {
+    expect(categorySave(draft({ name, nameAr: 'حيوانات' }), undefined, undefined)).toEqual({
+      kind: 'invalidName',
+    });
+  });
+
+  it('adds an enabled main category with trimmed names', () => {
+    expect(
+      categorySave(draft({ name: '  Pets ', nameAr: ' حيوانات ' }), undefined, undefined, 'new'),
+    ).toStrictEqual({
+      kind: 'add',
+      category: { id: 'new', name: 'Pets', nameAr: 'حيوانات', color: '#84cc16', icon: '🐶', enabled: true },
+    });
+  });
+
+  it('adds a subcategory under its parent, without an empty Arabic name', () => {
+    expect(categorySave(draft({ nameAr: '  ' }), undefined, 'pets', 'new')).toStrictEqual({
+      kind: 'add',
+      category: { id: 'new', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true, parentId: 'pets' },
+    });
+  });
+
+  it('keeps the id, the switch and the built-in mark of an edited category', () => {
+    const saved = categorySave(draft({ name: 'Food shop', nameAr: 'البقالة' }), builtIn, undefined);
+    expect(saved).toStrictEqual({
+      kind: 'update',
+      category: { ...builtIn, name: 'Food shop', color: '#84cc16', icon: '🐶' },
+    });
+  });
+
+  it('removes the Arabic name that was cleared', () => {
+    const saved = categorySave(draft({ name: 'Groceries', nameAr: ' ' }), builtIn, undefined);
+    expect(saved.kind === 'update' && saved.category).not.toHaveProperty('nameAr');
+  });
+
+  it('keeps the parent of an edited subcategory', () => {
+    const sub: Category = {
+      id: 'vet',
+      name: 'Vet',
+      color: '#f97316',
+      icon: '💊',
+      enabled: true,
+      parentId: 'pets',
+    };
+    const saved = categorySave(draft({ name: 'Vet bills' }), sub, undefined);
+    expect(saved.kind === 'update' && saved.category.parentId).toBe('pets');
+  });
+});
+
+describe('the parent of the edited category', () => {
+  const sub: Category = {
+    id: 'vet',
+    name: 'Vet',
+    color: '#f97316',
+    icon: '💊',
+    enabled: true,
+    parentId: 'pets',
+  };
+  it.each([
+    ['a subcategory’s own parent', sub, 'other', 'pets'],
+    ['the parameter for a new category', undefined, 'pets', 'pets'],
+    ['none for a new main category', undefined, undefined, undefined],
+    ['none for a main category with an empty parentId', { ...sub, parentId: '' }, undefined, undefined],
+  ])('%s', (_case, record, param, parent) => {
+    expect(editedParent(record, param)).toBe(parent);
+  });
+});

@@ -1,0 +1,69 @@
+import { periodIncome, type IncomeEntry } from './income-form';
+
+const OPENED = new Date('2026-03-05T09:30:15.250Z');
+
+const entry = (change: Partial<IncomeEntry> = {}): IncomeEntry => ({
+  amountText: '250',
+  period: 'monthly',
+  isRecurring: false,
+  recurringPeriod: 'monthly',
+  date: OPENED,
+  note: '',
+  ...change,
+});
+
+describe('the amount of a period income', () => {
+  it.each(['', '0', '-5', '.', 'abc', '-Infinity', 'Infinity'])('refuses %j', (amountText) => {
+    expect(periodIncome(entry({ amountText }), 'id')).toBeUndefined();
+  });
+
+  it.each([
+    ['12,5', 12],
+    ['12abc', 12],
+    [' 0.5', 0.5],
+    ['1e3', 1000],
+  ])('reads %j as %d', (amountText, amount) => {
+    expect(periodIncome(entry({ amountText }), 'id')?.amount).toBe(amount);
+  });
+});
+
+describe('the income recorded', () => {
+  it('is a one-off period income at the kept moment, with no note for blanks', () => {
+    expect(periodIncome(entry({ note: '   ' }), 'id')).toStrictEqual({
+      id: 'id',
+      amount: 250,
+      type: 'period',
+      period: 'monthly',
+      date: '2026-03-05T09:30:15.250Z',
+      isRecurring: false,
+    });
+  });
+
+  it.each([
+    // Recurring weekly, the other row of pills never touched.
+    [
+      { isRecurring: true, recurringPeriod: 'weekly' },
+      { period: 'monthly', recurringPeriod: 'weekly' },
+    ],
+    // Weekly chosen while not recurring, then the switch turned on.
+    [
+      { isRecurring: true, period: 'weekly' },
+      { period: 'weekly', recurringPeriod: 'monthly' },
+    ],
+    // Recurring weekly chosen, then the switch turned off again.
+    [
+      { isRecurring: false, recurringPeriod: 'weekly' },
+      { period: 'monthly', recurringPeriod: undefined },
+    ],
+  ] as const)('keeps each period choice apart: %j', (change, expected) => {
+    const income = periodIncome(entry(change), 'id');
+    expect(income?.period).toBe(expected.period);
+    expect(income?.recurringPeriod).toBe(expected.recurringPeriod);
+    expect(income?.isRecurring).toBe(change.isRecurring);
+    if (!change.isRecurring) expect(income).not.toHaveProperty('recurringPeriod');
+  });
+
+  it('stores the note trimmed', () => {
+    expect(periodIncome(entry({ note: '  bonus  ' }), 'id')?.note).toBe('bonus');
+  });
+});

@@ -1,0 +1,61 @@
+import type { Income } from '../data/records';
+import { periodIncomeThisMonth, salaryChange } from './profile-editors';
+
+const local = (...fields: [number, number, number, number?, number?, number?, number?]) =>
+  new Date(...fields).toISOString();
+
+const NOW = new Date(2026, 2, 15, 12);
+
+const period = (id: string, amount: number, date: string, extra: Partial<Income> = {}): Income => ({
+  id,
+  amount,
+  type: 'period',
+  period: 'monthly',
+  date,
+  isRecurring: false,
+  ...extra,
+});
+
+describe('this month’s period income', () => {
+  it('adds up the period incomes dated in the local month, and no others', () => {
+    const income: Income[] = [
+      period('first-moment', 100, local(2026, 2, 1, 0, 0, 0, 0)),
+      period('last-moment', 20, local(2026, 2, 31, 23, 59, 59, 999)),
+      period('recurring-this-month', 3, local(2026, 2, 10), { isRecurring: true, recurringPeriod: 'weekly' }),
+      period('month-before', 1000, local(2026, 1, 28, 23, 59, 59, 999)),
+      period('recurring-earlier', 1000, local(2026, 0, 10), {
+        isRecurring: true,
+        recurringPeriod: 'monthly',
+      }),
+      period('month-after', 1000, local(2026, 3, 1)),
+      { id: 'salary', amount: 1000, type: 'fixed', date: local(2026, 2, 2) },
+    ];
+    expect(periodIncomeThisMonth(income, NOW)).toEqual({ count: 3, total: 123 });
+  });
+
+  it('holds nothing when no period income is dated this month', () => {
+    expect(periodIncomeThisMonth([period('old', 5, local(2025, 2, 15))], NOW)).toEqual({
+      count: 0,
+      total: 0,
+    });
+  });
+});
+
+describe('a new salary', () => {
+  const older: Income = { id: 'older', amount: 300, type: 'fixed', date: '2025-01-01T00:00:00.000Z' };
+  const newer: Income = { id: 'newer', amount: 400, type: 'fixed', date: '2026-01-01T00:00:00.000Z' };
+  const bonus = period('bonus', 50, '2026-03-01T00:00:00.000Z');
+
+  it('replaces only the newest salary, with a new id and the moment of saving', () => {
+    expect(salaryChange('450', [bonus, newer, older], NOW, 'fresh')).toStrictEqual({
+      replacedId: 'newer',
+      salary: { id: 'fresh', amount: 450, type: 'fixed', date: NOW.toISOString() },
+    });
+  });
+
+  it('replaces nothing when there is no salary yet', () => {
+    expect(salaryChange('400', [bonus], NOW, 'fresh')).toStrictEqual({
+      salary: { id: 'fresh', amount: 400, type: 'fixed', date: NOW.toISOString() },
+    });
+  });
+});

@@ -1,0 +1,337 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+
+import { DEFAULT_SETTINGS, type Category, type Income, type Settings } from '../data/records';
+import { STORAGE_KEYS } from '../data/storage';
+import { onboarded, renderApp, type StoredState } from './render-app';
+
+/** Opens the Profile tab in English over this stored state. */
+async function openProfile(stored: StoredState = {}) {
+  const app = await renderApp({
+    stored: onboarded({ ...stored, settings: { language: 'en', ...stored.settings } }),
+    initialUrl: '/profile',
+  });
+  await screen.findByRole('header', { name: /^(Profile|الملف الشخصي)$/ });
+  // The write-back right after the load is not what the tests look at.
+  await act(async () => undefined);
+  app.kv.log.length = 0;
+  return {
+    ...app,
+    income: () => app.storedJson('income') as Income[],
+    settings: () => app.storedJson('settings') as Settings,
+    categories: () => app.storedJson('categories') as Category[],
+  };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+/** Lets the write-back of the last action land before looking at what is stored. */
+const settle = () => act(async () => undefined);
+
+const salary = (id: string, amount: number, date: string): Income => ({ id, amount, type: 'fixed', date });
+
+describe('the salary', () => {
+  const field = () => screen.getByLabelText('Fixed Salary');
+
+  it('shows a dash without a salary, and saving 400 adds one', async () => {
+    const app = await openProfile();
+    press('Fixed Salary: —');
+    expect(field()).toHaveProp('value', '');
+    fireEvent.changeText(field(), '400');
+    press('Save');
+    expect(button('Fixed Salary: 400 QAR')).toBeTruthy();
+    await settle();
+    expect(app.income()).toEqual([
+      { id: expect.any(String), amount: 400, type: 'fixed', date: expect.any(String) },
+    ]);
+  });
+
+  it('opens holding the salary, and saving 450 replaces it with a new record', async () => {
+    const old = salary('old', 400, '2025-01-01T00:00:00.000Z');
+    const app = await openProfile({ income: [old] });
+    press('Fixed Salary: 400 QAR');
+    expect(field()).toHaveProp('value', '400');
+    fireEvent.changeText(field(), '450');
+    press('Save');
+    await settle();
+    const [saved, ...others] = app.income();
+    expect(others).toEqual([]);
+    expect(saved).toMatchObject({ amount: 450, type: 'fixed' });
+    expect(saved!.id).not.toBe('old');
+    expect(saved!.date > old.date).toBe(true);
+  });
+
+  it.each(['', '0', '-1', 'abc'])('closes with nothing changed for %j', async (text) => {
+    const app = await openProfile({ income: [salary('old', 400, '2025-01-01T00:00:00.000Z')] });
+    press('Fixed Salary: 400 QAR');
+    fireEvent.changeText(field(), text);
+    press('Save');
+    expect(screen.queryByLabelText('Fixed Salary')).toBeNull();
+    expect(button('Fixed Salary: 400 QAR')).toBeTruthy();
+    await settle();
+    expect(app.kv.log).toEqual([]);
+  });
+
+  it('shows and replaces only the newer of two salaries', async () => {
+    const newer = salary('newer', 500, '2026-01-01T00:00:00.000Z');
+    const older = salary('older', 300, '2025-01-01T00:00:00.000Z');
+    const app = await openProfile({ income: [newer, older] });
+    press('Fixed Salary: 500 QAR');
+    fireEvent.changeText(field(), '550');
+    press('Save');
+    await settle();
+    expect(app.income().map((entry) => [entry.amount, entry.id === 'older'])).toEqual([
+      [550, false],
+      [300, true],
+    ]);
+  });
+
+  it('opens Add income', async () => {
+    const app = await openProfile();
+    press('+ Add Income');
+    expect(app.getPathname()).toBe('/add-income');
+  });
+});
+
+describe('this period’s income', () => {
+  const now = new Date();
+  const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1, 12).toISOString();
+  const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 15).toISOString();
+  const period = (id: string, amount: number, date: string, isRecurring = false): Income => ({
+    id,
+    amount,
+    type: 'period',
+    period: 'monthly',
+    date,
+    isRecurring,
+    ...(isRecurring ? { recurringPeriod: 'monthly' as const } : {}),
+  });
+
+  it('adds up the period incomes dated this month only', async () => {
+    await openProfile({
+      income: [
+        period('a', 100, thisMonth),
+        period('b', 25.5, thisMonth, true),
+        period('c', 999, lastMonth, true),
+      ],
+    });
+    expect(screen.getByText('This period income')).toBeTruthy();
+    expect(screen.getByText('125.5 QAR')).toBeTruthy();
+  });
+
+  it('is absent when no period income is dated this month', async () => {
+    await openProfile({ income: [period('c', 999, lastMonth, true), period('d', 5, lastMonth)] });
+    expect(screen.queryByText('This period income')).toBeNull();
+  });
+});
+
+describe('the savings', () => {
+  const field = () => screen.getByLabelText('Saved amount');
+
+  it('masks a hidden amount; the eye shows it without opening the editor', async () => {
+    const app = await openProfile({ settings: { savingsAmount: 1200, savingsHidden: true } });
+    expect(button('Saved amount: ••••')).toBeTruthy();
+    press('Show');
+    expect(button('Saved amount: 1200 QAR')).toBeTruthy();
+    expect(screen.queryByLabelText('Saved amount')).toBeNull();
+    await settle();
+    expect(app.settings().savingsHidden).toBe(false);
+    press('Hide');
+    press('Saved amount: ••••');
+    expect(field()).toHaveProp('value', '1200');
+  });
+
+  it.each([
+    ['0', 0],
+    ['-5', 70],
+    ['abc', 70],
+    ['', 70],
+    ['12.5', 12.5],
+  ])('saving %j leaves %d saved and closes the editor', async (text, saved) => {
+    const app = await openProfile({ settings: { savingsAmount: 70 } });
+    press('Saved amount: 70 QAR');
+    fireEvent.changeText(field(), text);
+    press('Save');
+    expect(button(`Saved amount: ${saved} QAR`)).toBeTruthy();
+    await settle();
+    expect(app.settings().savingsAmount).toBe(saved);
+  });
+});
+
+describe('the preferences', () => {
+  it('switches the language, and every text with it', async () => {
+    await openProfile();
+    press('Language: English');
+    expect(await screen.findByRole('header', { name: 'الملف الشخصي' })).toHaveStyle({ textAlign: 'right' });
+    expect(button('اللغة: عربي')).toBeTruthy();
+    expect(screen.getAllByText('الرئيسية').length).toBeGreaterThan(0);
+  });
+
+  it('switches the theme, and every colour with it', async () => {
+    await openProfile();
+    press('Theme: Dark');
+    expect(button('Theme: Light')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Profile' })).toHaveStyle({ color: '#191c1e' });
+  });
+
+  const field = () => screen.getByLabelText('Currency');
+  it.each([
+    ['done', ' eur ', 'EUR'],
+    ['a focus loss', ' eur ', 'EUR'],
+    ['done', '   ', 'KWD'],
+    ['a focus loss', '', 'KWD'],
+  ])('on %s stores %j as %j', async (how, text, currency) => {
+    const app = await openProfile({ settings: { currency: 'KWD' } });
+    press('Currency: KWD');
+    expect(field()).toHaveProp('value', 'KWD');
+    expect(field()).toHaveProp('maxLength', 5);
+    fireEvent.changeText(field(), text);
+    fireEvent(field(), how === 'done' ? 'submitEditing' : 'blur');
+    expect(button(`Currency: ${currency}`)).toBeTruthy();
+    await settle();
+    expect(app.settings().currency).toBe(currency);
+  });
+
+  it('saves once when done is followed by the focus loss it causes', async () => {
+    const app = await openProfile();
+    press('Currency: QAR');
+    const input = field();
+    fireEvent.changeText(input, 'usd');
+    fireEvent(input, 'submitEditing');
+    fireEvent(input, 'blur');
+    await settle();
+    expect(app.kv.log).toEqual([`set ${STORAGE_KEYS.settings}`]);
+  });
+});
+
+describe('the categories', () => {
+  const categories: Category[] = [
+    {
+      id: 'groceries',
+      name: 'Groceries',
+      nameAr: 'البقالة',
+      color: '#60a5fa',
+      icon: '🛒',
+      enabled: true,
+      isDefault: true,
+    },
+    {
+      id: 'fruit',
+      name: 'Fruit',
+      nameAr: 'فواكه',
+      color: '#34d399',
+      icon: '🍎',
+      enabled: true,
+      parentId: 'groceries',
+    },
+    { id: 'pets', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true },
+    { id: 'orphan', name: 'Orphan', color: '#f97316', icon: '❓', enabled: true, parentId: 'gone' },
+    { id: 'bread', name: 'Bread', color: '#fbbf24', icon: '🍞', enabled: false, parentId: 'groceries' },
+  ];
+
+  it('lists each main category, its subcategories below it, then the ways to add', async () => {
+    await openProfile({ categories });
+    const labels = screen
+      .getAllByRole('button')
+      .map((element) => element.props.accessibilityLabel as string)
+      .filter((label) => /Groceries|Fruit|Bread|Pets|Orphan|Transport|Fast Food|category/.test(label));
+    expect(labels).toEqual([
+      'Groceries',
+      'Fruit',
+      'Bread',
+      '+ Add subcategory: Groceries',
+      'Pets',
+      '+ Add subcategory: Pets',
+      // The built-ins that the stored list lacked, appended by the load.
+      'Car / Transport',
+      '+ Add subcategory: Car / Transport',
+      'Fast Food',
+      '+ Add subcategory: Fast Food',
+      '+ Add category',
+    ]);
+    expect(screen.getByRole('switch', { name: 'Bread' })).toHaveProp('value', false);
+  });
+
+  it('shows Arabic names where there are some, in Arabic', async () => {
+    await openProfile({ categories, settings: { language: 'ar' } });
+    for (const name of ['البقالة', 'فواكه', 'Pets', 'Bread']) expect(button(name)).toBeTruthy();
+  });
+
+  it('switches off a main category alone, without opening its editor', async () => {
+    const app = await openProfile({ categories });
+    fireEvent(screen.getByRole('switch', { name: 'Groceries' }), 'valueChange', false);
+    await settle();
+    expect(app.getPathname()).toBe('/profile');
+    expect(app.categories().slice(0, categories.length)).toEqual(
+      categories.map((category) =>
+        category.id === 'groceries' ? { ...category, enabled: false } : category,
+      ),
+    );
+    expect(screen.getByRole('switch', { name: 'Fruit' })).toHaveProp('value', true);
+  });
+
+  it('draws each switch track in its category’s own colour', async () => {
+    await openProfile({ categories });
+    expect(screen.getByRole('switch', { name: 'Pets' })).toHaveProp('onTintColor', '#84cc16');
+  });
+
+  it.each([
+    ['a category row', 'Fruit', { id: 'fruit' }],
+    ['"+ Add subcategory"', '+ Add subcategory: Pets', { parentId: 'pets' }],
+    ['"+ Add category"', '+ Add category', {}],
+  ])('opens the editor from %s', async (_what, name, params) => {
+    const app = await openProfile({ categories });
+    press(name);
+    expect(app.getPathname()).toBe('/edit-category');
+    expect(app.getSearchParams()).toEqual(params);
+  });
+});
+
+describe('resetting', () => {
+  const stored = {
+    income: [salary('s', 400, '2025-01-01T00:00:00.000Z')],
+    settings: { currency: 'EUR', savingsAmount: 10 },
+  };
+  const answer = (text: string) => {
+    const buttons = (jest.mocked(Alert.alert).mock.lastCall?.[2] ?? []) as AlertButton[];
+    return act(async () => buttons.find((item) => item.text === text)?.onPress?.());
+  };
+  beforeEach(() => jest.spyOn(Alert, 'alert'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks first; Cancel changes nothing', async () => {
+    const app = await openProfile(stored);
+    const before = new Map(app.kv.values);
+    press('Reset all data');
+    expect(Alert.alert).toHaveBeenCalledWith('Reset all data', 'Are you sure? All data will be deleted.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Yes, delete', style: 'destructive', onPress: expect.any(Function) },
+    ]);
+    await answer('Cancel');
+    expect(app.kv.values).toEqual(before);
+    expect(app.getPathname()).toBe('/profile');
+  });
+
+  it('removes the six keys, then leads into onboarding with the defaults stored', async () => {
+    const app = await openProfile(stored);
+    press('Reset all data');
+    await answer('Yes, delete');
+    expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
+    expect(app.getPathname()).toBe('/language');
+    expect(app.kv.log[0]).toBe(`removeMany ${Object.values(STORAGE_KEYS).join(',')}`);
+    await settle();
+    expect(app.settings()).toEqual(DEFAULT_SETTINGS);
+    expect(app.categories()).toEqual([]);
+    expect(app.income()).toEqual([]);
+  });
+});
+
+describe('the tab as a whole', () => {
+  it('shows its sections in order, each heading in capitals', async () => {
+    await openProfile();
+    const headings = screen
+      .getAllByRole('header')
+      .map((element) => within(element).queryByText(/./)?.props.children);
+    expect(headings).toEqual(['Profile', 'INCOME', 'SAVINGS', 'CATEGORIES', 'PREFERENCES', 'DATA']);
+  });
+});
