@@ -75,7 +75,7 @@ export default function AddIncomeModal() {
 
       <View>
         <FieldLabel>{t('addIncomeStartDate')}</FieldLabel>
-        <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
+        <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} fixedLayout />
       </View>
 
       {!isRecurring && periodRow(period, setPeriod)}

@@ -9,7 +9,7 @@ import { FieldLabel } from '../components/field-label';
 import { FormBar } from '../components/form-bar';
 import { FormScreen } from '../components/form-screen';
 import { ModalHeader } from '../components/modal-header';
-import { CATEGORY_COLORS } from '../components/onboarding/onboarding-rules';
+import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import type { StringKey } from '../i18n/strings';

@@ -13,10 +13,19 @@ type DateFieldProps = {
   /** The latest moment that can be chosen; a later pick is brought back to it. */
   maximumDate?: Date;
   display?: 'spinner' | 'default';
+  /** Keeps the date text left-aligned in both languages (forms whose date field never flips). */
+  fixedLayout?: boolean;
 };
 
 /** A field showing a date; a tap opens the date picker, which reports once and closes. */
-export function DateField({ value, onChange, label, maximumDate, display = 'spinner' }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  label,
+  maximumDate,
+  display = 'spinner',
+  fixedLayout = false,
+}: DateFieldProps) {
   const { isRTL } = useLocalizer();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
@@ -32,7 +41,12 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.text, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }]}>
+        <Text
+          style={[
+            styles.text,
+            { color: colors.textPrimary, textAlign: isRTL && !fixedLayout ? 'right' : 'left' },
+          ]}
+        >
           {formatShortDate(value)}
         </Text>
       </Pressable>

@@ -1,5 +1,5 @@
+import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import {
-  CATEGORY_COLORS,
   CATEGORY_ICONS,
   fixedIncome,
   incomeOutcome,

@@ -1,3 +1,4 @@
+import { CATEGORY_COLORS } from '../../components/categories/category-colors';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,7 +8,6 @@ import { CategoryToggleRow } from '../../components/onboarding/category-toggle-r
 import { OnboardingButton } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
 import {
-  CATEGORY_COLORS,
   CATEGORY_ICONS,
   FIRST_CATEGORY_COLOR,
   FIRST_CATEGORY_ICON,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category } from '../../data/records';
 import { useTheme } from '../../theme/use-theme';
-import { IconDisc } from '../onboarding/icon-disc';
+import { IconDisc } from '../icon-disc';
 import { ROW_INDENT } from '../profile/row';
 import { ToggleSwitch } from '../profile/toggle-switch';
 

@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
-import { IconDisc } from './icon-disc';
+import { IconDisc } from '../icon-disc';
 import { OnboardingButton } from './onboarding-button';
-import { CATEGORY_COLORS, CATEGORY_ICONS } from './onboarding-rules';
+import { CATEGORY_COLORS } from '../categories/category-colors';
+import { CATEGORY_ICONS } from './onboarding-rules';
 import { useFocused } from './use-focused';
 
 type AddCategoryCardProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
-import { IconDisc } from './icon-disc';
+import { IconDisc } from '../icon-disc';
 
 type CategoryToggleRowProps = {
   icon: string;

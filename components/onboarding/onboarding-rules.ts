@@ -1,6 +1,7 @@
 // The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
 import { generateId, type Category, type Income } from '../../data/records';
 import { readDecimal } from '../../logic/numbers';
+import type { NonEmptyList } from '../categories/category-colors';
 
 export const FALLBACK_CURRENCY = 'QAR';
 
@@ -52,21 +53,6 @@ export function savingsAmountFor(value: number): number {
 export function readSavingsText(text: string): number {
   return text === '' ? 0 : readDecimal(text);
 }
-
-type NonEmptyList = readonly [string, ...string[]];
-
-export const CATEGORY_COLORS: NonEmptyList = [
-  '#60a5fa',
-  '#c084fc',
-  '#f87171',
-  '#34d399',
-  '#fbbf24',
-  '#fb7185',
-  '#06b6d4',
-  '#a78bfa',
-  '#84cc16',
-  '#f97316',
-];
 
 // The aeroplane carries the emoji variation selector, so it draws as an emoji and not as a glyph.
 export const CATEGORY_ICONS: NonEmptyList = [
