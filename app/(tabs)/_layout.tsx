@@ -41,7 +41,7 @@ export default function TabLayout() {
             paddingTop: 6,
           },
           // Arabic letters reach lower than Latin ones; the label needs the room.
-          tabBarLabelStyle: { fontSize: 12, lineHeight: 18 },
+          tabBarLabelStyle: { fontSize: 12, lineHeight: 18, height: 18, flexShrink: 0 },
           sceneStyle: { backgroundColor: colors.background },
         }}
       >
