@@ -1,6 +1,6 @@
-import { Stack, useSegments } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,13 +24,19 @@ const MODAL_SCREENS = [
   'edit-subscription',
 ] as const;
 
+/**
+ * Opened at another route than the start (a reload of /expense-detail on the web), a screen waits
+ * behind the start route's spinner: drawn before the load, it would show the defaults, and a form
+ * would fill its fields from records not yet there.
+ */
+function WaitForLoad({ route, children }: { route: string; children: ReactElement }) {
+  const { loaded } = useStore();
+  return loaded || route === 'index' ? children : <LoadingView />;
+}
+
 function RootStack() {
   const { loaded } = useStore();
   const { colors, isDark } = useTheme();
-  const segments = useSegments();
-  // Opened at another route than the start (a reload of /expenses on the web), the screens wait
-  // behind the same spinner instead of showing the defaults before the user's data is in.
-  const awayFromStart = segments.length > 0;
 
   useEffect(() => {
     if (loaded) releaseSplash();
@@ -39,7 +45,10 @@ function RootStack() {
   return (
     <>
       <StatusBar style={isDark ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}>
+      <Stack
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+        screenLayout={({ route, children }) => <WaitForLoad route={route.name}>{children}</WaitForLoad>}
+      >
         <Stack.Screen name="index" />
         <Stack.Screen name="(onboarding)" />
         <Stack.Screen name="(tabs)" />
@@ -47,7 +56,6 @@ function RootStack() {
           <Stack.Screen key={name} name={name} options={{ presentation: 'modal' }} />
         ))}
       </Stack>
-      {!loaded && awayFromStart && <LoadingView overlay />}
     </>
   );
 }

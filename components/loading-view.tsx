@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { darkColors } from '../theme/palettes';
 
 /** The dark full-screen spinner shown until the stored state is in, whatever the theme. */
-export function LoadingView({ overlay = false }: { overlay?: boolean }) {
+export function LoadingView() {
   return (
-    <View style={[styles.screen, overlay && StyleSheet.absoluteFill]} accessibilityLabel="Loading">
+    <View style={styles.screen} accessibilityLabel="Loading">
       <ActivityIndicator size="large" color={darkColors.accent} />
     </View>
   );

@@ -46,3 +46,8 @@ test('a returning user lands on Home, moves between tabs, and a reload keeps the
   await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
   expect(await readStorage(page)).toEqual(before);
 });
+
+test('a form opened at its own address waits for the stored records before it fills in', async ({ page }) => {
+  await openWith(page, { settings: { onboardingDone: true, language: 'en' } }, '/edit-category?id=groceries');
+  await expect(page.getByRole('textbox', { name: /EN/ })).toHaveValue('Groceries');
+});
