@@ -55,6 +55,15 @@ const styles = StyleSheet.create({
   },
   // A fixed width keeps the row centred on the web, where an input is as wide as its box; the
   // underline already shows the focus, so the browser's ring is not drawn on top of it.
-  input: { fontSize: 40, fontWeight: '700', textAlign: 'center', width: 180, paddingVertical: 4, outlineWidth: 0 },
+  input: {
+    fontSize: 40,
+    fontWeight: '700',
+    textAlign: 'center',
+    width: 180,
+    paddingVertical: 4,
+    // Chrome draws an "auto" ring whatever its width; a solid one of width 0 draws nothing.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   currency: { fontSize: 18, fontWeight: '600' },
 });
