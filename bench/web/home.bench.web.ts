@@ -44,7 +44,12 @@ test('Home with 10 and with 10,000 stored expenses', async ({ page }) => {
   }
   const small = results[10]!;
   const large = results[10_000]!;
-  printRatio('Opening Home', { label: '10 expenses', ms: small.open }, { label: '10,000 expenses', ms: large.open }, 2);
+  printRatio(
+    'Opening Home',
+    { label: '10 expenses', ms: small.open },
+    { label: '10,000 expenses', ms: large.open },
+    2,
+  );
   printRatio(
     'Saving one expense through the form',
     { label: '10 expenses', ms: small.save },

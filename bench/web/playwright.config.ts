@@ -12,5 +12,9 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   timeout: 600_000,
-  webServer: { ...(journeys.webServer as object), command: 'node scripts/serve-dist.mjs dist-bench', cwd: '../..' },
+  webServer: {
+    ...(journeys.webServer as object),
+    command: 'node scripts/serve-dist.mjs dist-bench',
+    cwd: '../..',
+  },
 });
