@@ -1,17 +1,114 @@
-import { StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
 
-import { ScreenTitle } from '../components/screen-title';
+import { DateField } from '../components/date-field';
+import { FieldLabel } from '../components/field-label';
+import { FormBar } from '../components/form-bar';
+import { FormScreen } from '../components/form-screen';
+import { ModalHeader } from '../components/modal-header';
+import { BILL_FREQUENCIES, FREQUENCY_LABELS } from '../components/bills/frequency-label';
+import { ChoicePills } from '../components/subscriptions/choice-pills';
+import { FormAmountField } from '../components/subscriptions/form-amount-field';
+import { FormTextField } from '../components/subscriptions/form-text-field';
+import { HighlightedDateField } from '../components/subscriptions/highlighted-date-field';
+import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
-import { useTheme } from '../theme/use-theme';
+import { billFormStart, newBill, updatedBill } from '../logic/bill-form';
+import { checkNameAndAmount } from '../logic/subscription-form';
 
+/** Adds a bill, or edits the one named by `id`; an `id` that names no bill adds a new one. */
 export default function AddBillModal() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const router = useRouter();
+  const { recurringBills, settings, dispatch } = useStore();
   const { t } = useLocalizer();
-  const { colors } = useTheme();
+
+  // Looked up on every draw: the mode follows the store, the fields start from the first draw.
+  const record = id === undefined ? undefined : recurringBills.find((bill) => bill.id === id);
+  const [start] = useState(() => billFormStart(record));
+  const [openedToAdd] = useState(record === undefined);
+  const [nameText, setNameText] = useState(start.nameText);
+  const [amountText, setAmountText] = useState(start.amountText);
+  const [frequency, setFrequency] = useState(start.frequency);
+  const [startDate, setStartDate] = useState(start.startDate);
+  const [nextBillDate, setNextBillDate] = useState(start.nextBillDate);
+  const [noteText, setNoteText] = useState(start.noteText);
+  const [nameError, setNameError] = useState(false);
+  const [amountError, setAmountError] = useState(false);
+
+  const save = () => {
+    const checked = checkNameAndAmount(nameText, amountText);
+    if (!checked.valid) {
+      if (checked.nameError) setNameError(true);
+      if (checked.amountError) setAmountError(true);
+      return;
+    }
+    const draft = {
+      name: checked.name,
+      amount: checked.amount,
+      frequency,
+      startDate,
+      nextBillDate,
+      noteText,
+    };
+    if (record) dispatch({ type: 'UPDATE_RECURRING_BILL', payload: updatedBill(record, draft) });
+    else dispatch({ type: 'ADD_RECURRING_BILL', payload: newBill(draft) });
+    router.back();
+  };
+
+  const frequencies = BILL_FREQUENCIES.map((value) => ({ value, label: t(FREQUENCY_LABELS[value]) }));
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenTitle>{t('addBillTitle')}</ScreenTitle>
-    </View>
+    <FormScreen
+      header={<ModalHeader title={t(record ? 'editBillTitle' : 'addBillTitle')} />}
+      footer={
+        <FormBar
+          cancelLabel={t('cancel')}
+          onCancel={() => router.back()}
+          actionLabel={t('save')}
+          onAction={save}
+        />
+      }
+    >
+      <FormTextField
+        label={t('billName')}
+        value={nameText}
+        onChangeText={(text) => {
+          setNameText(text);
+          setNameError(false);
+        }}
+        placeholder={t('billNamePlaceholder')}
+        error={nameError}
+        autoFocus={openedToAdd}
+      />
+      <FormAmountField
+        label={t('billAmount')}
+        value={amountText}
+        onChangeText={(text) => {
+          setAmountText(text);
+          setAmountError(false);
+        }}
+        currency={settings.currency}
+        error={amountError}
+      />
+      <ChoicePills
+        label={t('billFrequency')}
+        options={frequencies}
+        chosen={frequency}
+        onChoose={setFrequency}
+      />
+      <View>
+        <FieldLabel>{t('billStartDate')}</FieldLabel>
+        <DateField label={t('billStartDate')} value={startDate} onChange={setStartDate} />
+      </View>
+      <HighlightedDateField label={t('billNextDate')} value={nextBillDate} onPick={setNextBillDate} />
+      <FormTextField
+        label={t('billNote')}
+        value={noteText}
+        onChangeText={setNoteText}
+        placeholder={t('billNotePlaceholder')}
+        returnKeyType="done"
+      />
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 20 } });

@@ -1,17 +1,83 @@
-import { StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ScreenTitle } from '../components/screen-title';
+import { BillBanner } from '../components/bills/bill-banner';
+import { frequencyLabelKey } from '../components/bills/frequency-label';
+import { PaymentHistory } from '../components/bills/payment-history';
+import { DetailField } from '../components/detail-field';
+import { FormBar } from '../components/form-bar';
+import { FormScreen } from '../components/form-screen';
+import { MissingRecord } from '../components/missing-record';
+import { ModalHeader } from '../components/modal-header';
+import { plainAmountText } from '../components/money';
+import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { paymentsOf } from '../logic/bill-form';
+import { formatShortDate } from '../logic/dates';
+import { getDaysUntilBill } from '../logic/schedule';
+import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 
 export default function BillDetailModal() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const router = useRouter();
+  const { recurringBills, settings, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
+  const showDialog = useDialog();
+
+  const bill = recurringBills.find((item) => item.id === id);
+  if (!bill) return <MissingRecord />;
+
+  const frequencyKey = frequencyLabelKey(bill.frequency);
+  const nextLine = `${formatShortDate(bill.nextBillDate)} · ${getDaysUntilBill(bill)} ${t('billDaysUntil')}`;
+
+  const confirmDelete = () =>
+    showDialog(t('billDelete'), t('billDeleteConfirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch({ type: 'DELETE_RECURRING_BILL', payload: bill.id });
+          router.back();
+        },
+      },
+    ]);
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenTitle>{t('billDetailTitle')}</ScreenTitle>
-    </View>
+    <FormScreen
+      header={<ModalHeader title={t('billDetailTitle')} />}
+      footer={
+        <FormBar
+          cancelLabel={t('cancel')}
+          onCancel={() => router.back()}
+          actionLabel={t('billDelete')}
+          onAction={confirmDelete}
+          destructive
+        />
+      }
+    >
+      <BillBanner name={bill.name} amount={plainAmountText(bill.amount, settings.currency)} />
+      <DetailField label={t('billFrequency')} value={frequencyKey ? t(frequencyKey) : bill.frequency} />
+      <DetailField label={t('billNextDate')} value={nextLine} />
+      {bill.note ? <DetailField label={t('billNote')} value={bill.note} /> : null}
+      <PaymentHistory payments={paymentsOf(bill)} currency={settings.currency} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('billEdit')}
+        // Replaced, not pushed: going back from the form shows what lay under this screen.
+        onPress={() => router.replace({ pathname: '/add-bill', params: { id: bill.id } })}
+        style={({ pressed }) => [styles.edit, { borderColor: colors.accent }, pressed && styles.pressed]}
+      >
+        <Text style={[styles.editText, { color: colors.accent }]}>{t('billEdit')}</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 20 } });
+const styles = StyleSheet.create({
+  edit: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  pressed: { opacity: 0.8 },
+  editText: { fontSize: 16, fontWeight: '700' },
+});

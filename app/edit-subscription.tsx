@@ -1,17 +1,120 @@
-import { StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ScreenTitle } from '../components/screen-title';
+import { FormBar } from '../components/form-bar';
+import { FormScreen } from '../components/form-screen';
+import { MissingRecord } from '../components/missing-record';
+import { ModalHeader } from '../components/modal-header';
+import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
+import type { Subscription } from '../data/records';
+import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { checkNameAndAmount, subscriptionFormStart, updatedSubscription } from '../logic/subscription-form';
+import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 
 export default function EditSubscriptionModal() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { subscriptions } = useStore();
+  const record = subscriptions.find((subscription) => subscription.id === id);
+  if (!record) return <MissingRecord />;
+  return <EditSubscriptionForm record={record} />;
+}
+
+/** The form over one subscription; `record` is the store's current one, the fields start from the first. */
+function EditSubscriptionForm({ record }: { record: Subscription }) {
+  const router = useRouter();
+  const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
+  const showDialog = useDialog();
+
+  const [start] = useState(() => subscriptionFormStart(record));
+  const [nameText, setNameText] = useState(start.nameText);
+  const [amountText, setAmountText] = useState(start.amountText);
+  const [cycle, setCycle] = useState(start.cycle);
+  const [startDate, setStartDate] = useState(start.startDate);
+  const [nextRenewal, setNextRenewal] = useState(start.nextRenewal);
+  const [nameError, setNameError] = useState(false);
+  const [amountError, setAmountError] = useState(false);
+
+  const save = () => {
+    const checked = checkNameAndAmount(nameText, amountText);
+    if (!checked.valid) {
+      if (checked.nameError) setNameError(true);
+      if (checked.amountError) setAmountError(true);
+      return;
+    }
+    const { name, amount } = checked;
+    dispatch({
+      type: 'UPDATE_SUBSCRIPTION',
+      payload: updatedSubscription(record, { name, amount, cycle, startDate, nextRenewal }),
+    });
+    router.back();
+  };
+
+  const confirmDelete = () =>
+    showDialog(t('delete'), `${record.name}?`, [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch({ type: 'DELETE_SUBSCRIPTION', payload: record.id });
+          router.back();
+        },
+      },
+    ]);
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenTitle>{t('addSubTitle')}</ScreenTitle>
-    </View>
+    <FormScreen
+      header={<ModalHeader title={record.name} />}
+      footer={
+        <FormBar
+          cancelLabel={t('cancel')}
+          onCancel={() => router.back()}
+          actionLabel={t('save')}
+          onAction={save}
+        />
+      }
+    >
+      <SubscriptionFields
+        nameText={nameText}
+        onNameChange={(text) => {
+          setNameText(text);
+          setNameError(false);
+        }}
+        nameError={nameError}
+        amountText={amountText}
+        onAmountChange={(text) => {
+          setAmountText(text);
+          setAmountError(false);
+        }}
+        amountError={amountError}
+        currency={settings.currency}
+        cycle={cycle}
+        onCycleChange={setCycle}
+        startDate={startDate}
+        onStartDateChange={setStartDate}
+        nextRenewal={nextRenewal}
+        onNextRenewalPick={setNextRenewal}
+        autoFocusName={false}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('delete')}
+        onPress={confirmDelete}
+        style={({ pressed }) => [styles.delete, { borderColor: colors.negative }, pressed && styles.pressed]}
+      >
+        <Text style={[styles.deleteText, { color: colors.negative }]}>{t('delete')}</Text>
+      </Pressable>
+    </FormScreen>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, padding: 20 } });
+const styles = StyleSheet.create({
+  delete: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  pressed: { opacity: 0.8 },
+  deleteText: { fontSize: 16, fontWeight: '700' },
+});

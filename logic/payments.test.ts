@@ -150,6 +150,12 @@ describe('recording a bill payment on Home', () => {
     });
   });
 
+  it('starts a history for a bill stored without one', () => {
+    const { history: _none, ...old } = water;
+    const { bill } = payBill(old as RecurringBill, '', [], now);
+    expect(bill.history).toEqual([{ id: expect.any(String), amount: 120, date: now.toISOString() }]);
+  });
+
   it.each([
     [0, 1],
     [11, 12],

@@ -68,7 +68,8 @@ export function payBill(
     ...bill,
     amount,
     nextBillDate: advanceBillDate(bill),
-    history: [payment, ...bill.history].slice(0, BILL_HISTORY_LIMIT),
+    // Bills written by hand or by an old version may lack a history; the payment starts one.
+    history: [payment, ...(bill.history ?? [])].slice(0, BILL_HISTORY_LIMIT),
   };
   const category = billPaymentCategory(categories);
   if (!category) return { bill: paid };

@@ -1,19 +1,151 @@
-import { StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenTitle } from '../../components/screen-title';
+import { ADD_BUTTON_SIZE } from '../../components/add-button';
+import { ExpenseItem, expenseItemHeight } from '../../components/expenses/expense-item';
+import { ExpensesFooter } from '../../components/expenses/expenses-footer';
+import { ExpensesHeader } from '../../components/expenses/expenses-header';
+import { getMainCategories, getSubcategories, type Expense } from '../../data/records';
+import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
+import {
+  clearedFilters,
+  countActiveFilters,
+  filterExpenses,
+  spendingBreakdown,
+  type ExpenseFilters,
+} from '../../logic/expense-filters';
+import { sortByDateNewestFirst } from '../../logic/expense-order';
 import { useTheme } from '../../theme/use-theme';
 
+const keyOf = (expense: Expense) => expense.id;
+
 export default function ExpensesScreen() {
-  const { t } = useLocalizer();
-  const { colors } = useTheme();
+  const router = useRouter();
   const insets = useSafeAreaInsets();
+  const { expenses, categories, settings, dispatch } = useStore();
+  const { t, isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  const currency = settings.currency;
+
+  const [filters, setFilters] = useState(() => clearedFilters());
+  // The day on which the to date counts as unchanged: the day the screen was first shown, moved
+  // on when the to date is put back to the current moment, so that after midnight "Clear all"
+  // still leaves no filter counted.
+  const [today, setToday] = useState(() => filters.to);
+  const [panelShown, setPanelShown] = useState(false);
+  // Rows have one fixed height, so the list places them from the header's height alone, without
+  // measuring each row: cheaper on every filter change, and the scroll bar knows the whole length.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const rowHeight = expenseItemHeight(useWindowDimensions().fontScale);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Expense> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: headerHeight + rowHeight * index,
+      index,
+    }),
+    [headerHeight, rowHeight],
+  );
+
+  const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
+  const mainCategories = useMemo(
+    () => getMainCategories(categories).filter((category) => category.enabled),
+    [categories],
+  );
+  const subcategories = useMemo(
+    () =>
+      filters.mainId === null
+        ? []
+        : getSubcategories(categories, filters.mainId).filter((category) => category.enabled),
+    [categories, filters.mainId],
+  );
+  // Sorting follows the store alone, so a filter change only filters an already sorted list.
+  const sorted = useMemo(() => sortByDateNewestFirst(expenses), [expenses]);
+  const listed = useMemo(() => filterExpenses(sorted, categories, filters), [sorted, categories, filters]);
+  const breakdown = useMemo(() => spendingBreakdown(expenses, categories), [expenses, categories]);
+  const activeCount = countActiveFilters(filters, today);
+
+  const change = useCallback((fields: Partial<ExpenseFilters>) => {
+    setFilters((current) => ({ ...current, ...fields }));
+  }, []);
+  const handleMainPress = useCallback((mainId: string | null) => change({ mainId, subId: null }), [change]);
+  const resetTo = useCallback(() => {
+    const now = new Date();
+    setToday(now);
+    change({ to: now });
+  }, [change]);
+  const clearFilters = useCallback(() => {
+    const cleared = clearedFilters();
+    setToday(cleared.to);
+    setFilters(cleared);
+  }, []);
+
+  const openExpense = useCallback(
+    (id: string) => router.push({ pathname: '/expense-detail', params: { id } }),
+    [router],
+  );
+  const deleteExpense = useCallback(
+    (id: string) => dispatch({ type: 'DELETE_EXPENSE', payload: id }),
+    [dispatch],
+  );
+  const renderItem = useCallback<ListRenderItem<Expense>>(
+    ({ item }) => (
+      <ExpenseItem
+        expense={item}
+        category={categoriesById.get(item.categoryId)}
+        currency={currency}
+        height={rowHeight}
+        onOpen={openExpense}
+        onDelete={deleteExpense}
+      />
+    ),
+    [categoriesById, currency, rowHeight, openExpense, deleteExpense],
+  );
+
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top + 16 }]}>
-      <ScreenTitle>{t('expensesTitle')}</ScreenTitle>
+    <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      <FlatList
+        data={listed}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        keyboardShouldPersistTaps="handled"
+        // One screen of rows kept mounted each way: every filter change redraws what is mounted,
+        // so the default of ten screens each way made a change on a long list slow. Rows of known
+        // height fill in fast enough to show no gap even in a fast fling.
+        windowSize={3}
+        contentContainerStyle={{ paddingBottom: ADD_BUTTON_SIZE + 40 }}
+        ListHeaderComponent={
+          <ExpensesHeader
+            breakdown={breakdown}
+            mainCategories={mainCategories}
+            subcategories={subcategories}
+            filters={filters}
+            today={today}
+            activeCount={activeCount}
+            panelShown={panelShown}
+            onTogglePanel={() => setPanelShown((shown) => !shown)}
+            onChange={change}
+            onMainPress={handleMainPress}
+            onResetTo={resetTo}
+            onClear={clearFilters}
+            onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+          />
+        }
+        ListEmptyComponent={
+          <Text style={[styles.empty, { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' }]}>
+            {t('expensesNoData')}
+          </Text>
+        }
+        ListFooterComponent={<ExpensesFooter />}
+      />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, paddingHorizontal: 20 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: { fontSize: 15, paddingHorizontal: 20, paddingVertical: 24 },
+});

@@ -8,7 +8,7 @@ import { expenses as makeExpenses } from '../fixtures';
 import { seedStorage, waitForLoaded } from '../../e2e/helpers';
 import { medianOf, printRatio } from './timing';
 
-const ROUNDS = 9;
+const ROUNDS = 15;
 
 function stateWith(count: number) {
   return {
@@ -17,8 +17,8 @@ function stateWith(count: number) {
   };
 }
 
-/** What the page shows once a change has taken effect. */
-type Outcome = { button: string } | { text: string } | { anyRow: true };
+/** What the page shows once a change has taken effect: a button, or the first row's amount. */
+type Outcome = { button: string } | { firstAmountAtLeast: number } | { firstAmountBelow: number };
 
 /**
  * Makes the change in the page (a click, or text typed as a keystroke would put it), then waits
@@ -28,11 +28,18 @@ function timedChange(target: Locator, change: { click: true } | { type: string }
   return target.evaluate(
     async (element, { change, outcome }) => {
       const buttons = () => Array.from(document.querySelectorAll('[role="button"]'));
+      const firstAmount = () => {
+        for (const button of buttons()) {
+          const match = / -([\d.]+) QAR, /.exec(button.getAttribute('aria-label') ?? '');
+          if (match) return Number(match[1]);
+        }
+        return NaN;
+      };
       const done = () => {
         if ('button' in outcome)
           return buttons().some((b) => b.getAttribute('aria-label') === outcome.button);
-        if ('text' in outcome) return document.body.innerText.includes(outcome.text);
-        return buttons().some((b) => / -[\d.]+ QAR, /.test(b.getAttribute('aria-label') ?? ''));
+        if ('firstAmountAtLeast' in outcome) return firstAmount() >= outcome.firstAmountAtLeast;
+        return firstAmount() < outcome.firstAmountBelow;
       };
       const start = performance.now();
       if ('click' in change) {
@@ -75,11 +82,12 @@ test('Changing an expense filter with 10 and with 10,000 stored expenses', async
 
     await page.getByRole('button', { name: '🔍 Filters' }).click();
     const min = page.getByRole('textbox', { name: 'Min' });
-    // Fixture amounts run from 1.25 to 226; above 226 nothing is left, from 1 everything is.
+    // The newest fixture amounts are 1.25, 10.5, 19.75 ... 56.75: from 50 the list starts at the
+    // seventh expense, from 2 at the second; either way most of a long list stays.
     const amount = await medianOf(ROUNDS, async () => {
-      const none = await timedChange(min, { type: '1000' }, { text: 'No expenses yet' });
-      const every = await timedChange(min, { type: '1' }, { anyRow: true });
-      return (none + every) / 2;
+      const higher = await timedChange(min, { type: '50' }, { firstAmountAtLeast: 50 });
+      const lower = await timedChange(min, { type: '2' }, { firstAmountBelow: 50 });
+      return (higher + lower) / 2;
     });
     results[count] = { pill, amount };
   }

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { BillPayment } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import { formatShortDate } from '../../logic/dates';
+import { useTheme } from '../../theme/use-theme';
+import { FieldLabel } from '../field-label';
+import { plainAmountText } from '../money';
+
+/** A bill's recorded payments, newest first: date at the start, amount at the end of each row. */
+export function PaymentHistory({
+  payments,
+  currency,
+}: {
+  payments: readonly BillPayment[];
+  currency: string;
+}) {
+  const { t, isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <View>
+      <FieldLabel upperCase>{t('billHistory')}</FieldLabel>
+      {payments.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' }]}>
+          {t('billHistoryEmpty')}
+        </Text>
+      ) : (
+        <View style={[styles.list, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+          {payments.map((payment, index) => (
+            <View
+              key={`${payment.id}-${index}`}
+              style={[
+                styles.row,
+                index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
+              ]}
+            >
+              <Text style={[styles.date, { color: colors.textSecondary }]}>
+                {formatShortDate(payment.date)}
+              </Text>
+              <Text style={[styles.amount, { color: colors.textPrimary }]}>
+                {plainAmountText(payment.amount, currency)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { fontSize: 14 },
+  list: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  date: { fontSize: 14 },
+  amount: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+
+import type { RecurringBill } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import { getDaysUntilBill } from '../../logic/schedule';
+import { RecordRowContent } from '../expenses/record-row-content';
+import { plainAmountText } from '../money';
+import { SwipeRow } from '../swipe-row';
+
+type RecurringBillItemProps = {
+  bill: RecurringBill;
+  currency: string;
+  onOpen: (id: string) => void;
+  onDelete: (id: string) => void;
+};
+
+export const RecurringBillItem = memo(function RecurringBillItem({
+  bill,
+  currency,
+  onOpen,
+  onDelete,
+}: RecurringBillItemProps) {
+  const { t } = useLocalizer();
+  const detail = `${getDaysUntilBill(bill)} ${t('billDaysUntil')}`;
+  const amount = plainAmountText(bill.amount, currency);
+  return (
+    <SwipeRow
+      label={`${bill.name}, ${detail}, ${amount}`}
+      title={bill.name}
+      onPress={() => onOpen(bill.id)}
+      onDelete={() => onDelete(bill.id)}
+    >
+      <RecordRowContent icon="🧾" name={bill.name} detail={detail} amount={amount} />
+    </SwipeRow>
+  );
+});

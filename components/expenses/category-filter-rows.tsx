@@ -1,0 +1,87 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { categoryLabel, type Category } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import { tint } from '../../theme/palettes';
+import { useTheme } from '../../theme/use-theme';
+import { FilterPill } from './filter-pill';
+
+type CategoryFilterRowsProps = {
+  mainCategories: readonly Category[];
+  subcategories: readonly Category[];
+  mainId: string | null;
+  subId: string | null;
+  onMainPress: (id: string | null) => void;
+  onSubPress: (id: string | null) => void;
+};
+
+/**
+ * The sideways-scrolling pill rows of the category filter: "All" and the main categories, then,
+ * when the chosen one has enabled subcategories, "All" and those. Both keep left-to-right order.
+ */
+export function CategoryFilterRows({
+  mainCategories,
+  subcategories,
+  mainId,
+  subId,
+  onMainPress,
+  onSubPress,
+}: CategoryFilterRowsProps) {
+  const { t, language } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FilterPill
+          label={t('expensesFilterAll')}
+          selected={mainId === null}
+          fill={colors.accent}
+          onPress={() => onMainPress(null)}
+        />
+        {mainCategories.map((category) => (
+          <FilterPill
+            key={category.id}
+            label={categoryLabel(category, language)}
+            icon={category.icon}
+            selected={category.id === mainId}
+            fill={category.color}
+            onPress={() => onMainPress(category.id)}
+          />
+        ))}
+      </ScrollView>
+      {subcategories.length > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          keyboardShouldPersistTaps="handled"
+        >
+          <FilterPill
+            label={t('expensesFilterAll')}
+            selected={subId === null}
+            fill={tint(colors.accent, 'cc')}
+            outline={colors.accent}
+            onPress={() => onSubPress(null)}
+          />
+          {subcategories.map((category) => (
+            <FilterPill
+              key={category.id}
+              label={categoryLabel(category, language)}
+              icon={category.icon}
+              selected={category.id === subId}
+              fill={category.color}
+              onPress={() => onSubPress(category.id)}
+            />
+          ))}
+        </ScrollView>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ row: { gap: 8, paddingHorizontal: 20 } });

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { categoryLabel, type Category, type Expense } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import { formatShortDate } from '../../logic/dates';
+import { useTheme } from '../../theme/use-theme';
+import { expenseAmountText } from '../money';
+import { SwipeRow } from '../swipe-row';
+
+const TITLE_LINE = 20;
+const DATE_LINE = 16;
+const DATE_GAP = 2;
+const ROW_PADDING = 12;
+
+/**
+ * The height of every expense row at the given text scale (the device's accessibility font size):
+ * fixed, so that the list can place rows without measuring each one.
+ */
+export function expenseItemHeight(fontScale: number): number {
+  return Math.ceil(2 * ROW_PADDING + DATE_GAP + (TITLE_LINE + DATE_LINE) * fontScale);
+}
+
+type ExpenseItemProps = {
+  expense: Expense;
+  /** Absent when the expense's category has been deleted. */
+  category: Category | undefined;
+  currency: string;
+  /** From expenseItemHeight. */
+  height: number;
+  onOpen: (id: string) => void;
+  onDelete: (id: string) => void;
+};
+
+/** One expense of the list: its category's dot, its text and date, and its amount. */
+export const ExpenseItem = memo(function ExpenseItem({
+  expense,
+  category,
+  currency,
+  height,
+  onOpen,
+  onDelete,
+}: ExpenseItemProps) {
+  const { language } = useLocalizer();
+  const { colors } = useTheme();
+  const title = expense.note || (category ? categoryLabel(category, language) : expense.categoryId);
+  const amount = expenseAmountText(expense.amount, currency);
+  const date = formatShortDate(expense.date);
+  return (
+    <SwipeRow
+      label={`${title}, ${amount}, ${date}`}
+      title={title}
+      height={height}
+      onPress={() => onOpen(expense.id)}
+      onDelete={() => onDelete(expense.id)}
+    >
+      <View style={[styles.dot, { backgroundColor: category?.color ?? colors.textSecondary }]} />
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={1} style={[styles.date, { color: colors.textSecondary }]}>
+          {date}
+        </Text>
+      </View>
+      <Text numberOfLines={1} style={[styles.amount, { color: colors.negative }]}>
+        {amount}
+      </Text>
+    </SwipeRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  middle: { flex: 1 },
+  // Rows keep one layout in both languages, so their texts keep to its start as well.
+  title: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600', textAlign: 'left' },
+  date: { fontSize: 12, lineHeight: DATE_LINE, marginTop: DATE_GAP, textAlign: 'left' },
+  amount: { fontSize: 15, fontWeight: '700' },
+});

@@ -1,0 +1,77 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
+import { getMonthlyBillsTotal, getMonthlySubscriptionTotal } from '../../logic/budget';
+import { RecurringBillItem } from '../bills/recurring-bill-item';
+import { wholeAmountText } from '../money';
+import { SubscriptionItem } from '../subscriptions/subscription-item';
+import { FooterSection } from './footer-section';
+
+/** The recurring bills and the subscriptions, under the expense list; the filters do not apply. */
+export function ExpensesFooter() {
+  const router = useRouter();
+  const { recurringBills, subscriptions, settings, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const currency = settings.currency;
+
+  const openBill = useCallback(
+    (id: string) => router.push({ pathname: '/bill-detail', params: { id } }),
+    [router],
+  );
+  const deleteBill = useCallback(
+    (id: string) => dispatch({ type: 'DELETE_RECURRING_BILL', payload: id }),
+    [dispatch],
+  );
+  const openSubscription = useCallback(
+    (id: string) => router.push({ pathname: '/edit-subscription', params: { id } }),
+    [router],
+  );
+  const deleteSubscription = useCallback(
+    (id: string) => dispatch({ type: 'DELETE_SUBSCRIPTION', payload: id }),
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.footer}>
+      <FooterSection
+        title={t('recurringBillsTitle')}
+        addLabel={t('subscriptionsAdd')}
+        onAdd={() => router.push('/add-bill')}
+        emptyText={t('recurringBillsNone')}
+        totalText={wholeAmountText(getMonthlyBillsTotal(recurringBills), currency)}
+      >
+        {recurringBills.map((bill) => (
+          <RecurringBillItem
+            key={bill.id}
+            bill={bill}
+            currency={currency}
+            onOpen={openBill}
+            onDelete={deleteBill}
+          />
+        ))}
+      </FooterSection>
+      <FooterSection
+        title={t('subscriptionsTitle')}
+        addLabel={t('subscriptionsAdd')}
+        onAdd={() => router.push('/add-subscription')}
+        emptyText={t('subscriptionsNone')}
+        totalText={wholeAmountText(getMonthlySubscriptionTotal(subscriptions), currency)}
+      >
+        {subscriptions.map((subscription) => (
+          <SubscriptionItem
+            key={subscription.id}
+            subscription={subscription}
+            currency={currency}
+            onOpen={openSubscription}
+            onDelete={deleteSubscription}
+          />
+        ))}
+      </FooterSection>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ footer: { gap: 28, paddingTop: 28 } });

@@ -1,0 +1,83 @@
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import type { Category } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import type { BreakdownSegment, ExpenseFilters } from '../../logic/expense-filters';
+import { ScreenTitle } from '../screen-title';
+import { BreakdownBar } from './breakdown-bar';
+import { CategoryFilterRows } from './category-filter-rows';
+import { FilterBar } from './filter-bar';
+import { FilterPanel } from './filter-panel';
+
+type ExpensesHeaderProps = {
+  breakdown: { total: number; segments: readonly BreakdownSegment[] };
+  mainCategories: readonly Category[];
+  subcategories: readonly Category[];
+  filters: ExpenseFilters;
+  today: Date;
+  activeCount: number;
+  panelShown: boolean;
+  onTogglePanel: () => void;
+  onChange: (change: Partial<ExpenseFilters>) => void;
+  onMainPress: (id: string | null) => void;
+  onResetTo: () => void;
+  onClear: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+/** The top of the expense list: title, spending bar, category pills, filter bar and panel. */
+export function ExpensesHeader({
+  breakdown,
+  mainCategories,
+  subcategories,
+  filters,
+  today,
+  activeCount,
+  panelShown,
+  onTogglePanel,
+  onChange,
+  onMainPress,
+  onResetTo,
+  onClear,
+  onLayout,
+}: ExpensesHeaderProps) {
+  const { t } = useLocalizer();
+  return (
+    <View style={styles.header} onLayout={onLayout}>
+      <View style={styles.padded}>
+        <ScreenTitle>{t('expensesTitle')}</ScreenTitle>
+      </View>
+      {breakdown.total > 0 && (
+        <View style={styles.padded}>
+          <BreakdownBar segments={breakdown.segments} />
+        </View>
+      )}
+      <CategoryFilterRows
+        mainCategories={mainCategories}
+        subcategories={subcategories}
+        mainId={filters.mainId}
+        subId={filters.subId}
+        onMainPress={onMainPress}
+        onSubPress={(subId) => onChange({ subId })}
+      />
+      <View style={styles.padded}>
+        <FilterBar
+          activeCount={activeCount}
+          panelShown={panelShown}
+          onToggle={onTogglePanel}
+          onClear={onClear}
+        />
+      </View>
+      {panelShown && (
+        <View style={styles.padded}>
+          <FilterPanel filters={filters} today={today} onChange={onChange} onResetTo={onResetTo} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: 14, paddingTop: 16, paddingBottom: 8 },
+  padded: { paddingHorizontal: 20 },
+});

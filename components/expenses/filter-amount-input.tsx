@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+import { ClearButton } from './clear-button';
+
+type FilterAmountInputProps = {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** A decimal amount box of the filter panel, outlined while it holds text, with its "✕". */
+export function FilterAmountInput({ placeholder, value, onChangeText }: FilterAmountInputProps) {
+  const { t, isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
+  const filled = value !== '';
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: colors.surface, borderColor: filled || focused ? colors.accent : colors.border },
+      ]}
+    >
+      <TextInput
+        accessibilityLabel={placeholder}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textSecondary}
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        style={[styles.input, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }]}
+      />
+      {filled && (
+        <ClearButton
+          label={`${t('delete')}: ${placeholder}`}
+          color={colors.textSecondary}
+          onPress={() => onChangeText('')}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  // The box's outline shows the focus; the browser's own ring would sit inside it.
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 11, outlineStyle: 'solid', outlineWidth: 0 },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+
+type FilterBarProps = {
+  activeCount: number;
+  panelShown: boolean;
+  onToggle: () => void;
+  onClear: () => void;
+};
+
+/** The button that shows or hides the filter panel, with the active count, and "Clear all". */
+export function FilterBar({ activeCount, panelShown, onToggle, onClear }: FilterBarProps) {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const active = activeCount > 0;
+  const text = `🔍 ${t('expensesFilter')}${active ? ` (${activeCount})` : ''}`;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ expanded: panelShown }}
+        onPress={onToggle}
+        style={({ pressed }) => [
+          styles.button,
+          active
+            ? { backgroundColor: colors.accent, borderColor: colors.accent }
+            : { backgroundColor: colors.surface, borderColor: colors.border },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.text, { color: active ? '#ffffff' : colors.textPrimary }]}>{text}</Text>
+      </Pressable>
+      {active && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('expensesFilterClear')}
+          onPress={onClear}
+          hitSlop={8}
+        >
+          <Text style={[styles.clear, { color: colors.negative }]}>{t('expensesFilterClear')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  button: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 15, fontWeight: '600' },
+  clear: { fontSize: 14, fontWeight: '700' },
+});

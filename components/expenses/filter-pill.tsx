@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../../theme/use-theme';
+
+type FilterPillProps = {
+  label: string;
+  icon?: string;
+  selected: boolean;
+  /** The fill while selected; `outline` defaults to it. */
+  fill: string;
+  outline?: string;
+  onPress: () => void;
+};
+
+/** A pill of the category filter rows: white on its own colour while chosen, quiet otherwise. */
+export function FilterPill({ label, icon, selected, fill, outline, onPress }: FilterPillProps) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.pill,
+        selected
+          ? { backgroundColor: fill, borderColor: outline ?? fill }
+          : { backgroundColor: colors.surface, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, { color: selected ? '#ffffff' : colors.textSecondary }]}>
+        {icon ? `${icon} ${label}` : label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  pressed: { opacity: 0.75 },
+  label: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+
+type FooterSectionProps = {
+  title: string;
+  addLabel: string;
+  onAdd: () => void;
+  /** Shown instead of the rows when there are none. */
+  emptyText: string;
+  /** The monthly total, already formatted; shown only with rows. */
+  totalText: string;
+  children: ReactNode[];
+};
+
+/**
+ * A section under the expense list: a header line with its add link, its rows or an empty text,
+ * and a monthly total line. Header and total lines keep their order in both directions.
+ */
+export function FooterSection({
+  title,
+  addLabel,
+  onAdd,
+  emptyText,
+  totalText,
+  children,
+}: FooterSectionProps) {
+  const { t, isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  const hasRows = children.length > 0;
+  return (
+    <View style={styles.section}>
+      <View style={[styles.line, styles.padded]}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`${addLabel} ${title}`}
+          onPress={onAdd}
+          hitSlop={8}
+        >
+          <Text style={[styles.add, { color: colors.accent }]}>{addLabel}</Text>
+        </Pressable>
+      </View>
+      {hasRows ? (
+        <View>{children}</View>
+      ) : (
+        <Text
+          style={[
+            styles.empty,
+            styles.padded,
+            { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' },
+          ]}
+        >
+          {emptyText}
+        </Text>
+      )}
+      {hasRows && (
+        <View style={[styles.line, styles.total, { borderTopColor: colors.border }]}>
+          <Text style={[styles.totalLabel, { color: colors.textSecondary }]}>
+            {t('subscriptionsMonthlyTotal')}
+          </Text>
+          <Text style={[styles.totalValue, { color: colors.textPrimary }]}>{totalText}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 6 },
+  padded: { paddingHorizontal: 20 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  add: { fontSize: 15, fontWeight: '700' },
+  empty: { fontSize: 14, paddingVertical: 8 },
+  total: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, marginHorizontal: 20 },
+  totalLabel: { fontSize: 14, fontWeight: '600' },
+  totalValue: { fontSize: 16, fontWeight: '700' },
+});

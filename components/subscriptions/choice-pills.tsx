@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+import { FieldLabel } from '../field-label';
+
+type ChoicePillsProps<T extends string> = {
+  label: string;
+  options: readonly { value: T; label: string }[];
+  chosen: T;
+  onChoose: (value: T) => void;
+};
+
+/** A labelled row of pills of equal width, one of them chosen; it runs right to left in Arabic. */
+export function ChoicePills<T extends string>({ label, options, chosen, onChoose }: ChoicePillsProps<T>) {
+  const { isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <View style={[styles.row, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+        {options.map((option) => {
+          const selected = option.value === chosen;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="button"
+              accessibilityLabel={option.label}
+              accessibilityState={{ selected }}
+              onPress={() => onChoose(option.value)}
+              style={({ pressed }) => [
+                styles.pill,
+                selected
+                  ? { backgroundColor: colors.accent, borderColor: colors.accent }
+                  : { backgroundColor: colors.surface, borderColor: colors.border },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[styles.text, { color: selected ? '#ffffff' : colors.textPrimary }]}
+              >
+                {option.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8 },
+  pill: { flex: 1, borderWidth: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
+  pressed: { opacity: 0.75 },
+  text: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { formatShortDate } from '../../logic/dates';
+import { DatePicker } from '../../platform/date-picker';
+import { useTheme } from '../../theme/use-theme';
+import { FieldLabel } from '../field-label';
+
+type HighlightedDateFieldProps = { label: string; value: Date; onPick: (date: Date) => void };
+
+/**
+ * The labelled date field that stands out in the accent colour (the next renewal, the next bill
+ * date). A tap opens the wheel picker at the date shown; a dismissal changes nothing.
+ */
+export function HighlightedDateField({ label, value, onPick }: HighlightedDateFieldProps) {
+  const { isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  const [open, setOpen] = useState(false);
+  const text = formatShortDate(value);
+  return (
+    <View>
+      <FieldLabel>{label}</FieldLabel>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${label}: ${text}`}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [
+          styles.field,
+          { backgroundColor: colors.surface, borderColor: colors.accent },
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text style={[styles.text, { color: colors.accent, textAlign: isRTL ? 'right' : 'left' }]}>
+          {text}
+        </Text>
+      </Pressable>
+      {open && (
+        <DatePicker
+          value={value}
+          display="spinner"
+          onResult={(picked) => {
+            setOpen(false);
+            if (picked) onPick(picked);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 14 },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 16, fontWeight: '700' },
+});

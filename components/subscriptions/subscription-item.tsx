@@ -1,0 +1,40 @@
+import { memo } from 'react';
+
+import type { Subscription } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import { getDaysUntilRenewal } from '../../logic/schedule';
+import { RecordRowContent } from '../expenses/record-row-content';
+import { plainAmountText } from '../money';
+import { SwipeRow } from '../swipe-row';
+import { cycleLabelKey } from './cycle-label';
+
+type SubscriptionItemProps = {
+  subscription: Subscription;
+  currency: string;
+  onOpen: (id: string) => void;
+  onDelete: (id: string) => void;
+};
+
+export const SubscriptionItem = memo(function SubscriptionItem({
+  subscription,
+  currency,
+  onOpen,
+  onDelete,
+}: SubscriptionItemProps) {
+  const { t } = useLocalizer();
+  const days = getDaysUntilRenewal(subscription);
+  const cycleKey = cycleLabelKey(subscription.cycle);
+  const cycle = cycleKey ? t(cycleKey) : subscription.cycle;
+  const detail = `${cycle} · ${days} ${t(days === 1 ? 'subDayUntilRenew' : 'subDaysUntilRenew')}`;
+  const amount = plainAmountText(subscription.amount, currency);
+  return (
+    <SwipeRow
+      label={`${subscription.name}, ${detail}, ${amount}`}
+      title={subscription.name}
+      onPress={() => onOpen(subscription.id)}
+      onDelete={() => onDelete(subscription.id)}
+    >
+      <RecordRowContent icon="🔄" name={subscription.name} detail={detail} amount={amount} />
+    </SwipeRow>
+  );
+});

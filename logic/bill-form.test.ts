@@ -1,0 +1,94 @@
+import type { RecurringBill } from '../data/records';
+import { billFormStart, newBill, paymentsOf, updatedBill, type BillDraft } from './bill-form';
+
+const history = [
+  { id: 'p2', amount: 95, date: '2026-02-01T10:00:00.000Z' },
+  { id: 'p1', amount: 90, date: '2026-01-01T10:00:00.000Z' },
+];
+
+const record: RecurringBill = {
+  id: 'bill1',
+  name: 'Power',
+  amount: 90,
+  frequency: 'monthly',
+  startDate: '2025-06-01T08:00:00.000Z',
+  nextBillDate: '2026-03-01T08:00:00.000Z',
+  note: 'account #12',
+  history,
+};
+
+const draft = (noteText: string): BillDraft => ({
+  name: 'Electricity',
+  amount: 110,
+  frequency: 'quarterly',
+  startDate: new Date('2025-07-01T08:00:00.000Z'),
+  nextBillDate: new Date('2026-04-01T08:00:00.000Z'),
+  noteText,
+});
+
+describe('saving an edited bill', () => {
+  it('keeps its id and its whole history, with the payments at the amounts they were paid', () => {
+    const saved = updatedBill(record, draft(' meter 7 '));
+    expect(saved).toEqual({
+      id: 'bill1',
+      name: 'Electricity',
+      amount: 110,
+      frequency: 'quarterly',
+      startDate: '2025-07-01T08:00:00.000Z',
+      nextBillDate: '2026-04-01T08:00:00.000Z',
+      note: 'meter 7',
+      history,
+    });
+    expect(saved.history).toBe(history);
+  });
+
+  it.each([
+    ['emptied', ''],
+    ['left with blanks only', '   '],
+  ])('removes a note %s', (_, noteText) => {
+    const saved = updatedBill(record, draft(noteText));
+    expect('note' in saved).toBe(false);
+  });
+
+  it('gives a record without a history an empty one', () => {
+    const { history: _none, ...older } = record;
+    expect(updatedBill(older as RecurringBill, draft('')).history).toEqual([]);
+    expect(paymentsOf(older as RecurringBill)).toEqual([]);
+  });
+});
+
+describe('a new bill', () => {
+  it('has a fresh id, an empty history and no note when none was typed', () => {
+    expect(newBill(draft(''), 'fresh')).toEqual({
+      id: 'fresh',
+      name: 'Electricity',
+      amount: 110,
+      frequency: 'quarterly',
+      startDate: '2025-07-01T08:00:00.000Z',
+      nextBillDate: '2026-04-01T08:00:00.000Z',
+      history: [],
+    });
+  });
+
+  it('opens with both dates at the moment the form opened', () => {
+    const opened = new Date(2026, 2, 10, 9, 15);
+    expect(billFormStart(undefined, opened)).toEqual({
+      nameText: '',
+      amountText: '',
+      frequency: 'monthly',
+      startDate: opened,
+      nextBillDate: opened,
+      noteText: '',
+    });
+  });
+
+  it('in edit mode opens from the record', () => {
+    expect(billFormStart({ ...record, amount: 12.5 })).toMatchObject({
+      nameText: 'Power',
+      amountText: '12.5',
+      frequency: 'monthly',
+      nextBillDate: new Date('2026-03-01T08:00:00.000Z'),
+      noteText: 'account #12',
+    });
+  });
+});

@@ -1,0 +1,86 @@
+// Saving the bill form in its two modes. The next bill date is the user's own: nothing here derives
+// it from the start date or the frequency.
+
+import { generateId, type BillFrequency, type BillPayment, type RecurringBill } from '../data/records';
+import { toMs, toTimestamp, type Moment } from './dates';
+import { formatPlain } from './numbers';
+import { dateOf, timestampOr } from './subscription-form';
+
+export type BillDraft = {
+  name: string;
+  amount: number;
+  frequency: BillFrequency;
+  startDate: Date;
+  nextBillDate: Date;
+  noteText: string;
+};
+
+export type BillFormStart = {
+  nameText: string;
+  amountText: string;
+  frequency: BillFrequency;
+  startDate: Date;
+  nextBillDate: Date;
+  noteText: string;
+};
+
+/** A bill's payments; a record from an older version may carry none. */
+export function paymentsOf(bill: RecurringBill): BillPayment[] {
+  return Array.isArray(bill.history) ? bill.history : [];
+}
+
+/** Edit mode starts from the record; add mode from the moment the form opened, for both dates. */
+export function billFormStart(record: RecurringBill | undefined, now: Moment = Date.now()): BillFormStart {
+  if (!record) {
+    return {
+      nameText: '',
+      amountText: '',
+      frequency: 'monthly',
+      startDate: new Date(toMs(now)),
+      nextBillDate: new Date(toMs(now)),
+      noteText: '',
+    };
+  }
+  return {
+    nameText: record.name,
+    amountText: formatPlain(record.amount),
+    frequency: (record.frequency as BillFrequency | undefined) ?? 'monthly',
+    startDate: dateOf(record.startDate),
+    nextBillDate: dateOf(record.nextBillDate),
+    noteText: record.note ?? '',
+  };
+}
+
+export function newBill(draft: BillDraft, id: string = generateId()): RecurringBill {
+  const note = draft.noteText.trim();
+  return {
+    id,
+    name: draft.name,
+    amount: draft.amount,
+    frequency: draft.frequency,
+    startDate: toTimestamp(draft.startDate),
+    nextBillDate: toTimestamp(draft.nextBillDate),
+    ...(note ? { note } : {}),
+    history: [],
+  };
+}
+
+/**
+ * The record with the form's fields over it: `id` and the payment history stay, and a note left
+ * empty is removed rather than stored as "".
+ */
+export function updatedBill(record: RecurringBill, draft: BillDraft): RecurringBill {
+  const { note: _previousNote, ...rest } = record;
+  const note = draft.noteText.trim();
+  return {
+    ...rest,
+    name: draft.name,
+    amount: draft.amount,
+    frequency: draft.frequency,
+    startDate: timestampOr(draft.startDate, record.startDate),
+    nextBillDate: timestampOr(draft.nextBillDate, record.nextBillDate),
+    ...(note ? { note } : {}),
+    // A record without a history would break the next recorded payment; it gets an empty one.
+    history: paymentsOf(record),
+  };
+}

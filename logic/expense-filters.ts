@@ -1,0 +1,131 @@
+// The Expenses tab's filters: which expenses are listed, how many filters are active, and the
+// spending breakdown by category. Days are whole local calendar days and both date bounds are
+// inclusive; amount texts filter only when they read as a finite number above 0.
+
+import { getSubcategories, type Category, type Expense } from '../data/records';
+import { timestampTest, toMs, type Moment } from './dates';
+import { readDecimal } from './numbers';
+
+export type ExpenseFilters = {
+  /** A main category's id; null lists every category. */
+  mainId: string | null;
+  /** A subcategory of the main category; null for all of them. */
+  subId: string | null;
+  /** The first listed day; null for no lower bound. */
+  from: Date | null;
+  /** The last listed day; always set. */
+  to: Date;
+  exactText: string;
+  minText: string;
+  maxText: string;
+};
+
+/** No category, no from date, up to the end of the day of `now`, no amount bounds. */
+export function clearedFilters(now: Moment = Date.now()): ExpenseFilters {
+  return {
+    mainId: null,
+    subId: null,
+    from: null,
+    to: new Date(toMs(now)),
+    exactText: '',
+    minText: '',
+    maxText: '',
+  };
+}
+
+/** Milliseconds at 00:00 local time on the day of `moment`, moved by whole days. */
+export function localDayStart(moment: Moment, days = 0): number {
+  const date = new Date(toMs(moment));
+  date.setHours(0, 0, 0, 0);
+  if (days !== 0) date.setDate(date.getDate() + days);
+  return date.getTime();
+}
+
+export function isSameLocalDay(a: Moment, b: Moment): boolean {
+  return localDayStart(a) === localDayStart(b);
+}
+
+/** The number an amount text filters by: finite and above 0, else none. */
+export function usableAmount(text: string): number | undefined {
+  const value = readDecimal(text);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+/**
+ * How many filters are set. `today` is the day the to date counts as unchanged on; a text counts
+ * once it holds more than blanks, whether or not it reads as a usable amount.
+ */
+export function countActiveFilters(filters: ExpenseFilters, today: Moment): number {
+  const conditions = [
+    filters.mainId !== null,
+    filters.from !== null,
+    !isSameLocalDay(filters.to, today),
+    filters.exactText.trim() !== '',
+    filters.minText.trim() !== '',
+    filters.maxText.trim() !== '',
+  ];
+  return conditions.filter(Boolean).length;
+}
+
+/**
+ * The category ids a filter lets through; null lets every id through. A main category covers all
+ * of its subcategories, disabled ones too, since their expenses are still the user's spending.
+ */
+function categoryIds(categories: readonly Category[], filters: ExpenseFilters): ReadonlySet<string> | null {
+  if (filters.mainId === null) return null;
+  if (filters.subId !== null) return new Set([filters.subId]);
+  const children = getSubcategories(categories, filters.mainId).map((category) => category.id);
+  return new Set([filters.mainId, ...children]);
+}
+
+/**
+ * The expenses that pass every filter, in the order given (callers pass them sorted newest first).
+ * The tests are built once per call, then applied to every expense.
+ */
+export function filterExpenses<T extends Expense>(
+  expenses: readonly T[],
+  categories: readonly Category[],
+  filters: ExpenseFilters,
+): T[] {
+  const ids = categoryIds(categories, filters);
+  const fromMs = filters.from === null ? -Infinity : localDayStart(filters.from);
+  // "Not later than 23:59:59.999 on the to day" is "before 00:00 on the day after".
+  const inDays = timestampTest(fromMs, localDayStart(filters.to, 1));
+  const exact = usableAmount(filters.exactText);
+  const min = usableAmount(filters.minText);
+  const max = usableAmount(filters.maxText);
+  return expenses.filter(
+    (expense) =>
+      (ids === null || ids.has(expense.categoryId)) &&
+      inDays(expense.date) &&
+      (exact === undefined || expense.amount === exact) &&
+      (min === undefined || expense.amount >= min) &&
+      (max === undefined || expense.amount <= max),
+  );
+}
+
+export type BreakdownSegment = { categoryId: string; color: string; sum: number };
+
+/**
+ * The spending per category, over every expense whatever the filters, in the order the category
+ * ids first occur. `total` counts every expense; `segments` keep only existing categories with a
+ * sum above 0, so an expense of a deleted category takes no room in the bar.
+ */
+export function spendingBreakdown(
+  expenses: readonly Expense[],
+  categories: readonly Category[],
+): { total: number; segments: BreakdownSegment[] } {
+  const sums = new Map<string, number>();
+  for (const expense of expenses) {
+    sums.set(expense.categoryId, (sums.get(expense.categoryId) ?? 0) + expense.amount);
+  }
+  const byId = new Map(categories.map((category) => [category.id, category] as const));
+  let total = 0;
+  const segments: BreakdownSegment[] = [];
+  for (const [categoryId, sum] of sums) {
+    total += sum;
+    const category = byId.get(categoryId);
+    if (category && sum > 0) segments.push({ categoryId, color: category.color, sum });
+  }
+  return { total, segments };
+}

@@ -1,0 +1,122 @@
+import type { Subscription } from '../data/records';
+import {
+  checkNameAndAmount,
+  derivedNextRenewal,
+  newSubscription,
+  subscriptionFormStart,
+  updatedSubscription,
+  type SubscriptionDraft,
+} from './subscription-form';
+
+/** A local moment, months counted from 1. */
+const at = (year: number, month: number, day: number, hour = 9, minute = 30) =>
+  new Date(year, month - 1, day, hour, minute);
+
+describe('checking the name and the amount', () => {
+  it.each([
+    ['an empty form marks both', '', '', { valid: false, nameError: true, amountError: true }],
+    ['blanks only are no name', '   ', '5', { valid: false, nameError: true, amountError: false }],
+    ['0 is no amount', 'Gym', '0', { valid: false, nameError: false, amountError: true }],
+    ['a negative amount is refused', 'Gym', '-3', { valid: false, nameError: false, amountError: true }],
+    ['Infinity is refused', 'Gym', 'Infinity', { valid: false, nameError: false, amountError: true }],
+    ['letters are refused', 'Gym', 'abc', { valid: false, nameError: false, amountError: true }],
+    ['the name is trimmed', '  Netflix ', '12.5', { valid: true, name: 'Netflix', amount: 12.5 }],
+    [
+      'the amount is read from the start of its text',
+      'Gym',
+      '12,5',
+      { valid: true, name: 'Gym', amount: 12 },
+    ],
+  ])('%s', (_, name, amount, result) => {
+    expect(checkNameAndAmount(name, amount)).toEqual(result);
+  });
+});
+
+describe('the derived next renewal', () => {
+  const opened = at(2026, 1, 31);
+  it.each([
+    // Month steps carry a missing day over: 31 January + 1 month is 3 March in 2026.
+    ['monthly', at(2026, 3, 3)],
+    ['weekly', at(2026, 2, 7)],
+    ['quarterly', at(2026, 5, 1)],
+  ] as const)('with the start date left as opened, one %s cycle later at the same time', (cycle, next) => {
+    expect(derivedNextRenewal(cycle, opened, opened.getTime() + 1000)).toEqual(next);
+  });
+
+  it('is the start date itself when that lies ahead', () => {
+    expect(derivedNextRenewal('monthly', at(2026, 6, 1), at(2026, 3, 1))).toEqual(at(2026, 6, 1));
+  });
+
+  it('is the first whole number of cycles after a past start that lies after now', () => {
+    // 10 January + 8 weeks = 7 March, the first weekly step after 1 March.
+    expect(derivedNextRenewal('weekly', at(2026, 1, 10), at(2026, 3, 1))).toEqual(at(2026, 3, 7));
+  });
+});
+
+const draft: SubscriptionDraft = {
+  name: 'Gym',
+  amount: 120,
+  cycle: 'quarterly',
+  startDate: new Date('2026-02-01T08:00:00.000Z'),
+  nextRenewal: new Date('2026-05-01T08:00:00.000Z'),
+};
+
+describe('the saved subscription', () => {
+  it('is new with a fresh id, its next renewal as shown, and no payment or snooze', () => {
+    expect(newSubscription(draft, 'fresh')).toEqual({
+      id: 'fresh',
+      name: 'Gym',
+      amount: 120,
+      cycle: 'quarterly',
+      startDate: '2026-02-01T08:00:00.000Z',
+      nextBillDate: '2026-05-01T08:00:00.000Z',
+    });
+  });
+
+  it('keeps the id, the last payment and the snooze of an edited record', () => {
+    const record: Subscription & { legacy: string } = {
+      id: 'sub1',
+      name: 'Old',
+      amount: 10,
+      cycle: 'monthly',
+      startDate: '2025-01-01T08:00:00.000Z',
+      nextBillDate: '2026-03-01T08:00:00.000Z',
+      lastRenewedAt: '2026-02-01T10:00:00.000Z',
+      snoozedUntil: '2026-03-02T10:00:00.000Z',
+      legacy: 'kept',
+    };
+    expect(updatedSubscription(record, draft)).toEqual({
+      ...record,
+      name: 'Gym',
+      amount: 120,
+      cycle: 'quarterly',
+      startDate: '2026-02-01T08:00:00.000Z',
+      nextBillDate: '2026-05-01T08:00:00.000Z',
+    });
+  });
+
+  it('keeps a date it could not read rather than writing an empty text', () => {
+    const record: Subscription = { id: 's', name: 'Old', amount: 1, cycle: 'weekly', startDate: 'garbage' };
+    const start = subscriptionFormStart(record);
+    const saved = updatedSubscription(record, {
+      ...draft,
+      startDate: start.startDate,
+      nextRenewal: start.nextRenewal,
+    });
+    expect(saved.startDate).toBe('garbage');
+    expect(saved.nextBillDate).toBe('garbage');
+  });
+});
+
+describe('the edit form opens with', () => {
+  it('the amount written plainly and the start date as next renewal when the record has none', () => {
+    const record = { id: 's', name: 'Box', amount: 12.5, startDate: '2026-01-05T07:00:00.000Z' };
+    expect(subscriptionFormStart(record as Subscription)).toEqual({
+      nameText: 'Box',
+      amountText: '12.5',
+      cycle: 'monthly',
+      startDate: new Date('2026-01-05T07:00:00.000Z'),
+      nextRenewal: new Date('2026-01-05T07:00:00.000Z'),
+    });
+  });
+});

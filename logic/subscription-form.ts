@@ -1,0 +1,93 @@
+// Saving the subscription forms: the name and amount checks (shared with the bill form), the next
+// renewal that follows from a cycle and a start date, and the records that a save dispatches.
+
+import { generateId, type Subscription, type SubscriptionCycle } from '../data/records';
+import { readTimestamp, toTimestamp, type Moment } from './dates';
+import { formatPlain, readDecimal } from './numbers';
+import { getNextRenewalDate } from './schedule';
+
+export type NameAndAmount =
+  { valid: true; name: string; amount: number } | { valid: false; nameError: boolean; amountError: boolean };
+
+/** A name must keep a character once trimmed; an amount must read as a finite number above 0. */
+export function checkNameAndAmount(nameText: string, amountText: string): NameAndAmount {
+  const name = nameText.trim();
+  const amount = readDecimal(amountText);
+  const nameError = name === '';
+  const amountError = !(Number.isFinite(amount) && amount > 0);
+  if (nameError || amountError) return { valid: false, nameError, amountError };
+  return { valid: true, name, amount };
+}
+
+/** The stored text of a date, or `fallback` when the date is invalid (kept from an unreadable record). */
+export function timestampOr(date: Date, fallback: string): string {
+  return toTimestamp(date) || fallback;
+}
+
+/** A date from a stored text; an unreadable text gives an invalid Date, which the save leaves alone. */
+export function dateOf(timestamp: string | undefined): Date {
+  return new Date(readTimestamp(timestamp));
+}
+
+/**
+ * The next renewal of a subscription that has only a cycle and a start date: the start itself when
+ * it lies ahead, else the first whole number of cycles after it that lies after now.
+ */
+export function derivedNextRenewal(
+  cycle: SubscriptionCycle,
+  startDate: Date,
+  now: Moment = Date.now(),
+): Date {
+  return getNextRenewalDate({ cycle, startDate: toTimestamp(startDate) }, now);
+}
+
+export type SubscriptionDraft = {
+  name: string;
+  amount: number;
+  cycle: SubscriptionCycle;
+  startDate: Date;
+  nextRenewal: Date;
+};
+
+/** A new subscription: never paid, never snoozed, with its next renewal as shown in the form. */
+export function newSubscription(draft: SubscriptionDraft, id: string = generateId()): Subscription {
+  return {
+    id,
+    name: draft.name,
+    amount: draft.amount,
+    cycle: draft.cycle,
+    startDate: toTimestamp(draft.startDate),
+    nextBillDate: toTimestamp(draft.nextRenewal),
+  };
+}
+
+/** The record with the form's fields over it; every other field (payments, snooze) as it was. */
+export function updatedSubscription(record: Subscription, draft: SubscriptionDraft): Subscription {
+  return {
+    ...record,
+    name: draft.name,
+    amount: draft.amount,
+    cycle: draft.cycle,
+    startDate: timestampOr(draft.startDate, record.startDate),
+    nextBillDate: timestampOr(draft.nextRenewal, record.nextBillDate ?? record.startDate),
+  };
+}
+
+export type SubscriptionFormStart = {
+  nameText: string;
+  amountText: string;
+  cycle: SubscriptionCycle;
+  startDate: Date;
+  nextRenewal: Date;
+};
+
+/** What the edit form opens with; a record from an older version may lack a cycle or a next date. */
+export function subscriptionFormStart(record: Subscription): SubscriptionFormStart {
+  return {
+    nameText: record.name,
+    amountText: formatPlain(record.amount),
+    cycle: (record.cycle as SubscriptionCycle | undefined) ?? 'monthly',
+    startDate: dateOf(record.startDate),
+    nextRenewal: dateOf(record.nextBillDate ?? record.startDate),
+  };
+}

@@ -1,0 +1,169 @@
+// The Expenses tab: the list, its category and amount filters, and deleting by the swipe action.
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { Category, Expense } from '../data/records';
+import { onboarded, renderApp, type StoredState } from './render-app';
+
+const DAY_MS = 86_400_000;
+const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
+
+const categories: Category[] = [
+  { id: 'food', name: 'Food', nameAr: 'طعام', color: '#ef4444', icon: '🍔', enabled: true },
+  { id: 'coffee', name: 'Coffee', color: '#a16207', icon: '☕', enabled: true, parentId: 'food' },
+  { id: 'snacks', name: 'Snacks', color: '#7c3aed', icon: '🍿', enabled: false, parentId: 'food' },
+  { id: 'car', name: 'Car', color: '#22c55e', icon: '🚗', enabled: true },
+];
+
+const expense = (
+  id: string,
+  amount: number,
+  categoryId: string,
+  days: number,
+  more: Partial<Expense> = {},
+) => ({
+  id,
+  amount,
+  categoryId,
+  date: daysAgo(days),
+  ...more,
+});
+
+const expenses: Expense[] = [
+  expense('lunch', 50, 'food', 5, { note: 'Lunch' }),
+  expense('latte', 50.004, 'coffee', 1),
+  expense('chips', 20, 'snacks', 3),
+  expense('fuel', 75, 'car', 2, { fromSavings: 30, debt: 20 }),
+  expense('old', 50, 'gone', 4),
+  expense('future', 9, 'car', -3),
+];
+
+const state = (overrides: StoredState = {}) =>
+  onboarded({
+    settings: { language: 'en', savingsAmount: 100, debtAmount: 15 },
+    categories,
+    expenses,
+    ...overrides,
+  });
+
+/** The listed expense rows' titles, top to bottom. */
+const listedTitles = () =>
+  screen
+    .queryAllByLabelText(/, -[\d.]+ QAR, /)
+    .map((row) => String(row.props.accessibilityLabel).split(',')[0]);
+
+const filterButton = (count?: number) =>
+  screen.getByLabelText(count ? `🔍 Filters (${count})` : '🔍 Filters');
+
+async function openExpenses(overrides?: StoredState) {
+  const app = await renderApp({ stored: state(overrides), initialUrl: '/expenses' });
+  await screen.findByRole('header', {
+    name: overrides?.settings?.language === 'ar' ? 'المصاريف' : 'Expenses',
+  });
+  return app;
+}
+
+describe('the expense list', () => {
+  it('lists every expense up to the end of today, newest first, by note, category name or category id', async () => {
+    await openExpenses();
+    expect(listedTitles()).toEqual(['Coffee', 'Car', 'Snacks', 'gone', 'Lunch']);
+    // The category of "old" was deleted: its id stands in for the name, on a neutral dot.
+    const orphan = screen.getByLabelText(/^gone, -50 QAR, /);
+    const [dot] = orphan.findAll((node) => node !== orphan && typeof node.type === 'string');
+    expect(dot).toHaveStyle({ backgroundColor: '#737373' });
+  });
+
+  it('shows category names in Arabic and keeps the footer under the empty text', async () => {
+    await openExpenses({ settings: { language: 'ar' }, expenses: [expense('x', 5, 'food', 1)] });
+    expect(screen.getByLabelText(/^طعام, -5 QAR/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('طعام'));
+    fireEvent.press(screen.getByLabelText('🔍 التصفية (1)'));
+    fireEvent.changeText(screen.getByLabelText('الأدنى'), '6');
+    expect(screen.getByText('لا توجد مصاريف بعد')).toHaveStyle({ textAlign: 'right' });
+    expect(screen.getByText('الفواتير المتكررة')).toBeTruthy();
+    expect(screen.getByText('الاشتراكات')).toBeTruthy();
+  });
+});
+
+describe('the category filter', () => {
+  it('covers a main category with all its subcategories, narrows to one, and drops it for another main', async () => {
+    await openExpenses();
+    fireEvent.press(screen.getByLabelText('Food'));
+    expect(listedTitles()).toEqual(['Coffee', 'Snacks', 'Lunch']);
+    // Only enabled subcategories get a pill; the disabled one's expenses are still covered.
+    expect(screen.queryByLabelText('Snacks')).toBeNull();
+    expect(filterButton(1)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Coffee'));
+    expect(listedTitles()).toEqual(['Coffee']);
+    expect(filterButton(1)).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Car'));
+    expect(listedTitles()).toEqual(['Car']);
+    expect(screen.queryByLabelText('Coffee')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Clear all'));
+    expect(listedTitles()).toHaveLength(5);
+    expect(filterButton()).toBeTruthy();
+    expect(screen.queryByLabelText('Clear all')).toBeNull();
+  });
+});
+
+describe('the amount filters', () => {
+  it('match exactly, bound both ways, and ignore texts that are no usable amount while still counting them', async () => {
+    await openExpenses();
+    fireEvent.press(filterButton());
+    fireEvent.changeText(screen.getByLabelText('Exact amount'), '50');
+    expect(listedTitles()).toEqual(['gone', 'Lunch']);
+    fireEvent.press(screen.getByLabelText('Delete: Exact amount'));
+    expect(screen.getByLabelText('Exact amount')).toHaveProp('value', '');
+
+    fireEvent.changeText(screen.getByLabelText('Min'), '0');
+    expect(filterButton(1)).toBeTruthy();
+    expect(listedTitles()).toHaveLength(5);
+
+    fireEvent.changeText(screen.getByLabelText('Min'), '50');
+    fireEvent.changeText(screen.getByLabelText('Max'), '50');
+    expect(filterButton(2)).toBeTruthy();
+    expect(listedTitles()).toEqual(['gone', 'Lunch']);
+
+    fireEvent.changeText(screen.getByLabelText('Min'), '60');
+    expect(listedTitles()).toEqual([]);
+    expect(screen.getByText('No expenses yet')).toBeTruthy();
+    expect(screen.getByText('Recurring Bills')).toBeTruthy();
+
+    // Clearing leaves the panel open with every box empty.
+    fireEvent.press(screen.getByLabelText('Clear all'));
+    expect(screen.getByLabelText('Min')).toHaveProp('value', '');
+    expect(listedTitles()).toHaveLength(5);
+  });
+});
+
+describe('deleting an expense from the list', () => {
+  it('happens at once and gives back the savings part and takes off the debt part', async () => {
+    const app = await openExpenses();
+    fireEvent.press(screen.getByLabelText('Delete Car'));
+    expect(listedTitles()).toEqual(['Coffee', 'Snacks', 'gone', 'Lunch']);
+    await waitFor(() =>
+      expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 130, debtAmount: 0 }),
+    );
+  });
+
+  it('is offered to screen readers as an action of the row', async () => {
+    const app = await openExpenses();
+    fireEvent(screen.getByLabelText(/^Lunch, /), 'accessibilityAction', {
+      nativeEvent: { actionName: 'delete' },
+    });
+    expect(listedTitles()).not.toContain('Lunch');
+    await waitFor(() =>
+      expect((app.storedJson('expenses') as Expense[]).map((e) => e.id)).not.toContain('lunch'),
+    );
+  });
+
+  it('opens the detail on a tap', async () => {
+    const app = await openExpenses();
+    fireEvent.press(screen.getByLabelText(/^Lunch, /));
+    expect(app.getPathname()).toBe('/expense-detail');
+    expect(app.getSearchParams()).toEqual({ id: 'lunch' });
+    expect(await screen.findByText('Expense details')).toBeTruthy();
+  });
+});

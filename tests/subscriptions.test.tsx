@@ -1,0 +1,188 @@
+// Adding and editing subscriptions.
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Alert, Modal } from 'react-native';
+
+import type { Subscription } from '../data/records';
+import { formatShortDate } from '../logic/dates';
+import { onboarded, renderApp, type StoredState } from './render-app';
+
+const DAY_MS = 86_400_000;
+
+function answerPicker(day: Date) {
+  const sheet = screen.UNSAFE_getByType(Modal);
+  const wheel = sheet.find((node) => typeof node.type === 'string' && node.props.displayIOS !== undefined);
+  fireEvent(wheel, 'change', { nativeEvent: { timestamp: day.getTime() } });
+  fireEvent.press(within(sheet).getByText('Save'));
+}
+
+async function open(url: string, stored: StoredState = {}) {
+  const app = await renderApp({
+    stored: onboarded({ settings: { language: 'en', currency: 'USD' }, ...stored }),
+    initialUrl: '/expenses',
+  });
+  await screen.findByRole('header', { name: 'Subscriptions' });
+  // Opened from the list, so that going back returns to it.
+  act(() => router.push(url));
+  return app;
+}
+
+const nameField = () => screen.getByLabelText('Name');
+const amountField = () => screen.getByLabelText('Amount');
+const nextRenewalField = () => screen.getByLabelText(/^Next renewal: /);
+
+describe('adding a subscription', () => {
+  it('marks both fields of an empty form, adds nothing, and clears only the mark of the field typed in', async () => {
+    const app = await open('/add-subscription');
+    fireEvent.press(await screen.findByLabelText('Save'));
+    expect(nameField()).toHaveProp('aria-invalid', true);
+    expect(amountField()).toHaveProp('aria-invalid', true);
+    fireEvent.changeText(nameField(), 'N');
+    expect(nameField()).toHaveProp('aria-invalid', false);
+    expect(amountField()).toHaveProp('aria-invalid', true);
+    fireEvent.changeText(nameField(), '   ');
+    fireEvent.changeText(amountField(), '5');
+    fireEvent.press(screen.getByLabelText('Save'));
+    expect(nameField()).toHaveProp('aria-invalid', true);
+    expect(app.getPathname()).toBe('/add-subscription');
+    expect(app.storedJson('subscriptions')).toEqual([]);
+  });
+
+  it('saves a weekly one trimmed, renewing a week after the form opened, and the list shows it', async () => {
+    const app = await open('/add-subscription');
+    const opened = new Date();
+    expect(await screen.findByRole('header', { name: 'Add Subscription' })).toBeTruthy();
+    fireEvent.changeText(nameField(), '  Gym  ');
+    fireEvent.changeText(amountField(), '12.5');
+    fireEvent.press(screen.getByLabelText('Weekly'));
+    fireEvent.press(screen.getByLabelText('Save'));
+
+    expect(app.getPathname()).toBe('/expenses');
+    expect(await screen.findByText('12.5 USD')).toBeTruthy();
+    expect(screen.getByText('50 USD')).toBeTruthy();
+    await waitFor(() => expect(app.storedJson('subscriptions')).toHaveLength(1));
+    const [saved] = app.storedJson('subscriptions') as Subscription[];
+    const weekLater = new Date(saved!.startDate);
+    weekLater.setDate(weekLater.getDate() + 7);
+    expect(saved).toEqual({
+      id: expect.any(String),
+      name: 'Gym',
+      amount: 12.5,
+      cycle: 'weekly',
+      startDate: expect.any(String),
+      nextBillDate: weekLater.toISOString(),
+    });
+    expect(Math.abs(Date.parse(saved!.startDate) - opened.getTime())).toBeLessThan(60_000);
+  });
+
+  it('shows a future start date as the next renewal, until a picked date takes over for good', async () => {
+    const app = await open('/add-subscription');
+    const start = new Date(Date.now() + 40 * DAY_MS);
+    const picked = new Date(Date.now() + 3 * DAY_MS);
+    fireEvent.press(await screen.findByLabelText(/^Start date: /));
+    answerPicker(start);
+    expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(start)}`);
+
+    fireEvent.press(nextRenewalField());
+    answerPicker(picked);
+    fireEvent.press(screen.getByLabelText('Quarterly'));
+    fireEvent.press(screen.getByLabelText(/^Start date: /));
+    answerPicker(new Date(Date.now() - 400 * DAY_MS));
+    expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(picked)}`);
+
+    fireEvent.changeText(nameField(), 'Cloud');
+    fireEvent.changeText(amountField(), '3');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() =>
+      expect(app.storedJson('subscriptions')).toEqual([
+        expect.objectContaining({ cycle: 'quarterly', nextBillDate: picked.toISOString() }),
+      ]),
+    );
+  });
+});
+
+const paid: Subscription = {
+  id: 'gym',
+  name: 'Gym',
+  amount: 250,
+  cycle: 'monthly',
+  startDate: '2026-01-10T08:00:00.000Z',
+  nextBillDate: '2026-03-10T08:00:00.000Z',
+  lastRenewedAt: '2026-02-10T09:30:00.000Z',
+  snoozedUntil: '2026-02-11T09:30:00.000Z',
+};
+const unscheduled: Subscription = {
+  id: 'old',
+  name: 'Old box',
+  amount: 12.5,
+  cycle: 'weekly',
+  startDate: '2025-06-01T08:00:00.000Z',
+};
+
+describe('editing a subscription', () => {
+  it('is titled by the stored name, starts from the record and saves a changed cycle with the old next renewal', async () => {
+    const app = await open('/edit-subscription?id=gym', { subscriptions: [paid, unscheduled] });
+    expect(await screen.findByRole('header', { name: 'Gym' })).toBeTruthy();
+    expect(amountField()).toHaveProp('value', '250');
+    expect(screen.getByLabelText('Monthly')).toHaveProp('accessibilityState', { selected: true });
+
+    // A refused save leaves the title alone.
+    fireEvent.changeText(nameField(), '');
+    fireEvent.press(screen.getByLabelText('Save'));
+    expect(nameField()).toHaveProp('aria-invalid', true);
+    expect(screen.getByRole('header', { name: 'Gym' })).toBeTruthy();
+
+    fireEvent.changeText(nameField(), ' Gym+ ');
+    fireEvent.press(screen.getByLabelText('Quarterly'));
+    fireEvent.press(screen.getByLabelText('Save'));
+    expect(app.getPathname()).toBe('/expenses');
+    // The payment and the snooze stay exactly as they were.
+    await waitFor(() =>
+      expect(app.storedJson('subscriptions')).toEqual([
+        { ...paid, name: 'Gym+', cycle: 'quarterly' },
+        unscheduled,
+      ]),
+    );
+  });
+
+  it('opens a record without a next renewal at its start date and saves that date', async () => {
+    const app = await open('/edit-subscription?id=old', { subscriptions: [paid, unscheduled] });
+    expect(
+      await screen.findByLabelText('Next renewal: ' + formatShortDate(unscheduled.startDate)),
+    ).toBeTruthy();
+    expect(amountField()).toHaveProp('value', '12.5');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() =>
+      expect(app.storedJson('subscriptions')).toEqual([
+        paid,
+        { ...unscheduled, nextBillDate: unscheduled.startDate },
+      ]),
+    );
+  });
+
+  it('asks before deleting; Cancel keeps the subscription and the form', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const app = await open('/edit-subscription?id=gym', { subscriptions: [paid] });
+    fireEvent.press(await screen.findByLabelText('Delete'));
+    expect(alert).toHaveBeenCalledWith('Delete', 'Gym?', [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Delete', style: 'destructive' }),
+    ]);
+    const [cancel, confirm] = alert.mock.calls[0]![2]!;
+    act(() => cancel!.onPress?.());
+    expect(app.getPathname()).toBe('/edit-subscription');
+    expect(screen.getByRole('header', { name: 'Gym' })).toBeTruthy();
+
+    act(() => confirm!.onPress?.());
+    expect(app.getPathname()).toBe('/expenses');
+    expect(screen.getByText('No subscriptions yet')).toBeTruthy();
+    await waitFor(() => expect(app.storedJson('subscriptions')).toEqual([]));
+  });
+
+  it('shows only a dash for an id that names no subscription', async () => {
+    await open('/edit-subscription?id=nothing', { subscriptions: [paid] });
+    expect(await screen.findByText('—')).toBeTruthy();
+    expect(screen.queryByLabelText('Save')).toBeNull();
+    expect(screen.queryByLabelText('Name')).toBeNull();
+  });
+});
