@@ -2,11 +2,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { ModalForm } from '../components/modal-form';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
-import { ModalHeader } from '../components/modal-header';
 import { BILL_FREQUENCIES, FREQUENCY_LABELS } from '../components/bills/frequency-label';
 import { ChoicePills } from '../components/subscriptions/choice-pills';
 import { FormAmountField } from '../components/subscriptions/form-amount-field';
@@ -59,17 +57,7 @@ export default function AddBillModal() {
 
   const frequencies = BILL_FREQUENCIES.map((value) => ({ value, label: t(FREQUENCY_LABELS[value]) }));
   return (
-    <FormScreen
-      header={<ModalHeader title={t(record ? 'editBillTitle' : 'addBillTitle')} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('save')}
-          onAction={save}
-        />
-      }
-    >
+    <ModalForm title={t(record ? 'editBillTitle' : 'addBillTitle')} onAction={save}>
       <FormTextField
         label={t('billName')}
         value={nameText}
@@ -109,6 +97,6 @@ export default function AddBillModal() {
         placeholder={t('billNotePlaceholder')}
         returnKeyType="done"
       />
-    </FormScreen>
+    </ModalForm>
   );
 }

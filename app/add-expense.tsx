@@ -2,12 +2,10 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { ModalForm } from '../components/modal-form';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
-import { ModalHeader } from '../components/modal-header';
 import { Pill } from '../components/pill';
 import { PillRow } from '../components/pill-row';
 import { categoryLabel, getMainCategories, getSubcategories } from '../data/records';
@@ -77,17 +75,7 @@ export default function AddExpenseModal() {
 
   const textAlign = isRTL ? 'right' : 'left';
   return (
-    <FormScreen
-      header={<ModalHeader title={t('addExpenseTitle')} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('save')}
-          onAction={save}
-        />
-      }
-    >
+    <ModalForm title={t('addExpenseTitle')} onAction={save}>
       <AmountField
         label={t('addExpenseAmount')}
         value={amountText}
@@ -156,7 +144,7 @@ export default function AddExpenseModal() {
         <FieldLabel>{t('addExpenseDate')}</FieldLabel>
         <DateField label={t('addExpenseDate')} value={date} onChange={setDate} maximumDate={new Date()} />
       </View>
-    </FormScreen>
+    </ModalForm>
   );
 }
 

@@ -2,12 +2,10 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ModalForm } from '../components/modal-form';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
-import { ModalHeader } from '../components/modal-header';
 import { PeriodChoice } from '../components/profile/period-choice';
 import { ToggleSwitch } from '../components/profile/toggle-switch';
 import type { IncomePeriod } from '../data/records';
@@ -50,17 +48,7 @@ export default function AddIncomeModal() {
   );
 
   return (
-    <FormScreen
-      header={<ModalHeader title={t('addIncomeTitle')} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('save')}
-          onAction={save}
-        />
-      }
-    >
+    <ModalForm title={t('addIncomeTitle')} onAction={save}>
       <AmountField
         label={t('addIncomeAmount')}
         value={amountText}
@@ -114,7 +102,7 @@ export default function AddIncomeModal() {
           ]}
         />
       </View>
-    </FormScreen>
+    </ModalForm>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
-import { ModalHeader } from '../components/modal-header';
+import { ModalForm } from '../components/modal-form';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
 import type { SubscriptionCycle } from '../data/records';
 import { useStore } from '../data/store';
@@ -43,17 +41,7 @@ export default function AddSubscriptionModal() {
   };
 
   return (
-    <FormScreen
-      header={<ModalHeader title={t('addSubTitle')} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('save')}
-          onAction={save}
-        />
-      }
-    >
+    <ModalForm title={t('addSubTitle')} onAction={save}>
       <SubscriptionFields
         nameText={nameText}
         onNameChange={(text) => {
@@ -76,6 +64,6 @@ export default function AddSubscriptionModal() {
         onNextRenewalPick={setChosenNextRenewal}
         autoFocusName
       />
-    </FormScreen>
+    </ModalForm>
   );
 }

@@ -1,14 +1,12 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { ModalForm } from '../components/modal-form';
 import { BillBanner } from '../components/bills/bill-banner';
 import { frequencyLabelKey } from '../components/bills/frequency-label';
 import { PaymentHistory } from '../components/bills/payment-history';
 import { DetailField } from '../components/detail-field';
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
 import { MissingRecord } from '../components/missing-record';
-import { ModalHeader } from '../components/modal-header';
 import { plainAmountText } from '../components/money';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
@@ -46,17 +44,11 @@ export default function BillDetailModal() {
     ]);
 
   return (
-    <FormScreen
-      header={<ModalHeader title={t('billDetailTitle')} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('billDelete')}
-          onAction={confirmDelete}
-          destructive
-        />
-      }
+    <ModalForm
+      title={t('billDetailTitle')}
+      actionLabel={t('billDelete')}
+      onAction={confirmDelete}
+      destructive
     >
       <BillBanner name={bill.name} amount={plainAmountText(bill.amount, settings.currency)} />
       <DetailField label={t('billFrequency')} value={frequencyKey ? t(frequencyKey) : bill.frequency} />
@@ -72,7 +64,7 @@ export default function BillDetailModal() {
       >
         <Text style={[styles.editText, { color: colors.accent }]}>{t('billEdit')}</Text>
       </Pressable>
-    </FormScreen>
+    </ModalForm>
   );
 }
 

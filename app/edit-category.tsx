@@ -2,13 +2,11 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ModalForm } from '../components/modal-form';
 import { CategoryPreview } from '../components/categories/category-preview';
 import { ColorSwatches } from '../components/categories/color-swatches';
 import { CustomIconRow, IconGrid } from '../components/categories/icon-grid';
 import { FieldLabel } from '../components/field-label';
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
-import { ModalHeader } from '../components/modal-header';
 import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
@@ -73,17 +71,7 @@ export default function EditCategoryModal() {
   ] as const;
 
   return (
-    <FormScreen
-      header={<ModalHeader title={t(TITLES[mode][parent ? 'sub' : 'main'])} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('save')}
-          onAction={handleSave}
-        />
-      }
-    >
+    <ModalForm title={t(TITLES[mode][parent ? 'sub' : 'main'])} onAction={handleSave}>
       <CategoryPreview icon={icon} name={name || t('categoryNamePlaceholder')} color={color} />
 
       <View>
@@ -140,7 +128,7 @@ export default function EditCategoryModal() {
           <Text style={[styles.deleteText, { color: colors.negative }]}>{t('delete')}</Text>
         </Pressable>
       )}
-    </FormScreen>
+    </ModalForm>
   );
 }
 

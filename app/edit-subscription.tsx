@@ -2,10 +2,8 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
+import { ModalForm } from '../components/modal-form';
 import { MissingRecord } from '../components/missing-record';
-import { ModalHeader } from '../components/modal-header';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
 import type { Subscription } from '../data/records';
 import { useStore } from '../data/store';
@@ -68,17 +66,7 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
     ]);
 
   return (
-    <FormScreen
-      header={<ModalHeader title={record.name} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('save')}
-          onAction={save}
-        />
-      }
-    >
+    <ModalForm title={record.name} onAction={save}>
       <SubscriptionFields
         nameText={nameText}
         onNameChange={(text) => {
@@ -109,7 +97,7 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
       >
         <Text style={[styles.deleteText, { color: colors.negative }]}>{t('delete')}</Text>
       </Pressable>
-    </FormScreen>
+    </ModalForm>
   );
 }
 

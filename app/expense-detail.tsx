@@ -1,12 +1,10 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import { ModalForm } from '../components/modal-form';
 import { CategoryBanner } from '../components/category-banner';
 import { DetailField } from '../components/detail-field';
-import { FormBar } from '../components/form-bar';
-import { FormScreen } from '../components/form-screen';
 import { MissingRecord } from '../components/missing-record';
-import { ModalHeader } from '../components/modal-header';
 import { expenseAmountText, plainAmountText } from '../components/money';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
@@ -40,17 +38,11 @@ export default function ExpenseDetailModal() {
     ]);
 
   return (
-    <FormScreen
-      header={<ModalHeader title={t('expenseDetailTitle')} />}
-      footer={
-        <FormBar
-          cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
-          actionLabel={t('expenseDetailDelete')}
-          onAction={handleDelete}
-          destructive
-        />
-      }
+    <ModalForm
+      title={t('expenseDetailTitle')}
+      actionLabel={t('expenseDetailDelete')}
+      onAction={handleDelete}
+      destructive
     >
       {category && <CategoryBanner category={category} />}
       <DetailField
@@ -67,7 +59,7 @@ export default function ExpenseDetailModal() {
           accent={colors.accent}
         />
       ) : null}
-    </FormScreen>
+    </ModalForm>
   );
 }
 

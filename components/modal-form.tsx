@@ -1,0 +1,38 @@
+import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
+
+import { useLocalizer } from '../i18n/localizer';
+import { FormBar } from './form-bar';
+import { FormScreen } from './form-screen';
+import { ModalHeader } from './modal-header';
+
+type ModalFormProps = {
+  title: string;
+  /** The main button: "Save" unless a screen says otherwise. */
+  actionLabel?: string;
+  onAction: () => void;
+  destructive?: boolean;
+  children: ReactNode;
+};
+
+/** A modal screen: its title, a scrolling body, and a bar with Cancel (back) and the main action. */
+export function ModalForm({ title, actionLabel, onAction, destructive, children }: ModalFormProps) {
+  const router = useRouter();
+  const { t } = useLocalizer();
+  return (
+    <FormScreen
+      header={<ModalHeader title={title} />}
+      footer={
+        <FormBar
+          cancelLabel={t('cancel')}
+          onCancel={() => router.back()}
+          actionLabel={actionLabel ?? t('save')}
+          onAction={onAction}
+          destructive={destructive}
+        />
+      }
+    >
+      {children}
+    </FormScreen>
+  );
+}
