@@ -8,7 +8,7 @@ import { FieldLabel } from '../components/field-label';
 import { BILL_FREQUENCIES, FREQUENCY_LABELS } from '../components/bills/frequency-label';
 import { ChoicePills } from '../components/subscriptions/choice-pills';
 import { FormAmountField } from '../components/subscriptions/form-amount-field';
-import { FormTextField } from '../components/subscriptions/form-text-field';
+import { FormTextField } from '../components/form-text-field';
 import { HighlightedDateField } from '../components/subscriptions/highlighted-date-field';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
+import { FormTextField } from '../components/form-text-field';
 import { ModalForm } from '../components/modal-form';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
@@ -15,13 +16,11 @@ import { getBudgetSummary } from '../logic/budget';
 import { formatWhole } from '../logic/numbers';
 import { handleSave, type ExpenseCommit } from '../logic/overspend';
 import { useDialog } from '../platform/dialogs';
-import { useTheme } from '../theme/use-theme';
 
 export default function AddExpenseModal() {
   const router = useRouter();
   const { settings, categories, income, expenses, subscriptions, dispatch } = useStore();
-  const { t, isRTL, language } = useLocalizer();
-  const { colors } = useTheme();
+  const { t, language } = useLocalizer();
   const showDialog = useDialog();
 
   const mainCategories = useMemo(
@@ -73,7 +72,6 @@ export default function AddExpenseModal() {
     }
   };
 
-  const textAlign = isRTL ? 'right' : 'left';
   return (
     <ModalForm title={t('addExpenseTitle')} onAction={save}>
       <AmountField
@@ -119,26 +117,13 @@ export default function AddExpenseModal() {
         </PillRow>
       )}
 
-      <View>
-        <FieldLabel>{t('addExpenseNote')}</FieldLabel>
-        <TextInput
-          accessibilityLabel={t('addExpenseNote')}
-          value={note}
-          onChangeText={setNote}
-          placeholder={t('addExpenseNotePlaceholder')}
-          placeholderTextColor={colors.textSecondary}
-          returnKeyType="done"
-          style={[
-            styles.input,
-            {
-              color: colors.textPrimary,
-              backgroundColor: colors.surface,
-              borderColor: colors.border,
-              textAlign,
-            },
-          ]}
-        />
-      </View>
+      <FormTextField
+        label={t('addExpenseNote')}
+        value={note}
+        onChangeText={setNote}
+        placeholder={t('addExpenseNotePlaceholder')}
+        returnKeyType="done"
+      />
 
       <View>
         <FieldLabel>{t('addExpenseDate')}</FieldLabel>
@@ -147,7 +132,3 @@ export default function AddExpenseModal() {
     </ModalForm>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
-});

@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FormTextField } from '../components/form-text-field';
 import { ModalForm } from '../components/modal-form';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
@@ -82,26 +83,13 @@ export default function AddIncomeModal() {
 
       {isRecurring && periodRow(recurringPeriod, setRecurringPeriod)}
 
-      <View>
-        <FieldLabel>{t('addIncomeNote')}</FieldLabel>
-        <TextInput
-          accessibilityLabel={t('addIncomeNote')}
-          value={note}
-          onChangeText={setNote}
-          placeholder={t('addExpenseNotePlaceholder')}
-          placeholderTextColor={colors.textSecondary}
-          returnKeyType="done"
-          style={[
-            styles.input,
-            {
-              color: colors.textPrimary,
-              backgroundColor: colors.surface,
-              borderColor: colors.border,
-              textAlign,
-            },
-          ]}
-        />
-      </View>
+      <FormTextField
+        label={t('addIncomeNote')}
+        value={note}
+        onChangeText={setNote}
+        placeholder={t('addExpenseNotePlaceholder')}
+        returnKeyType="done"
+      />
     </ModalForm>
   );
 }
@@ -117,5 +105,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   switchLabel: { flex: 1, fontSize: 16 },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
 });

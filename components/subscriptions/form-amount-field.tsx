@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
-import { fieldOutline, formFieldStyles } from './form-text-field';
+import { fieldOutline, formFieldStyles } from '../form-text-field';
 
 type FormAmountFieldProps = {
   label: string;

@@ -7,7 +7,7 @@ import { FieldLabel } from '../field-label';
 import { ChoicePills } from './choice-pills';
 import { CYCLES, CYCLE_LABELS } from './cycle-label';
 import { FormAmountField } from './form-amount-field';
-import { FormTextField } from './form-text-field';
+import { FormTextField } from '../form-text-field';
 import { HighlightedDateField } from './highlighted-date-field';
 
 type SubscriptionFieldsProps = {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import type { Palette } from '../../theme/palettes';
-import { useTheme } from '../../theme/use-theme';
-import { FieldLabel } from '../field-label';
+import { useLocalizer } from '../i18n/localizer';
+import type { Palette } from '../theme/palettes';
+import { useTheme } from '../theme/use-theme';
+import { FieldLabel } from './field-label';
 
 type FormTextFieldProps = {
   label: string;
@@ -17,7 +17,7 @@ type FormTextFieldProps = {
   returnKeyType?: ReturnKeyTypeOptions;
 };
 
-/** A labelled one-line text field of the subscription and bill forms. */
+/** A labelled one-line text field of the forms, outlined while focused or refused. */
 export function FormTextField({
   label,
   value,
