@@ -6,14 +6,10 @@ import { tint } from '../theme/palettes';
 
 /** A category's icon and name in its own colour, on a faint wash of it. */
 export function CategoryBanner({ category }: { category: Category }) {
-  const { language, isRTL } = useLocalizer();
+  const { language } = useLocalizer();
   return (
     <View
-      style={[
-        styles.banner,
-        { backgroundColor: tint(category.color, '22'), borderColor: category.color },
-        { flexDirection: isRTL ? 'row-reverse' : 'row' },
-      ]}
+      style={[styles.banner, { backgroundColor: tint(category.color, '22'), borderColor: category.color }]}
     >
       <Text style={styles.icon}>{category.icon}</Text>
       <Text style={[styles.label, { color: category.color }]}>{categoryLabel(category, language)}</Text>
@@ -22,7 +18,14 @@ export function CategoryBanner({ category }: { category: Category }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 14, padding: 14 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 14,
+  },
   icon: { fontSize: 26 },
   label: { fontSize: 17, fontWeight: '700' },
 });
