@@ -1,8 +1,9 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ModalForm } from '../components/modal-form';
+import { useFinishOnce } from '../components/use-finish-once';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
 import { BILL_FREQUENCIES, FREQUENCY_LABELS } from '../components/bills/frequency-label';
@@ -18,7 +19,7 @@ import { checkNameAndAmount } from '../logic/subscription-form';
 /** Adds a bill, or edits the one named by `id`; an `id` that names no bill adds a new one. */
 export default function AddBillModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
-  const router = useRouter();
+  const finish = useFinishOnce();
   const { recurringBills, settings, dispatch } = useStore();
   const { t } = useLocalizer();
 
@@ -50,9 +51,10 @@ export default function AddBillModal() {
       nextBillDate,
       noteText,
     };
-    if (record) dispatch({ type: 'UPDATE_RECURRING_BILL', payload: updatedBill(record, draft) });
-    else dispatch({ type: 'ADD_RECURRING_BILL', payload: newBill(draft) });
-    router.back();
+    finish(() => {
+      if (record) dispatch({ type: 'UPDATE_RECURRING_BILL', payload: updatedBill(record, draft) });
+      else dispatch({ type: 'ADD_RECURRING_BILL', payload: newBill(draft) });
+    });
   };
 
   const frequencies = BILL_FREQUENCIES.map((value) => ({ value, label: t(FREQUENCY_LABELS[value]) }));

@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { FormTextField } from '../components/form-text-field';
 import { ModalForm } from '../components/modal-form';
+import { useFinishOnce } from '../components/use-finish-once';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
@@ -18,7 +18,7 @@ import { handleSave, type ExpenseCommit } from '../logic/overspend';
 import { useDialog } from '../platform/dialogs';
 
 export default function AddExpenseModal() {
-  const router = useRouter();
+  const finish = useFinishOnce();
   const { settings, categories, income, expenses, subscriptions, dispatch } = useStore();
   const { t, language } = useLocalizer();
   const showDialog = useDialog();
@@ -50,10 +50,11 @@ export default function AddExpenseModal() {
   };
 
   const commit = ({ expense, settingsChange }: ExpenseCommit) => {
-    dispatch({ type: 'ADD_EXPENSE', payload: expense });
-    if (Object.keys(settingsChange).length > 0)
-      dispatch({ type: 'UPDATE_SETTINGS', payload: settingsChange });
-    router.back();
+    finish(() => {
+      dispatch({ type: 'ADD_EXPENSE', payload: expense });
+      if (Object.keys(settingsChange).length > 0)
+        dispatch({ type: 'UPDATE_SETTINGS', payload: settingsChange });
+    });
   };
 
   const save = () => {

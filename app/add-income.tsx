@@ -1,9 +1,9 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormTextField } from '../components/form-text-field';
 import { ModalForm } from '../components/modal-form';
+import { useFinishOnce } from '../components/use-finish-once';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
@@ -16,7 +16,7 @@ import { periodIncome } from '../logic/income-form';
 import { useTheme } from '../theme/use-theme';
 
 export default function AddIncomeModal() {
-  const router = useRouter();
+  const finish = useFinishOnce();
   const { settings, dispatch } = useStore();
   const { t, isRTL } = useLocalizer();
   const { colors } = useTheme();
@@ -36,8 +36,9 @@ export default function AddIncomeModal() {
       setAmountError(true);
       return;
     }
-    dispatch({ type: 'ADD_INCOME', payload: income });
-    router.back();
+    finish(() => {
+      dispatch({ type: 'ADD_INCOME', payload: income });
+    });
   };
 
   const textAlign = isRTL ? 'right' : 'left';

@@ -1,7 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 
 import { ModalForm } from '../components/modal-form';
+import { useFinishOnce } from '../components/use-finish-once';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
 import type { SubscriptionCycle } from '../data/records';
 import { useStore } from '../data/store';
@@ -9,7 +9,7 @@ import { useLocalizer } from '../i18n/localizer';
 import { checkNameAndAmount, derivedNextRenewal, newSubscription } from '../logic/subscription-form';
 
 export default function AddSubscriptionModal() {
-  const router = useRouter();
+  const finish = useFinishOnce();
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
 
@@ -33,11 +33,12 @@ export default function AddSubscriptionModal() {
       return;
     }
     const { name, amount } = checked;
-    dispatch({
-      type: 'ADD_SUBSCRIPTION',
-      payload: newSubscription({ name, amount, cycle, startDate, nextRenewal }),
+    finish(() => {
+      dispatch({
+        type: 'ADD_SUBSCRIPTION',
+        payload: newSubscription({ name, amount, cycle, startDate, nextRenewal }),
+      });
     });
-    router.back();
   };
 
   return (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ModalForm } from '../components/modal-form';
+import { useFinishOnce } from '../components/use-finish-once';
 import { CategoryPreview } from '../components/categories/category-preview';
 import { ColorSwatches } from '../components/categories/color-swatches';
 import { CustomIconRow, IconGrid } from '../components/categories/icon-grid';
@@ -23,6 +24,7 @@ const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
 export default function EditCategoryModal() {
   const { id, parentId } = useLocalSearchParams<{ id?: string; parentId?: string }>();
   const router = useRouter();
+  const finish = useFinishOnce();
   const { categories, dispatch } = useStore();
   const { t, isRTL } = useLocalizer();
   const { colors } = useTheme();
@@ -44,8 +46,12 @@ export default function EditCategoryModal() {
       setNameError(true);
       return;
     }
-    dispatch({ type: saved.kind === 'update' ? 'UPDATE_CATEGORY' : 'ADD_CATEGORY', payload: saved.category });
-    router.back();
+    finish(() => {
+      dispatch({
+        type: saved.kind === 'update' ? 'UPDATE_CATEGORY' : 'ADD_CATEGORY',
+        payload: saved.category,
+      });
+    });
   };
 
   const handleDelete = () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalForm } from '../components/modal-form';
+import { useFinishOnce } from '../components/use-finish-once';
 import { MissingRecord } from '../components/missing-record';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
 import type { Subscription } from '../data/records';
@@ -23,6 +24,7 @@ export default function EditSubscriptionModal() {
 /** The form over one subscription; `record` is the store's current one, the fields start from the first. */
 function EditSubscriptionForm({ record }: { record: Subscription }) {
   const router = useRouter();
+  const finish = useFinishOnce();
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
@@ -45,11 +47,12 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
       return;
     }
     const { name, amount } = checked;
-    dispatch({
-      type: 'UPDATE_SUBSCRIPTION',
-      payload: updatedSubscription(record, { name, amount, cycle, startDate, nextRenewal }),
+    finish(() => {
+      dispatch({
+        type: 'UPDATE_SUBSCRIPTION',
+        payload: updatedSubscription(record, { name, amount, cycle, startDate, nextRenewal }),
+      });
     });
-    router.back();
   };
 
   const confirmDelete = () =>
