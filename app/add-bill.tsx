@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ModalForm } from '../components/modal-form';
+import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
@@ -27,20 +28,18 @@ export default function AddBillModal() {
   const record = id === undefined ? undefined : recurringBills.find((bill) => bill.id === id);
   const [start] = useState(() => billFormStart(record));
   const [openedToAdd] = useState(record === undefined);
-  const [nameText, setNameText] = useState(start.nameText);
-  const [amountText, setAmountText] = useState(start.amountText);
+  const nameField = useCheckedText(start.nameText);
+  const amountField = useCheckedText(start.amountText);
   const [frequency, setFrequency] = useState(start.frequency);
   const [startDate, setStartDate] = useState(start.startDate);
   const [nextBillDate, setNextBillDate] = useState(start.nextBillDate);
   const [noteText, setNoteText] = useState(start.noteText);
-  const [nameError, setNameError] = useState(false);
-  const [amountError, setAmountError] = useState(false);
 
   const save = () => {
-    const checked = checkNameAndAmount(nameText, amountText);
+    const checked = checkNameAndAmount(nameField.text, amountField.text);
     if (!checked.valid) {
-      if (checked.nameError) setNameError(true);
-      if (checked.amountError) setAmountError(true);
+      if (checked.nameError) nameField.setError(true);
+      if (checked.amountError) amountField.setError(true);
       return;
     }
     const draft = {
@@ -62,24 +61,18 @@ export default function AddBillModal() {
     <ModalForm title={t(record ? 'editBillTitle' : 'addBillTitle')} onAction={save}>
       <FormTextField
         label={t('billName')}
-        value={nameText}
-        onChangeText={(text) => {
-          setNameText(text);
-          setNameError(false);
-        }}
+        value={nameField.text}
+        onChangeText={nameField.change}
         placeholder={t('billNamePlaceholder')}
-        error={nameError}
+        error={nameField.error}
         autoFocus={openedToAdd}
       />
       <FormAmountField
         label={t('billAmount')}
-        value={amountText}
-        onChangeText={(text) => {
-          setAmountText(text);
-          setAmountError(false);
-        }}
+        value={amountField.text}
+        onChangeText={amountField.change}
         currency={settings.currency}
-        error={amountError}
+        error={amountField.error}
       />
       <ChoicePills
         label={t('billFrequency')}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { FormTextField } from '../components/form-text-field';
 import { ModalForm } from '../components/modal-form';
+import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
@@ -30,10 +31,9 @@ export default function AddExpenseModal() {
   const [openedAt] = useState(() => new Date());
   const [selectedMain, setSelectedMain] = useState(() => mainCategories[0]?.id ?? '');
   const [selectedCategory, setSelectedCategory] = useState(selectedMain);
-  const [amountText, setAmountText] = useState('');
+  const amountField = useCheckedText('');
   const [note, setNote] = useState('');
   const [date, setDate] = useState(openedAt);
-  const [amountError, setAmountError] = useState(false);
 
   const subcategories = useMemo(
     () => getSubcategories(categories, selectedMain).filter((category) => category.enabled),
@@ -59,10 +59,10 @@ export default function AddExpenseModal() {
 
   const save = () => {
     const decision = handleSave(
-      { amountText, categoryId: selectedCategory, note, date },
+      { amountText: amountField.text, categoryId: selectedCategory, note, date },
       { budget, totalSpent, savingsAmount: settings.savingsAmount, debtAmount: settings.debtAmount },
     );
-    setAmountError(decision.kind === 'invalidAmount');
+    amountField.setError(decision.kind === 'invalidAmount');
     if (decision.kind === 'commit') commit(decision.commit);
     if (decision.kind === 'askOverspend') {
       const message = `${t('overspendBody')} ${formatWhole(decision.overage)} ${settings.currency}. ${t('overspendQuestion')}`;
@@ -77,13 +77,10 @@ export default function AddExpenseModal() {
     <ModalForm title={t('addExpenseTitle')} onAction={save}>
       <AmountField
         label={t('addExpenseAmount')}
-        value={amountText}
-        onChangeText={(text) => {
-          setAmountText(text);
-          setAmountError(false);
-        }}
+        value={amountField.text}
+        onChangeText={amountField.change}
         currency={settings.currency}
-        error={amountError}
+        error={amountField.error}
         autoFocus
       />
 

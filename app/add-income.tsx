@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormTextField } from '../components/form-text-field';
 import { ModalForm } from '../components/modal-form';
+import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
@@ -21,8 +22,7 @@ export default function AddIncomeModal() {
   const { t, isRTL } = useLocalizer();
   const { colors } = useTheme();
 
-  const [amountText, setAmountText] = useState('');
-  const [amountError, setAmountError] = useState(false);
+  const amountField = useCheckedText('');
   const [period, setPeriod] = useState<IncomePeriod>('monthly');
   const [note, setNote] = useState('');
   const [date, setDate] = useState(() => new Date());
@@ -31,9 +31,16 @@ export default function AddIncomeModal() {
   const [recurringPeriod, setRecurringPeriod] = useState<IncomePeriod>('monthly');
 
   const save = () => {
-    const income = periodIncome({ amountText, period, isRecurring, recurringPeriod, date, note });
+    const income = periodIncome({
+      amountText: amountField.text,
+      period,
+      isRecurring,
+      recurringPeriod,
+      date,
+      note,
+    });
     if (!income) {
-      setAmountError(true);
+      amountField.setError(true);
       return;
     }
     finish(() => {
@@ -53,13 +60,10 @@ export default function AddIncomeModal() {
     <ModalForm title={t('addIncomeTitle')} onAction={save}>
       <AmountField
         label={t('addIncomeAmount')}
-        value={amountText}
-        onChangeText={(text) => {
-          setAmountText(text);
-          setAmountError(false);
-        }}
+        value={amountField.text}
+        onChangeText={amountField.change}
         currency={settings.currency}
-        error={amountError}
+        error={amountField.error}
         autoFocus
       />
 

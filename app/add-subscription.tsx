@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { ModalForm } from '../components/modal-form';
+import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
 import type { SubscriptionCycle } from '../data/records';
@@ -13,23 +14,21 @@ export default function AddSubscriptionModal() {
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
 
-  const [nameText, setNameText] = useState('');
-  const [amountText, setAmountText] = useState('');
+  const nameField = useCheckedText('');
+  const amountField = useCheckedText('');
   const [cycle, setCycle] = useState<SubscriptionCycle>('monthly');
   const [startDate, setStartDate] = useState(() => new Date());
   // Once the user picks a next renewal it is theirs: cycle and start date no longer move it.
   const [chosenNextRenewal, setChosenNextRenewal] = useState<Date | null>(null);
-  const [nameError, setNameError] = useState(false);
-  const [amountError, setAmountError] = useState(false);
 
   const derived = useMemo(() => derivedNextRenewal(cycle, startDate), [cycle, startDate]);
   const nextRenewal = chosenNextRenewal ?? derived;
 
   const save = () => {
-    const checked = checkNameAndAmount(nameText, amountText);
+    const checked = checkNameAndAmount(nameField.text, amountField.text);
     if (!checked.valid) {
-      if (checked.nameError) setNameError(true);
-      if (checked.amountError) setAmountError(true);
+      if (checked.nameError) nameField.setError(true);
+      if (checked.amountError) amountField.setError(true);
       return;
     }
     const { name, amount } = checked;
@@ -44,18 +43,12 @@ export default function AddSubscriptionModal() {
   return (
     <ModalForm title={t('addSubTitle')} onAction={save}>
       <SubscriptionFields
-        nameText={nameText}
-        onNameChange={(text) => {
-          setNameText(text);
-          setNameError(false);
-        }}
-        nameError={nameError}
-        amountText={amountText}
-        onAmountChange={(text) => {
-          setAmountText(text);
-          setAmountError(false);
-        }}
-        amountError={amountError}
+        nameText={nameField.text}
+        onNameChange={nameField.change}
+        nameError={nameField.error}
+        amountText={amountField.text}
+        onAmountChange={amountField.change}
+        amountError={amountField.error}
         currency={settings.currency}
         cycle={cycle}
         onCycleChange={setCycle}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalForm } from '../components/modal-form';
+import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { MissingRecord } from '../components/missing-record';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
@@ -31,19 +32,17 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
   const showDialog = useDialog();
 
   const [start] = useState(() => subscriptionFormStart(record));
-  const [nameText, setNameText] = useState(start.nameText);
-  const [amountText, setAmountText] = useState(start.amountText);
+  const nameField = useCheckedText(start.nameText);
+  const amountField = useCheckedText(start.amountText);
   const [cycle, setCycle] = useState(start.cycle);
   const [startDate, setStartDate] = useState(start.startDate);
   const [nextRenewal, setNextRenewal] = useState(start.nextRenewal);
-  const [nameError, setNameError] = useState(false);
-  const [amountError, setAmountError] = useState(false);
 
   const save = () => {
-    const checked = checkNameAndAmount(nameText, amountText);
+    const checked = checkNameAndAmount(nameField.text, amountField.text);
     if (!checked.valid) {
-      if (checked.nameError) setNameError(true);
-      if (checked.amountError) setAmountError(true);
+      if (checked.nameError) nameField.setError(true);
+      if (checked.amountError) amountField.setError(true);
       return;
     }
     const { name, amount } = checked;
@@ -71,18 +70,12 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
   return (
     <ModalForm title={record.name} onAction={save}>
       <SubscriptionFields
-        nameText={nameText}
-        onNameChange={(text) => {
-          setNameText(text);
-          setNameError(false);
-        }}
-        nameError={nameError}
-        amountText={amountText}
-        onAmountChange={(text) => {
-          setAmountText(text);
-          setAmountError(false);
-        }}
-        amountError={amountError}
+        nameText={nameField.text}
+        onNameChange={nameField.change}
+        nameError={nameField.error}
+        amountText={amountField.text}
+        onAmountChange={amountField.change}
+        amountError={amountField.error}
         currency={settings.currency}
         cycle={cycle}
         onCycleChange={setCycle}
