@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from '../components/loading-view';
 import { appStorage } from '../data/app-storage';
 import { DataProvider, useStore } from '../data/store';
 import { DialogHost } from '../platform/dialogs';
+import { GestureRoot } from '../platform/gesture-root';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { useTheme } from '../theme/use-theme';
 
@@ -62,7 +62,7 @@ function RootStack() {
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <DataProvider storage={appStorage}>
           <DialogHost>
@@ -70,6 +70,6 @@ export default function RootLayout() {
           </DialogHost>
         </DataProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

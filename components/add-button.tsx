@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useLocalizer } from '../i18n/localizer';
+import { Icon } from '../platform/icon';
 import { useTheme } from '../theme/use-theme';
 
 export const ADD_BUTTON_SIZE = 60;
@@ -22,7 +22,7 @@ export function AddButton({ bottom }: { bottom: number }) {
         { bottom, backgroundColor: colors.accent, shadowColor: colors.accent, opacity: pressed ? 0.85 : 1 },
       ]}
     >
-      <Ionicons name="add" size={34} color={colors.tabBar} />
+      <Icon name="add" size={34} color={colors.tabBar} />
     </Pressable>
   );
 }

@@ -29,18 +29,23 @@ async function pickDay(page: Page, box: Locator, text: string) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Drags a row to the left with the mouse, as far as a thumb would swipe it. */
-async function dragLeft(page: Page, row: Locator) {
+/** Drags a row sideways with the mouse (to the left unless told), as far as a thumb would swipe it. */
+async function drag(page: Page, row: Locator, towards: 'left' | 'right' = 'left') {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 30, y);
+  const startX = towards === 'left' ? box.x + box.width - 30 : box.x + 30;
+  const step = towards === 'left' ? -12 : 12;
+  await page.mouse.move(startX, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 30 - step * 12, y);
+  for (let n = 1; n <= 12; n++) await page.mouse.move(startX + n * step, y);
   await page.mouse.up();
 }
 
-/** Whether a row stands slid to the left, showing its delete button. */
-const slidOpen = async (row: Locator) => (await row.boundingBox())!.x < -40;
+/** Whether a row stands slid to the left (or the right), showing its delete button. */
+const slidOpen = async (row: Locator, towards: 'left' | 'right' = 'left') => {
+  const x = (await row.boundingBox())!.x;
+  return towards === 'left' ? x < -40 : x > 40;
+};
 
 const expenseRows = (page: Page) => page.getByRole('button', { name: /, -[\d.]+ QAR, / });
 
@@ -139,7 +144,7 @@ test('an expense dragged away with the mouse is deleted and gives its savings pa
     '/expenses',
   );
   const fuel = page.getByRole('button', { name: /^Car \/ Transport, -75 QAR/ });
-  await dragLeft(page, fuel);
+  await drag(page, fuel);
   // The release of the drag does not open the row, and the delete button is in view.
   await expect(page).toHaveURL(/\/expenses$/);
   await expect.poll(() => slidOpen(fuel)).toBe(true);
@@ -165,7 +170,7 @@ test('a swiped row closes on a tap, and the keyboard reaches each delete button'
     '/expenses',
   );
   const groceries = page.getByRole('button', { name: /^Groceries, -5 QAR/ });
-  await dragLeft(page, groceries);
+  await drag(page, groceries);
   await expect.poll(() => slidOpen(groceries)).toBe(true);
   await groceries.click({ position: { x: 140, y: 10 } });
   await expect.poll(() => slidOpen(groceries)).toBe(false);
@@ -184,4 +189,29 @@ test('a swiped row closes on a tap, and the keyboard reaches each delete button'
   await groceries.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Expense details' })).toBeVisible();
+});
+
+test('in a right-to-left layout a row slides rightwards and shows its delete at the left', async ({
+  page,
+}) => {
+  await openWith(
+    page,
+    {
+      settings: { onboardingDone: true, language: 'ar' },
+      expenses: [{ id: 'a', amount: 5, categoryId: 'groceries', note: 'lunch', date: noonDaysBack(1) }],
+    },
+    '/expenses',
+  );
+  // The layout direction may come from the document or from the tree; the row reads the one in force.
+  await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
+  const row = page.getByRole('button', { name: /^lunch, / });
+  await drag(page, row, 'left');
+  await expect.poll(() => slidOpen(row, 'left')).toBe(false);
+  await drag(page, row, 'right');
+  await expect.poll(() => slidOpen(row, 'right')).toBe(true);
+  const remove = page.getByRole('button', { name: 'حذف lunch' });
+  expect((await remove.boundingBox())!.x).toBeLessThan(100);
+  await remove.click();
+  await expect(row).toHaveCount(0);
+  await expect.poll(async () => (await storedMember(page, 'expenses'))?.length).toBe(0);
 });

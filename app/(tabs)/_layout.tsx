@@ -1,17 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddButton } from '../../components/add-button';
 import { useLocalizer } from '../../i18n/localizer';
 import type { StringKey } from '../../i18n/strings';
+import { Icon } from '../../platform/icon';
+import type { IconName } from '../../platform/icon-port';
 import { useTheme } from '../../theme/use-theme';
 
 const TAB_BAR_HEIGHT = 66;
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TABS: { name: string; title: StringKey; icon: IconName }[] = [
   { name: 'index', title: 'tabHome', icon: 'home-outline' },
@@ -52,7 +50,7 @@ export default function TabLayout() {
             options={{
               title: t(tab.title),
               tabBarAccessibilityLabel: t(tab.title),
-              tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} size={size} color={color} />,
+              tabBarIcon: ({ color, size }) => <Icon name={tab.icon} size={size} color={color} />,
             }}
           />
         ))}

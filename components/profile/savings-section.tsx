@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { formatPlain } from '../../logic/numbers';
 import { savingsFromText } from '../../logic/profile-editors';
+import { Icon } from '../../platform/icon';
 import { useTheme } from '../../theme/use-theme';
 import { plainAmountText } from '../money';
 import { InlineEditor } from './inline-editor';
@@ -42,7 +42,7 @@ export function SavingsSection() {
       hitSlop={8}
       style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
     >
-      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.accent} />
+      <Icon name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.accent} />
     </Pressable>
   );
 

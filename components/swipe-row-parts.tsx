@@ -1,0 +1,98 @@
+// What the phone's swipe row and the web's pointer-drag twin share: the delete button that a swipe
+// reveals and the row's own face.
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type AccessibilityActionEvent,
+  type PressableStateCallbackType,
+} from 'react-native';
+
+import { useLocalizer } from '../i18n/localizer';
+import { useTheme } from '../theme/use-theme';
+
+export const ACTION_WIDTH = 88;
+/** How long after a swipe settles a click still belongs to it rather than being a tap. */
+export const CLICK_AFTER_SWIPE_MS = 250;
+const DELETE_ACTION = 'delete';
+
+export type SwipeRowProps = {
+  /** What a screen reader says for the row. */
+  label: string;
+  /** The row's own name, which the delete button's label ends with. */
+  title: string;
+  /** A fixed height for rows that a list places without measuring them. */
+  height?: number;
+  onPress: () => void;
+  onDelete: () => void;
+  children: ReactNode;
+};
+
+type DeleteActionProps = {
+  label: string;
+  onPress: () => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+};
+
+/** The button a swipe reveals at a row's end: white "Delete" on the negative colour. */
+export function DeleteAction({ label, onPress, onFocus, onBlur }: DeleteActionProps) {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={({ pressed, focused }: PressableStateCallbackType & { focused?: boolean }) => [
+        styles.action,
+        { backgroundColor: colors.negative },
+        pressed && styles.pressed,
+        focused && styles.focused,
+      ]}
+    >
+      <Text style={styles.actionText}>{t('deleteLabel')}</Text>
+    </Pressable>
+  );
+}
+
+type RowFaceProps = Pick<SwipeRowProps, 'label' | 'height' | 'onDelete' | 'children'> & {
+  /** The tap, already told apart from the end of a swipe. */
+  onPress: () => void;
+};
+
+/** The row that slides: a button that opens the record, with the delete offered to screen readers. */
+export function RowFace({ label, height, onPress, onDelete, children }: RowFaceProps) {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityActions={[{ name: DELETE_ACTION, label: t('deleteLabel') }]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === DELETE_ACTION) onDelete();
+      }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: colors.background, height },
+        pressed && styles.pressed,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  pressed: { opacity: 0.75 },
+  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  // Keyboard focus on the web: a ring inside the button, which fills the row's end.
+  focused: { outlineColor: '#ffffff', outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
+  actionText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+});
