@@ -32,6 +32,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
+    // Each journey starts from a fresh browser; a service worker filling its cache would only slow
+    // it down. The offline journey allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       // The sandbox stays on for ordinary users; Chromium refuses to start with it as root.

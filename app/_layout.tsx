@@ -8,6 +8,7 @@ import { appStorage } from '../data/app-storage';
 import { DataProvider, useStore } from '../data/store';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gesture-root';
+import { registerOfflineSupport } from '../platform/offline';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { useTheme } from '../theme/use-theme';
 
@@ -61,6 +62,7 @@ function RootStack() {
 }
 
 export default function RootLayout() {
+  useEffect(registerOfflineSupport, []);
   return (
     <GestureRoot>
       <SafeAreaProvider>

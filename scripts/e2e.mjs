@@ -1,6 +1,7 @@
-// Builds a fresh web export, then runs the browser journeys against it.
+// Builds a fresh, finished web export (service worker included), then runs the browser journeys.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+
+import { exportWeb, finishWebExport } from './export-web.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 function run(command, args) {
@@ -8,6 +9,6 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-rmSync('dist', { recursive: true, force: true });
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+exportWeb('dist');
+await finishWebExport('dist');
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

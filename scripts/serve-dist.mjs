@@ -1,4 +1,4 @@
-// Serves an existing web export (the browser journeys start this).
+// Serves an existing web export (the browser journeys and benchmarks start this).
 import { serveStatic } from './static-server.mjs';
 
 const port = Number(process.env.PORT ?? 8090);

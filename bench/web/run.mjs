@@ -1,6 +1,7 @@
 // npm run bench:web: a fresh web export, then the browser benchmarks (each prints its medians).
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+
+import { exportWeb, finishWebExport } from '../../scripts/export-web.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', E2E_PORT: process.env.E2E_PORT ?? '8091' };
 function run(command, args) {
@@ -8,6 +9,6 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-rmSync('dist-bench', { recursive: true, force: true });
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench']);
+exportWeb('dist-bench');
+await finishWebExport('dist-bench');
 run('npx', ['playwright', 'test', '--config', 'bench/web/playwright.config.ts', ...process.argv.slice(2)]);
