@@ -1,6 +1,6 @@
 // Phones: the system date picker. Android shows its own dialog and reports once; on iOS the wheel
 // reports every turn, so it sits in a small sheet that reports once, on confirm or cancel.
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,9 +17,8 @@ export function DatePicker(props: DatePickerProps) {
       value={value}
       display={display}
       maximumDate={maximumDate}
-      onChange={(event: DateTimePickerEvent, date?: Date) =>
-        onResult(event.type === 'set' ? date : undefined)
-      }
+      onValueChange={(_event, date) => onResult(date)}
+      onDismiss={() => onResult(undefined)}
     />
   );
 }
@@ -46,7 +45,7 @@ function IosDateSheet({ value, maximumDate, display, onResult }: DatePickerProps
           display={display === 'spinner' ? 'spinner' : 'inline'}
           maximumDate={maximumDate}
           themeVariant={isDark ? 'dark' : 'light'}
-          onChange={(_event: DateTimePickerEvent, date?: Date) => date && setPicked(date)}
+          onValueChange={(_event, date) => setPicked(date)}
         />
       </View>
     </Modal>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { onboarded, renderApp } from './render-app';
 
@@ -20,9 +20,10 @@ describe('starting the app', () => {
     expect(screen.getByLabelText('إضافة مصروف')).toBeTruthy();
   });
 
-  it('keeps the spinner dark even with the light theme', async () => {
+  it('keeps the spinner dark even with the light theme, until the load is in', async () => {
     await renderApp({ stored: { settings: { theme: 'light' } }, waitForLoad: false });
     expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: '#000000' });
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   });
 
   it('switches tabs with the tab bar and opens Add expense from the central button', async () => {
