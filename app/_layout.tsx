@@ -3,7 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppErrorBoundary } from '../components/app-error-boundary';
 import { LoadingView } from '../components/loading-view';
+import { StorageBanner } from '../components/storage-banner';
 import { appStorage } from '../data/app-storage';
 import { DataProvider, useStore } from '../data/store';
 import { DialogHost } from '../platform/dialogs';
@@ -44,7 +46,7 @@ function RootStack() {
   }, [loaded]);
 
   return (
-    <>
+    <StorageBanner>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
@@ -57,7 +59,7 @@ function RootStack() {
           <Stack.Screen key={name} name={name} options={{ presentation: 'modal' }} />
         ))}
       </Stack>
-    </>
+    </StorageBanner>
   );
 }
 
@@ -66,11 +68,13 @@ export default function RootLayout() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <DataProvider storage={appStorage}>
-          <DialogHost>
-            <RootStack />
-          </DialogHost>
-        </DataProvider>
+        <AppErrorBoundary storage={appStorage}>
+          <DataProvider storage={appStorage}>
+            <DialogHost>
+              <RootStack />
+            </DialogHost>
+          </DataProvider>
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -4,8 +4,10 @@ import {
   backupFileName,
   backupMembers,
   backupText,
+  BackupNotStoredError,
   buildBackup,
   exportData,
+  exportStoredTexts,
   importData,
   InvalidBackupError,
   MAX_BACKUP_BYTES,
@@ -155,7 +157,7 @@ describe('the backup file', () => {
 
   it('is named by the UTC date of the export, whatever the local date', async () => {
     const { files, shared } = memoryFiles();
-    await exportData(STATE, files, () => EXPORT_MOMENT);
+    await exportData(STATE, { files, clock: () => EXPORT_MOMENT });
     expect(shared.map((file) => file.fileName)).toEqual(['quorvik-backup-2026-03-04.json']);
     expect(backupFileName('2026-12-31T23:59:59.999Z')).toBe('quorvik-backup-2026-12-31.json');
   });
@@ -165,14 +167,53 @@ describe('the backup file', () => {
       shareFile: () => Promise.reject(new Error('disk full')),
       pickFile: async () => undefined,
     };
-    await expect(exportData(STATE, files)).rejects.toThrow('disk full');
+    await expect(exportData(STATE, { files })).rejects.toThrow('disk full');
+  });
+
+  it('carries the texts kept aside, after the data, only when there are some', () => {
+    const kept = { 'quorvik:recovered:expenses:2026-01-01T00:00:00.000Z': '[null]' };
+    expect(Object.keys(buildBackup(STATE, EXPORT_MOMENT))).toEqual(['app', 'version', 'exportedAt', 'data']);
+    const file = buildBackup(STATE, EXPORT_MOMENT, kept);
+    expect(Object.keys(file)).toEqual(['app', 'version', 'exportedAt', 'data', 'recovered']);
+    expect(file.recovered).toEqual(kept);
+    // Still a backup to this version and to older ones, which look only at app and data.
+    expect(backupMembers(JSON.parse(backupText(file)))).toStrictEqual(STATE);
+  });
+});
+
+describe('a backup of the stored texts themselves', () => {
+  it('takes each text as it parses, keeps one that does not as text, and adds the texts kept aside', async () => {
+    const kept = 'quorvik:recovered:income:2026-01-01T00:00:00.000Z';
+    const kv = createMemoryKeyValueStore({
+      [STORAGE_KEYS.settings]: JSON.stringify({ language: 'en' }),
+      [STORAGE_KEYS.expenses]: '[{"id":"e1","amount":5',
+      [STORAGE_KEYS.income]: '[]',
+      [kept]: '{"broken"',
+    });
+    const { files, shared } = memoryFiles();
+    await exportStoredTexts(createStorage(kv), { files, clock: () => EXPORT_MOMENT });
+    const file = JSON.parse(shared[0]!.text);
+    expect(shared[0]!.fileName).toBe('quorvik-backup-2026-03-04.json');
+    expect(file.data).toEqual({
+      settings: { language: 'en' },
+      income: [],
+      expenses: '[{"id":"e1","amount":5',
+      subscriptions: [],
+      categories: [
+        expect.objectContaining({ id: 'groceries' }),
+        expect.objectContaining({ id: 'transport' }),
+        expect.objectContaining({ id: 'fastfood' }),
+      ],
+      recurringBills: [],
+    });
+    expect(file.recovered).toEqual({ [kept]: '{"broken"' });
   });
 });
 
 describe('export then import', () => {
   it('gives back the same state, field for field', async () => {
     const exported = memoryFiles();
-    await exportData(STATE, exported.files, () => EXPORT_MOMENT);
+    await exportData(STATE, { files: exported.files, clock: () => EXPORT_MOMENT });
     const imported = await importData(memoryFiles(pickedText(exported.shared[0]!.text)).files);
     expect(imported).toStrictEqual(STATE);
   });
@@ -244,15 +285,32 @@ describe('importing', () => {
   });
 
   it.each([
-    ['not JSON at all', pickedText('PK\u0003\u0004 not a backup'), SyntaxError],
-    ['another app', pickedJson({ ...backupOf(EMPTY_MEMBERS), app: 'budgetly' }), InvalidBackupError],
+    ['not JSON at all', pickedText('PK\u0003\u0004 not a backup'), { kind: 'notBackup' }],
+    ['another app', pickedJson({ ...backupOf(EMPTY_MEMBERS), app: 'budgetly' }), { kind: 'notBackup' }],
     [
       'a list of expenses that is not a list',
       pickedJson(backupOf({ ...EMPTY_MEMBERS, expenses: {} })),
-      InvalidBackupError,
+      { kind: 'member', member: 'expenses' },
     ],
-  ])('fails for a file that is %s', async (_case, picked, failure) => {
-    await expect(importData(memoryFiles(picked).files)).rejects.toThrow(failure);
+    [
+      'an expense that is null',
+      pickedJson(backupOf({ ...EMPTY_MEMBERS, expenses: [...STATE.expenses, null] })),
+      { kind: 'record', member: 'expenses', position: 3 },
+    ],
+    [
+      'over 50 MB, by the size the platform gives',
+      { size: MAX_BACKUP_BYTES + 1, readText: async () => JSON.stringify(backupOf(EMPTY_MEMBERS)) },
+      { kind: 'tooLarge' },
+    ],
+    [
+      'over 50 MB, by its text when the platform gives no size',
+      { readText: async () => ' '.repeat(MAX_BACKUP_BYTES + 1) },
+      { kind: 'tooLarge' },
+    ],
+  ])('fails for a file that is %s, saying why', async (_case, picked, problem) => {
+    const error = await importData(memoryFiles(picked).files).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(InvalidBackupError);
+    expect((error as InvalidBackupError).problem).toEqual(problem);
   });
 
   it('refuses a file over 50 MB without reading it', async () => {
@@ -266,6 +324,37 @@ describe('importing', () => {
     const text = JSON.stringify(backupOf(EMPTY_MEMBERS));
     const files = memoryFiles({ size: MAX_BACKUP_BYTES, readText: async () => text }).files;
     await expect(importData(files)).resolves.toStrictEqual(EMPTY_MEMBERS);
+  });
+
+  it.each([
+    ['taken', async () => JSON.stringify(backupOf(EMPTY_MEMBERS))],
+    ['refused', async () => 'not json'],
+    ['unreadable', () => Promise.reject(new Error('gone'))],
+  ])('removes the picked copy when the file is %s', async (_case, readText) => {
+    const release = jest.fn();
+    await importData(memoryFiles({ readText, release }).files).catch(() => undefined);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('keys of the file that name a prototype', () => {
+  it('never reach one', async () => {
+    const text = `{"app":"quorvik","data":{
+      "settings":{"__proto__":{"onboardingDone":true,"polluted":1},"constructor":{"prototype":{"polluted":1}}},
+      "income":[],"expenses":[{"__proto__":{"amount":5},"id":"e","amount":2,"date":"2026-01-01T00:00:00.000Z"}],
+      "subscriptions":[],"categories":[],"recurringBills":[]}}`;
+    const members = (await importData(memoryFiles(pickedText(text)).files))!;
+    expect(Object.getPrototypeOf(members.settings)).toBe(Object.prototype);
+    expect(members.settings.onboardingDone).toBe(false);
+    expect(Object.getPrototypeOf(members.expenses[0])).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('cannot stand in for the six members of data, even spelt with escapes', async () => {
+    for (const name of ['__proto__', '\\u005f_proto__']) {
+      const text = `{"app":"quorvik","data":{"${name}":${JSON.stringify(EMPTY_MEMBERS)}}}`;
+      await expect(importData(memoryFiles(pickedText(text)).files)).rejects.toThrow(InvalidBackupError);
+    }
   });
 });
 
@@ -289,19 +378,13 @@ describe('storing an import', () => {
   });
 
   it.each([STORAGE_KEYS.settings, STORAGE_KEYS.categories, STORAGE_KEYS.recurringBills])(
-    'puts the previous texts back when the save of %s fails',
+    'leaves every key as it was when the write of %s fails',
     async (failingKey) => {
       const kv = createMemoryKeyValueStore(BEFORE, { failWrites: [failingKey] });
-      await expect(storeBackup(createStorage(kv), STATE)).rejects.toThrow('failed');
-      // The other saves had landed before they were undone.
-      expect(kv.log.filter((entry) => entry.startsWith('set')).length).toBeGreaterThan(6);
+      const error = await storeBackup(createStorage(kv), STATE).catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(BackupNotStoredError);
+      expect(kv.log.filter((entry) => entry.startsWith('set'))).toHaveLength(1);
       expect(Object.fromEntries(kv.values)).toStrictEqual(BEFORE);
     },
   );
-
-  it('writes nothing when the texts stored before cannot be read', async () => {
-    const kv = createMemoryKeyValueStore(BEFORE, { failReads: [STORAGE_KEYS.income] });
-    await expect(storeBackup(createStorage(kv), STATE)).rejects.toThrow('read of quorvik:income failed');
-    expect(kv.log.filter((entry) => !entry.startsWith('get'))).toEqual([]);
-  });
 });

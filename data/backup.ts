@@ -2,7 +2,15 @@
 // picked file, which replaces all six stored members or none of them.
 import { backupFiles as platformFiles } from '../platform/backup-files';
 import type { BackupFiles } from '../platform/backup-files-port';
-import { MEMBER_ORDER, mergeSettings, type Storage, type StoredMembers } from './storage';
+import { findRecordProblem, isPlainObject, parseJson, type RecordProblem } from './record-checks';
+import {
+  absentMember,
+  MEMBER_ORDER,
+  mergeSettings,
+  type MemberName,
+  type Storage,
+  type StoredMembers,
+} from './storage';
 
 export const BACKUP_APP = 'quorvik';
 export const BACKUP_VERSION = '1';
@@ -15,29 +23,48 @@ export type BackupFile = {
   version: typeof BACKUP_VERSION;
   exportedAt: string;
   data: StoredMembers;
+  /**
+   * Stored texts that the load could not use and kept aside, by their keys; present only when
+   * there are some. Imports ignore it, so a file that has it still opens in older versions.
+   */
+  recovered?: Record<string, string>;
 };
+
+/** Why a picked file is not taken; a record that cannot be used names its list and position. */
+export type BackupProblem = { kind: 'notBackup' } | { kind: 'tooLarge' } | RecordProblem;
 
 /** What the import reports for a file that is not a usable backup. */
 export class InvalidBackupError extends Error {
-  constructor() {
+  constructor(readonly problem: BackupProblem = { kind: 'notBackup' }) {
     super('invalid');
     this.name = 'InvalidBackupError';
   }
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The import's members could not be stored; the transaction left every key as it was. */
+export class BackupNotStoredError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`the backup could not be stored: ${String(cause)}`);
+    this.name = 'BackupNotStoredError';
+  }
+}
 
 /** The file's members and the six members of `data`, always in the same order. */
-export function buildBackup(members: StoredMembers, at: Date): BackupFile {
-  const data = {} as Record<keyof StoredMembers, unknown>;
+export function buildBackup(
+  members: Readonly<Record<MemberName, unknown>>,
+  at: Date,
+  recovered: Readonly<Record<string, string>> = {},
+): BackupFile {
+  const data = {} as Record<MemberName, unknown>;
   for (const member of MEMBER_ORDER) data[member] = members[member];
-  return {
+  const file: BackupFile = {
     app: BACKUP_APP,
     version: BACKUP_VERSION,
     exportedAt: at.toISOString(),
     data: data as StoredMembers,
   };
+  if (Object.keys(recovered).length > 0) file.recovered = { ...recovered };
+  return file;
 }
 
 /** Two spaces per level, no line break at the end. */
@@ -47,13 +74,49 @@ export const backupText = (file: BackupFile): string => JSON.stringify(file, nul
 export const backupFileName = (exportedAt: string): string =>
   `quorvik-backup-${exportedAt.slice(0, 10)}.json`;
 
+export type ExportOptions = {
+  /** Texts kept aside in storage, so that no export leaves them out. */
+  recovered?: Readonly<Record<string, string>>;
+  files?: BackupFiles;
+  clock?: () => Date;
+};
+
 export async function exportData(
   members: StoredMembers,
-  files: BackupFiles = platformFiles,
-  clock: () => Date = () => new Date(),
+  { recovered = {}, files = platformFiles, clock = () => new Date() }: ExportOptions = {},
 ): Promise<void> {
-  const file = buildBackup(members, clock());
+  const file = buildBackup(members, clock(), recovered);
   await files.shareFile(backupFileName(file.exportedAt), backupText(file));
+}
+
+/**
+ * A backup made from the stored texts themselves rather than from the state, for when the app
+ * cannot draw: each member as its text parses (the text itself where it does not, an absent key
+ * as the load reads it), and every text kept aside.
+ */
+export async function exportStoredTexts(
+  storage: Storage,
+  { files = platformFiles, clock = () => new Date() }: Omit<ExportOptions, 'recovered'> = {},
+): Promise<void> {
+  const [texts, recovered] = await Promise.all([
+    storage.readTexts(),
+    storage.listRecovered().then((entries) => storage.recoveredTexts(entries)),
+  ]);
+  const data = {} as Record<MemberName, unknown>;
+  for (const member of MEMBER_ORDER) {
+    const text = texts[member];
+    data[member] = text === null || text === '' ? absentMember(member) : parsedOrText(text);
+  }
+  const file = buildBackup(data, clock(), recovered);
+  await files.shareFile(backupFileName(file.exportedAt), backupText(file));
+}
+
+function parsedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }
 
 /** Whether a parsed value has the shape of a backup: `app` right and the six members of `data` there. */
@@ -66,19 +129,29 @@ export function validateBackup(value: unknown): boolean {
 }
 
 /**
- * The members of a valid backup, or undefined when they are of kinds the screens cannot draw (a
- * collection that is not a list, settings that are not an object). Settings are completed from
- * the defaults, as the load does, so a backup of an older version still has every field.
+ * Why a parsed file cannot be imported, or undefined when it can: not a backup of this app, or a
+ * member or record that the screens could not draw, or two records of one list with one id
+ * (deleting one would delete both).
+ */
+export function backupProblem(value: unknown): BackupProblem | undefined {
+  if (!validateBackup(value)) return { kind: 'notBackup' };
+  return findRecordProblem((value as { data: Record<MemberName, unknown> }).data);
+}
+
+/**
+ * The members of a backup that can be imported, or undefined. Settings are completed from the
+ * defaults, as the load does, so a backup of an older version still has every field; the lists
+ * are taken as they stand.
  */
 export function backupMembers(value: unknown): StoredMembers | undefined {
-  if (!validateBackup(value)) return undefined;
-  const data = (value as { data: Record<keyof StoredMembers, unknown> }).data;
-  if (!isPlainObject(data.settings)) return undefined;
-  const members = { settings: mergeSettings(data.settings) } as Record<keyof StoredMembers, unknown>;
+  if (backupProblem(value)) return undefined;
+  const data = (value as { data: Record<MemberName, unknown> }).data;
+  const members = { settings: mergeSettings(data.settings as Record<string, unknown>) } as Record<
+    MemberName,
+    unknown
+  >;
   for (const member of MEMBER_ORDER) {
-    if (member === 'settings') continue;
-    if (!Array.isArray(data[member])) return undefined;
-    members[member] = data[member];
+    if (member !== 'settings') members[member] = data[member];
   }
   return members as StoredMembers;
 }
@@ -87,32 +160,36 @@ export function backupMembers(value: unknown): StoredMembers | undefined {
 export async function importData(files: BackupFiles = platformFiles): Promise<StoredMembers | undefined> {
   const picked = await files.pickFile();
   if (!picked) return undefined;
-  if (picked.size !== undefined && picked.size > MAX_BACKUP_BYTES) throw new InvalidBackupError();
-  const parsed: unknown = JSON.parse(await picked.readText());
-  const members = backupMembers(parsed);
-  if (!members) throw new InvalidBackupError();
-  return members;
+  try {
+    if (picked.size !== undefined && picked.size > MAX_BACKUP_BYTES) {
+      throw new InvalidBackupError({ kind: 'tooLarge' });
+    }
+    const text = await picked.readText();
+    if (text.length > MAX_BACKUP_BYTES) throw new InvalidBackupError({ kind: 'tooLarge' });
+    let parsed: unknown;
+    try {
+      parsed = parseJson(text);
+    } catch {
+      throw new InvalidBackupError({ kind: 'notBackup' });
+    }
+    const problem = backupProblem(parsed);
+    if (problem) throw new InvalidBackupError(problem);
+    return backupMembers(parsed);
+  } finally {
+    picked.release?.();
+  }
 }
 
 /**
- * Stores the six members of an import. If any save fails, the six texts stored before are put
- * back and the failure is passed on, so storage never holds part of one state and part of another.
+ * Stores the six members of an import in one transaction, so storage never holds part of one
+ * state and part of another, even when the page closes halfway.
  */
 export async function storeBackup(storage: Storage, members: StoredMembers): Promise<void> {
-  const before = await storage.readTexts();
-  const saves = await Promise.allSettled([
-    storage.saveSettings(members.settings),
-    storage.saveIncome(members.income),
-    storage.saveExpenses(members.expenses),
-    storage.saveSubscriptions(members.subscriptions),
-    storage.saveCategories(members.categories),
-    storage.saveRecurringBills(members.recurringBills),
-  ]);
-  const failure = saves.find((outcome) => outcome.status === 'rejected');
-  if (!failure) return;
-  // The import is reported as failed whether or not this succeeds; nothing more can be done here.
-  await storage.writeTexts(before).catch(() => undefined);
-  throw failure.reason;
+  try {
+    await storage.saveAll(members);
+  } catch (error) {
+    throw new BackupNotStoredError(error);
+  }
 }
 
 /** The text a failure dialog shows: the failure's kind and description. */

@@ -9,7 +9,7 @@ function setup(
   options?: Parameters<typeof createMemoryKeyValueStore>[1],
 ) {
   const kv = createMemoryKeyValueStore(stored, options);
-  return { kv, storage: createStorage(kv, () => AT) };
+  return { kv, storage: createStorage(kv, () => AT, { retryDelaysMs: [0, 0] }) };
 }
 
 /** Lets every pending promise callback run. */
@@ -35,7 +35,7 @@ const userCategory = (id: string, extra: Partial<Category> = {}): Category => ({
 describe('reading the stored members', () => {
   it('gives the defaults, empty lists and the three built-ins on a first run', async () => {
     const { storage } = setup();
-    const { members, untouchable, recovered } = await storage.loadAll();
+    const { members, unavailable, recovered } = await storage.loadAll();
     expect(members).toEqual({
       settings: DEFAULT_SETTINGS,
       income: [],
@@ -44,7 +44,7 @@ describe('reading the stored members', () => {
       categories: defaultCategories(),
       recurringBills: [],
     });
-    expect(untouchable).toEqual([]);
+    expect(unavailable).toEqual([]);
     expect(recovered).toEqual([]);
   });
 
@@ -88,7 +88,8 @@ describe('reading the stored members', () => {
     ['gives "needs" to one with neither', { id: 'c' }, 'needs'],
     ['gives "needs" to an empty categoryId without category', { id: 'd', categoryId: '' }, 'needs'],
     ['prefers category over an empty categoryId', { id: 'e', categoryId: '', category: 'rent' }, 'rent'],
-  ])('migrates expenses: %s', async (_, record, categoryId) => {
+  ])('migrates expenses: %s', async (_, fields, categoryId) => {
+    const record = { amount: 4, date: '2026-01-01T00:00:00.000Z', ...fields };
     const { storage } = setup({ [STORAGE_KEYS.expenses]: JSON.stringify([record]) });
     const [expense] = await storage.getExpenses();
     expect(expense).toEqual({ ...record, categoryId });
@@ -148,31 +149,121 @@ describe('a stored text that cannot be used', () => {
     ['settings', '[1,2]', STORAGE_KEYS.settings, { ...DEFAULT_SETTINGS }],
   ] as const)('of %s is copied to a recovery key, then read as absent', async (member, text, key, absent) => {
     const { kv, storage } = setup({ [key]: text });
-    const { members, recovered, untouchable } = await storage.loadAll();
+    const { members, recovered, unavailable } = await storage.loadAll();
     const recoveryKey = `quorvik:recovered:${member}:2026-12-23T09:00:00.000Z`;
     expect(kv.values.get(recoveryKey)).toBe(text);
     expect(recovered).toEqual([{ member, key: recoveryKey }]);
     expect(members[member]).toEqual(absent);
-    expect(untouchable).toEqual([]);
+    expect(unavailable).toEqual([]);
   });
 
-  it('is left untouchable when the recovery copy cannot be written', async () => {
+  it('is left unavailable when the recovery copy cannot be written, even on a second try', async () => {
     const recoveryKey = 'quorvik:recovered:expenses:2026-12-23T09:00:00.000Z';
     const { storage } = setup({ [STORAGE_KEYS.expenses]: '[' }, { failWrites: [recoveryKey] });
-    const { members, untouchable } = await storage.loadAll();
+    const { members, unavailable } = await storage.loadAll();
     expect(members.expenses).toEqual([]);
-    expect(untouchable).toEqual(['expenses']);
+    expect(unavailable).toEqual(['expenses']);
   });
 
-  it('leaves a member whose read fails untouchable, while the others load', async () => {
-    const { storage } = setup(
+  it('leaves a member whose read fails three times unavailable, while the others load', async () => {
+    const { kv, storage } = setup(
       { [STORAGE_KEYS.settings]: JSON.stringify({ currency: 'EUR' }) },
       { failReads: [STORAGE_KEYS.income] },
     );
-    const { members, untouchable } = await storage.loadAll();
-    expect(untouchable).toEqual(['income']);
+    const { members, unavailable } = await storage.loadAll();
+    expect(unavailable).toEqual(['income']);
     expect(members.income).toEqual([]);
     expect(members.settings.currency).toBe('EUR');
+    expect(kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.income}`)).toHaveLength(3);
+  });
+
+  it('reads a member whose first read fails on the next try', async () => {
+    const stored = [{ id: 'i1', amount: 900, type: 'fixed', date: '2026-01-01T00:00:00.000Z' }];
+    const { kv, storage } = setup({ [STORAGE_KEYS.income]: JSON.stringify(stored) });
+    kv.failReadsOf([STORAGE_KEYS.income], 1);
+    const { members, unavailable } = await storage.loadAll();
+    expect(unavailable).toEqual([]);
+    expect(members.income).toEqual(stored);
+  });
+
+  it('keeps a stored value that is not text aside, as the closest text it has, and reads the member as absent', async () => {
+    const { kv, storage } = setup();
+    kv.putRaw(STORAGE_KEYS.expenses, [{ id: 'e1', amount: 5 }]);
+    const { members, recovered } = await storage.loadAll();
+    expect(members.expenses).toEqual([]);
+    const key = 'quorvik:recovered:expenses:2026-12-23T09:00:00.000Z';
+    expect(recovered).toEqual([{ member: 'expenses', key }]);
+    expect(kv.values.get(key)).toBe('[{"id":"e1","amount":5}]');
+    // Only one read: a value of another kind does not change on a second look.
+    expect(kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.expenses}`)).toHaveLength(1);
+  });
+});
+
+describe('a stored list with records that cannot be drawn', () => {
+  const date = '2026-12-01T10:00:00.000Z';
+  const bill = {
+    id: 'b1',
+    name: 'Power',
+    amount: 80,
+    frequency: 'monthly',
+    startDate: date,
+    nextBillDate: date,
+  };
+  it.each([
+    [
+      'income',
+      { id: 'i1', amount: 50, type: 'fixed', date },
+      [null, { id: 'i2', amount: '50', type: 'fixed', date }],
+    ],
+    [
+      'expenses',
+      { id: 'e1', amount: 5, categoryId: 'groceries', date },
+      [{ id: 'e2', amount: 5, categoryId: 'groceries', note: {}, date }, 7, { id: 3, amount: 5, date }],
+    ],
+    [
+      'subscriptions',
+      { id: 's1', name: 'Music', amount: 5, cycle: 'monthly', startDate: date },
+      [{ id: 's2', name: null, amount: 5, cycle: 'monthly', startDate: date }],
+    ],
+    ['categories', userCategory('pets'), [null, userCategory('toys', { icon: {} as string })]],
+    [
+      'recurringBills',
+      { ...bill, history: [] },
+      [
+        { ...bill, id: 'b2', history: {} },
+        { ...bill, id: 'b3', history: [{ id: 'p1', amount: 'NaN', date }] },
+      ],
+    ],
+  ] as const)('of %s loads the others and keeps the whole stored text aside', async (member, good, bad) => {
+    const text = JSON.stringify([bad[0], good, ...bad.slice(1)]);
+    const { kv, storage } = setup({ [STORAGE_KEYS[member]]: text });
+    const { members, recovered, unavailable } = await storage.loadAll();
+    expect(members[member][0]).toEqual(good);
+    if (member !== 'categories') expect(members[member]).toHaveLength(1);
+    const key = `quorvik:recovered:${member}:2026-12-23T09:00:00.000Z`;
+    expect(recovered).toEqual([{ member, key }]);
+    expect(kv.values.get(key)).toBe(text);
+    expect(unavailable).toEqual([]);
+  });
+
+  it('gives settings fields of the wrong kind their default, keeps the rest and the stored text', async () => {
+    const text = JSON.stringify({ language: 'en', currency: {}, savingsAmount: '50', onboardingDone: true });
+    const { kv, storage } = setup({ [STORAGE_KEYS.settings]: text });
+    const { members, recovered } = await storage.loadAll();
+    expect(members.settings).toEqual({ ...DEFAULT_SETTINGS, language: 'en', onboardingDone: true });
+    expect(kv.values.get(recovered[0]!.key)).toBe(text);
+  });
+
+  it('lists the texts kept aside by this and earlier starts, and reads them back', async () => {
+    const earlier = 'quorvik:recovered:income:2026-01-01T00:00:00.000Z';
+    const { storage } = setup({ [STORAGE_KEYS.expenses]: '[null]', [earlier]: '{' });
+    await storage.loadAll();
+    const listed = await storage.listRecovered();
+    expect(listed).toEqual([
+      { member: 'expenses', key: 'quorvik:recovered:expenses:2026-12-23T09:00:00.000Z' },
+      { member: 'income', key: earlier },
+    ]);
+    expect(await storage.recoveredTexts(listed)).toEqual({ [listed[0]!.key]: '[null]', [earlier]: '{' });
   });
 });
 
@@ -205,15 +296,15 @@ describe('writing', () => {
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!).currency).toBe('GBP');
   });
 
-  it('clears the six keys in one request in member order, and keeps recovery copies', async () => {
+  it('clears the six keys in member order and every other key of the app in one request', async () => {
     const recoveryKey = 'quorvik:recovered:expenses:2026-01-01T00:00:00.000Z';
     const stored = Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, '[]']));
-    const { kv, storage } = setup({ ...stored, [recoveryKey]: 'old' });
+    const { kv, storage } = setup({ ...stored, [recoveryKey]: 'old', 'another-app:key': 'theirs' });
     await storage.clearAll();
     expect(kv.log.at(-1)).toBe(
-      'removeMany quorvik:settings,quorvik:income,quorvik:expenses,quorvik:subscriptions,quorvik:categories,quorvik:recurringBills',
+      `removeMany quorvik:settings,quorvik:income,quorvik:expenses,quorvik:subscriptions,quorvik:categories,quorvik:recurringBills,${recoveryKey}`,
     );
-    expect([...kv.values.keys()]).toEqual([recoveryKey]);
+    expect([...kv.values.keys()]).toEqual(['another-app:key']);
     expect((await storage.loadAll()).members.categories).toEqual(defaultCategories());
   });
 
@@ -239,13 +330,43 @@ describe('taking and putting back the six stored texts', () => {
     expect(JSON.parse((await texts).settings!).currency).toBe('EUR');
   });
 
-  it('puts back every text and removes the keys that were absent', async () => {
-    const { kv, storage } = setup({ [STORAGE_KEYS.income]: '[{"id":"i1"}]' });
-    const before = await storage.readTexts();
-    expect(before.settings).toBeNull();
-    await storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'EUR' });
-    await storage.saveIncome([]);
-    await storage.writeTexts(before);
-    expect(Object.fromEntries(kv.values)).toEqual({ [STORAGE_KEYS.income]: '[{"id":"i1"}]' });
+  it('reads a stored value that is not text as its closest text', async () => {
+    const { kv, storage } = setup();
+    kv.putRaw(STORAGE_KEYS.settings, { currency: 'EUR' });
+    expect((await storage.readTexts()).settings).toBe('{"currency":"EUR"}');
+  });
+});
+
+describe('writing all six members at once', () => {
+  const members = {
+    settings: { ...DEFAULT_SETTINGS, currency: 'EUR' },
+    income: [],
+    expenses: [{ id: 'e1', amount: 5, categoryId: 'groceries', date: '2026-01-01T00:00:00.000Z' }],
+    subscriptions: [],
+    categories: [],
+    recurringBills: [],
+  };
+
+  it('is one transaction of the key-value store, in member order', async () => {
+    const { kv, storage } = setup();
+    await storage.saveAll(members);
+    expect(kv.log).toEqual([`setMany ${Object.values(STORAGE_KEYS).join(',')}`]);
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual(members.expenses);
+  });
+
+  it('changes no key when the transaction fails', async () => {
+    const before = { [STORAGE_KEYS.income]: '[{"id":"i1"}]' };
+    const { kv, storage } = setup(before, { failWrites: [STORAGE_KEYS.recurringBills] });
+    await expect(storage.saveAll(members)).rejects.toThrow('failed');
+    expect(Object.fromEntries(kv.values)).toEqual(before);
+  });
+
+  it('lands after the writes already started on the six keys', async () => {
+    const { kv, storage } = setup({}, { holdWrites: true });
+    const earlier = storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'USD' });
+    const all = storage.saveAll(members);
+    await finishHeldWrites(kv);
+    await Promise.all([earlier, all]);
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!).currency).toBe('EUR');
   });
 });

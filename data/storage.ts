@@ -1,7 +1,15 @@
 // The six members of the state, each as compact JSON under its own key.
-import type { KeyValueStore } from '../platform/key-value-port';
+import { NotTextValueError, type KeyValueStore } from '../platform/key-value-port';
+import {
+  isPlainObject,
+  isUsableRecord,
+  parseJson,
+  unusableSettingsFields,
+  type ListMember,
+} from './record-checks';
 import {
   DEFAULT_CATEGORIES,
+  DEFAULT_SETTINGS,
   defaultCategories,
   defaultSettings,
   type Category,
@@ -54,29 +62,47 @@ export const STORAGE_KEYS = {
   recurringBills: 'quorvik:recurringBills',
 } as const satisfies Record<MemberName, string>;
 
-/** Where an unreadable stored text is kept before the member is treated as absent. */
+/** Every key of the app starts so; reset removes them all. */
+const APP_KEY_PREFIX = 'quorvik:';
+const RECOVERY_PREFIX = `${APP_KEY_PREFIX}recovered:`;
+
+/** Where a stored text that could not be used, whole or in part, is kept before the member is written again. */
 export function recoveryKey(member: MemberName, at: Date): string {
-  return `quorvik:recovered:${member}:${at.toISOString()}`;
+  return `${RECOVERY_PREFIX}${member}:${at.toISOString()}`;
 }
 
-/** The outcome of reading one member at start. */
+/** A text kept aside under a recovery key, and the member it was read for. */
+export type RecoveredText = { member: MemberName; key: string };
+
+function recoveredText(key: string): RecoveredText | undefined {
+  if (!key.startsWith(RECOVERY_PREFIX)) return undefined;
+  const member = key.slice(RECOVERY_PREFIX.length).split(':')[0];
+  return MEMBER_ORDER.find((name) => name === member) && { member: member as MemberName, key };
+}
+
+/** The outcome of reading one member. */
 export type MemberRead<T> =
-  /** Stored, or absent and defaulted: safe to write back. */
+  /** Stored and usable, or absent and defaulted: safe to write back. */
   | { status: 'ok'; value: T }
-  /** The stored text could not be used; it was copied to `recoveredTo` first. */
+  /**
+   * Some or all of the stored text could not be used (not JSON, not text, the wrong kind, records
+   * that cannot be drawn); the whole text was copied to `recoveredTo` first, and `value` is what
+   * could be used. The member differs from its stored text, so it is written back.
+   */
   | { status: 'recovered'; value: T; recoveredTo: string }
-  /** The read failed, or the copy could not be made: the key must be left alone. */
-  | { status: 'unreadable'; value: T };
+  /**
+   * The read still failed after its retries, or the copy could not be made: `value` is the best
+   * that could be read, and the key must not be written until a later read succeeds.
+   */
+  | { status: 'unavailable'; value: T };
 
 export type LoadResult = {
   members: StoredMembers;
-  /** Members whose stored text must not be overwritten until the user changes them. */
-  untouchable: MemberName[];
-  recovered: { member: MemberName; key: string }[];
+  /** Members whose stored text must not be overwritten until a read of it succeeds. */
+  unavailable: MemberName[];
+  /** The texts this load kept aside. */
+  recovered: RecoveredText[];
 };
-
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -117,35 +143,74 @@ export function repairCategories(stored: readonly unknown[]): Category[] {
   return [...kept, ...missing];
 }
 
+/** A member made from its parsed text; `setAside` when part of the text could not be used. */
+type Decoded<T> = { value: T; setAside: boolean };
+
 type MemberCodec<T> = {
   absent: () => T;
   /** Turns parsed JSON into the member, or gives undefined when it is of the wrong kind. */
-  fromJson: (parsed: unknown) => T | undefined;
+  fromJson: (parsed: unknown) => Decoded<T> | undefined;
 };
 
+/** A list of the records that can be drawn; the others stay only in the text kept aside. */
 const listOf =
-  <T>(bringUpToDate: (list: unknown[]) => T[] = (list) => list as T[]) =>
-  (parsed: unknown): T[] | undefined =>
-    Array.isArray(parsed) ? bringUpToDate(parsed) : undefined;
+  <T>(member: ListMember, bringUpToDate: (list: unknown[]) => T[] = (list) => list as T[]) =>
+  (parsed: unknown): Decoded<T[]> | undefined => {
+    if (!Array.isArray(parsed)) return undefined;
+    const setAside = !parsed.every((record) => isUsableRecord(member, record));
+    const usable = setAside ? parsed.filter((record) => isUsableRecord(member, record)) : parsed;
+    return { value: bringUpToDate(usable), setAside };
+  };
+
+/** Stored settings over the defaults, each field of the wrong kind (a currency that is an object) at its default. */
+function settingsOf(parsed: unknown): Decoded<Settings> | undefined {
+  if (!isPlainObject(parsed)) return undefined;
+  const unusable = unusableSettingsFields(parsed);
+  const defaults = Object.fromEntries(unusable.map((field) => [field, DEFAULT_SETTINGS[field]]));
+  return { value: { ...mergeSettings(parsed), ...defaults }, setAside: unusable.length > 0 };
+}
 
 const CODECS: { [K in MemberName]: MemberCodec<StoredMembers[K]> } = {
-  settings: {
-    absent: defaultSettings,
-    fromJson: (parsed) => (isPlainObject(parsed) ? mergeSettings(parsed) : undefined),
-  },
-  income: { absent: () => [], fromJson: listOf<Income>() },
-  expenses: { absent: () => [], fromJson: listOf(migrateExpenses) },
-  subscriptions: { absent: () => [], fromJson: listOf<Subscription>() },
-  categories: { absent: defaultCategories, fromJson: listOf(repairCategories) },
-  recurringBills: { absent: () => [], fromJson: listOf<RecurringBill>() },
+  settings: { absent: defaultSettings, fromJson: settingsOf },
+  income: { absent: () => [], fromJson: listOf<Income>('income') },
+  expenses: { absent: () => [], fromJson: listOf('expenses', migrateExpenses) },
+  subscriptions: { absent: () => [], fromJson: listOf<Subscription>('subscriptions') },
+  categories: { absent: defaultCategories, fromJson: listOf('categories', repairCategories) },
+  recurringBills: { absent: () => [], fromJson: listOf<RecurringBill>('recurringBills') },
 };
+
+/** What the load makes of an absent key. */
+export function absentMember<K extends MemberName>(member: K): StoredMembers[K] {
+  return CODECS[member].absent();
+}
+
+function decode<K extends MemberName>(member: K, text: string): Decoded<StoredMembers[K]> | undefined {
+  try {
+    return CODECS[member].fromJson(parseJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
+/** What one read of a key gave: its text (null when absent), a value that is not text, or a failure. */
+type StoredRead =
+  { kind: 'text'; text: string | null } | { kind: 'notText'; text: string } | { kind: 'failed' };
+
+/** How long to wait before each new try of a failed read or recovery copy. */
+const RETRY_DELAYS_MS = [100, 400];
+
+export type StorageOptions = { retryDelaysMs?: readonly number[] };
 
 /** Compact JSON; Arabic and emoji stay as they are (JSON.stringify escapes neither). */
 export const toStoredText = (value: unknown): string => JSON.stringify(value);
 
 export type Storage = ReturnType<typeof createStorage>;
 
-export function createStorage(kv: KeyValueStore, clock: () => Date = () => new Date()) {
+export function createStorage(
+  kv: KeyValueStore,
+  clock: () => Date = () => new Date(),
+  { retryDelaysMs = RETRY_DELAYS_MS }: StorageOptions = {},
+) {
   // One queue per key: a write starts only when the one before it on the same key has finished,
   // so the last state written is the last state reached whatever order the engine completes in.
   const queues = new Map<string, Promise<unknown>>();
@@ -163,57 +228,95 @@ export function createStorage(kv: KeyValueStore, clock: () => Date = () => new D
     return enqueue([STORAGE_KEYS[member]], () => kv.setItem(STORAGE_KEYS[member], text));
   }
 
+  /** Runs the operation again after each delay while it fails; the last failure is passed on. */
+  async function withRetries<T>(operation: () => Promise<T>): Promise<T> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await operation();
+      } catch (error) {
+        const delay = retryDelaysMs[attempt];
+        if (delay === undefined || error instanceof NotTextValueError) throw error;
+        await new Promise((resolve) => setTimeout(resolve, delay));
+      }
+    }
+  }
+
+  async function readStored(key: string): Promise<StoredRead> {
+    try {
+      return { kind: 'text', text: await withRetries(() => kv.getItem(key)) };
+    } catch (error) {
+      return error instanceof NotTextValueError ? { kind: 'notText', text: error.text } : { kind: 'failed' };
+    }
+  }
+
   async function read<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
     const codec = CODECS[member];
-    let text: string | null;
-    try {
-      text = await kv.getItem(STORAGE_KEYS[member]);
-    } catch {
-      return { status: 'unreadable', value: codec.absent() };
-    }
+    const stored = await readStored(STORAGE_KEYS[member]);
+    if (stored.kind === 'failed') return { status: 'unavailable', value: codec.absent() };
+    const text = stored.text;
     if (text === null || text === '') return { status: 'ok', value: codec.absent() };
 
-    let value: StoredMembers[K] | undefined;
-    try {
-      value = codec.fromJson(JSON.parse(text));
-    } catch {
-      value = undefined;
-    }
-    if (value !== undefined) return { status: 'ok', value };
+    const decoded = stored.kind === 'text' ? decode(member, text) : undefined;
+    if (decoded && !decoded.setAside) return { status: 'ok', value: decoded.value };
+    const value = decoded ? decoded.value : codec.absent();
 
     // Keep the user's only copy before the write-back after the load replaces it.
     const key = recoveryKey(member, clock());
     try {
-      await kv.setItem(key, text);
+      await withRetries(() => kv.setItem(key, text));
     } catch {
-      return { status: 'unreadable', value: codec.absent() };
+      return { status: 'unavailable', value };
     }
-    return { status: 'recovered', value: codec.absent(), recoveredTo: key };
+    return { status: 'recovered', value, recoveredTo: key };
   }
 
   async function loadAll(): Promise<LoadResult> {
     const reads = await Promise.all(MEMBER_ORDER.map((member) => read(member)));
     const members = {} as Record<MemberName, unknown>;
-    const untouchable: MemberName[] = [];
-    const recovered: LoadResult['recovered'] = [];
+    const unavailable: MemberName[] = [];
+    const recovered: RecoveredText[] = [];
     MEMBER_ORDER.forEach((member, index) => {
       const outcome = reads[index]!;
       members[member] = outcome.value;
-      if (outcome.status === 'unreadable') untouchable.push(member);
+      if (outcome.status === 'unavailable') unavailable.push(member);
       if (outcome.status === 'recovered') recovered.push({ member, key: outcome.recoveredTo });
     });
-    return { members: members as StoredMembers, untouchable, recovered };
+    return { members: members as StoredMembers, unavailable, recovered };
+  }
+
+  /** Every text kept aside so far, by any start, oldest first. */
+  async function listRecovered(): Promise<RecoveredText[]> {
+    const keys = (await kv.getAllKeys()).sort();
+    return keys.flatMap((key) => recoveredText(key) ?? []);
+  }
+
+  /** The kept texts by their keys, for an export. */
+  async function recoveredTexts(entries: readonly RecoveredText[]): Promise<Record<string, string>> {
+    const texts = await Promise.all(entries.map(({ key }) => kv.getItem(key)));
+    const result: Record<string, string> = {};
+    entries.forEach(({ key }, index) => {
+      const text = texts[index];
+      if (typeof text === 'string') result[key] = text;
+    });
+    return result;
   }
 
   const value = async <K extends MemberName>(member: K) => (await read(member)).value;
 
   /**
    * The six stored texts as they stand once the writes already started on them have landed (null
-   * for an absent key), so that a flow replacing all six can put them back exactly.
+   * for an absent key; a value that is not text in its closest text form), for a copy of what is
+   * stored whatever the state holds.
    */
   async function readTexts(): Promise<StoredTexts> {
     const texts = await Promise.all(
-      MEMBER_ORDER.map((member) => enqueue([STORAGE_KEYS[member]], () => kv.getItem(STORAGE_KEYS[member]))),
+      MEMBER_ORDER.map((member) => {
+        const key = STORAGE_KEYS[member];
+        return enqueue([key], () => kv.getItem(key)).catch((error: unknown) => {
+          if (error instanceof NotTextValueError) return error.text;
+          throw error;
+        });
+      }),
     );
     const result = {} as Record<MemberName, string | null>;
     MEMBER_ORDER.forEach((member, index) => {
@@ -222,17 +325,29 @@ export function createStorage(kv: KeyValueStore, clock: () => Date = () => new D
     return result;
   }
 
-  /** Puts back texts from readTexts: each key gets its text again, or is removed if it had none. */
-  async function writeTexts(texts: StoredTexts): Promise<void> {
-    const outcomes = await Promise.allSettled(
-      MEMBER_ORDER.map((member) => {
-        const key = STORAGE_KEYS[member];
-        const text = texts[member];
-        return enqueue([key], () => (text === null ? kv.removeMany([key]) : kv.setItem(key, text)));
-      }),
+  /**
+   * Writes all six members in one transaction of the key-value store, after the writes already
+   * started on their keys: a page closed halfway leaves all old or all new.
+   */
+  function saveAll(members: StoredMembers): Promise<void> {
+    const entries = MEMBER_ORDER.map(
+      (member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const,
     );
-    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
-    if (failure) throw failure.reason;
+    return enqueue(
+      entries.map(([key]) => key),
+      () => kv.setMany(entries),
+    );
+  }
+
+  /** Removes every key of the app (the six, the texts kept aside) in one request. */
+  function clearAll(): Promise<void> {
+    const members = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);
+    return enqueue(members, async () => {
+      const others = (await kv.getAllKeys()).filter(
+        (key) => key.startsWith(APP_KEY_PREFIX) && !members.includes(key as (typeof members)[number]),
+      );
+      await kv.removeMany([...members, ...others]);
+    });
   }
 
   return {
@@ -251,12 +366,12 @@ export function createStorage(kv: KeyValueStore, clock: () => Date = () => new D
     saveSubscriptions: (subscriptions: Subscription[]) => save('subscriptions', subscriptions),
     saveCategories: (categories: Category[]) => save('categories', categories),
     saveRecurringBills: (bills: RecurringBill[]) => save('recurringBills', bills),
+    saveAll,
     readTexts,
-    writeTexts,
-    /** Removes the six keys in one request, after the writes already started on them. */
-    clearAll: () => {
-      const keys = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);
-      return enqueue(keys, () => kv.removeMany(keys));
-    },
+    listRecovered,
+    recoveredTexts,
+    /** Deletes texts kept aside, once the user no longer needs them. */
+    removeRecovered: (entries: readonly RecoveredText[]) => kv.removeMany(entries.map(({ key }) => key)),
+    clearAll,
   };
 }

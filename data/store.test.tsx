@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import {
   DEFAULT_SETTINGS,
   defaultCategories,
@@ -14,9 +14,11 @@ import {
   createInitialState,
   DataProvider,
   reducer,
+  useStorageStatus,
   useStore,
   type Action,
   type AppState,
+  type StorageStatus,
   type StoreValue,
 } from './store';
 
@@ -230,6 +232,44 @@ describe('reducer', () => {
       },
       [...MEMBERS],
     ],
+    [
+      'MEMBER_READ of a list keeps the records added meanwhile first, then the stored ones',
+      {
+        type: 'MEMBER_READ',
+        payload: { member: 'expenses', value: [expense('e2', { amount: 99 }), expense('old')] },
+      },
+      (next) => {
+        expect(next.expenses.map((e) => e.id)).toEqual(['e1', 'dup', 'dup', 'e2', 'old']);
+        expect(next.expenses[3]!.amount).toBe(99);
+      },
+      ['expenses'],
+    ],
+    [
+      'MEMBER_READ of categories puts the stored ones first and those added meanwhile last',
+      {
+        type: 'MEMBER_READ',
+        payload: { member: 'categories', value: [category('stored'), category('pets')] },
+      },
+      (next) =>
+        expect(next.categories.map((c) => c.id)).toEqual([
+          'stored',
+          'pets',
+          'groceries',
+          'transport',
+          'fastfood',
+          'cat food',
+        ]),
+      ['categories'],
+    ],
+    [
+      'MEMBER_READ of settings takes the stored ones',
+      {
+        type: 'MEMBER_READ',
+        payload: { member: 'settings', value: { ...DEFAULT_SETTINGS, currency: 'JOD' } },
+      },
+      (next) => expect(next.settings).toEqual({ ...DEFAULT_SETTINGS, currency: 'JOD' }),
+      ['settings'],
+    ],
   ];
 
   it.each(cases)('%s', (_, action, check, replaced) => {
@@ -254,17 +294,20 @@ describe('reducer', () => {
 
 describe('DataProvider', () => {
   let store: StoreValue;
+  let status: StorageStatus;
   function Probe() {
     store = useStore();
+    status = useStorageStatus();
     return <Text>{store.loaded ? 'loaded' : 'loading'}</Text>;
   }
 
   async function start(
     stored: Record<string, string> = {},
     options?: Parameters<typeof createMemoryKeyValueStore>[1],
+    given?: MemoryKeyValueStore,
   ) {
-    const kv = createMemoryKeyValueStore(stored, options);
-    const storage = createStorage(kv, () => new Date('2026-12-23T09:00:00.000Z'));
+    const kv = given ?? createMemoryKeyValueStore(stored, options);
+    const storage = createStorage(kv, () => new Date('2026-12-23T09:00:00.000Z'), { retryDelaysMs: [0, 0] });
     render(
       <DataProvider storage={storage}>
         <Probe />
@@ -291,7 +334,7 @@ describe('DataProvider', () => {
 
   it('loads once and then writes all six members, creating the keys on a first run', async () => {
     const { kv, writes } = await start();
-    expect(kv.log.filter((entry) => entry.startsWith('get'))).toHaveLength(6);
+    expect(kv.log.filter((entry) => entry.startsWith('get '))).toHaveLength(6);
     expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.categories)!)).toEqual(defaultCategories());
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!)).toEqual(DEFAULT_SETTINGS);
@@ -358,18 +401,68 @@ describe('DataProvider', () => {
     expect(kv.values.get(STORAGE_KEYS.expenses)).toBe('[]');
   });
 
-  it('does not write over a key whose read failed until that member changes', async () => {
-    const { writes, clearLog, kv } = await start(
-      { [STORAGE_KEYS.expenses]: '[{"id":"kept"}]' },
-      { failReads: [STORAGE_KEYS.expenses] },
-    );
-    expect(await writes()).not.toContain(STORAGE_KEYS.expenses);
-    expect(kv.values.get(STORAGE_KEYS.expenses)).toBe('[{"id":"kept"}]');
-    clearLog();
-    act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'BHD' } }));
-    expect(await writes()).toEqual([STORAGE_KEYS.settings]);
-    act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
-    expect(await writes()).toEqual([STORAGE_KEYS.settings, STORAGE_KEYS.expenses]);
+  describe('a member whose read fails', () => {
+    const FIVE = ['a', 'b', 'c', 'd', 'e'].map((id) => expense(id));
+    const stored = { [STORAGE_KEYS.expenses]: JSON.stringify(FIVE) };
+
+    it('is never written, whatever changes it, so the stored records outlive a new expense', async () => {
+      const { writes, clearLog, kv } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
+      expect(status.unavailable).toEqual(['expenses']);
+      expect(await writes()).not.toContain(STORAGE_KEYS.expenses);
+      clearLog();
+      act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
+      act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'BHD' } }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(await writes()).toEqual([STORAGE_KEYS.settings]);
+      expect(kv.values.get(STORAGE_KEYS.expenses)).toBe(stored[STORAGE_KEYS.expenses]);
+      // The change was the moment to read again: three more tries, all failed.
+      expect(kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.expenses}`)).toHaveLength(3);
+      expect(status.unavailable).toEqual(['expenses']);
+    });
+
+    it('is merged with what was added meanwhile once a read succeeds, and written from then on', async () => {
+      const { writes, clearLog, kv } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
+      act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      kv.failReadsOf([]);
+      clearLog();
+      await act(async () => status.retry());
+      await screen.findByText('loaded');
+      expect(status.unavailable).toEqual([]);
+      expect(store.expenses.map((item) => item.id)).toEqual(['new', 'a', 'b', 'c', 'd', 'e']);
+      expect(await writes()).toEqual([STORAGE_KEYS.expenses]);
+      expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toHaveLength(6);
+    });
+
+    it('is writable again after an import or a reset has replaced every key', async () => {
+      const { writes, clearLog } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
+      clearLog();
+      act(() => store.dispatch({ type: 'RESET' }));
+      expect(status.unavailable).toEqual([]);
+      expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
+    });
+
+    it('reads on the next try when only the first one fails', async () => {
+      const kv = createMemoryKeyValueStore(stored);
+      kv.failReadsOf([STORAGE_KEYS.expenses], 1);
+      const { writes } = await start(undefined, undefined, kv);
+      expect(store.expenses).toHaveLength(5);
+      expect(status.unavailable).toEqual([]);
+      expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
+    });
+  });
+
+  it('loads the records it can draw from a list with some it cannot, writes them back, and lists the copy', async () => {
+    const text = JSON.stringify([expense('ok'), null, expense('bad', { amount: '5' as unknown as number })]);
+    const { kv, writes } = await start({ [STORAGE_KEYS.expenses]: text });
+    expect(store.expenses.map((item) => item.id)).toEqual(['ok']);
+    expect(await writes()).toContain(STORAGE_KEYS.expenses);
+    const key = 'quorvik:recovered:expenses:2026-12-23T09:00:00.000Z';
+    expect(kv.values.get(key)).toBe(text);
+    await waitFor(() => expect(status.recovered).toEqual([{ member: 'expenses', key }]));
+    await act(() => status.discardRecovered());
+    expect(status.recovered).toEqual([]);
+    expect(kv.values.has(key)).toBe(false);
   });
 
   it('fails at once, naming DataProvider, when used outside it', () => {

@@ -1,6 +1,16 @@
 // The one owner of the state: a pure reducer, and the provider that loads it once and writes back
 // each member that an action replaced.
-import { createContext, useContext, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import {
   cascadeDeleteCategory,
@@ -12,9 +22,18 @@ import {
   type Settings,
   type Subscription,
 } from './records';
-import { WRITE_ORDER, type MemberName, type Storage, type StoredMembers } from './storage';
+import {
+  WRITE_ORDER,
+  type MemberName,
+  type RecoveredText,
+  type Storage,
+  type StoredMembers,
+} from './storage';
 
 export type AppState = StoredMembers & { loaded: boolean };
+
+/** One member as read from storage. */
+export type MemberValue = { [K in MemberName]: { member: K; value: StoredMembers[K] } }[MemberName];
 
 export type Action =
   | { type: 'LOAD_ALL'; payload: StoredMembers & { loaded?: boolean } }
@@ -32,7 +51,9 @@ export type Action =
   | { type: 'ADD_RECURRING_BILL'; payload: RecurringBill }
   | { type: 'UPDATE_RECURRING_BILL'; payload: RecurringBill }
   | { type: 'DELETE_RECURRING_BILL'; payload: string }
-  | { type: 'RESET' };
+  | { type: 'RESET' }
+  /** A member that could not be read at start has now been read (see mergeLateRead). */
+  | { type: 'MEMBER_READ'; payload: MemberValue };
 
 export type Dispatch = (action: Action) => void;
 
@@ -67,6 +88,35 @@ function deleteExpense(state: AppState, id: string): AppState {
     debtAmount: Math.max(0, state.settings.debtAmount - debt),
   };
   return { ...state, expenses, settings };
+}
+
+/** The records of `current` that `stored` does not hold. */
+function addedMeanwhile<T extends { id: string }>(current: readonly T[], stored: readonly T[]): T[] {
+  const ids = new Set(stored.map((record) => record.id));
+  return current.filter((record) => !ids.has(record.id));
+}
+
+/**
+ * A member read late replaces what was shown in its place, except the records made meanwhile:
+ * the member started from what could be read, so every record in it that storage does not hold
+ * was added since (at the head of a list; categories, which go last, at the end). Settings are
+ * the stored ones: the defaults shown meanwhile were never the user's.
+ */
+function mergeLateRead(state: AppState, { member, value }: MemberValue): AppState {
+  switch (member) {
+    case 'settings':
+      return { ...state, settings: value };
+    case 'categories':
+      return { ...state, categories: [...value, ...addedMeanwhile(state.categories, value)] };
+    case 'income':
+      return { ...state, income: [...addedMeanwhile(state.income, value), ...value] };
+    case 'expenses':
+      return { ...state, expenses: [...addedMeanwhile(state.expenses, value), ...value] };
+    case 'subscriptions':
+      return { ...state, subscriptions: [...addedMeanwhile(state.subscriptions, value), ...value] };
+    case 'recurringBills':
+      return { ...state, recurringBills: [...addedMeanwhile(state.recurringBills, value), ...value] };
+  }
 }
 
 export function reducer(state: AppState, action: Action): AppState {
@@ -105,6 +155,8 @@ export function reducer(state: AppState, action: Action): AppState {
       return { ...state, recurringBills: removeById(state.recurringBills, action.payload) };
     case 'RESET':
       return { ...createInitialState(), loaded: true };
+    case 'MEMBER_READ':
+      return mergeLateRead(state, action.payload);
     default:
       return state;
   }
@@ -117,47 +169,137 @@ export function replacedMembers(previous: AppState, next: AppState): MemberName[
 
 export type StoreValue = AppState & { dispatch: Dispatch };
 
+/** What the screens may tell the user about storage itself. */
+export type StorageStatus = {
+  /**
+   * Members whose stored text could not be read: shown from what could be read (often nothing)
+   * and never written, so that no change replaces records that were never read.
+   */
+  unavailable: readonly MemberName[];
+  /** Texts kept aside in storage because they could not be used, by this start or an earlier one. */
+  recovered: readonly RecoveredText[];
+  /** Reads the unavailable members again; each one read is merged in and written from then on. */
+  retry: () => void;
+  /** Deletes the texts kept aside. */
+  discardRecovered: () => Promise<void>;
+};
+
 const StoreContext = createContext<StoreValue | null>(null);
+const StorageStatusContext = createContext<StorageStatus | null>(null);
 
 type DataProviderProps = { storage: Storage; children?: ReactNode };
 
 export function DataProvider({ storage, children }: DataProviderProps) {
-  const [state, dispatch] = useReducer(reducer, undefined, createInitialState);
+  const [state, dispatchToReducer] = useReducer(reducer, undefined, createInitialState);
   const lastWritten = useRef<AppState>(state);
-  // Members whose stored text could not be read: left as stored until the user changes them.
-  const untouchable = useRef<ReadonlySet<MemberName>>(new Set());
+  const unavailable = useRef<ReadonlySet<MemberName>>(new Set());
+  const [unavailableList, setUnavailableList] = useState<readonly MemberName[]>([]);
+  const [recovered, setRecovered] = useState<readonly RecoveredText[]>([]);
+  const retrying = useRef(false);
+  const mounted = useRef(true);
+
+  const markUnavailable = useCallback((members: Iterable<MemberName>) => {
+    unavailable.current = new Set(members);
+    setUnavailableList(WRITE_ORDER.filter((member) => unavailable.current.has(member)));
+  }, []);
+
+  /** Lists the texts kept aside; if the listing fails, adds those that a read has just made. */
+  const listRecovered = useCallback(
+    (made: readonly RecoveredText[] = []) =>
+      storage.listRecovered().then(
+        (list) => {
+          if (mounted.current) setRecovered(list);
+        },
+        () => {
+          if (mounted.current) setRecovered((previous) => [...previous, ...made]);
+        },
+      ),
+    [storage],
+  );
 
   useEffect(() => {
-    let current = true;
+    mounted.current = true;
     void storage.loadAll().then((result) => {
-      if (!current) return;
-      untouchable.current = new Set(result.untouchable);
-      dispatch({ type: 'LOAD_ALL', payload: result.members });
+      if (!mounted.current) return;
+      markUnavailable(result.unavailable);
+      dispatchToReducer({ type: 'LOAD_ALL', payload: result.members });
+      void listRecovered(result.recovered);
     });
     return () => {
-      current = false;
+      mounted.current = false;
     };
-  }, [storage]);
+  }, [storage, markUnavailable, listRecovered]);
+
+  const retry = useCallback(async () => {
+    if (retrying.current) return;
+    retrying.current = true;
+    try {
+      for (const member of [...unavailable.current]) {
+        const outcome = await storage.read(member);
+        if (!mounted.current) return;
+        if (outcome.status === 'unavailable') continue;
+        // Writable again before the merge, so that the write-back stores the merged member.
+        markUnavailable([...unavailable.current].filter((name) => name !== member));
+        dispatchToReducer({ type: 'MEMBER_READ', payload: { member, value: outcome.value } as MemberValue });
+        if (outcome.status === 'recovered') {
+          void listRecovered([{ member, key: outcome.recoveredTo }]);
+        }
+      }
+    } finally {
+      retrying.current = false;
+    }
+  }, [storage, markUnavailable, listRecovered]);
 
   useEffect(() => {
     const previous = lastWritten.current;
     lastWritten.current = state;
     if (!state.loaded) return;
-    const firstLoad = !previous.loaded;
-    const members = firstLoad
-      ? WRITE_ORDER.filter((member) => !untouchable.current.has(member))
-      : replacedMembers(previous, state);
-    for (const member of members) {
-      storage.save(member, state[member]).catch(() => undefined);
+    const changed = previous.loaded ? replacedMembers(previous, state) : WRITE_ORDER;
+    const blocked = changed.filter((member) => unavailable.current.has(member));
+    for (const member of changed) {
+      if (!unavailable.current.has(member)) storage.save(member, state[member]).catch(() => undefined);
     }
-  }, [state, storage]);
+    // A change to a member that could not be read is the moment to try again.
+    if (previous.loaded && blocked.length > 0) void retry();
+  }, [state, storage, retry]);
 
-  const value = useMemo(() => ({ ...state, dispatch }), [state]);
-  return <StoreContext.Provider value={value}>{children}</StoreContext.Provider>;
+  // Import and reset have just made storage hold exactly what they dispatch: every member is
+  // writable again, and a reset has removed the texts kept aside.
+  const dispatch = useCallback<Dispatch>(
+    (action) => {
+      if (action.type === 'LOAD_ALL' || action.type === 'RESET') markUnavailable([]);
+      if (action.type === 'RESET') setRecovered([]);
+      dispatchToReducer(action);
+    },
+    [markUnavailable],
+  );
+
+  const discardRecovered = useCallback(async () => {
+    const removed = new Set(recovered);
+    await storage.removeRecovered(recovered);
+    if (mounted.current) setRecovered((current) => current.filter((entry) => !removed.has(entry)));
+  }, [storage, recovered]);
+
+  const value = useMemo(() => ({ ...state, dispatch }), [state, dispatch]);
+  const status = useMemo<StorageStatus>(
+    () => ({ unavailable: unavailableList, recovered, retry: () => void retry(), discardRecovered }),
+    [unavailableList, recovered, retry, discardRecovered],
+  );
+  return (
+    <StoreContext.Provider value={value}>
+      <StorageStatusContext.Provider value={status}>{children}</StorageStatusContext.Provider>
+    </StoreContext.Provider>
+  );
 }
 
 export function useStore(): StoreValue {
   const value = useContext(StoreContext);
   if (!value) throw new Error('useStore must be used within DataProvider');
+  return value;
+}
+
+export function useStorageStatus(): StorageStatus {
+  const value = useContext(StorageStatusContext);
+  if (!value) throw new Error('useStorageStatus must be used within DataProvider');
   return value;
 }

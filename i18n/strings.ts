@@ -177,6 +177,40 @@ export const en = {
   profileImportConfirmYes: 'Yes, import',
   profileImportSuccess: 'Data restored successfully.',
   profileImportError: 'Could not import file. Make sure it is a valid Quorvik backup.',
+  profileImportTooLarge:
+    'This file is larger than 50 MB, so it is not a Quorvik backup. Nothing was changed.',
+  profileImportBadRecord:
+    'Could not import file: entry {position} of {list} cannot be used. Nothing was changed.',
+  profileImportBadList: 'Could not import file: {list} cannot be used. Nothing was changed.',
+  profileImportSharedId:
+    'Could not import file: entries {first} and {second} of {list} have the same identifier. Nothing was changed.',
+  profileImportNotStored: 'The imported data could not be saved, so everything was put back as it was.',
+  profileRecoveredNotice:
+    'Some stored data could not be used and was kept aside: {lists}. Export it to keep a copy.',
+  profileRecoveredExport: 'Export data kept aside',
+  profileRecoveredDiscard: 'Discard data kept aside',
+  profileRecoveredDiscardConfirm:
+    'The data kept aside will be deleted for good. Export it first if you may need it.',
+  profileRecoveredDiscardYes: 'Yes, discard',
+  // Storage
+  storageUnavailable: 'Could not read {lists}. Changes to them are not saved until they can be read.',
+  storageRetry: 'Try again',
+  storageListSeparator: ', ',
+  memberSettings: 'Settings',
+  memberIncome: 'Income',
+  memberExpenses: 'Expenses',
+  memberSubscriptions: 'Subscriptions',
+  memberCategories: 'Categories',
+  memberRecurringBills: 'Recurring bills',
+  // The screen shown when a screen fails to draw
+  crashTitle: 'Something went wrong',
+  crashBody:
+    'Your records are still stored on this device. Export them as a file to keep them safe, or reset the app to start again.',
+  crashExport: 'Export data',
+  crashReset: 'Reset',
+  crashResetConfirm: 'Delete all data and start again?',
+  crashResetYes: 'Yes, delete',
+  crashResetFailed: 'Reset failed',
   // Add income
   addIncomeTitle: 'Add Income',
   addIncomeAmount: 'Amount',
@@ -368,6 +402,38 @@ export const ar: StringTable = {
   profileImportConfirmYes: 'نعم، استورد',
   profileImportSuccess: 'تمت استعادة البيانات بنجاح.',
   profileImportError: 'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.',
+  profileImportTooLarge:
+    'حجم هذا الملف أكبر من 50 ميغابايت، لذا فهو ليس نسخة احتياطية من Quorvik. لم يتغير شيء.',
+  profileImportBadRecord: 'تعذّر استيراد الملف: لا يمكن استخدام العنصر {position} في {list}. لم يتغير شيء.',
+  profileImportBadList: 'تعذّر استيراد الملف: لا يمكن استخدام {list}. لم يتغير شيء.',
+  profileImportSharedId:
+    'تعذّر استيراد الملف: للعنصرين {first} و{second} في {list} المعرّف نفسه. لم يتغير شيء.',
+  profileImportNotStored: 'تعذّر حفظ البيانات المستوردة، فأُعيد كل شيء كما كان.',
+  profileRecoveredNotice:
+    'تعذّر استخدام بعض البيانات المخزنة فحُفظت جانبًا: {lists}. صدّرها للاحتفاظ بنسخة منها.',
+  profileRecoveredExport: 'تصدير البيانات المحفوظة جانبًا',
+  profileRecoveredDiscard: 'حذف البيانات المحفوظة جانبًا',
+  profileRecoveredDiscardConfirm: 'ستُحذف البيانات المحفوظة جانبًا نهائيًا. صدّرها أولًا إن كنت قد تحتاج إليها.',
+  profileRecoveredDiscardYes: 'نعم، احذف',
+  // Storage
+  storageUnavailable: 'تعذّرت قراءة {lists}. لن تُحفظ التغييرات عليها حتى تتم قراءتها.',
+  storageRetry: 'حاول مجددًا',
+  storageListSeparator: '، ',
+  memberSettings: 'الإعدادات',
+  memberIncome: 'الدخل',
+  memberExpenses: 'المصاريف',
+  memberSubscriptions: 'الاشتراكات',
+  memberCategories: 'الفئات',
+  memberRecurringBills: 'الفواتير المتكررة',
+  // The screen shown when a screen fails to draw
+  crashTitle: 'حدث خطأ ما',
+  crashBody:
+    'سجلاتك ما زالت محفوظة على هذا الجهاز. صدّرها في ملف للحفاظ عليها، أو أعد ضبط التطبيق للبدء من جديد.',
+  crashExport: 'تصدير البيانات',
+  crashReset: 'إعادة الضبط',
+  crashResetConfirm: 'حذف جميع البيانات والبدء من جديد؟',
+  crashResetYes: 'نعم، احذف',
+  crashResetFailed: 'فشلت إعادة الضبط',
   // Add income
   addIncomeTitle: 'إضافة دخل',
   addIncomeAmount: 'المبلغ',

@@ -102,7 +102,11 @@ describe('formatShortDate', () => {
     expect(formatShortDate(new Date(2025, 0, 2, 8))).toMatch(/2025/);
   });
 
-  it.each([['soon'], [''], [Number.NaN], [new Date('soon')], [1e20]])('shows nothing for %p', (date) => {
-    expect(formatShortDate(date)).toBe('');
-  });
+  it.each([['soon'], [''], [Number.NaN], [new Date('soon')], [1e20], [{}], [null], [['2025-01-02']]])(
+    'shows nothing for %p',
+    (date) => {
+      // Stored dates of another kind than text come from hand-edited files.
+      expect(formatShortDate(date as string)).toBe('');
+    },
+  );
 });

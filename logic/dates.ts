@@ -101,6 +101,8 @@ export function toTimestamp(moment: Moment): string {
  * fixed locale.
  */
 export function formatShortDate(date: Moment | string, locales?: string | string[]): string {
-  const moment = new Date(typeof date === 'string' ? readTimestamp(date) : toMs(date));
+  // A stored date of another kind (an object in a hand-edited file) is unreadable like bad text.
+  const isMoment = date instanceof Date || typeof date === 'number';
+  const moment = new Date(isMoment ? toMs(date) : readTimestamp(date));
   return Number.isNaN(moment.getTime()) ? '' : moment.toLocaleDateString(locales);
 }

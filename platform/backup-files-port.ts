@@ -3,6 +3,8 @@ export type PickedFile = {
   /** Its size in bytes, when the platform knows it before reading. */
   size?: number;
   readText: () => Promise<string>;
+  /** Removes the copy the platform made for the app to read (phones copy a pick into the cache). */
+  release?: () => void;
 };
 
 /** Handing a backup file out of the app and taking one in. */

@@ -1,7 +1,10 @@
 // Phones: the backup is written into the cache directory and handed to the share sheet; a picked
-// file is copied into the cache first, where it can be read.
+// file is copied into the cache first, where it can be read, and that copy is removed afterwards.
 import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
+// The File class writes on the JavaScript thread; the older API writes on a native one, so a large
+// backup does not freeze the screen while it is written.
+import { writeAsStringAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
 import { BACKUP_MIME_TYPE, SHARE_DIALOG_TITLE, type BackupFiles } from './backup-files-port';
@@ -9,9 +12,8 @@ import { BACKUP_MIME_TYPE, SHARE_DIALOG_TITLE, type BackupFiles } from './backup
 export const backupFiles = {
   shareFile: async (fileName, text) => {
     const file = new File(Paths.cache, fileName);
-    // An export earlier the same day left a file of this name.
-    file.create({ overwrite: true });
-    file.write(text);
+    // Replaces a file of this name left by an export earlier the same day.
+    await writeAsStringAsync(file.uri, text);
     await Sharing.shareAsync(file.uri, {
       mimeType: BACKUP_MIME_TYPE,
       dialogTitle: SHARE_DIALOG_TITLE,
@@ -27,6 +29,16 @@ export const backupFiles = {
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     const copy = new File(asset.uri);
-    return { size: asset.size ?? copy.size, readText: () => copy.text() };
+    return {
+      size: asset.size ?? copy.size,
+      readText: () => copy.text(),
+      release: () => {
+        try {
+          if (copy.exists) copy.delete();
+        } catch {
+          // The cache is the system's to clear in the end; a copy left there harms nothing.
+        }
+      },
+    };
   },
 } satisfies BackupFiles;

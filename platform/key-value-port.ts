@@ -1,12 +1,44 @@
 /** The persistent store of text values by key that storage is built on. */
 export type KeyValueStore = {
-  /** The stored text, or null for a key never set or removed. */
+  /**
+   * The stored text, or null for a key never set or removed. A value that is not text (left by
+   * another program or an older build) rejects with NotTextValueError, so that it is never taken
+   * for an absent key and overwritten.
+   */
   getItem(key: string): Promise<string | null>;
   /** Replaces whatever the key held. */
   setItem(key: string, value: string): Promise<void>;
+  /** Sets every entry in one transaction: all of them land, or none does. */
+  setMany(entries: readonly (readonly [key: string, value: string])[]): Promise<void>;
   /** Removes the keys in one request. */
   removeMany(keys: readonly string[]): Promise<void>;
+  /** Every key the store holds. */
+  getAllKeys(): Promise<string[]>;
 };
+
+/** A stored value that is not text; `text` is the closest text form of it, kept as a copy. */
+export class NotTextValueError extends Error {
+  constructor(
+    readonly key: string,
+    readonly text: string,
+  ) {
+    super(`the value of ${key} is not text`);
+    this.name = 'NotTextValueError';
+  }
+}
+
+/** The text of a stored value: null when absent; a value of another kind rejects (see getItem). */
+export function storedText(key: string, value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  throw new NotTextValueError(key, text ?? String(value));
+}
 
 /** Where the web build keeps its values in IndexedDB (the browser journeys seed the same place). */
 export const WEB_DATABASE = { name: 'quorvik', store: 'kv' } as const;

@@ -7,5 +7,8 @@ import type { KeyValueStore } from './key-value-port';
 export const keyValueStore = {
   getItem: (key) => Storage.getItem(key),
   setItem: (key, value) => Storage.setItem(key, value),
+  // multiSet runs in one exclusive SQLite transaction.
+  setMany: (entries) => Storage.multiSet(entries.map(([key, value]) => [key, value])),
   removeMany: (keys) => Storage.multiRemove([...keys]),
+  getAllKeys: () => Storage.getAllKeys(),
 } satisfies KeyValueStore;

@@ -1,8 +1,8 @@
 // The web: IndexedDB through idb-keyval. localStorage is not used: its 5 MB quota is smaller than
 // a few years of expenses.
-import { createStore, delMany, get, set } from 'idb-keyval';
+import { createStore, delMany, get, keys, set, setMany } from 'idb-keyval';
 
-import { WEB_DATABASE, type KeyValueStore } from './key-value-port';
+import { storedText, WEB_DATABASE, type KeyValueStore } from './key-value-port';
 
 let database: ReturnType<typeof createStore> | undefined;
 
@@ -16,10 +16,15 @@ function openDatabase() {
 }
 
 export const keyValueStore = {
-  getItem: async (key) => {
-    const value: unknown = await get(key, openDatabase());
-    return typeof value === 'string' ? value : null;
-  },
+  // IndexedDB keeps any value, not only text: what another build left there must not read as absent.
+  getItem: async (key) => storedText(key, await get(key, openDatabase())),
   setItem: (key, value) => set(key, value, openDatabase()),
+  // One readwrite transaction: a page closed halfway leaves every key as it was.
+  setMany: (entries) =>
+    setMany(
+      entries.map(([key, value]) => [key, value]),
+      openDatabase(),
+    ),
   removeMany: (keys) => delMany([...keys], openDatabase()),
+  getAllKeys: async () => (await keys(openDatabase())).map(String),
 } satisfies KeyValueStore;

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './key-value-port';
+import { storedText, type KeyValueStore } from './key-value-port';
 
 export type MemoryKeyValueStoreOptions = {
   /** Keys whose reads reject. */
@@ -13,38 +13,63 @@ type HeldWrite = { apply: () => void; settle: () => void };
 
 /**
  * An in-memory key-value store for tests and benchmarks. It records every request, can be told to
- * fail, and can hold writes so that a test finishes them in reverse order.
+ * fail, and can hold writes so that a test finishes them in reverse order. A value that is not
+ * text (put into `values` by a test) reads as the web's IndexedDB reads one.
  */
 export function createMemoryKeyValueStore(
   initial: Record<string, string> = {},
   options: MemoryKeyValueStoreOptions = {},
 ) {
-  const values = new Map<string, string>(Object.entries(initial));
+  // Values of any kind, as IndexedDB keeps them; tests read them as the texts the app writes.
+  const raw = new Map<string, unknown>(Object.entries(initial));
+  const values = raw as Map<string, string>;
   const log: string[] = [];
   const held: HeldWrite[] = [];
-  const failReads = new Set(options.failReads);
+  // How many more reads of a key reject; Infinity for every one.
+  const readFailures = new Map<string, number>((options.failReads ?? []).map((key) => [key, Infinity]));
   const failWrites = new Set(options.failWrites);
+
+  function write(apply: () => void): Promise<void> {
+    if (!options.holdWrites) {
+      apply();
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      held.push({ apply, settle: resolve });
+    });
+  }
 
   const store = {
     async getItem(key) {
       log.push(`get ${key}`);
-      if (failReads.has(key)) throw new Error(`read of ${key} failed`);
-      return values.get(key) ?? null;
+      const failures = readFailures.get(key) ?? 0;
+      if (failures > 0) {
+        readFailures.set(key, failures - 1);
+        throw new Error(`read of ${key} failed`);
+      }
+      return storedText(key, raw.get(key));
     },
     setItem(key, value) {
       log.push(`set ${key}`);
       if (failWrites.has(key)) return Promise.reject(new Error(`write of ${key} failed`));
-      if (!options.holdWrites) {
-        values.set(key, value);
-        return Promise.resolve();
-      }
-      return new Promise<void>((resolve) => {
-        held.push({ apply: () => values.set(key, value), settle: resolve });
+      return write(() => values.set(key, value));
+    },
+    setMany(entries) {
+      log.push(`setMany ${entries.map(([key]) => key).join(',')}`);
+      // A transaction: one failing key leaves every key as it was.
+      const failing = entries.find(([key]) => failWrites.has(key));
+      if (failing) return Promise.reject(new Error(`write of ${failing[0]} failed`));
+      return write(() => {
+        for (const [key, value] of entries) values.set(key, value);
       });
     },
     async removeMany(keys) {
       log.push(`removeMany ${keys.join(',')}`);
       for (const key of keys) values.delete(key);
+    },
+    async getAllKeys() {
+      log.push('getAllKeys');
+      return [...values.keys()];
     },
   } satisfies KeyValueStore;
 
@@ -56,16 +81,25 @@ export function createMemoryKeyValueStore(
     flushWrites(order: 'reverse' | 'started' = 'reverse') {
       const batch = held.splice(0, held.length);
       if (order === 'reverse') batch.reverse();
-      for (const write of batch) {
-        write.apply();
-        write.settle();
+      for (const heldWrite of batch) {
+        heldWrite.apply();
+        heldWrite.settle();
       }
       return batch.length;
     },
     heldWrites: () => held.length,
+    /** Stores a value that is not text, as another program could leave in IndexedDB. */
+    putRaw(key: string, value: unknown) {
+      raw.set(key, value);
+    },
     failWritesTo(keys: readonly string[]) {
       failWrites.clear();
       for (const key of keys) failWrites.add(key);
+    },
+    /** The next `times` reads of each key reject (every read, by default). */
+    failReadsOf(keys: readonly string[], times = Infinity) {
+      readFailures.clear();
+      for (const key of keys) readFailures.set(key, times);
     },
   };
 }

@@ -7,6 +7,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { Category, Income, Settings } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
+import type { MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
 jest.mock('expo-file-system', () => {
@@ -16,11 +17,11 @@ jest.mock('expo-file-system', () => {
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
     }
-    create() {
-      contents.set(this.uri, '');
+    get exists() {
+      return contents.has(this.uri);
     }
-    write(text: string) {
-      contents.set(this.uri, text);
+    delete() {
+      contents.delete(this.uri);
     }
     get size() {
       return contents.get(this.uri)?.length ?? 0;
@@ -33,6 +34,11 @@ jest.mock('expo-file-system', () => {
   }
   return { File, Paths: { cache: { uri: 'file:///cache' } }, mockContents: contents };
 });
+jest.mock('expo-file-system/legacy', () => ({
+  writeAsStringAsync: jest.fn(async (uri: string, text: string) => {
+    jest.requireMock('expo-file-system').mockContents.set(uri, text);
+  }),
+}));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -41,7 +47,7 @@ const shareAsync = jest.mocked(Sharing.shareAsync);
 const getDocumentAsync = jest.mocked(DocumentPicker.getDocumentAsync);
 
 /** The picker hands over this text as a copied file (its size as the picker reports it). */
-function pickText(text: string, size = text.length) {
+function pickText(text: string, size: number = text.length) {
   const uri = `file:///cache/DocumentPicker/${fileContents.size}.json`;
   fileContents.set(uri, text);
   getDocumentAsync.mockResolvedValueOnce({
@@ -151,34 +157,6 @@ describe('importing', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a file that is not JSON at all', () => pickText('\u0000\u0001 binary')],
-    ['another app’s file', () => pickText(backupText().replace('"quorvik"', '"budgetly"'))],
-    ['a JSON array', () => pickText(`[${backupText()}]`)],
-    [
-      'a backup without recurringBills',
-      () => pickText(backupText({ ...BACKUP_DATA, recurringBills: undefined })),
-    ],
-    ['a backup whose expenses are not a list', () => pickText(backupText({ ...BACKUP_DATA, expenses: {} }))],
-    [
-      'a backup whose settings are not an object',
-      () => pickText(backupText({ ...BACKUP_DATA, settings: 'en' })),
-    ],
-    ['a file over 50 MB', () => pickText(backupText(), 50 * 1024 * 1024 + 1)],
-  ])('refuses %s and changes nothing', async (_case, pick) => {
-    pick();
-    const app = await openProfile();
-    const before = new Map(app.kv.values);
-    press('استيراد البيانات: →');
-    await settle();
-    expect(lastDialog()).toEqual([
-      '',
-      'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.',
-      undefined,
-    ]);
-    expect(app.kv.values).toEqual(before);
-  });
-
   it('asks before replacing anything; Cancel leaves every key and the screen as they were', async () => {
     pickText(backupText());
     const app = await openProfile();
@@ -236,7 +214,7 @@ describe('importing', () => {
     expect(screen.getByRole('button', { name: 'Saved amount: 0 EUR' })).toBeTruthy();
   });
 
-  it('puts every key back and shows the import error when a save fails midway', async () => {
+  it('changes no key and says so when storage fails while writing the import', async () => {
     pickText(backupText());
     const app = await openProfile();
     const before = new Map(app.kv.values);
@@ -245,15 +223,136 @@ describe('importing', () => {
     await settle();
     await answer('نعم، استورد');
     await settle();
-    expect(lastDialog()).toEqual([
-      '',
-      'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.',
-      undefined,
-    ]);
-    expect(app.kv.log).toContain(`set ${STORAGE_KEYS.income}`);
+    expect(lastDialog()).toEqual(['', 'تعذّر حفظ البيانات المستوردة، فأُعيد كل شيء كما كان.', undefined]);
+    expect(app.kv.log).toContain(`setMany ${Object.values(STORAGE_KEYS).join(',')}`);
     expect(app.kv.values).toEqual(before);
     expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
   });
+});
+
+describe('a hostile or broken file', () => {
+  const NOT_A_BACKUP = 'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.';
+  const badEntry = (list: string, position: number) =>
+    `تعذّر استيراد الملف: لا يمكن استخدام العنصر ${position} في ${list}. لم يتغير شيء.`;
+  const badList = (list: string) => `تعذّر استيراد الملف: لا يمكن استخدام ${list}. لم يتغير شيء.`;
+  const date = new Date().toISOString();
+  const expense = { id: 'e1', amount: 12, categoryId: 'pets', date };
+  /** A backup whose data has these members changed; a "RAW:" text becomes that JSON token as it stands. */
+  const fileWith = (change: Record<string, unknown>) =>
+    backupText({ ...BACKUP_DATA, ...change }).replace(/"RAW:([^"]*)"/g, '$1');
+  const withExpense = (fields: Record<string, unknown>) =>
+    fileWith({ expenses: [expense, { ...expense, id: 'e2', ...fields }] });
+
+  type Case = {
+    name: string;
+    text: string;
+    /** The import's message, or undefined for a file that is taken. */
+    refusal?: string;
+    check?: (kv: MemoryKeyValueStore) => void;
+  };
+  const cases: Case[] = [
+    { name: 'not JSON at all', text: '\u0000\u0001 binary', refusal: NOT_A_BACKUP },
+    {
+      name: 'another app’s file',
+      text: backupText().replace('"quorvik"', '"budgetly"'),
+      refusal: NOT_A_BACKUP,
+    },
+    { name: 'a JSON array', text: `[${backupText()}]`, refusal: NOT_A_BACKUP },
+    {
+      name: 'a backup without recurringBills',
+      text: fileWith({ recurringBills: undefined }),
+      refusal: NOT_A_BACKUP,
+    },
+    { name: 'expenses that are not a list', text: fileWith({ expenses: {} }), refusal: badList('المصاريف') },
+    {
+      name: 'settings that are not an object',
+      text: fileWith({ settings: 'en' }),
+      refusal: badList('الإعدادات'),
+    },
+    {
+      name: 'a currency that is an object',
+      text: fileWith({ settings: { ...BACKUP_DATA.settings, currency: {} } }),
+      refusal: badList('الإعدادات'),
+    },
+    {
+      name: 'an expense that is null',
+      text: fileWith({ expenses: [expense, null] }),
+      refusal: badEntry('المصاريف', 2),
+    },
+    {
+      name: 'a category that is null',
+      text: fileWith({ categories: [null] }),
+      refusal: badEntry('الفئات', 1),
+    },
+    { name: 'a note that is an object', text: withExpense({ note: {} }), refusal: badEntry('المصاريف', 2) },
+    { name: 'an amount as text', text: withExpense({ amount: '50' }), refusal: badEntry('المصاريف', 2) },
+    { name: 'an amount "NaN"', text: withExpense({ amount: 'NaN' }), refusal: badEntry('المصاريف', 2) },
+    { name: 'an amount of 1e308', text: withExpense({ amount: 1e308 }), refusal: badEntry('المصاريف', 2) },
+    {
+      name: 'an amount of 1e400 (Infinity once read)',
+      text: withExpense({ amount: 'RAW:1e400' }),
+      refusal: badEntry('المصاريف', 2),
+    },
+    { name: 'an amount of -500', text: withExpense({ amount: -500 }), refusal: badEntry('المصاريف', 2) },
+    {
+      name: 'two expenses with one id',
+      text: fileWith({ expenses: [expense, { ...expense, amount: 3 }] }),
+      refusal: 'تعذّر استيراد الملف: للعنصرين 1 و2 في المصاريف المعرّف نفسه. لم يتغير شيء.',
+    },
+    {
+      name: 'a file over 50 MB',
+      text: '',
+      refusal: 'حجم هذا الملف أكبر من 50 ميغابايت، لذا فهو ليس نسخة احتياطية من Quorvik. لم يتغير شيء.',
+    },
+    {
+      name: 'settings whose "__proto__" names another currency',
+      text: fileWith({ settings: { language: 'en', onboardingDone: true, PROTO: 0 } }).replace(
+        '"PROTO": 0',
+        '"__proto__": { "currency": "XXX" }',
+      ),
+      check: (kv) => {
+        expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!)).toMatchObject({ currency: 'QAR' });
+        expect(({} as Record<string, unknown>).currency).toBeUndefined();
+      },
+    },
+    {
+      name: 'an older version’s backup: settings in part, an expense with the old category field, a bill without history',
+      text: fileWith({
+        settings: { language: 'en', onboardingDone: true },
+        expenses: [{ id: 'old', amount: 9, category: 'food', date }],
+        recurringBills: [
+          { id: 'b', name: 'Power', amount: 80, frequency: 'monthly', startDate: date, nextBillDate: date },
+        ],
+      }),
+      check: (kv) =>
+        expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)[0]).toMatchObject({ categoryId: 'food' }),
+    },
+    { name: 'an expense whose date cannot be read', text: withExpense({ date: 'yesterday' }) },
+  ];
+
+  it.each(cases)(
+    '$name: refused or taken, and Home draws after a reload',
+    async ({ text, refusal, check }) => {
+      pickText(text, text === '' ? 50 * 1024 * 1024 + 1 : undefined);
+      const app = await openProfile();
+      const before = new Map(app.kv.values);
+      press('استيراد البيانات: →');
+      await settle();
+      if (refusal === undefined) {
+        await answer('نعم، استورد');
+        await settle();
+        expect(lastDialog()).toEqual(['✅', 'Data restored successfully.', undefined]);
+      } else {
+        expect(lastDialog()).toEqual(['', refusal, undefined]);
+        expect(app.kv.values).toEqual(before);
+      }
+
+      app.unmount();
+      await renderApp({ kv: app.kv });
+      expect(await screen.findByText(refusal === undefined ? 'Spent' : 'المصروف')).toBeTruthy();
+      check?.(app.kv);
+    },
+  );
 });
 
 describe('export, then import', () => {

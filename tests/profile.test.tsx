@@ -318,7 +318,10 @@ describe('resetting', () => {
     await answer('Yes, delete');
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
     expect(app.getPathname()).toBe('/language');
-    expect(app.kv.log[0]).toBe(`removeMany ${Object.values(STORAGE_KEYS).join(',')}`);
+    expect(app.kv.log.slice(0, 2)).toEqual([
+      'getAllKeys',
+      `removeMany ${Object.values(STORAGE_KEYS).join(',')}`,
+    ]);
     await settle();
     expect(app.settings()).toEqual(DEFAULT_SETTINGS);
     expect(app.categories()).toEqual([]);

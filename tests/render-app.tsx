@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { DEFAULT_SETTINGS, type Settings } from '../data/records';
 import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { setCurrentMemoryStore } from './test-key-value-store';
 
 jest.mock('../platform/key-value-store', () => ({
@@ -19,9 +19,20 @@ export const onboarded = (state: StoredState = {}): StoredState => ({
   settings: { onboardingDone: true, ...state.settings },
 });
 
-type RenderAppOptions = { stored?: StoredState; initialUrl?: string; waitForLoad?: boolean };
+type RenderAppOptions = {
+  stored?: StoredState;
+  /** The store of an app rendered before, to start again on what it left (a reload). */
+  kv?: MemoryKeyValueStore;
+  initialUrl?: string;
+  waitForLoad?: boolean;
+};
 
-export async function renderApp({ stored, initialUrl = '/', waitForLoad = true }: RenderAppOptions = {}) {
+export async function renderApp({
+  stored,
+  kv: given,
+  initialUrl = '/',
+  waitForLoad = true,
+}: RenderAppOptions = {}) {
   const texts: Record<string, string> = {};
   if (stored) {
     for (const [member, value] of Object.entries(stored)) {
@@ -29,7 +40,7 @@ export async function renderApp({ stored, initialUrl = '/', waitForLoad = true }
       texts[STORAGE_KEYS[member as keyof StoredMembers]] = JSON.stringify(full);
     }
   }
-  const kv = createMemoryKeyValueStore(texts);
+  const kv = given ?? createMemoryKeyValueStore(texts);
   setCurrentMemoryStore(kv);
   const result = renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
   if (waitForLoad) {

@@ -11,5 +11,7 @@ export function setCurrentMemoryStore(store: MemoryKeyValueStore): void {
 export const testKeyValueStore = {
   getItem: (key) => current.getItem(key),
   setItem: (key, value) => current.setItem(key, value),
+  setMany: (entries) => current.setMany(entries),
   removeMany: (keys) => current.removeMany(keys),
+  getAllKeys: () => current.getAllKeys(),
 } satisfies KeyValueStore;

@@ -1,41 +1,50 @@
 import { useNavigation } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
 
 import { appStorage } from '../../data/app-storage';
 import { exportData, failureText, importData, storeBackup } from '../../data/backup';
 import type { StoredMembers } from '../../data/storage';
-import { useStore } from '../../data/store';
-import { makeLocalizer, useLocalizer } from '../../i18n/localizer';
+import { useStorageStatus, useStore } from '../../data/store';
+import { fillText, makeLocalizer, useLocalizer } from '../../i18n/localizer';
+import { memberNames } from '../../i18n/member-names';
 import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
+import { importFailureText } from './import-failure';
 import { ActionRow, Row } from './row';
 import { SectionTitle } from './section-title';
 
-/** Export and import of the backup file, and the reset of all data. */
+/** Export and import of the backup file, the texts kept aside at start, and the reset of all data. */
 export function DataSection() {
   // "/" names the Home tab too, and from inside the tabs the router takes that one; replacing the
   // root stack's screen by the start route by name reaches the start route itself.
   const rootNavigation = useNavigation('/');
   const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { recovered, discardRecovered } = useStorageStatus();
+  const { t, isRTL } = useLocalizer();
   const { colors } = useTheme();
   const showDialog = useDialog();
 
   const handleExport = async () => {
     try {
-      await exportData({ settings, income, expenses, subscriptions, categories, recurringBills });
+      // The texts kept aside go into every export, so that no backup leaves them out.
+      const kept = await appStorage.recoveredTexts(recovered);
+      await exportData(
+        { settings, income, expenses, subscriptions, categories, recurringBills },
+        { recovered: kept },
+      );
     } catch (error) {
       showDialog(t('profileExportError'), failureText(error));
     }
   };
 
-  const showImportError = () => showDialog('', t('profileImportError'));
+  const showImportError = (error: unknown) => showDialog('', importFailureText(error, t));
 
   const restore = async (members: StoredMembers) => {
     try {
       await storeBackup(appStorage, members);
-    } catch {
-      // storeBackup has put the previous texts back; the state was never touched.
-      showImportError();
+    } catch (error) {
+      // One transaction: every key still holds what it held, and the state was never touched.
+      showImportError(error);
       return;
     }
     dispatch({ type: 'LOAD_ALL', payload: members });
@@ -47,8 +56,8 @@ export function DataSection() {
     let members: StoredMembers | undefined;
     try {
       members = await importData();
-    } catch {
-      showImportError();
+    } catch (error) {
+      showImportError(error);
       return;
     }
     if (!members) return;
@@ -58,6 +67,16 @@ export function DataSection() {
       { text: t('profileImportConfirmYes'), style: 'destructive', onPress: () => void restore(picked) },
     ]);
   };
+
+  const handleDiscard = () =>
+    showDialog(t('profileRecoveredDiscard'), t('profileRecoveredDiscardConfirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('profileRecoveredDiscardYes'),
+        style: 'destructive',
+        onPress: () => void discardRecovered().catch(() => undefined),
+      },
+    ]);
 
   const reset = async () => {
     try {
@@ -79,9 +98,31 @@ export function DataSection() {
   return (
     <>
       <SectionTitle label={t('profileData')} />
+      {recovered.length > 0 && (
+        <>
+          <Text style={[styles.notice, { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' }]}>
+            {fillText(t('profileRecoveredNotice'), {
+              lists: memberNames(
+                recovered.map((entry) => entry.member),
+                t,
+              ),
+            })}
+          </Text>
+          <ActionRow
+            label={t('profileRecoveredExport')}
+            color={colors.accent}
+            onPress={() => void handleExport()}
+          />
+          <ActionRow label={t('profileRecoveredDiscard')} color={colors.negative} onPress={handleDiscard} />
+        </>
+      )}
       <Row label={t('profileExport')} value="→" onPress={() => void handleExport()} />
       <Row label={t('profileImport')} value="→" onPress={() => void handleImport()} />
       <ActionRow label={t('profileReset')} color={colors.negative} onPress={handleReset} />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  notice: { fontSize: 14, lineHeight: 20, paddingVertical: 12 },
+});

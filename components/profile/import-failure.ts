@@ -1,0 +1,29 @@
+// What the import's dialog says when a file is not taken: why, in the user's words.
+import { BackupNotStoredError, InvalidBackupError } from '../../data/backup';
+import { fillText, type Localizer } from '../../i18n/localizer';
+import { memberName } from '../../i18n/member-names';
+
+export function importFailureText(error: unknown, t: Localizer['t']): string {
+  if (error instanceof BackupNotStoredError) return t('profileImportNotStored');
+  if (!(error instanceof InvalidBackupError)) return t('profileImportError');
+  const { problem } = error;
+  switch (problem.kind) {
+    case 'notBackup':
+      return t('profileImportError');
+    case 'tooLarge':
+      return t('profileImportTooLarge');
+    case 'member':
+      return fillText(t('profileImportBadList'), { list: memberName(problem.member, t) });
+    case 'record':
+      return fillText(t('profileImportBadRecord'), {
+        list: memberName(problem.member, t),
+        position: problem.position,
+      });
+    case 'sharedId':
+      return fillText(t('profileImportSharedId'), {
+        list: memberName(problem.member, t),
+        first: problem.positions[0],
+        second: problem.positions[1],
+      });
+  }
+}
