@@ -5,44 +5,17 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { Category, Income, Settings } from '../data/records';
+import { DEFAULT_SETTINGS, type Category, type Income, type Settings } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
-import type { MemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { fileContents } from './phone-files';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
-jest.mock('expo-file-system', () => {
-  const contents = new Map<string, string>();
-  class File {
-    uri: string;
-    constructor(...parts: (string | { uri: string })[]) {
-      this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
-    }
-    get exists() {
-      return contents.has(this.uri);
-    }
-    delete() {
-      contents.delete(this.uri);
-    }
-    get size() {
-      return contents.get(this.uri)?.length ?? 0;
-    }
-    async text() {
-      const text = contents.get(this.uri);
-      if (text === undefined) throw new Error(`no file at ${this.uri}`);
-      return text;
-    }
-  }
-  return { File, Paths: { cache: { uri: 'file:///cache' } }, mockContents: contents };
-});
-jest.mock('expo-file-system/legacy', () => ({
-  writeAsStringAsync: jest.fn(async (uri: string, text: string) => {
-    jest.requireMock('expo-file-system').mockContents.set(uri, text);
-  }),
-}));
+jest.mock('expo-file-system', () => jest.requireActual('./phone-files').fileSystemMock);
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./phone-files').legacyFileSystemMock);
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
-const fileContents: Map<string, string> = jest.requireMock('expo-file-system').mockContents;
 const shareAsync = jest.mocked(Sharing.shareAsync);
 const getDocumentAsync = jest.mocked(DocumentPicker.getDocumentAsync);
 
@@ -54,6 +27,7 @@ function pickText(text: string, size: number = text.length) {
     canceled: false,
     assets: [{ uri, name: 'backup.json', size, lastModified: 0 }],
   });
+  return uri;
 }
 
 const STORED: StoredState = {
@@ -157,6 +131,17 @@ describe('importing', () => {
     expect(Alert.alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['taken', backupText()],
+    ['refused', '{ not json'],
+  ])('removes its copy of the picked file once it is read, %s', async (_case, text) => {
+    const copy = pickText(text);
+    await openProfile();
+    press('استيراد البيانات: →');
+    await settle();
+    expect(fileContents.has(copy)).toBe(false);
+  });
+
   it('asks before replacing anything; Cancel leaves every key and the screen as they were', async () => {
     pickText(backupText());
     const app = await openProfile();
@@ -227,6 +212,60 @@ describe('importing', () => {
     expect(app.kv.log).toContain(`setMany ${Object.values(STORAGE_KEYS).join(',')}`);
     expect(app.kv.values).toEqual(before);
     expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
+  });
+});
+
+describe('texts kept aside at start', () => {
+  const KEPT = 'quorvik:recovered:expenses:2026-01-01T00:00:00.000Z';
+  const STORED_EXPENSES =
+    '[{"id":"ok","amount":5,"categoryId":"groceries","date":"2026-01-01T00:00:00.000Z"},null]';
+
+  async function openWithKeptText() {
+    const kv = createMemoryKeyValueStore({
+      [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, onboardingDone: true }),
+      [STORAGE_KEYS.expenses]: STORED_EXPENSES,
+      [KEPT]: 'an older text',
+    });
+    const app = await renderApp({ kv, initialUrl: '/profile' });
+    await screen.findByText(
+      'تعذّر استخدام بعض البيانات المخزنة فحُفظت جانبًا: المصاريف. صدّرها للاحتفاظ بنسخة منها.',
+    );
+    return app;
+  }
+
+  const keptKeys = (kv: MemoryKeyValueStore) =>
+    [...kv.values.keys()].filter((key) => key.includes('recovered'));
+
+  it('are named on the Profile and go into every export', async () => {
+    const app = await openWithKeptText();
+    const [first, second] = keptKeys(app.kv).sort();
+    expect(app.kv.values.get(second!)).toBe(STORED_EXPENSES);
+    for (const row of ['تصدير البيانات المحفوظة جانبًا', 'تصدير البيانات: →']) {
+      fileContents.clear();
+      press(row);
+      await settle();
+      const file = JSON.parse([...fileContents.values()][0]!);
+      expect(file.recovered).toEqual({ [first!]: 'an older text', [second!]: STORED_EXPENSES });
+      expect(file.data.expenses.map((expense: { id: string }) => expense.id)).toEqual(['ok']);
+    }
+  });
+
+  it('are deleted for good when the user discards them, after asking', async () => {
+    const app = await openWithKeptText();
+    press('حذف البيانات المحفوظة جانبًا');
+    expect(lastDialog()?.[1]).toBe('ستُحذف البيانات المحفوظة جانبًا نهائيًا. صدّرها أولًا إن كنت قد تحتاج إليها.');
+    await answer('نعم، احذف');
+    await settle();
+    expect(keptKeys(app.kv)).toEqual([]);
+    expect(screen.queryByText(/حُفظت جانبًا/)).toBeNull();
+  });
+
+  it('go with a reset', async () => {
+    const app = await openWithKeptText();
+    press('حذف جميع البيانات');
+    await answer('نعم، احذف');
+    await screen.findByText('Choose your language / اختر لغتك');
+    expect(keptKeys(app.kv)).toEqual([]);
   });
 });
 

@@ -1,0 +1,110 @@
+// What the user sees when storage cannot be read, or when a screen fails to draw.
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { DEFAULT_SETTINGS } from '../data/records';
+import { STORAGE_KEYS } from '../data/storage';
+import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { exportedFile } from './phone-files';
+import { renderApp } from './render-app';
+
+jest.mock('expo-file-system', () => jest.requireActual('./phone-files').fileSystemMock);
+jest.mock('expo-file-system/legacy', () => jest.requireActual('./phone-files').legacyFileSystemMock);
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+
+// Home's budget card fails to draw while this says so, as a screen with a fault would.
+const mockDrawing = { fails: false };
+jest.mock('../components/dashboard/budget-card', () => {
+  const actual = jest.requireActual('../components/dashboard/budget-card');
+  return {
+    BudgetCard: (props: object) => {
+      if (mockDrawing.fails) throw new Error('the budget card failed to draw');
+      return actual.BudgetCard(props);
+    },
+  };
+});
+
+const EXPENSE = {
+  id: 'e1',
+  amount: 12,
+  categoryId: 'groceries',
+  note: 'Bread',
+  date: new Date().toISOString(),
+};
+
+function storeWith(settings: object = { language: 'en', onboardingDone: true }) {
+  return createMemoryKeyValueStore({
+    [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, ...settings }),
+    [STORAGE_KEYS.expenses]: JSON.stringify([EXPENSE]),
+  });
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('a stored list that cannot be read', () => {
+  const BANNER = 'Could not read Expenses. Changes to them are not saved until they can be read.';
+
+  it('is named above every screen until Try again reads it', async () => {
+    const kv = storeWith();
+    kv.failReadsOf([STORAGE_KEYS.expenses]);
+    await renderApp({ kv });
+    expect(await screen.findByText(BANNER)).toBeTruthy();
+    expect(screen.queryByText('Bread')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Expenses'));
+    expect(screen.getByText(BANNER)).toBeTruthy();
+
+    kv.failReadsOf([]);
+    await act(async () => press('Try again'));
+    expect(await screen.findByText('Bread')).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  it('opens the tabs rather than onboarding when it is the settings', async () => {
+    const kv = storeWith();
+    kv.failReadsOf([STORAGE_KEYS.settings]);
+    const app = await renderApp({ kv });
+    expect(
+      await screen.findByText('تعذّرت قراءة الإعدادات. لن تُحفظ التغييرات عليها حتى تتم قراءتها.'),
+    ).toBeTruthy();
+    expect(app.getSegments()).toEqual(['(tabs)']);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  beforeEach(() => {
+    mockDrawing.fails = true;
+    // React reports the error it caught; the test is about what the user sees.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    mockDrawing.fails = false;
+  });
+
+  it('gives a plain screen in both languages that exports the stored texts', async () => {
+    await renderApp({ kv: storeWith() });
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('حدث خطأ ما')).toBeTruthy();
+    await act(async () => press('Export data / تصدير البيانات'));
+    const file = exportedFile();
+    expect(file).toMatchObject({ app: 'quorvik', version: '1' });
+    expect(file.data).toMatchObject({ settings: { language: 'en' }, expenses: [EXPENSE] });
+  });
+
+  it('resets after asking, and starts again in onboarding', async () => {
+    const kv = storeWith();
+    const app = await renderApp({ kv });
+    await screen.findByText('Something went wrong');
+    press('Reset / إعادة الضبط');
+    expect(
+      screen.getByText('Delete all data and start again? / حذف جميع البيانات والبدء من جديد؟'),
+    ).toBeTruthy();
+    press('Cancel / إلغاء');
+    expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(true);
+
+    press('Reset / إعادة الضبط');
+    mockDrawing.fails = false;
+    await act(async () => press('Yes, delete / نعم، احذف'));
+    expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
+    expect(app.getPathname()).toBe('/language');
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses) ?? '[]')).toEqual([]);
+  });
+});
