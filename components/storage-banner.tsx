@@ -24,7 +24,8 @@ export function StorageBanner({ children }: { children: ReactNode }) {
   const align = isRTL ? 'right' : 'left';
 
   return (
-    <View style={styles.frame}>
+    // The screens paint their own background; the banner's tint needs the palette's under it.
+    <View style={[styles.frame, { backgroundColor: colors.background }]}>
       {shown && (
         <View
           accessibilityRole="alert"

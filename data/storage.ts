@@ -76,8 +76,9 @@ export type RecoveredText = { member: MemberName; key: string };
 
 function recoveredText(key: string): RecoveredText | undefined {
   if (!key.startsWith(RECOVERY_PREFIX)) return undefined;
-  const member = key.slice(RECOVERY_PREFIX.length).split(':')[0];
-  return MEMBER_ORDER.find((name) => name === member) && { member: member as MemberName, key };
+  const named = key.slice(RECOVERY_PREFIX.length).split(':')[0];
+  const member = MEMBER_ORDER.find((name) => name === named);
+  return member === undefined ? undefined : { member, key };
 }
 
 /** The outcome of reading one member. */

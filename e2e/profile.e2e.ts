@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { STORAGE_KEYS } from '../data/storage';
-import { openWith, readStorage, storedMember } from './helpers';
+import { openWith, readStorage, storedMember, waitForLoaded } from './helpers';
 
 const LIGHT = { textPrimary: 'rgb(25, 28, 30)', textSecondary: 'rgb(100, 116, 139)' };
 
@@ -157,4 +157,51 @@ test('reset, then Cancel, changes nothing', async ({ page }) => {
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('button', { name: 'Fixed Salary: 900 QAR' })).toBeVisible();
   expect(await readStorage(page)).toEqual(before);
+});
+
+test('a backup holding a null expense is refused, and Home is intact after a reload', async ({ page }) => {
+  const bread = {
+    id: 'e1',
+    amount: 12.5,
+    categoryId: 'groceries',
+    note: 'Bread',
+    date: new Date().toISOString(),
+  };
+  await openWith(page, { settings: { onboardingDone: true, language: 'en' }, expenses: [bread] }, '/profile');
+  const before = await storedAfterLoad(page);
+
+  const file = {
+    app: 'quorvik',
+    version: '1',
+    exportedAt: bread.date,
+    data: {
+      settings: { language: 'en', onboardingDone: true },
+      income: [],
+      expenses: [{ ...bread, id: 'e2', note: 'Milk' }, null],
+      subscriptions: [],
+      categories: [],
+      recurringBills: [],
+    },
+  };
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Data: →' }).click();
+  await (
+    await choosing
+  ).setFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(file, null, 2)),
+  });
+  await expect(dialog(page)).toContainText(
+    'Could not import file: entry 2 of Expenses cannot be used. Nothing was changed.',
+  );
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  expect(await readStorage(page)).toEqual(before);
+
+  // A fresh start of the app on what storage holds.
+  await page.goto('/');
+  await waitForLoaded(page);
+  await expect(page.getByText('Spent', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bread', { exact: true })).toBeVisible();
+  await expect(page.getByText('Milk', { exact: true })).toHaveCount(0);
 });
