@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
@@ -13,14 +14,14 @@ import { PillRow } from '../components/pill-row';
 import { categoryLabel, getMainCategories, getSubcategories } from '../data/records';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
-import { getBudgetSummary } from '../logic/budget';
-import { formatWhole } from '../logic/numbers';
+import { formatPlain } from '../logic/numbers';
 import { handleSave, type ExpenseCommit } from '../logic/overspend';
 import { useDialog } from '../platform/dialogs';
 
 export default function AddExpenseModal() {
+  const router = useRouter();
   const finish = useFinishOnce();
-  const { settings, categories, income, expenses, subscriptions, dispatch } = useStore();
+  const { settings, categories, income, expenses, dispatch } = useStore();
   const { t, language } = useLocalizer();
   const showDialog = useDialog();
 
@@ -39,10 +40,6 @@ export default function AddExpenseModal() {
     () => getSubcategories(categories, selectedMain).filter((category) => category.enabled),
     [categories, selectedMain],
   );
-  const { budget, totalSpent } = useMemo(
-    () => getBudgetSummary({ income, expenses, subscriptions, settings }),
-    [income, expenses, subscriptions, settings],
-  );
 
   const selectMain = (id: string) => {
     setSelectedMain(id);
@@ -60,13 +57,24 @@ export default function AddExpenseModal() {
   const save = () => {
     const decision = handleSave(
       { amountText: amountField.text, categoryId: selectedCategory, note, date },
-      { budget, totalSpent, savingsAmount: settings.savingsAmount, debtAmount: settings.debtAmount },
+      { income, expenses, savingsAmount: settings.savingsAmount, debtAmount: settings.debtAmount },
     );
     amountField.setError(decision.kind === 'invalidAmount');
     if (decision.kind === 'commit') commit(decision.commit);
+    if (decision.kind === 'noCategory') {
+      showDialog(t('addExpenseNoCategory'), t('addExpenseNoCategoryBody'), [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('addExpenseOpenCategories'),
+          onPress: () => router.dismissTo({ pathname: '/(tabs)/profile', params: { section: 'categories' } }),
+        },
+      ]);
+    }
     if (decision.kind === 'askOverspend') {
-      const message = `${t('overspendBody')} ${formatWhole(decision.overage)} ${settings.currency}. ${t('overspendQuestion')}`;
+      const message = `${t('overspendBody')} ${formatPlain(decision.overage)} ${settings.currency}. ${t('overspendQuestion')}`;
+      // Cancel leaves the form open as it was, for another amount or another date.
       showDialog(t('overspendTitle'), message, [
+        { text: t('cancel'), style: 'cancel' },
         { text: t('overspendNo'), onPress: () => commit(decision.asDebt) },
         { text: t('overspendYes'), onPress: () => commit(decision.fromSavings) },
       ]);

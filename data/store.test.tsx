@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import {
+  DEFAULT_CATEGORIES,
   DEFAULT_SETTINGS,
   defaultCategories,
   type Category,
@@ -206,12 +207,14 @@ describe('reducer', () => {
       ['recurringBills'],
     ],
     [
-      'RESET gives the defaults, Arabic, no onboarding and no categories',
+      'RESET gives the defaults, Arabic, no onboarding, and fresh built-in categories',
       { type: 'RESET' },
       (next) => {
-        expect(next).toEqual({ ...createInitialState(), loaded: true });
+        expect(next).toEqual({ ...createInitialState(), categories: [...DEFAULT_CATEGORIES], loaded: true });
         expect(next.settings).toMatchObject({ onboardingDone: false, language: 'ar' });
-        expect(next.categories).toEqual([]);
+        // Copies: changing them (a switch in onboarding) never reaches the constant.
+        expect(next.categories[0]).not.toBe(DEFAULT_CATEGORIES[0]);
+        expect(Object.isFrozen(next.categories[0])).toBe(false);
       },
       [...MEMBERS],
     ],

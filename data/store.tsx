@@ -14,6 +14,7 @@ import {
 
 import {
   cascadeDeleteCategory,
+  defaultCategories,
   defaultSettings,
   type Category,
   type Expense,
@@ -154,7 +155,8 @@ export function reducer(state: AppState, action: Action): AppState {
     case 'DELETE_RECURRING_BILL':
       return { ...state, recurringBills: removeById(state.recurringBills, action.payload) };
     case 'RESET':
-      return { ...createInitialState(), loaded: true };
+      // The built-in categories stay, so the onboarding that follows and Add expense offer them.
+      return { ...createInitialState(), categories: defaultCategories(), loaded: true };
     case 'MEMBER_READ':
       return mergeLateRead(state, action.payload);
     default:

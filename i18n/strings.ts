@@ -68,6 +68,9 @@ export const en = {
   addExpenseDate: 'Date',
   addExpenseSave: 'Save',
   addExpenseCancel: 'Cancel',
+  addExpenseNoCategory: 'No category to choose',
+  addExpenseNoCategoryBody: 'Turn on a category, or add one, in your Profile to record this expense.',
+  addExpenseOpenCategories: 'Open categories',
   // Expense list and filters
   expensesTitle: 'Expenses',
   expensesFilterAll: 'All',
@@ -293,6 +296,9 @@ export const ar: StringTable = {
   addExpenseDate: 'التاريخ',
   addExpenseSave: 'حفظ',
   addExpenseCancel: 'إلغاء',
+  addExpenseNoCategory: 'لا توجد فئة للاختيار',
+  addExpenseNoCategoryBody: 'فعّل فئة أو أضف واحدة من ملفك الشخصي لتسجيل هذا المصروف.',
+  addExpenseOpenCategories: 'فتح الفئات',
   // Expense list and filters
   expensesTitle: 'المصاريف',
   expensesFilterAll: 'الكل',

@@ -24,11 +24,15 @@ const oneOff = (amount: number, date: string): Income => ({
   date,
   period: 'weekly',
 });
-const recurring = (amount: number, date: string): Income => ({
+const recurring = (
+  amount: number,
+  date: string,
+  recurringPeriod: string | undefined = 'monthly',
+): Income => ({
   ...oneOff(amount, date),
   period: 'monthly',
   isRecurring: true,
-  recurringPeriod: 'monthly',
+  ...(recurringPeriod === undefined ? {} : { recurringPeriod: recurringPeriod as Income['recurringPeriod'] }),
 });
 const expense = (amount: number, date: string, categoryId = 'groceries'): Expense => ({
   id: `e${amount}`,
@@ -92,10 +96,43 @@ describe('getBudget', () => {
     expect(getBudget(income, NOW)).toBe(expected);
   });
 
-  it('does not scale weekly entries', () => {
-    expect(
-      getBudget([oneOff(100, at(2026, 2, 3)), { ...oneOff(100, at(2026, 2, 4)), period: 'monthly' }], NOW),
-    ).toBe(200);
+  describe('a recurring income', () => {
+    it.each([
+      ['monthly: once', recurring(150, at(2025, 6, 1)), 150],
+      ['weekly: four times, as a weekly subscription', recurring(100, at(2025, 6, 1), 'weekly'), 400],
+      ['quarterly: a third', recurring(90, at(2025, 6, 1), 'quarterly'), 30],
+      ['yearly: a twelfth', recurring(1200, at(2025, 6, 1), 'yearly'), 100],
+      ['without a period, from older data: once', recurring(150, at(2025, 6, 1), undefined), 150],
+      ['of a period no rule knows: once', recurring(150, at(2025, 6, 1), 'daily'), 150],
+      ['starting on the first moment of this month: counts', recurring(150, at(2026, 2, 1, 0)), 150],
+      ['starting on the last moment of this month: counts', recurring(150, at(2026, 2, 28, 23, 59)), 150],
+      ['starting next month: not yet', recurring(150, at(2026, 3, 1, 0)), 0],
+      ['weekly, starting next year: not yet', recurring(100, at(2027, 1, 5), 'weekly'), 0],
+      ['with an unreadable date, from older data: counts', recurring(150, 'soon'), 150],
+    ])('%s', (_, income, expected) => {
+      expect(getBudget([income], NOW)).toBe(expected);
+    });
+  });
+
+  it.each([
+    [
+      'a weekly one-off income counts once',
+      { ...oneOff(100, at(2026, 2, 3)), period: 'weekly' as const },
+      100,
+    ],
+    [
+      'a monthly one-off income counts once',
+      { ...oneOff(100, at(2026, 2, 4)), period: 'monthly' as const },
+      100,
+    ],
+    ['a one-off income of next month does not count yet', oneOff(100, at(2026, 3, 1, 0)), 0],
+  ])('%s', (_, income, expected) => {
+    expect(getBudget([income], NOW)).toBe(expected);
+  });
+
+  it("takes any moment's month: a weekly income started in March counts in March, not February", () => {
+    const march = [salary(1000), recurring(50, at(2026, 3, 10), 'weekly')];
+    expect([getBudget(march, NOW), getBudget(march, new Date(2026, 2, 31, 23, 59))]).toEqual([1000, 1200]);
   });
 });
 

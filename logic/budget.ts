@@ -1,8 +1,8 @@
-// This month's money figures, computed afresh from the state on every draw. "This month" is the
-// local calendar month of the current moment.
+// A month's money figures, computed afresh from the state on every draw. The month is the local
+// calendar month of the moment given, the current moment unless a caller asks about another.
 
 import type { Expense, Income, RecurringBill, Settings, Subscription } from '../data/records';
-import { timestampTest, toMs, type Moment } from './dates';
+import { readTimestamp, timestampTest, toMs, type Moment } from './dates';
 
 export type HealthStatus = 'good' | 'fair' | 'weak';
 
@@ -35,26 +35,73 @@ function localMonthStart(year: number, month: number): number {
   return start.getTime();
 }
 
-/** The test for "in the current local month", made once per figure for all its entries. */
-function currentMonthTest(now: Moment): TimestampTest {
-  const current = new Date(toMs(now));
-  const year = current.getFullYear();
-  const month = current.getMonth();
-  return timestampTest(localMonthStart(year, month), localMonthStart(year, month + 1));
+/** The local month of a moment, as the instants where it starts and where the next one starts. */
+type MonthBounds = { start: number; end: number };
+
+function monthBounds(moment: Moment): MonthBounds {
+  const date = new Date(toMs(moment));
+  const year = date.getFullYear();
+  const month = date.getMonth();
+  return { start: localMonthStart(year, month), end: localMonthStart(year, month + 1) };
+}
+
+/**
+ * The instant at which the local month of `moment` starts: one number per month, so a screen can
+ * recompute its month figures when the month changes rather than whenever the clock moves.
+ */
+export function monthStartOf(moment: Moment = Date.now()): number {
+  return monthBounds(moment).start;
+}
+
+/** The test for "in the local month of `now`", made once per figure for all its entries. */
+function monthTest({ start, end }: MonthBounds): TimestampTest {
+  return timestampTest(start, end);
 }
 
 /** Whether the timestamp falls in the current local month; an unreadable one never does. */
 export function isCurrentMonth(timestamp: string, now: Moment = Date.now()): boolean {
-  return currentMonthTest(now)(timestamp);
+  return monthTest(monthBounds(now))(timestamp);
 }
 
-function budgetIn(income: readonly Income[], inMonth: TimestampTest): number {
-  let total = 0;
-  for (const entry of income) {
-    if (entry.type === 'fixed' || entry.isRecurring === true || inMonth(entry.date)) {
-      total += entry.amount;
-    }
+/**
+ * What one cycle of a recurring amount is worth in a month: a week counts as a quarter of a month
+ * (not 12/52), a quarter as three months and a year as twelve. Undefined for any other value.
+ */
+function monthlyShare(amount: number, cycle: string | undefined): number | undefined {
+  switch (cycle) {
+    case 'monthly':
+      return amount;
+    case 'weekly':
+      return amount * 4;
+    case 'quarterly':
+      return amount / 3;
+    case 'yearly':
+      return amount / 12;
+    default:
+      return undefined;
   }
+}
+
+/**
+ * What an income adds to the budget of the month: a salary its amount, every month; a recurring
+ * income its monthly share from the month of its date on (once a month when its period is
+ * missing or unknown, and every month when its date cannot be read, as older data may hold);
+ * a one-off income its amount, in its own month only.
+ */
+function incomeInMonth(entry: Income, month: MonthBounds, inMonth: TimestampTest): number {
+  if (entry.type === 'fixed') return entry.amount;
+  if (entry.isRecurring === true) {
+    const startedAt = readTimestamp(entry.date);
+    if (startedAt >= month.end) return 0;
+    return monthlyShare(entry.amount, entry.recurringPeriod) ?? entry.amount;
+  }
+  return inMonth(entry.date) ? entry.amount : 0;
+}
+
+function budgetIn(income: readonly Income[], month: MonthBounds): number {
+  const inMonth = monthTest(month);
+  let total = 0;
+  for (const entry of income) total += incomeInMonth(entry, month, inMonth);
   return total;
 }
 
@@ -67,33 +114,28 @@ function spentIn(expenses: readonly Expense[], inMonth: TimestampTest): number {
 }
 
 /**
- * This month's budget: every salary and every recurring period income, whatever their dates, and
- * the one-off period incomes dated this month. Weekly and monthly entries count alike.
+ * The budget of the month of `now`: every salary, the recurring incomes that have started by then
+ * at their monthly share, and the one-off incomes dated in that month.
  */
 export function getBudget(income: readonly Income[], now: Moment = Date.now()): number {
-  return budgetIn(income, currentMonthTest(now));
+  return budgetIn(income, monthBounds(now));
 }
 
-/** This month's spending, over every expense whatever its category. */
+/** The spending of the month of `now`, over every expense whatever its category. */
 export function getTotalSpent(expenses: readonly Expense[], now: Moment = Date.now()): number {
-  return spentIn(expenses, currentMonthTest(now));
+  return spentIn(expenses, monthTest(monthBounds(now)));
 }
 
-/** Monthly cost of the subscriptions: a week counts as a quarter of a month, not 12/52. */
+/** Monthly cost of the subscriptions; a cycle other than weekly, monthly or quarterly costs nothing. */
 export function getMonthlySubscriptionTotal(subscriptions: readonly Subscription[]): number {
   let total = 0;
   for (const subscription of subscriptions) {
-    switch (subscription.cycle) {
-      case 'monthly':
-        total += subscription.amount;
-        break;
-      case 'weekly':
-        total += subscription.amount * 4;
-        break;
-      case 'quarterly':
-        total += subscription.amount / 3;
-        break;
-    }
+    if (
+      subscription.cycle === 'monthly' ||
+      subscription.cycle === 'weekly' ||
+      subscription.cycle === 'quarterly'
+    )
+      total += monthlyShare(subscription.amount, subscription.cycle) ?? 0;
   }
   return total;
 }
@@ -133,9 +175,9 @@ export function splitOverage(overage: number, savings: number): OverageSplit {
 }
 
 export function getBudgetSummary(state: BudgetState, now: Moment = Date.now()): BudgetSummary {
-  const inMonth = currentMonthTest(now);
-  const budget = budgetIn(state.income, inMonth);
-  const totalSpent = spentIn(state.expenses, inMonth);
+  const month = monthBounds(now);
+  const budget = budgetIn(state.income, month);
+  const totalSpent = spentIn(state.expenses, monthTest(month));
   return {
     budget,
     totalSpent,

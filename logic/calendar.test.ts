@@ -1,4 +1,4 @@
-import { addDays, addMonths, addYears } from './calendar';
+import { addDays, addMonths, addYears, nextLocalMidnight } from './calendar';
 
 const HOUR_MS = 3_600_000;
 
@@ -78,5 +78,16 @@ describe('daylight-saving changes', () => {
     const result = step(start);
     expect(local(result)).toEqual([year, month, day, 9, 30]);
     expect(result.getTime() - start.getTime()).toBe(elapsedOfLocalSpan(start, result, localDays));
+  });
+});
+
+describe('the next local midnight', () => {
+  it.each([
+    ['from the middle of a day', at(2025, 6, 15), [2025, 6, 16, 0, 0]],
+    ['from the last moment of a year', new Date(2025, 11, 31, 23, 59, 59, 999), [2026, 1, 1, 0, 0]],
+    ['from midnight itself: the one a day later', new Date(2025, 6, 15, 0, 0), [2025, 7, 16, 0, 0]],
+    ['across the spring change in New York', new Date(2025, 2, 9, 0, 30), [2025, 3, 10, 0, 0]],
+  ])('%s', (_, moment, expected) => {
+    expect(local(new Date(nextLocalMidnight(moment)))).toEqual(expected);
   });
 });

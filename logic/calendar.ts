@@ -29,3 +29,10 @@ export function addYears(moment: Moment, years: number): Date {
   date.setFullYear(date.getFullYear() + years);
   return date;
 }
+
+/** 00:00 local time on the day after the day of `moment`, in milliseconds. */
+export function nextLocalMidnight(moment: Moment): number {
+  const date = new Date(toMs(moment));
+  date.setHours(24, 0, 0, 0);
+  return date.getTime();
+}

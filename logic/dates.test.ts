@@ -1,4 +1,11 @@
-import { formatShortDate, isStoredForm, readTimestamp, timestampTest, toTimestamp } from './dates';
+import {
+  formatShortDate,
+  isStorableDate,
+  isStoredForm,
+  readTimestamp,
+  timestampTest,
+  toTimestamp,
+} from './dates';
 
 describe('reading timestamps', () => {
   it.each([
@@ -109,4 +116,22 @@ describe('formatShortDate', () => {
       expect(formatShortDate(date as string)).toBe('');
     },
   );
+});
+
+describe('isStorableDate', () => {
+  const year = (fullYear: number) => {
+    const date = new Date(2000, 5, 15, 12);
+    date.setFullYear(fullYear);
+    return date;
+  };
+  it.each([
+    ['a present-day date', year(2026), true],
+    ['the year 50, as a picker offers it', year(50), true],
+    ['the year 9999', year(9999), true],
+    ['the year 10000', year(10000), false],
+    ['a year before 0', year(-1), false],
+    ['an invalid date', new Date(Number.NaN), false],
+  ])('%s: %p', (_, date, storable) => {
+    expect(isStorableDate(date)).toBe(storable);
+  });
 });

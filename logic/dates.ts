@@ -89,6 +89,14 @@ export function timestampTest(fromMs: number, untilMs: number): (timestamp: stri
   };
 }
 
+/**
+ * Whether a date can be stored as it is: a valid moment whose stored text has the 24-character
+ * form, which holds the years 0 to 9999 (UTC). A picker can offer dates beyond that.
+ */
+export function isStorableDate(date: Date): boolean {
+  return isStoredForm(toTimestamp(date));
+}
+
 /** The stored text of a moment (UTC, milliseconds, "Z"); "" for an invalid moment. */
 export function toTimestamp(moment: Moment): string {
   const date = new Date(toMs(moment));

@@ -75,8 +75,13 @@ describe('the listed expenses', () => {
     ['min and max 50 together', { minText: '50', maxText: '50' }, ['deletedCategory', 'fromDayStart']],
     ['min above max: nothing', { minText: '60', maxText: '40' }, []],
     [
-      'min read from the start of the text',
+      'a text with letters after the number filters nothing',
       { minText: ' 12abc', to: at(3, 11) },
+      ['dayAfter', 'toDayEnd', 'deletedCategory', 'smallCoffee', 'fromDayStart', 'dayBefore'],
+    ],
+    [
+      'an amount in Arabic-Indic digits with the Arabic decimal separator',
+      { minText: '١٢٫٥', to: at(3, 11) },
       ['dayAfter', 'toDayEnd', 'deletedCategory', 'fromDayStart', 'dayBefore'],
     ],
     [

@@ -1,10 +1,10 @@
 // The Expenses tab's filters: which expenses are listed, how many filters are active, and the
 // spending breakdown by category. Days are whole local calendar days and both date bounds are
-// inclusive; amount texts filter only when they read as a finite number above 0.
+// inclusive; amount texts filter only when they read as an amount above 0.
 
 import { getSubcategories, type Category, type Expense } from '../data/records';
 import { timestampTest, toMs, type Moment } from './dates';
-import { readDecimal } from './numbers';
+import { readAmount } from './numbers';
 
 export type ExpenseFilters = {
   /** A main category's id; null lists every category. */
@@ -45,10 +45,9 @@ export function isSameLocalDay(a: Moment, b: Moment): boolean {
   return localDayStart(a) === localDayStart(b);
 }
 
-/** The number an amount text filters by: finite and above 0, else none. */
+/** The number an amount text filters by: an amount as every amount field reads it, else none. */
 export function usableAmount(text: string): number | undefined {
-  const value = readDecimal(text);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+  return readAmount(text);
 }
 
 /**

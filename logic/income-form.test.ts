@@ -13,15 +13,17 @@ const entry = (change: Partial<IncomeEntry> = {}): IncomeEntry => ({
 });
 
 describe('the amount of a period income', () => {
-  it.each(['', '0', '-5', '.', 'abc', '-Infinity', 'Infinity'])('refuses %j', (amountText) => {
-    expect(periodIncome(entry({ amountText }), 'id')).toBeUndefined();
-  });
+  it.each(['', '0', '-5', '.', 'abc', '-Infinity', 'Infinity', '12abc', '1e3'])(
+    'refuses %j',
+    (amountText) => {
+      expect(periodIncome(entry({ amountText }), 'id')).toBeUndefined();
+    },
+  );
 
   it.each([
-    ['12,5', 12],
-    ['12abc', 12],
+    ['12,5', 12.5],
+    ['٤٥٫٥', 45.5],
     [' 0.5', 0.5],
-    ['1e3', 1000],
   ])('reads %j as %d', (amountText, amount) => {
     expect(periodIncome(entry({ amountText }), 'id')?.amount).toBe(amount);
   });

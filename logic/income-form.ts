@@ -2,7 +2,7 @@
 
 import { generateId, type Income, type IncomePeriod } from '../data/records';
 import { toTimestamp } from './dates';
-import { readDecimal } from './numbers';
+import { readAmount } from './numbers';
 
 export type IncomeEntry = {
   amountText: string;
@@ -15,10 +15,10 @@ export type IncomeEntry = {
   note: string;
 };
 
-/** The income to add, or undefined when the amount is not a finite number above 0. */
+/** The income to add, or undefined when the text is not an amount. */
 export function periodIncome(entry: IncomeEntry, id: string = generateId()): Income | undefined {
-  const amount = readDecimal(entry.amountText);
-  if (!Number.isFinite(amount) || !(amount > 0)) return undefined;
+  const amount = readAmount(entry.amountText);
+  if (amount === undefined) return undefined;
   const note = entry.note.trim();
   return {
     id,

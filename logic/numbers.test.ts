@@ -1,4 +1,4 @@
-import { formatPlain, formatWhole, readDecimal } from './numbers';
+import { AMOUNT_LIMIT, formatPlain, formatWhole, readAmount, readDecimal, roundNoise } from './numbers';
 
 describe('readDecimal', () => {
   it.each([
@@ -30,6 +30,87 @@ describe('readDecimal', () => {
     expect(readDecimal(text)).toBe(expected);
     // The grammar is parseFloat's; this pins every case above to it.
     expect(Object.is(parseFloat(text), expected)).toBe(true);
+  });
+});
+
+describe('readAmount', () => {
+  it.each([
+    ['45.5', 45.5],
+    ['  12.5 ', 12.5],
+    ['\u00a012\t', 12],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['007', 7],
+    // Arabic-Indic and Eastern Arabic-Indic digits, with the Arabic decimal separator or a comma.
+    ['٤٥٫٥', 45.5],
+    ['٤٥,٥', 45.5],
+    ['٤٥.٥', 45.5],
+    ['۴۵٫۵', 45.5],
+    ['۱۲۳۴۵۶۷۸۹۰', 1234567890],
+    ['٠٫٢٥', 0.25],
+    ['12,5', 12.5],
+    [',5', 0.5],
+    ['999999999999999', 999999999999999],
+  ])('reads %j as %p', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    ['', 'nothing typed'],
+    ['   ', 'only blanks'],
+    ['abc', 'letters'],
+    ['75abc', 'letters after the number'],
+    ['abc75', 'letters before the number'],
+    ['1,000.5', 'a comma and a point'],
+    ['1,000,000', 'two commas'],
+    ['12.5.3', 'two points'],
+    ['٤٥٫٥٫١', 'two Arabic separators'],
+    ['12٫5.3', 'an Arabic separator and a point'],
+    ['5 000', 'a blank inside'],
+    ['١٬٠٠٠', 'the Arabic thousands separator'],
+    ['.', 'a point alone'],
+    [',', 'a comma alone'],
+    ['0', 'zero'],
+    ['0.00', 'zero with decimals'],
+    ['-5', 'a sign'],
+    ['+5', 'a plus sign'],
+    ['1e3', 'an exponent'],
+    ['Infinity', 'Infinity'],
+    ['0x10', 'a hexadecimal number'],
+    ['1000000000000000', 'the limit itself'],
+    ['1'.repeat(309), 'a 309-digit figure'],
+  ])('refuses %j (%s)', (text) => {
+    expect(readAmount(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['0', 0],
+    [' ٠ ', 0],
+    ['0,0', 0],
+    ['-0', undefined],
+    ['', undefined],
+    ['250.5', 250.5],
+  ])('where zero is allowed reads %j as %p', (text, amount) => {
+    expect(readAmount(text, { allowZero: true })).toBe(amount);
+  });
+
+  it('refuses exactly from the limit on', () => {
+    expect(readAmount(String(AMOUNT_LIMIT - 1))).toBe(AMOUNT_LIMIT - 1);
+    expect(readAmount(String(AMOUNT_LIMIT))).toBeUndefined();
+  });
+});
+
+describe('roundNoise', () => {
+  it.each([
+    [450.1 + 75.2 - 500, 25.3],
+    [0.1 + 0.2, 0.3],
+    [25.3 - 10.1, 15.2],
+    [1 / 3, 0.3333333333],
+    [12.5, 12.5],
+    [-0.30000000000000004, -0.3],
+    [999999999999999.9, 999999999999999.9],
+  ])('takes %p to %p', (value, expected) => {
+    expect(roundNoise(value)).toBe(expected);
   });
 });
 

@@ -1,58 +1,74 @@
-import { handleSave, type ExpenseEntry, type MonthFigures } from './overspend';
+import type { Expense, Income } from '../data/records';
+import { handleSave, type ExpenseEntry, type SpendingState } from './overspend';
 
-const date = new Date(2026, 11, 20, 14, 30);
+const NOW = new Date(2026, 11, 20, 14, 30);
 const entry = (amountText: string, extra: Partial<ExpenseEntry> = {}): ExpenseEntry => ({
   amountText,
   categoryId: 'groceries',
   note: '',
-  date,
+  date: NOW,
   ...extra,
 });
-const figures = (budget: number, totalSpent: number, savingsAmount = 10, debtAmount = 0): MonthFigures => ({
-  budget,
-  totalSpent,
+const salary = (amount: number): Income => ({
+  id: 'salary',
+  amount,
+  type: 'fixed',
+  date: new Date(2025, 0, 1).toISOString(),
+});
+const spent = (amount: number, date = new Date(2026, 11, 1, 9)): Expense => ({
+  id: `spent-${amount}`,
+  amount,
+  categoryId: 'groceries',
+  date: date.toISOString(),
+});
+/** A month with this budget (0: no income) and this much spent on its first day. */
+const figures = (budget: number, totalSpent: number, savingsAmount = 10, debtAmount = 0): SpendingState => ({
+  income: budget > 0 ? [salary(budget)] : [],
+  expenses: totalSpent > 0 ? [spent(totalSpent)] : [],
   savingsAmount,
   debtAmount,
 });
+const save = (amountEntry: ExpenseEntry, state: SpendingState, id = 'id') =>
+  handleSave(amountEntry, state, NOW, id);
 
 describe('saving an expense', () => {
-  it.each(['', 'abc', '0', '-5', '-0', 'Infinity', '-Infinity', ' ', '.'])(
+  it.each(['', 'abc', '0', '-5', '-0', 'Infinity', '-Infinity', ' ', '.', '12abc', '1e15'])(
     'refuses the amount %p',
     (text) => {
-      expect(handleSave(entry(text), figures(500, 0), 'id')).toEqual({ kind: 'invalidAmount' });
+      expect(save(entry(text), figures(500, 0))).toEqual({ kind: 'invalidAmount' });
     },
   );
 
   it.each([
-    ['12abc', 12],
-    ['12,5', 12],
+    ['12,5', 12.5],
+    ['٤٥٫٥', 45.5],
     [' 7.25', 7.25],
   ])('reads %p as %p', (text, amount) => {
-    const decision = handleSave(entry(text), figures(0, 0), 'id');
+    const decision = save(entry(text), figures(0, 0));
     expect(decision).toMatchObject({ kind: 'commit', commit: { expense: { amount } } });
   });
 
   it('stops without a message when no category can be chosen', () => {
-    expect(handleSave(entry('5', { categoryId: '' }), figures(500, 0), 'id')).toEqual({ kind: 'noCategory' });
+    expect(save(entry('5', { categoryId: '' }), figures(500, 0))).toEqual({ kind: 'noCategory' });
   });
 
   it('builds the expense with a trimmed note and the stored form of the date', () => {
-    const decision = handleSave(entry('20', { note: '  Lulu  ', categoryId: 'sub1' }), figures(500, 0), 'e1');
+    const decision = save(entry('20', { note: '  Lulu  ', categoryId: 'sub1' }), figures(500, 0), 'e1');
     expect(decision).toEqual({
       kind: 'commit',
       commit: {
-        expense: { id: 'e1', amount: 20, categoryId: 'sub1', note: 'Lulu', date: date.toISOString() },
+        expense: { id: 'e1', amount: 20, categoryId: 'sub1', note: 'Lulu', date: NOW.toISOString() },
         settingsChange: {},
       },
     });
   });
 
   it('stores a note of only spaces as no note', () => {
-    const decision = handleSave(entry('20', { note: '   ' }), figures(500, 0), 'e1');
+    const decision = save(entry('20', { note: '   ' }), figures(500, 0), 'e1');
     expect(decision.kind === 'commit' && decision.commit.expense).not.toHaveProperty('note');
   });
 
-  type Row = [string, MonthFigures, string, number | undefined, object | undefined, object | undefined];
+  type Row = [string, SpendingState, string, number | undefined, object | undefined, object | undefined];
   // [case, figures, amount, overage shown (undefined: no dialog), the debt answer, the savings answer]
   it.each<Row>([
     [
@@ -93,12 +109,21 @@ describe('saving an expense', () => {
       'an overage under 0.5',
       figures(100, 99.8, 5, 0),
       '0.5',
-      0.5 + 99.8 - 100,
-      { expense: { debt: 0.5 + 99.8 - 100 } },
-      { expense: { fromSavings: 0.5 + 99.8 - 100 } },
+      0.3,
+      { expense: { debt: 0.3 } },
+      { expense: { fromSavings: 0.3 } },
+    ],
+    [
+      // In doubles 450.1 + 75.2 - 500 is 25.300000000000068, and 25.3 - 10.1 is 15.200000000000001.
+      'decimals: the overage and its split without binary noise',
+      figures(500, 450.1, 10.1, 0),
+      '75.2',
+      25.3,
+      { expense: { debt: 25.3 }, settingsChange: { debtAmount: 25.3 } },
+      { expense: { fromSavings: 10.1, debt: 15.2 }, settingsChange: { savingsAmount: 0, debtAmount: 15.2 } },
     ],
   ])('%s', (_, monthFigures, amountText, overage, asDebt, fromSavings) => {
-    const decision = handleSave(entry(amountText), monthFigures, 'x');
+    const decision = save(entry(amountText), monthFigures, 'x');
     if (overage === undefined) {
       expect(decision).toMatchObject({ kind: 'commit', commit: { settingsChange: {} } });
       if (decision.kind === 'commit') {
@@ -109,7 +134,7 @@ describe('saving an expense', () => {
     }
     expect(decision.kind).toBe('askOverspend');
     if (decision.kind !== 'askOverspend') return;
-    expect(decision.overage).toBeCloseTo(overage, 12);
+    expect(decision.overage).toBe(overage);
     expect(decision.asDebt).toMatchObject(asDebt!);
     expect(decision.fromSavings).toMatchObject(fromSavings!);
     // A part that is 0 is left out of the expense, and a balance it does not move is not written.
@@ -118,5 +143,50 @@ describe('saving an expense', () => {
         expect(commit.settingsChange).not.toHaveProperty('savingsAmount');
       if (commit.expense.debt === undefined) expect(commit.settingsChange).not.toHaveProperty('debtAmount');
     }
+  });
+});
+
+describe('the month an expense is weighed against', () => {
+  // Budget 500; 450 spent in December (the current month), 480 in November.
+  const state: SpendingState = {
+    income: [salary(500)],
+    expenses: [spent(450), spent(480, new Date(2026, 10, 3, 9))],
+    savingsAmount: 100,
+    debtAmount: 0,
+  };
+
+  it.each([
+    ['today', NOW, 'askOverspend'],
+    ['the first moment of the current month', new Date(2026, 11, 1, 0, 0), 'askOverspend'],
+    ['the last moment of the month before', new Date(2026, 10, 30, 23, 59, 59, 999), 'commit'],
+    ['an earlier month', new Date(2026, 10, 3, 12), 'commit'],
+    ['the same month a year earlier', new Date(2025, 11, 20, 12), 'commit'],
+  ])('an amount of 75 dated %s: %s', (_, date, kind) => {
+    expect(save(entry('75', { date }), state).kind).toBe(kind);
+  });
+
+  it('saves a back-dated expense as it is, leaving savings and debt alone', () => {
+    const date = new Date(2026, 10, 3, 12);
+    expect(save(entry('75', { date }), state, 'old')).toEqual({
+      kind: 'commit',
+      commit: {
+        expense: { id: 'old', amount: 75, categoryId: 'groceries', date: date.toISOString() },
+        settingsChange: {},
+      },
+    });
+  });
+
+  it('counts a recurring income only from the month it starts in', () => {
+    const startsNextMonth: Income = {
+      id: 'bonus',
+      amount: 1000,
+      type: 'period',
+      period: 'monthly',
+      isRecurring: true,
+      recurringPeriod: 'monthly',
+      date: new Date(2027, 0, 1, 9).toISOString(),
+    };
+    const decision = save(entry('75'), { ...state, income: [salary(500), startsNextMonth] });
+    expect(decision).toMatchObject({ kind: 'askOverspend', overage: 25 });
   });
 });

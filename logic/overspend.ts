@@ -1,15 +1,21 @@
-// Saving a new expense: the amount check, the part of it beyond this month's budget, and the
+// Saving a new expense: the amount check, the part of it beyond its month's budget, and the
 // expense and settings change that follow from the user's answer.
 
-import { generateId, type Expense, type Settings } from '../data/records';
-import { toTimestamp } from './dates';
-import { readDecimal } from './numbers';
-import { splitOverage } from './budget';
+import { generateId, type Expense, type Income, type Settings } from '../data/records';
+import { getBudget, getTotalSpent, monthStartOf, splitOverage } from './budget';
+import { toTimestamp, type Moment } from './dates';
+import { readAmount, roundNoise } from './numbers';
 
 export type ExpenseEntry = { amountText: string; categoryId: string; note: string; date: Date };
 
-/** This month's figures and the balances the form last drew with. */
-export type MonthFigures = { budget: number; totalSpent: number; savingsAmount: number; debtAmount: number };
+/** The records an expense is weighed against, and the balances the form last drew with. */
+export type SpendingState = {
+  income: readonly Income[];
+  /** The expenses already stored (without the one being saved). */
+  expenses: readonly Expense[];
+  savingsAmount: number;
+  debtAmount: number;
+};
 
 export type ExpenseCommit = {
   expense: Expense;
@@ -31,7 +37,22 @@ export function getOverage(budget: number, totalSpent: number, amount: number): 
   if (!(budget > 0)) return 0;
   const alreadyOver = Math.max(0, totalSpent - budget);
   const overAfter = Math.max(0, totalSpent + amount - budget);
-  return overAfter - alreadyOver;
+  return roundNoise(overAfter - alreadyOver);
+}
+
+/**
+ * The part of an expense dated `date` that lies beyond the budget of its own month. Only the
+ * current month is weighed: an expense of an earlier (or a later) month leaves this month's
+ * figures alone, so it never draws on savings or adds debt.
+ */
+export function getExpenseOverage(
+  amount: number,
+  date: Moment,
+  state: Pick<SpendingState, 'income' | 'expenses'>,
+  now: Moment = Date.now(),
+): number {
+  if (monthStartOf(date) !== monthStartOf(now)) return 0;
+  return getOverage(getBudget(state.income, date), getTotalSpent(state.expenses, date), amount);
 }
 
 export function commitExpense(
@@ -39,7 +60,7 @@ export function commitExpense(
   amount: number,
   savingsPart: number,
   debtPart: number,
-  figures: Pick<MonthFigures, 'savingsAmount' | 'debtAmount'>,
+  balances: Pick<SpendingState, 'savingsAmount' | 'debtAmount'>,
   id: string = generateId(),
 ): ExpenseCommit {
   const note = entry.note.trim();
@@ -53,26 +74,28 @@ export function commitExpense(
     ...(debtPart !== 0 ? { debt: debtPart } : {}),
   };
   const settingsChange: ExpenseCommit['settingsChange'] = {};
-  if (savingsPart > 0) settingsChange.savingsAmount = Math.max(0, figures.savingsAmount - savingsPart);
-  if (debtPart > 0) settingsChange.debtAmount = figures.debtAmount + debtPart;
+  if (savingsPart > 0) settingsChange.savingsAmount = Math.max(0, balances.savingsAmount - savingsPart);
+  if (debtPart > 0) settingsChange.debtAmount = balances.debtAmount + debtPart;
   return { expense, settingsChange };
 }
 
+/** What Save does with the form's entry, weighed against the month of the expense's own date. */
 export function handleSave(
   entry: ExpenseEntry,
-  figures: MonthFigures,
+  state: SpendingState,
+  now: Moment = Date.now(),
   id: string = generateId(),
 ): SaveDecision {
-  const amount = readDecimal(entry.amountText);
-  if (!Number.isFinite(amount) || amount <= 0) return { kind: 'invalidAmount' };
+  const amount = readAmount(entry.amountText);
+  if (amount === undefined) return { kind: 'invalidAmount' };
   if (entry.categoryId === '') return { kind: 'noCategory' };
-  const overage = getOverage(figures.budget, figures.totalSpent, amount);
-  if (!(overage > 0)) return { kind: 'commit', commit: commitExpense(entry, amount, 0, 0, figures, id) };
-  const split = splitOverage(overage, figures.savingsAmount);
+  const overage = getExpenseOverage(amount, entry.date, state, now);
+  if (!(overage > 0)) return { kind: 'commit', commit: commitExpense(entry, amount, 0, 0, state, id) };
+  const split = splitOverage(overage, state.savingsAmount);
   return {
     kind: 'askOverspend',
     overage,
-    asDebt: commitExpense(entry, amount, 0, overage, figures, id),
-    fromSavings: commitExpense(entry, amount, split.fromSavings, split.debt, figures, id),
+    asDebt: commitExpense(entry, amount, 0, overage, state, id),
+    fromSavings: commitExpense(entry, amount, split.fromSavings, roundNoise(split.debt), state, id),
   };
 }

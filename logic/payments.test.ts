@@ -1,4 +1,4 @@
-import type { Category, RecurringBill, Subscription } from '../data/records';
+import { defaultCategories, type Category, type RecurringBill, type Subscription } from '../data/records';
 import { isSubscriptionDue } from './schedule';
 import {
   billPaymentCategory,
@@ -77,9 +77,19 @@ describe('choosing the category of a payment', () => {
   });
 });
 
+const paid = <T>(payment: T | undefined): T => {
+  if (payment === undefined) throw new Error('the payment was refused');
+  return payment;
+};
+
 describe('paying a subscription on Home', () => {
   it('records its price as an expense noted with its name, and moves it one cycle on', () => {
-    const { subscription, expense } = paySubscription(gym, [category('groceries')], now);
+    const {
+      paid: subscription,
+      expense,
+      restored,
+    } = paid(paySubscription(gym, [category('groceries')], now));
+    expect(restored).toEqual([]);
     expect(expense).toEqual({
       id: expect.any(String),
       amount: 60,
@@ -99,9 +109,10 @@ describe('paying a subscription on Home', () => {
     expect(subscription).not.toHaveProperty('snoozedUntil');
   });
 
-  it('still moves the dates on when there is no category to record the expense under', () => {
-    const { subscription, expense } = paySubscription(gym, [], now);
-    expect(expense).toBeUndefined();
+  it('with no category at all, restores the built-in ones and records the expense there', () => {
+    const { paid: subscription, expense, restored } = paid(paySubscription(gym, [], now));
+    expect(restored).toEqual(defaultCategories());
+    expect(expense).toMatchObject({ amount: 60, categoryId: 'groceries', note: 'Gym' });
     expect(subscription.lastRenewedAt).toBe(now.toISOString());
   });
 
@@ -124,13 +135,12 @@ describe('recording a bill payment on Home', () => {
 
   it.each([
     ['nothing typed', '', 120],
+    ['only blanks', '   ', 120],
     ['a typed amount', '95.5', 95.5],
-    ['a typed 0', '0', 120],
-    ['a negative amount', '-4', 120],
-    ['letters', 'abc', 120],
-    ['a comma decimal, read up to the comma', '80,5', 80],
+    ['a comma decimal', '80,5', 80.5],
+    ['Arabic-Indic digits', '٩٥٫٥', 95.5],
   ])('with %s records %p', (_, typed, amount) => {
-    const { bill, expense } = payBill(water, typed, [category('groceries')], now);
+    const { paid: bill, expense } = paid(payBill(water, typed, [category('groceries')], now));
     expect(bill.amount).toBe(amount);
     expect(bill.history[0]).toEqual({ id: expect.any(String), amount, date: now.toISOString() });
     expect(expense).toMatchObject({
@@ -141,8 +151,21 @@ describe('recording a bill payment on Home', () => {
     });
   });
 
+  it.each(['0', '-4', 'abc', '75abc', '1,000.5', '1e15'])(
+    'refuses the typed %j and records nothing',
+    (typed) => {
+      expect(payBill(water, typed, [category('groceries')], now)).toBeUndefined();
+    },
+  );
+
+  it('with no category at all, restores the built-in ones and records the expense there', () => {
+    const { restored, expense } = paid(payBill(water, '', [], now));
+    expect(restored.map((c) => c.id)).toEqual(['groceries', 'transport', 'fastfood']);
+    expect(expense).toMatchObject({ amount: 120, categoryId: 'groceries', note: 'Water' });
+  });
+
   it('moves the next date one step from where it was, keeping every other field', () => {
-    const { bill } = payBill(water, '', [], now);
+    const { paid: bill } = paid(payBill(water, '', [], now));
     expect(bill).toEqual({
       ...water,
       nextBillDate: new Date(2027, 0, 20, 8).toISOString(),
@@ -152,7 +175,7 @@ describe('recording a bill payment on Home', () => {
 
   it('starts a history for a bill stored without one', () => {
     const { history: _none, ...old } = water;
-    const { bill } = payBill(old as RecurringBill, '', [], now);
+    const { paid: bill } = paid(payBill(old as RecurringBill, '', [], now));
     expect(bill.history).toEqual([{ id: expect.any(String), amount: 120, date: now.toISOString() }]);
   });
 
@@ -161,7 +184,7 @@ describe('recording a bill payment on Home', () => {
     [11, 12],
     [12, 12],
   ])('keeps the newest payments: %i before gives %i after, newest first', (before, after) => {
-    const { bill } = payBill({ ...water, history: history(before) }, '', [], now);
+    const { paid: bill } = paid(payBill({ ...water, history: history(before) }, '', [], now));
     expect(bill.history).toHaveLength(after);
     expect(bill.history[0]!.date).toBe(now.toISOString());
     expect(bill.history.slice(1).map((p) => p.id)).toEqual(

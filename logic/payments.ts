@@ -1,6 +1,7 @@
 // Answering the Home prompts: a paid or snoozed subscription, a recorded bill payment.
 
 import {
+  defaultCategories,
   generateId,
   getMainCategories,
   type Category,
@@ -10,7 +11,7 @@ import {
 } from '../data/records';
 import { addDays } from './calendar';
 import { toMs, toTimestamp, type Moment } from './dates';
-import { readDecimal } from './numbers';
+import { readAmount } from './numbers';
 import { advanceBillDate, advanceNextBillDate } from './schedule';
 
 /** Bills keep their twelve newest payments. */
@@ -30,38 +31,70 @@ export function snoozeSubscription(subscription: Subscription, now: Moment = Dat
   return { ...subscription, snoozedUntil: toTimestamp(addDays(now, 1)) };
 }
 
+/** What a payment dispatches: the categories it first restores, then its expense and record. */
+export type Payment<T> = { restored: Category[]; expense: Expense; paid: T };
+
+/**
+ * The categories a payment files its expense among. With none at all (as after a reset) the
+ * built-in ones are restored first, so a payment never moves a date on without its expense.
+ */
+function paymentCategories(categories: readonly Category[]): {
+  restored: Category[];
+  available: readonly Category[];
+} {
+  if (categories.length > 0) return { restored: [], available: categories };
+  const restored = defaultCategories();
+  return { restored, available: restored };
+}
+
+function paymentExpense(amount: number, category: Category, note: string, date: string): Expense {
+  return { id: generateId(), amount, categoryId: category.id, note, date };
+}
+
 export function paySubscription(
   subscription: Subscription,
   categories: readonly Category[],
   now: Moment = Date.now(),
-): { subscription: Subscription; expense?: Expense } {
+): Payment<Subscription> | undefined {
   const paidAt = toTimestamp(now);
-  const category = subscriptionPaymentCategory(categories);
+  const { restored, available } = paymentCategories(categories);
+  const category = subscriptionPaymentCategory(available);
+  if (!category) return undefined;
   const { snoozedUntil: _snoozed, ...rest } = subscription;
   const paid: Subscription = {
     ...rest,
     nextBillDate: advanceNextBillDate(subscription, toMs(now)),
     lastRenewedAt: paidAt,
   };
-  if (!category) return { subscription: paid };
-  const expense: Expense = {
-    id: generateId(),
-    amount: subscription.amount,
-    categoryId: category.id,
-    note: subscription.name,
-    date: paidAt,
+  return {
+    restored,
+    expense: paymentExpense(subscription.amount, category, subscription.name, paidAt),
+    paid,
   };
-  return { subscription: paid, expense };
 }
 
+/**
+ * The amount a bill payment records: the bill's expected amount while nothing (or only blanks) is
+ * typed, else the typed amount; undefined when the typed text is not an amount.
+ */
+export function billPaymentAmount(
+  bill: Pick<RecurringBill, 'amount'>,
+  typedAmount: string,
+): number | undefined {
+  return typedAmount.trim() === '' ? bill.amount : readAmount(typedAmount);
+}
+
+/** The payment of a bill, or undefined when the typed amount is refused (nothing is recorded). */
 export function payBill(
   bill: RecurringBill,
   typedAmount: string,
   categories: readonly Category[],
   now: Moment = Date.now(),
-): { bill: RecurringBill; expense?: Expense } {
-  const typed = readDecimal(typedAmount);
-  const amount = Number.isFinite(typed) && typed > 0 ? typed : bill.amount;
+): Payment<RecurringBill> | undefined {
+  const amount = billPaymentAmount(bill, typedAmount);
+  const { restored, available } = paymentCategories(categories);
+  const category = billPaymentCategory(available);
+  if (amount === undefined || !category) return undefined;
   const paidAt = toTimestamp(now);
   const payment = { id: generateId(), amount, date: paidAt };
   const paid: RecurringBill = {
@@ -71,12 +104,7 @@ export function payBill(
     // Bills written by hand or by an old version may lack a history; the payment starts one.
     history: [payment, ...(bill.history ?? [])].slice(0, BILL_HISTORY_LIMIT),
   };
-  const category = billPaymentCategory(categories);
-  if (!category) return { bill: paid };
-  return {
-    bill: paid,
-    expense: { id: generateId(), amount, categoryId: category.id, note: bill.name, date: paidAt },
-  };
+  return { restored, expense: paymentExpense(amount, category, bill.name, paidAt), paid };
 }
 
 export type TitleTaps = { count: number; lastTapAt: number };

@@ -1,5 +1,5 @@
 import type { Income } from '../data/records';
-import { periodIncomeThisMonth, salaryChange } from './profile-editors';
+import { periodIncomeThisMonth, salaryChange, salaryTotal, savingsFromText } from './profile-editors';
 
 const local = (...fields: [number, number, number, number?, number?, number?, number?]) =>
   new Date(...fields).toISOString();
@@ -41,21 +41,42 @@ describe('this month’s period income', () => {
   });
 });
 
-describe('a new salary', () => {
+describe('the salary', () => {
   const older: Income = { id: 'older', amount: 300, type: 'fixed', date: '2025-01-01T00:00:00.000Z' };
   const newer: Income = { id: 'newer', amount: 400, type: 'fixed', date: '2026-01-01T00:00:00.000Z' };
   const bonus = period('bonus', 50, '2026-03-01T00:00:00.000Z');
 
-  it('replaces only the newest salary, with a new id and the moment of saving', () => {
-    expect(salaryChange('450', [bonus, newer, older], NOW, 'fresh')).toStrictEqual({
-      replacedId: 'newer',
+  it.each<[string, Income[], number | undefined]>([
+    ['none', [bonus], undefined],
+    ['one', [bonus, newer], 400],
+    ['two, from older data: their sum, as the budget counts them', [newer, bonus, older], 700],
+  ])('shown with %s', (_, income, shown) => {
+    expect(salaryTotal(income)).toBe(shown);
+  });
+
+  it.each<[string, Income[], string[]]>([
+    ['nothing when there is no salary yet', [bonus], []],
+    ['the one salary', [bonus, newer], ['newer']],
+    ['every salary there is, leaving one', [newer, bonus, older], ['newer', 'older']],
+  ])('once saved replaces %s, with a new id and the moment of saving', (_, income, replacedIds) => {
+    expect(salaryChange('450', income, NOW, 'fresh')).toStrictEqual({
+      replacedIds,
       salary: { id: 'fresh', amount: 450, type: 'fixed', date: NOW.toISOString() },
     });
   });
 
-  it('replaces nothing when there is no salary yet', () => {
-    expect(salaryChange('400', [bonus], NOW, 'fresh')).toStrictEqual({
-      salary: { id: 'fresh', amount: 400, type: 'fixed', date: NOW.toISOString() },
-    });
+  it.each(['', '0', 'abc', '450abc', '4 500'])('is not changed by the text %j', (text) => {
+    expect(salaryChange(text, [newer], NOW, 'fresh')).toBeUndefined();
+  });
+});
+
+describe('the typed savings', () => {
+  it.each([
+    ['0', 0],
+    ['٢٥٠٫٥', 250.5],
+    ['-5', undefined],
+    ['250abc', undefined],
+  ])('%j gives %p', (text, amount) => {
+    expect(savingsFromText(text)).toBe(amount);
   });
 });

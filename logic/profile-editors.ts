@@ -3,11 +3,13 @@
 import { generateId, type Income } from '../data/records';
 import { isCurrentMonth } from './budget';
 import type { Moment } from './dates';
-import { readDecimal } from './numbers';
+import { readAmount } from './numbers';
 
-/** The newest salary: the list is kept newest first, so the first fixed entry. */
-export function newestFixedIncome(income: readonly Income[]): Income | undefined {
-  return income.find((entry) => entry.type === 'fixed');
+/** The salary the budget counts: the sum of every fixed income (as a rule there is one). */
+export function salaryTotal(income: readonly Income[]): number | undefined {
+  let total: number | undefined;
+  for (const entry of income) if (entry.type === 'fixed') total = (total ?? 0) + entry.amount;
+  return total;
 }
 
 /**
@@ -30,10 +32,25 @@ export function periodIncomeThisMonth(
 }
 
 export type SalaryChange = {
-  /** The salary that the new one replaces; older salaries stay. */
-  replacedId?: string;
+  /** Every fixed income there was: the new salary stands for all of them. */
+  replacedIds: string[];
   salary: Income;
 };
+
+/**
+ * Setting the salary to `amount`: one fixed income in place of all there were, so that however
+ * often it is set (onboarding passed twice, a step gone back to, older data with several), the
+ * budget counts it once.
+ */
+export function replaceSalary(
+  amount: number,
+  income: readonly Income[],
+  now: Date = new Date(),
+  id: string = generateId(now.getTime()),
+): SalaryChange {
+  const replacedIds = income.filter((entry) => entry.type === 'fixed').map((entry) => entry.id);
+  return { replacedIds, salary: { id, amount, type: 'fixed', date: now.toISOString() } };
+}
 
 /** What saving the typed salary does; undefined when the text is not an amount above 0. */
 export function salaryChange(
@@ -42,17 +59,13 @@ export function salaryChange(
   now: Date = new Date(),
   id: string = generateId(now.getTime()),
 ): SalaryChange | undefined {
-  const amount = readDecimal(text);
-  if (!Number.isFinite(amount) || !(amount > 0)) return undefined;
-  const current = newestFixedIncome(income);
-  const salary: Income = { id, amount, type: 'fixed', date: now.toISOString() };
-  return current ? { replacedId: current.id, salary } : { salary };
+  const amount = readAmount(text);
+  return amount === undefined ? undefined : replaceSalary(amount, income, now, id);
 }
 
-/** The typed savings balance; undefined unless it is a finite amount of 0 or more. */
+/** The typed savings balance; undefined unless it is an amount of 0 or more. */
 export function savingsFromText(text: string): number | undefined {
-  const amount = readDecimal(text);
-  return Number.isFinite(amount) && amount >= 0 ? amount : undefined;
+  return readAmount(text, { allowZero: true });
 }
 
 /** The typed code as stored, trimmed and upper-cased; undefined when only blanks were typed. */

@@ -9,6 +9,7 @@ import {
   getDueBills,
   getDueSubscriptions,
   getNextRenewalDate,
+  getPendingRenewalDate,
   isBillDue,
   isSubscriptionDue,
 } from './schedule';
@@ -69,7 +70,8 @@ describe('a monthly subscription started on 31 January, never paid', () => {
     const now = at(year, 3, 10, 12);
     expect(isSubscriptionDue(sub, now)).toBe(true);
     expect(local(getNextRenewalDate(sub, now))).toEqual([year, 4, day, 9, 0]);
-    expect(local(advanceNextBillDate(sub, now))).toEqual([year, 5, day, 9, 0]);
+    // The payment settles the 3 March renewal that was due, so the next one is 3 April.
+    expect(local(advanceNextBillDate(sub, now))).toEqual([year, 4, day, 9, 0]);
   });
 
   it('with nextBillDate on 3 March is due on 10 March and a payment moves it to 3 April', () => {
@@ -137,6 +139,103 @@ describe('a weekly subscription started 300 weeks ago, never paid', () => {
   });
 });
 
+describe('paying a subscription stored without nextBillDate', () => {
+  const now = at(2025, 6, 15, 12);
+  type Row = [string, Partial<Subscription> & Pick<Subscription, 'startDate'>, number[], number[]];
+  // [case, record, renewal the payment settles (and the edit form shows), nextBillDate after it]
+  it.each<Row>([
+    [
+      'never paid, monthly from 31 January: the last renewal that passed',
+      { startDate: at(2025, 1, 31).toISOString() },
+      [2025, 6, 3, 9, 0],
+      [2025, 7, 3, 9, 0],
+    ],
+    [
+      'never paid, weekly for some 300 weeks, beyond the 200-step limit of the next renewal',
+      { startDate: at(2019, 10, 7).toISOString(), cycle: 'weekly' },
+      [2025, 6, 9, 9, 0],
+      [2025, 6, 16, 9, 0],
+    ],
+    [
+      'never paid, weekly since 1990, beyond the 1000-step limit of the due test',
+      { startDate: at(1990, 1, 1).toISOString(), cycle: 'weekly' },
+      [2025, 6, 9, 9, 0],
+      [2025, 6, 16, 9, 0],
+    ],
+    [
+      'never paid, monthly from 31 January 1900: the carried-over day stays',
+      { startDate: at(1900, 1, 31).toISOString() },
+      [2025, 6, 3, 9, 0],
+      [2025, 7, 3, 9, 0],
+    ],
+    [
+      'never paid, quarterly from 30 January 2000, a day every third month has',
+      { startDate: at(2000, 1, 30).toISOString(), cycle: 'quarterly' },
+      [2025, 4, 30, 9, 0],
+      [2025, 7, 30, 9, 0],
+    ],
+    [
+      'paid a month and more ago: the renewal a month after the payment',
+      { startDate: at(2024, 1, 5).toISOString(), lastRenewedAt: at(2025, 5, 2, 18).toISOString() },
+      [2025, 6, 2, 18, 0],
+      [2025, 7, 2, 18, 0],
+    ],
+    [
+      'paid ten days ago, not due: the upcoming renewal',
+      { startDate: at(2024, 1, 5).toISOString(), lastRenewedAt: at(2025, 6, 5, 18).toISOString() },
+      [2025, 7, 5, 18, 0],
+      [2025, 8, 5, 18, 0],
+    ],
+    [
+      'due but snoozed: the renewal that passed all the same',
+      {
+        startDate: at(2025, 5, 20).toISOString(),
+        snoozedUntil: new Date(now.getTime() + DAY_MS).toISOString(),
+      },
+      [2025, 5, 20, 9, 0],
+      [2025, 6, 20, 9, 0],
+    ],
+    [
+      'starting tomorrow: the start itself',
+      { startDate: at(2025, 6, 16).toISOString() },
+      [2025, 6, 16, 9, 0],
+      [2025, 7, 16, 9, 0],
+    ],
+  ])('%s', (_, fields, settled, next) => {
+    const sub = subscription(fields);
+    expect(local(getPendingRenewalDate(sub, now))).toEqual(settled);
+    const nextBillDate = advanceNextBillDate(sub, now);
+    expect(local(nextBillDate)).toEqual(next);
+    // However old the start, the paid subscription is not due again at once.
+    expect(isSubscriptionDue({ ...sub, nextBillDate, lastRenewedAt: now.toISOString() }, now)).toBe(false);
+  });
+
+  // The long walks jump whole cycles at a time; they must land where single steps do.
+  it.each(['weekly', 'monthly', 'quarterly'] as const)(
+    'lands where one step at a time lands, for a %s cycle from any day of the month',
+    (cycle) => {
+      for (const day of [1, 15, 28, 29, 30, 31]) {
+        const start = at(1995, 1, day);
+        let walked = start.getTime();
+        for (let next = walked; next <= now.getTime(); next = advanceByCycle(next, cycle).getTime()) {
+          walked = next;
+        }
+        const sub = subscription({ startDate: start.toISOString(), cycle });
+        expect([day, getPendingRenewalDate(sub, now).toISOString()]).toEqual([
+          day,
+          new Date(walked).toISOString(),
+        ]);
+      }
+    },
+  );
+
+  it('with nextBillDate, settles that date', () => {
+    const nextBillDate = at(2025, 3, 1).toISOString();
+    const sub = subscription({ startDate: at(2024, 1, 1).toISOString(), nextBillDate });
+    expect(getPendingRenewalDate(sub, now).toISOString()).toBe(nextBillDate);
+  });
+});
+
 describe('days remaining and due at the edges', () => {
   const now = at(2025, 6, 15, 12).getTime();
   it.each([
@@ -164,7 +263,7 @@ describe('a daylight-saving change', () => {
     const sub = subscription({ startDate: at(2025, 3, 5).toISOString(), cycle: 'weekly' });
     const now = at(2025, 3, 13, 12);
     expect(local(getNextRenewalDate(sub, now))).toEqual([2025, 3, 19, 9, 0]);
-    expect(local(advanceNextBillDate(sub, now))).toEqual([2025, 3, 26, 9, 0]);
+    expect(local(advanceNextBillDate(sub, now))).toEqual([2025, 3, 19, 9, 0]);
   });
 
   it('keeps the local time of day of a monthly bill', () => {

@@ -144,12 +144,66 @@ export function getDueSubscriptions<T extends RenewalFields>(
   return subscriptions.filter((subscription) => isDueAt(subscription, clock));
 }
 
+const WEEK_MS = 7 * DAY_MS;
+
 /**
- * The `nextBillDate` to store after a payment: one cycle after `nextBillDate` when set (which may
- * still lie in the past after missed cycles), else one cycle after the upcoming renewal.
+ * A date of the cycle walk from `date`, moved on by as many whole cycles as it can be while
+ * staying more than a cycle before now, and landing where single steps would. Weeks always jump
+ * (a daylight-saving change moves an hour at most); months only from a day that every month has,
+ * since a day a month lacks carries over and the walk then goes on from where it landed.
+ */
+function jumpTowards(date: number, cycle: string, nowMs: number): number {
+  if (cycle === 'weekly') {
+    const weeks = Math.floor((nowMs - date) / WEEK_MS) - 1;
+    return weeks > 1 ? addDays(date, 7 * weeks).getTime() : date;
+  }
+  const months = cycle === 'monthly' ? 1 : cycle === 'quarterly' ? 3 : 0;
+  const from = new Date(date);
+  if (months === 0 || from.getDate() > 28) return date;
+  const to = new Date(nowMs);
+  const apart = (to.getFullYear() - from.getFullYear()) * 12 + to.getMonth() - from.getMonth();
+  const cycles = Math.floor(apart / months) - 1;
+  return cycles > 1 ? addMonths(date, months * cycles).getTime() : date;
+}
+
+/** The last date of the cycle walk from `start` that is at or before now, however far back. */
+function lastPassedRenewal(start: number, cycle: string, nowMs: number): number {
+  let lastPassed = start;
+  let date = start;
+  while (date <= nowMs) {
+    date = jumpTowards(date, cycle, nowMs);
+    lastPassed = date;
+    const stepped = advanceByCycle(date, cycle).getTime();
+    if (!(stepped > date)) break; // an unknown cycle never moves
+    date = stepped;
+  }
+  return lastPassed;
+}
+
+/**
+ * The renewal that the next payment settles. With `nextBillDate`, that date. Without it: while a
+ * renewal has passed unpaid (the subscription is due, snooze aside), the last one that passed;
+ * otherwise the upcoming one (the start, when it lies ahead). Unlike the due test, the walk has no
+ * step limit, so a start date however old gives a renewal of the present.
+ */
+export function getPendingRenewalDate(subscription: RenewalFields, now: Moment = Date.now()): Date {
+  if (subscription.nextBillDate !== undefined) return new Date(readTimestamp(subscription.nextBillDate));
+  const nowMs = toMs(now);
+  const start = walkStart(subscription);
+  if (!(start <= nowMs)) return new Date(start);
+  const lastPassed = lastPassedRenewal(start, subscription.cycle, nowMs);
+  if (subscription.lastRenewedAt === undefined || start < lastPassed) return new Date(lastPassed);
+  return advanceByCycle(lastPassed, subscription.cycle);
+}
+
+/**
+ * The `nextBillDate` to store after a payment: one cycle after the renewal it settles. With
+ * `nextBillDate` set that may still lie in the past after missed cycles (one payment per cycle);
+ * without it, the renewal that was due is settled, so no renewal is skipped and the new date lies
+ * after now.
  */
 export function advanceNextBillDate(subscription: RenewalFields, now: Moment = Date.now()): string {
-  const base = nextRenewalMs(subscription, toMs(now));
+  const base = getPendingRenewalDate(subscription, now).getTime();
   const baseText = subscription.nextBillDate ?? subscription.lastRenewedAt ?? subscription.startDate;
   return stepText(base, baseText, (ms) => advanceByCycle(ms, subscription.cycle));
 }

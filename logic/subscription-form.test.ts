@@ -1,4 +1,5 @@
 import type { Subscription } from '../data/records';
+import { isSubscriptionDue } from './schedule';
 import {
   checkNameAndAmount,
   derivedNextRenewal,
@@ -21,11 +22,12 @@ describe('checking the name and the amount', () => {
     ['Infinity is refused', 'Gym', 'Infinity', { valid: false, nameError: false, amountError: true }],
     ['letters are refused', 'Gym', 'abc', { valid: false, nameError: false, amountError: true }],
     ['the name is trimmed', '  Netflix ', '12.5', { valid: true, name: 'Netflix', amount: 12.5 }],
+    ['a comma is the decimal point', 'Gym', '12,5', { valid: true, name: 'Gym', amount: 12.5 }],
     [
-      'the amount is read from the start of its text',
+      'letters after the number refuse the amount',
       'Gym',
-      '12,5',
-      { valid: true, name: 'Gym', amount: 12 },
+      '12abc',
+      { valid: false, nameError: false, amountError: true },
     ],
   ])('%s', (_, name, amount, result) => {
     expect(checkNameAndAmount(name, amount)).toEqual(result);
@@ -105,6 +107,46 @@ describe('the saved subscription', () => {
     });
     expect(saved.startDate).toBe('garbage');
     expect(saved.nextBillDate).toBe('garbage');
+  });
+});
+
+describe('editing a subscription stored without nextBillDate, leaving its dates alone', () => {
+  const now = new Date(2026, 2, 10, 12);
+  const local = (date: Date | string) => {
+    const d = new Date(date);
+    return [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+  };
+  const record = (fields: Partial<Subscription>): Subscription => ({
+    id: 's',
+    name: 'Gym',
+    amount: 60,
+    cycle: 'monthly',
+    startDate: new Date(2026, 0, 31, 9).toISOString(),
+    ...fields,
+  });
+
+  it.each<[string, Partial<Subscription>, number[], boolean]>([
+    ['never paid: the renewal that is due, so it stays due', {}, [2026, 3, 3], true],
+    [
+      'paid since its last renewal: the next one',
+      { lastRenewedAt: new Date(2026, 2, 5, 18).toISOString() },
+      [2026, 4, 5],
+      false,
+    ],
+    ['not started: its start', { startDate: new Date(2026, 3, 1, 9).toISOString() }, [2026, 4, 1], false],
+  ])('%s', (_, fields, shown, due) => {
+    const stored = record(fields);
+    const start = subscriptionFormStart(stored, now);
+    expect(local(start.nextRenewal)).toEqual(shown);
+    const saved = updatedSubscription(stored, {
+      ...draft,
+      cycle: 'monthly',
+      startDate: start.startDate,
+      nextRenewal: start.nextRenewal,
+    });
+    expect(saved.startDate).toBe(stored.startDate);
+    expect(isSubscriptionDue(saved, now)).toBe(due);
+    expect(isSubscriptionDue(stored, now)).toBe(due);
   });
 });
 

@@ -3,19 +3,19 @@
 
 import { generateId, type Subscription, type SubscriptionCycle } from '../data/records';
 import { readTimestamp, toTimestamp, type Moment } from './dates';
-import { formatPlain, readDecimal } from './numbers';
-import { getNextRenewalDate } from './schedule';
+import { formatPlain, readAmount } from './numbers';
+import { getNextRenewalDate, getPendingRenewalDate } from './schedule';
 
 export type NameAndAmount =
   { valid: true; name: string; amount: number } | { valid: false; nameError: boolean; amountError: boolean };
 
-/** A name must keep a character once trimmed; an amount must read as a finite number above 0. */
+/** A name must keep a character once trimmed; an amount must be one that `readAmount` takes. */
 export function checkNameAndAmount(nameText: string, amountText: string): NameAndAmount {
   const name = nameText.trim();
-  const amount = readDecimal(amountText);
+  const amount = readAmount(amountText);
   const nameError = name === '';
-  const amountError = !(Number.isFinite(amount) && amount > 0);
-  if (nameError || amountError) return { valid: false, nameError, amountError };
+  if (nameError || amount === undefined)
+    return { valid: false, nameError, amountError: amount === undefined };
   return { valid: true, name, amount };
 }
 
@@ -81,13 +81,18 @@ export type SubscriptionFormStart = {
   nextRenewal: Date;
 };
 
-/** What the edit form opens with; a record from an older version may lack a cycle or a next date. */
-export function subscriptionFormStart(record: Subscription): SubscriptionFormStart {
+/**
+ * What the edit form opens with; a record from an older version may lack a cycle or a next date.
+ * Without a next date the form shows the renewal its schedule waits on, so a save that leaves the
+ * dates alone keeps the subscription renewing (and due) exactly as before.
+ */
+export function subscriptionFormStart(record: Subscription, now: Moment = Date.now()): SubscriptionFormStart {
   return {
     nameText: record.name,
     amountText: formatPlain(record.amount),
     cycle: (record.cycle as SubscriptionCycle | undefined) ?? 'monthly',
     startDate: dateOf(record.startDate),
-    nextRenewal: dateOf(record.nextBillDate ?? record.startDate),
+    nextRenewal:
+      record.nextBillDate === undefined ? getPendingRenewalDate(record, now) : dateOf(record.nextBillDate),
   };
 }

@@ -5,12 +5,16 @@ import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../i18n/localizer';
+import { isStorableDate } from '../logic/dates';
 import { useTheme } from '../theme/use-theme';
 import type { DatePickerProps } from './date-picker-port';
 
-export function DatePicker(props: DatePickerProps) {
+export function DatePicker({ onResult: report, ...rest }: DatePickerProps) {
+  // A date that cannot be stored (beyond the years 0 to 9999) counts as no pick.
+  const onResult = (date: Date | undefined) => report(date && isStorableDate(date) ? date : undefined);
+  const props = { ...rest, onResult };
   if (Platform.OS === 'ios') return <IosDateSheet {...props} />;
-  const { value, maximumDate, display, onResult } = props;
+  const { value, maximumDate, display } = props;
   return (
     <DateTimePicker
       mode="date"

@@ -21,6 +21,8 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
   const { t, isRTL } = useLocalizer();
   const { colors, isDark } = useTheme();
   const [text, setText] = useState(() => inputText(value));
+  // A typed day that cannot be stored keeps the dialog open, with the field marked.
+  const [refused, setRefused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const reported = useRef(false);
 
@@ -31,7 +33,9 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
   };
   const confirm = () => {
     const day = parseInputText(text);
-    report(day ? atTimeOf(day, value) : undefined);
+    const picked = day && atTimeOf(day, value);
+    if (day && !picked) setRefused(true);
+    else report(picked);
   };
 
   useEffect(() => {
@@ -51,7 +55,11 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
             aria-label={t('addExpenseDate')}
             value={text}
             max={maximumDate ? inputText(maximumDate) : undefined}
-            onChange={(event) => setText(event.currentTarget.value)}
+            aria-invalid={refused}
+            onChange={(event) => {
+              setText(event.currentTarget.value);
+              setRefused(false);
+            }}
             onKeyDown={(event) => {
               if (event.key === 'Enter') confirm();
             }}
@@ -60,7 +68,7 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
               fontSize: 18,
               padding: 10,
               borderRadius: 10,
-              border: `1px solid ${colors.border}`,
+              border: `1px solid ${refused ? colors.negative : colors.border}`,
               background: colors.background,
               color: colors.textPrimary,
               colorScheme: isDark ? 'dark' : 'light',

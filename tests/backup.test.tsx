@@ -5,7 +5,14 @@ import * as DocumentPicker from 'expo-document-picker';
 import * as Sharing from 'expo-sharing';
 import { Alert, type AlertButton } from 'react-native';
 
-import { DEFAULT_SETTINGS, type Category, type Income, type Settings } from '../data/records';
+import {
+  DEFAULT_CATEGORIES,
+  DEFAULT_SETTINGS,
+  type Category,
+  type Expense,
+  type Income,
+  type Settings,
+} from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { fileContents } from './phone-files';
@@ -392,6 +399,54 @@ describe('a hostile or broken file', () => {
       check?.(app.kv);
     },
   );
+});
+
+describe('a backup without categories', () => {
+  it('still records the payments of Home, under the built-in categories restored first', async () => {
+    const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+    pickText(
+      backupText({
+        ...BACKUP_DATA,
+        categories: [],
+        subscriptions: [
+          {
+            id: 'gym',
+            name: 'Gym',
+            amount: 60,
+            cycle: 'monthly',
+            startDate: yesterday,
+            nextBillDate: yesterday,
+          },
+        ],
+        recurringBills: [
+          {
+            id: 'water',
+            name: 'Water',
+            amount: 120,
+            frequency: 'monthly',
+            startDate: yesterday,
+            nextBillDate: yesterday,
+            history: [],
+          },
+        ],
+      }),
+    );
+    const app = await openProfile();
+    press('استيراد البيانات: →');
+    await settle();
+    await answer('نعم، استورد');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Home'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Yes, paid' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Record payment' }));
+    await settle();
+    expect(app.storedJson('categories')).toEqual(DEFAULT_CATEGORIES);
+    expect((app.storedJson('expenses') as Expense[]).map((e) => [e.note, e.categoryId])).toEqual([
+      ['Water', 'groceries'],
+      ['Gym', 'groceries'],
+      [undefined, undefined],
+    ]);
+  });
 });
 
 describe('export, then import', () => {

@@ -1,9 +1,9 @@
 // The date range filter of the expense list, over whole local days.
-import { fireEvent, screen, within } from 'expo-router/testing-library';
-import { Modal } from 'react-native';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Expense } from '../data/records';
 import { formatShortDate } from '../logic/dates';
+import { answerPicker } from './date-picker';
 import { onboarded, renderApp } from './render-app';
 
 /** A local moment some days before today. */
@@ -33,15 +33,6 @@ const listedTitles = () =>
   screen
     .queryAllByLabelText(/, -[\d.]+ QAR, /)
     .map((row) => String(row.props.accessibilityLabel).split(',')[0]);
-
-/** Turns the open picker's wheel to the day and confirms, or dismisses it. */
-function answerPicker(day: Date | undefined) {
-  const sheet = screen.UNSAFE_getByType(Modal);
-  if (!day) return fireEvent.press(within(sheet).getByText('Cancel'));
-  const wheel = sheet.find((node) => typeof node.type === 'string' && node.props.displayIOS !== undefined);
-  fireEvent(wheel, 'change', { nativeEvent: { timestamp: day.getTime() } });
-  fireEvent.press(within(sheet).getByText('Save'));
-}
 
 it('lists whole days from the from day to the to day, both included, and crossed dates list nothing', async () => {
   await renderApp({ stored: onboarded({ settings: { language: 'en' }, expenses }), initialUrl: '/expenses' });

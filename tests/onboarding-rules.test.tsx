@@ -1,7 +1,6 @@
 import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import {
   CATEGORY_ICONS,
-  fixedIncome,
   incomeOutcome,
   nextInList,
   normalizeCurrencyCode,
@@ -33,7 +32,9 @@ describe('Continue on the income step', () => {
     ['fixed', '-5', stay],
     ['fixed', 'abc', stay],
     ['fixed', 'Infinity', stay],
-    ['fixed', '12,5', { kind: 'moveOnWithSalary', amount: 12 }],
+    ['fixed', '12abc', stay],
+    ['fixed', '12,5', { kind: 'moveOnWithSalary', amount: 12.5 }],
+    ['fixed', '٥٠٠٠', { kind: 'moveOnWithSalary', amount: 5000 }],
     ['fixed', ' 5000 ', { kind: 'moveOnWithSalary', amount: 5000 }],
     ['fixed', '0.01', { kind: 'moveOnWithSalary', amount: 0.01 }],
     ['period', '', { kind: 'moveOn' }],
@@ -41,13 +42,6 @@ describe('Continue on the income step', () => {
     ['period', '5000', { kind: 'moveOn' }],
   ])('with the choice %j and the text %j', (choice, text, outcome) => {
     expect(incomeOutcome(choice, text)).toEqual(outcome);
-  });
-
-  it('builds a fixed salary with only an id, the amount, the type and the moment', () => {
-    const income = fixedIncome(5000, new Date('2026-03-04T05:06:07.089Z'));
-    expect(Object.keys(income).sort()).toEqual(['amount', 'date', 'id', 'type']);
-    expect(income).toMatchObject({ amount: 5000, type: 'fixed', date: '2026-03-04T05:06:07.089Z' });
-    expect(income.id).toMatch(/^[0-9a-z]+-[0-9a-z]*$/);
   });
 });
 
@@ -58,7 +52,8 @@ describe('the savings balance from the typed text', () => {
     ['abc', 0],
     ['1e999', 0],
     ['250.5', 250.5],
-    ['12abc', 12],
+    ['12abc', 0],
+    ['٢٥٠٫٥', 250.5],
     ['0', 0],
   ])('%j gives %p', (text, amount) => {
     expect(savingsAmountFor(readSavingsText(text))).toBe(amount);

@@ -85,7 +85,7 @@ describe('the income step', () => {
   it.each([
     ['no choice', () => undefined],
     ['an empty salary', chooseFixed],
-    ...['0', '-5', 'abc'].map((text) => [
+    ...['0', '-5', 'abc', '5000abc', '5 000'].map((text) => [
       `the salary ${text}`,
       () => {
         chooseFixed();
@@ -101,14 +101,14 @@ describe('the income step', () => {
     expect(app.income()).toEqual([]);
   });
 
-  it('Continue with 12,5 stores a fixed salary of 12 and moves on', async () => {
+  it('Continue with 12,5 stores a fixed salary of 12.5 and moves on', async () => {
     const app = await openStep('income');
     chooseFixed();
     typeSalary('12,5');
     press('Continue');
     await waitFor(() => expect(app.income()).toHaveLength(1));
     const [salary] = app.income();
-    expect(salary).toEqual({ id: expect.any(String), amount: 12, type: 'fixed', date: expect.any(String) });
+    expect(salary).toEqual({ id: expect.any(String), amount: 12.5, type: 'fixed', date: expect.any(String) });
     expect(new Date(salary!.date).toISOString()).toBe(salary!.date);
     expect(app.getPathname()).toBe('/savings');
   });
@@ -137,7 +137,7 @@ describe('the income step', () => {
     });
   });
 
-  it('shows the salary again after going back, and a second Continue adds a second salary', async () => {
+  it('corrects the salary after going back: 5000, back, 6000 gives a budget of 6000', async () => {
     const app = await openStep('income');
     chooseFixed();
     typeSalary('5000');
@@ -146,11 +146,31 @@ describe('the income step', () => {
     act(() => router.back());
     await waitFor(() => expect(app.getPathname()).toBe('/income'));
     expect(salaryField()).toHaveDisplayValue('5000');
+    typeSalary('6000');
     press('Continue');
-    await waitFor(() => expect(app.income()).toHaveLength(2));
+    await waitFor(() => expect(app.getPathname()).toBe('/savings'));
+    await settle();
+    expect(app.income().map((income) => [income.type, income.amount])).toEqual([['fixed', 6000]]);
+  });
+
+  it('replaces the salary of an interrupted first run when passed again', async () => {
+    const earlier = { id: 'earlier', amount: 5000, type: 'fixed' as const, date: '2026-01-01T08:00:00.000Z' };
+    const bonus = {
+      id: 'bonus',
+      amount: 50,
+      type: 'period' as const,
+      period: 'monthly' as const,
+      date: earlier.date,
+    };
+    const app = await openStep('income', { ...inEnglish, income: [earlier, bonus] });
+    chooseFixed();
+    typeSalary('٦٠٠٠');
+    press('Continue');
+    await waitFor(() => expect(app.getPathname()).toBe('/savings'));
+    await settle();
     expect(app.income().map((income) => [income.type, income.amount])).toEqual([
-      ['fixed', 5000],
-      ['fixed', 5000],
+      ['fixed', 6000],
+      ['period', 50],
     ]);
   });
 });

@@ -114,7 +114,7 @@ describe('saving', () => {
     const [income] = app.income();
     expect(income).toEqual({
       id: expect.any(String),
-      amount: 12,
+      amount: 12.5,
       type: 'period',
       period: 'monthly',
       date: new Date(opened).toISOString(),

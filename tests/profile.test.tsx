@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { DEFAULT_SETTINGS, type Category, type Income, type Settings } from '../data/records';
+import {
+  DEFAULT_CATEGORIES,
+  DEFAULT_SETTINGS,
+  type Category,
+  type Income,
+  type Settings,
+} from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
@@ -61,7 +67,7 @@ describe('the salary', () => {
     expect(saved!.date > old.date).toBe(true);
   });
 
-  it.each(['', '0', '-1', 'abc'])('closes with nothing changed for %j', async (text) => {
+  it.each(['', '0', '-1', 'abc', '450abc'])('closes with nothing changed for %j', async (text) => {
     const app = await openProfile({ income: [salary('old', 400, '2025-01-01T00:00:00.000Z')] });
     press('Fixed Salary: 400 QAR');
     fireEvent.changeText(field(), text);
@@ -72,18 +78,30 @@ describe('the salary', () => {
     expect(app.kv.log).toEqual([]);
   });
 
-  it('shows and replaces only the newer of two salaries', async () => {
+  it('shows two salaries from older data as the sum the budget counts, and saving leaves one', async () => {
     const newer = salary('newer', 500, '2026-01-01T00:00:00.000Z');
     const older = salary('older', 300, '2025-01-01T00:00:00.000Z');
-    const app = await openProfile({ income: [newer, older] });
-    press('Fixed Salary: 500 QAR');
+    const bonus: Income = { id: 'bonus', amount: 50, type: 'period', period: 'monthly', date: newer.date };
+    const app = await openProfile({ income: [newer, bonus, older] });
+    press('Fixed Salary: 800 QAR');
+    expect(field()).toHaveProp('value', '800');
     fireEvent.changeText(field(), '550');
     press('Save');
     await settle();
-    expect(app.income().map((entry) => [entry.amount, entry.id === 'older'])).toEqual([
-      [550, false],
-      [300, true],
+    expect(app.income().map((entry) => [entry.type, entry.amount])).toEqual([
+      ['fixed', 550],
+      ['period', 50],
     ]);
+    expect(button('Fixed Salary: 550 QAR')).toBeTruthy();
+  });
+
+  it('reads a salary typed in Arabic-Indic digits', async () => {
+    const app = await openProfile();
+    press('Fixed Salary: —');
+    fireEvent.changeText(field(), '٤٥٠٠٫٥');
+    press('Save');
+    await settle();
+    expect(app.income()).toMatchObject([{ amount: 4500.5, type: 'fixed' }]);
   });
 
   it('opens Add income', async () => {
@@ -312,8 +330,11 @@ describe('resetting', () => {
     expect(app.getPathname()).toBe('/profile');
   });
 
-  it('removes the six keys, then leads into onboarding with the defaults stored', async () => {
-    const app = await openProfile(stored);
+  it('removes the six keys, then leads into onboarding with the defaults and built-in categories', async () => {
+    const app = await openProfile({
+      ...stored,
+      categories: [{ id: 'mine', name: 'Mine', color: '#f97316', icon: '🏠', enabled: true }],
+    });
     press('Reset all data');
     await answer('Yes, delete');
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
@@ -324,8 +345,28 @@ describe('resetting', () => {
     ]);
     await settle();
     expect(app.settings()).toEqual(DEFAULT_SETTINGS);
-    expect(app.categories()).toEqual([]);
+    expect(app.categories()).toEqual(DEFAULT_CATEGORIES);
     expect(app.income()).toEqual([]);
+
+    // The onboarding that follows offers the built-in categories, without a restart.
+    for (const step of ['English', 'Skip (use QAR)', 'Skip for now', 'Skip']) {
+      fireEvent.press(await screen.findByRole('button', { name: step }));
+    }
+    for (const name of ['Groceries', 'Car / Transport', 'Fast Food']) {
+      expect(await screen.findByRole('switch', { name })).toBeChecked();
+    }
+    expect(screen.queryByRole('switch', { name: 'Mine' })).toBeNull();
+  });
+
+  it('shows a failure to remove the keys, and changes nothing', async () => {
+    const app = await openProfile(stored);
+    jest.spyOn(app.kv, 'removeMany').mockRejectedValue(new Error('disk is full'));
+    const before = new Map(app.kv.values);
+    press('Reset all data');
+    await answer('Yes, delete');
+    expect(Alert.alert).toHaveBeenLastCalledWith('', 'Error: disk is full', undefined);
+    expect(app.kv.values).toEqual(before);
+    expect(app.getPathname()).toBe('/profile');
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Expense, RecurringBill, Subscription } from '../data/records';
 import { darkColors } from '../theme/palettes';
+import { answerPicker } from './date-picker';
 import { watchDialogs } from './dialogs';
 import { onboarded, renderApp } from './render-app';
 
@@ -42,7 +43,11 @@ describe('adding an expense over the budget', () => {
       {
         title: 'Over budget',
         message: 'This expense will exceed your budget by 25 QAR. Spend from your savings?',
-        buttons: [{ text: 'No, record as debt' }, { text: 'Yes, from savings' }],
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'No, record as debt' },
+          { text: 'Yes, from savings' },
+        ],
       },
     ]);
     dialogs.answer(answerText);
@@ -52,6 +57,37 @@ describe('adding an expense over the budget', () => {
     expect(app.storedJson('settings')).toMatchObject(balances);
     expect(app.getPathname()).toBe('/');
     expect(screen.getByLabelText('Remaining -25 QAR')).toBeTruthy();
+  });
+
+  it('states the overage as it is, not rounded to whole units', async () => {
+    const dialogs = watchDialogs();
+    await renderApp({ stored: english({ income: salary(500), expenses: [spent(450.1)] }) });
+    await addExpense('62.4');
+    expect(dialogs.shown()[0]?.message).toBe(
+      'This expense will exceed your budget by 12.5 QAR. Spend from your savings?',
+    );
+  });
+
+  it('Cancel closes the question and leaves the form open as typed, with nothing saved', async () => {
+    const dialogs = watchDialogs();
+    const app = await renderApp({ stored: english({ income: salary(500), expenses: [spent(450)] }) });
+    fireEvent.press(screen.getByLabelText('Add Expense'));
+    fireEvent.changeText(await screen.findByLabelText('Amount'), '75');
+    fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Shoes');
+    fireEvent.press(screen.getByLabelText('Save'));
+    dialogs.answer('Cancel');
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/add-expense');
+    expect(screen.getByLabelText('Amount')).toHaveProp('value', '75');
+    expect(screen.getByLabelText('Note (optional)')).toHaveProp('value', 'Shoes');
+    expect(app.storedJson('expenses')).toEqual([spent(450)]);
+    expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 0, debtAmount: 0 });
+    // Asked again, it still saves.
+    fireEvent.changeText(screen.getByLabelText('Amount'), '40');
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/');
+    expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 40, note: 'Shoes' });
   });
 
   it('asks nothing and moves no balance when the month stays within the budget', async () => {
@@ -117,15 +153,74 @@ describe('the add expense form', () => {
     });
   });
 
-  it('does nothing on save when no main category is enabled', async () => {
+  it('says so when no main category is enabled, and leads to the categories of the Profile', async () => {
+    const dialogs = watchDialogs();
     const off = (id: string) => ({ id, name: id, color: '#f87171', icon: '💊', enabled: false });
     const app = await renderApp({
       stored: english({ categories: [off('groceries'), off('transport'), off('fastfood'), off('mine')] }),
     });
     await addExpense('12');
-    await act(async () => undefined);
+    expect(dialogs.shown()).toEqual([
+      {
+        title: 'No category to choose',
+        message: 'Turn on a category, or add one, in your Profile to record this expense.',
+        buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Open categories' }],
+      },
+    ]);
+    dialogs.answer('Cancel');
     expect(app.getPathname()).toBe('/add-expense');
+    fireEvent.press(screen.getByLabelText('Save'));
+    dialogs.answer('Open categories');
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/profile');
+    expect(screen.getByRole('header', { name: 'CATEGORIES' })).toBeTruthy();
     expect(app.storedJson('expenses')).toEqual([]);
+  });
+
+  it('saves an amount typed in Arabic-Indic digits and shows it as 45.5', async () => {
+    const app = await renderApp({ stored: onboarded() });
+    fireEvent.press(screen.getByLabelText('إضافة مصروف'));
+    fireEvent.changeText(await screen.findByLabelText('المبلغ'), '٤٥٫٥');
+    fireEvent.press(screen.getByLabelText('حفظ'));
+    await act(async () => undefined);
+    expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 45.5 });
+    expect(screen.getByText('-45.5 QAR')).toBeTruthy();
+  });
+
+  it.each(['75abc', '1,000.5', '12.5.3', '5 000', '1e15'])(
+    'refuses %p like letters, saving nothing',
+    async (text) => {
+      const app = await renderApp({ stored: english() });
+      await addExpense(text);
+      expect(screen.getByLabelText('Amount')).toHaveStyle({ color: darkColors.negative });
+      expect(app.getPathname()).toBe('/add-expense');
+      expect(app.storedJson('expenses')).toEqual([]);
+    },
+  );
+
+  it('saves an expense of an earlier month without the question, leaving the balances alone', async () => {
+    const dialogs = watchDialogs();
+    const app = await renderApp({
+      stored: english({ income: salary(500), expenses: [spent(450)], settings: { savingsAmount: 10 } }),
+    });
+    fireEvent.press(screen.getByLabelText('Add Expense'));
+    fireEvent.changeText(await screen.findByLabelText('Amount'), '75');
+    fireEvent.press(screen.getByRole('button', { name: /^Date: / }));
+    const now = new Date();
+    const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 10, 12);
+    answerPicker(lastMonth);
+    fireEvent.press(screen.getByLabelText('Save'));
+    await act(async () => undefined);
+    expect(dialogs.count()).toBe(0);
+    const [added] = app.storedJson('expenses') as Expense[];
+    expect(added).toEqual({
+      id: expect.any(String),
+      amount: 75,
+      categoryId: 'groceries',
+      date: lastMonth.toISOString(),
+    });
+    expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
+    expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();
   });
 
   it('cancels without storing anything', async () => {
@@ -228,6 +323,24 @@ describe('Home', () => {
         expect.any(String),
       );
     });
+
+    it.each(['abc', '0', '95abc'])(
+      'refuses a typed bill amount of %p: marked, and nothing recorded until it is changed',
+      async (typed) => {
+        const app = await renderApp({ stored: english({ recurringBills: [bill] }) });
+        fireEvent.changeText(screen.getByLabelText('Amount Water'), typed);
+        fireEvent.press(screen.getByLabelText('Record payment'));
+        await act(async () => undefined);
+        expect(screen.getByLabelText('Amount Water')).toHaveStyle({ color: darkColors.negative });
+        expect(app.storedJson('recurringBills')).toEqual([bill]);
+        expect(app.storedJson('expenses')).toEqual([]);
+        fireEvent.changeText(screen.getByLabelText('Amount Water'), '');
+        expect(screen.getByLabelText('Amount Water')).toHaveStyle({ color: darkColors.textPrimary });
+        fireEvent.press(screen.getByLabelText('Record payment'));
+        await act(async () => undefined);
+        expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 120, note: 'Water' });
+      },
+    );
 
     it('records a bill payment with the typed amount', async () => {
       const app = await renderApp({ stored: english({ recurringBills: [bill] }) });

@@ -111,12 +111,19 @@ const paid: Subscription = {
   lastRenewedAt: '2026-02-10T09:30:00.000Z',
   snoozedUntil: '2026-02-11T09:30:00.000Z',
 };
+// Weekly from ten days ago, never paid and without a next date: the renewal of three days ago is due.
+const localDaysAgo = (days: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  date.setHours(8, 0, 0, 0);
+  return date.toISOString();
+};
 const unscheduled: Subscription = {
   id: 'old',
   name: 'Old box',
   amount: 12.5,
   cycle: 'weekly',
-  startDate: '2025-06-01T08:00:00.000Z',
+  startDate: localDaysAgo(10),
 };
 
 describe('editing a subscription', () => {
@@ -145,18 +152,14 @@ describe('editing a subscription', () => {
     );
   });
 
-  it('opens a record without a next renewal at its start date and saves that date', async () => {
+  it('opens a record without a next renewal at the renewal that is due, and saves that date', async () => {
     const app = await open('/edit-subscription?id=old', { subscriptions: [paid, unscheduled] });
-    expect(
-      await screen.findByLabelText('Next renewal: ' + formatShortDate(unscheduled.startDate)),
-    ).toBeTruthy();
+    const due = localDaysAgo(3);
+    expect(await screen.findByLabelText('Next renewal: ' + formatShortDate(due))).toBeTruthy();
     expect(amountField()).toHaveProp('value', '12.5');
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() =>
-      expect(app.storedJson('subscriptions')).toEqual([
-        paid,
-        { ...unscheduled, nextBillDate: unscheduled.startDate },
-      ]),
+      expect(app.storedJson('subscriptions')).toEqual([paid, { ...unscheduled, nextBillDate: due }]),
     );
   });
 

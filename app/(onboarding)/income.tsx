@@ -4,15 +4,16 @@ import { useState } from 'react';
 import { AmountRow } from '../../components/onboarding/amount-row';
 import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import { fixedIncome, incomeOutcome, type IncomeChoice } from '../../components/onboarding/onboarding-rules';
+import { incomeOutcome, type IncomeChoice } from '../../components/onboarding/onboarding-rules';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { OptionCard } from '../../components/onboarding/option-card';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
+import { replaceSalary } from '../../logic/profile-editors';
 
 export default function IncomeScreen() {
   const router = useRouter();
-  const { settings, dispatch } = useStore();
+  const { settings, income, dispatch } = useStore();
   const { t } = useLocalizer();
   const [choice, setChoice] = useState<IncomeChoice | null>(null);
   // Kept while "period" is chosen, for a return to "fixed".
@@ -22,7 +23,11 @@ export default function IncomeScreen() {
     const outcome = incomeOutcome(choice, salaryText);
     if (outcome.kind === 'stay') return;
     if (outcome.kind === 'moveOnWithSalary') {
-      dispatch({ type: 'ADD_INCOME', payload: fixedIncome(outcome.amount) });
+      // Coming back to this step, or to the whole flow after an interrupted first run, corrects
+      // the salary stored before instead of adding a second one.
+      const { replacedIds, salary } = replaceSalary(outcome.amount, income);
+      for (const id of replacedIds) dispatch({ type: 'DELETE_INCOME', payload: id });
+      dispatch({ type: 'ADD_INCOME', payload: salary });
     }
     router.push('/(onboarding)/savings');
   };

@@ -7,6 +7,7 @@ import { ADD_BUTTON_SIZE } from '../../components/add-button';
 import { ExpenseItem, expenseItemHeight } from '../../components/expenses/expense-item';
 import { ExpensesFooter } from '../../components/expenses/expenses-footer';
 import { ExpensesHeader } from '../../components/expenses/expenses-header';
+import { useNow } from '../../components/use-now';
 import { getMainCategories, getSubcategories, type Expense } from '../../data/records';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
@@ -14,6 +15,8 @@ import {
   clearedFilters,
   countActiveFilters,
   filterExpenses,
+  isSameLocalDay,
+  localDayStart,
   spendingBreakdown,
   type ExpenseFilters,
 } from '../../logic/expense-filters';
@@ -21,6 +24,11 @@ import { sortByDateNewestFirst } from '../../logic/expense-order';
 import { useTheme } from '../../theme/use-theme';
 
 const keyOf = (expense: Expense) => expense.id;
+
+/** The filters as chosen; a `to` of null is today's date, which moves on with the clock. */
+type ChosenFilters = Omit<ExpenseFilters, 'to'> & { to: Date | null };
+
+const noFilters = (): ChosenFilters => ({ ...clearedFilters(), to: null });
 
 export default function ExpensesScreen() {
   const router = useRouter();
@@ -30,11 +38,12 @@ export default function ExpensesScreen() {
   const { colors } = useTheme();
   const currency = settings.currency;
 
-  const [filters, setFilters] = useState(() => clearedFilters());
-  // The day on which the to date counts as unchanged: the day the screen was first shown, moved
-  // on when the to date is put back to the current moment, so that after midnight "Clear all"
-  // still leaves no filter counted.
-  const [today, setToday] = useState(() => filters.to);
+  // The to date and the day it counts as unchanged on follow the clock: an expense saved after
+  // midnight is listed at once, without the to date turning into an active filter.
+  const todayStart = localDayStart(useNow());
+  const today = useMemo(() => new Date(todayStart), [todayStart]);
+  const [chosen, setChosen] = useState(noFilters);
+  const filters = useMemo<ExpenseFilters>(() => ({ ...chosen, to: chosen.to ?? today }), [chosen, today]);
   const [panelShown, setPanelShown] = useState(false);
   // Rows have one fixed height, so the list places them from the header's height alone, without
   // measuring each row: cheaper on every filter change, and the scroll bar knows the whole length.
@@ -67,20 +76,20 @@ export default function ExpensesScreen() {
   const breakdown = useMemo(() => spendingBreakdown(expenses, categories), [expenses, categories]);
   const activeCount = countActiveFilters(filters, today);
 
-  const change = useCallback((fields: Partial<ExpenseFilters>) => {
-    setFilters((current) => ({ ...current, ...fields }));
-  }, []);
+  const change = useCallback(
+    ({ to, ...fields }: Partial<ExpenseFilters>) => {
+      setChosen((current) => ({
+        ...current,
+        ...fields,
+        // Picking today's date is the same as leaving the to date to follow the clock.
+        ...(to === undefined ? {} : { to: isSameLocalDay(to, todayStart) ? null : to }),
+      }));
+    },
+    [todayStart],
+  );
   const handleMainPress = useCallback((mainId: string | null) => change({ mainId, subId: null }), [change]);
-  const resetTo = useCallback(() => {
-    const now = new Date();
-    setToday(now);
-    change({ to: now });
-  }, [change]);
-  const clearFilters = useCallback(() => {
-    const cleared = clearedFilters();
-    setToday(cleared.to);
-    setFilters(cleared);
-  }, []);
+  const resetTo = useCallback(() => setChosen((current) => ({ ...current, to: null })), []);
+  const clearFilters = useCallback(() => setChosen(noFilters()), []);
 
   const openExpense = useCallback(
     (id: string) => router.push({ pathname: '/expense-detail', params: { id } }),

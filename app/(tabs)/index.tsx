@@ -1,21 +1,22 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE } from '../../components/add-button';
 import { Card } from '../../components/card';
 import { BudgetCard } from '../../components/dashboard/budget-card';
+import { DueBillCard } from '../../components/dashboard/due-bill-card';
 import { DueButton, DueCard, dueStyles } from '../../components/dashboard/due-card';
 import { ExpenseRow } from '../../components/expense-row';
 import { HealthLabel } from '../../components/health-label';
 import { plainAmountText, wholeAmountText } from '../../components/money';
-import type { RecurringBill, Subscription } from '../../data/records';
+import { useNow } from '../../components/use-now';
+import type { Category, RecurringBill, Subscription } from '../../data/records';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
-import { getBudgetSummary } from '../../logic/budget';
+import { getBudgetSummary, monthStartOf } from '../../logic/budget';
 import { newestExpenses } from '../../logic/expense-order';
-import { formatPlain } from '../../logic/numbers';
 import {
   countTitleTap,
   payBill,
@@ -39,21 +40,27 @@ export default function DashboardScreen() {
   const currency = settings.currency;
   const textAlign = isRTL ? 'right' : 'left';
 
+  const now = useNow();
+  // The month figures follow the month, not every move of the clock.
+  const month = monthStartOf(now);
+
   // Each figure is derived once per change of what it reads, not on every draw.
   const summary = useMemo(
-    () => getBudgetSummary({ income, expenses, subscriptions, settings }),
-    [income, expenses, subscriptions, settings],
+    () => getBudgetSummary({ income, expenses, subscriptions, settings }, month),
+    [income, expenses, subscriptions, settings, month],
   );
-  const dueSubscriptions = useMemo(() => getDueSubscriptions(subscriptions), [subscriptions]);
-  const dueBills = useMemo(() => getDueBills(recurringBills), [recurringBills]);
+  const dueSubscriptions = useMemo(() => getDueSubscriptions(subscriptions, now), [subscriptions, now]);
+  const dueBills = useMemo(() => getDueBills(recurringBills, now), [recurringBills, now]);
   const recent = useMemo(() => newestExpenses(expenses, RECENT_COUNT), [expenses]);
   const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
   const upcoming = useMemo(
-    () => subscriptions.slice(0, 3).map((s) => ({ subscription: s, days: getDaysUntilRenewal(s) })),
-    [subscriptions],
+    () => subscriptions.slice(0, 3).map((s) => ({ subscription: s, days: getDaysUntilRenewal(s, now) })),
+    [subscriptions, now],
   );
 
   const [typedBillAmounts, setTypedBillAmounts] = useState<Record<string, string>>({});
+  // The bills whose typed amount was refused, marked until that text changes.
+  const [refusedBills, setRefusedBills] = useState<ReadonlySet<string>>(new Set());
   const titleTaps = useRef<TitleTaps>({ count: 0, lastTapAt: 0 });
 
   const handleTitleTap = useCallback(() => {
@@ -65,16 +72,36 @@ export default function DashboardScreen() {
   const handleSubscriptionSnooze = (subscription: Subscription) =>
     dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: snoozeSubscription(subscription) });
 
-  const handleSubscriptionPaid = (subscription: Subscription) => {
-    const paid = paySubscription(subscription, categories);
-    if (paid.expense) dispatch({ type: 'ADD_EXPENSE', payload: paid.expense });
-    dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: paid.subscription });
+  const restoreCategories = (restored: readonly Category[]) => {
+    for (const category of restored) dispatch({ type: 'ADD_CATEGORY', payload: category });
   };
 
+  const handleSubscriptionPaid = (subscription: Subscription) => {
+    const payment = paySubscription(subscription, categories);
+    if (!payment) return;
+    restoreCategories(payment.restored);
+    dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
+    dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: payment.paid });
+  };
+
+  const markBill = (id: string, refused: boolean) =>
+    setRefusedBills((current) => {
+      if (current.has(id) === refused) return current;
+      const next = new Set(current);
+      if (refused) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
   const handleBillPaid = (bill: RecurringBill) => {
-    const paid = payBill(bill, typedBillAmounts[bill.id] ?? '', categories);
-    dispatch({ type: 'UPDATE_RECURRING_BILL', payload: paid.bill });
-    if (paid.expense) dispatch({ type: 'ADD_EXPENSE', payload: paid.expense });
+    const payment = payBill(bill, typedBillAmounts[bill.id] ?? '', categories);
+    if (!payment) {
+      markBill(bill.id, true);
+      return;
+    }
+    restoreCategories(payment.restored);
+    dispatch({ type: 'UPDATE_RECURRING_BILL', payload: payment.paid });
+    dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
     setTypedBillAmounts(({ [bill.id]: _paid, ...others }) => others);
   };
 
@@ -112,31 +139,18 @@ export default function DashboardScreen() {
         ))}
 
         {dueBills.map((bill) => (
-          <DueCard
+          <DueBillCard
             key={`bill-${bill.id}`}
-            badge={t('billDue')}
-            title={`${t('billEnterAmount')} ${bill.name}`}
-          >
-            <View
-              style={[
-                styles.billAmountRow,
-                { borderColor: colors.border, backgroundColor: colors.background },
-              ]}
-            >
-              <TextInput
-                accessibilityLabel={`${t('billAmount')} ${bill.name}`}
-                value={typedBillAmounts[bill.id] ?? ''}
-                onChangeText={(text) => setTypedBillAmounts((current) => ({ ...current, [bill.id]: text }))}
-                placeholder={formatPlain(bill.amount)}
-                placeholderTextColor={colors.textSecondary}
-                keyboardType="decimal-pad"
-                inputMode="decimal"
-                style={[styles.billInput, { color: colors.textPrimary, textAlign }]}
-              />
-              <Text style={{ color: colors.textSecondary }}>{currency}</Text>
-            </View>
-            <DueButton label={t('billRecordPayment')} primary onPress={() => handleBillPaid(bill)} />
-          </DueCard>
+            bill={bill}
+            currency={currency}
+            typed={typedBillAmounts[bill.id] ?? ''}
+            refused={refusedBills.has(bill.id)}
+            onChangeTyped={(text) => {
+              setTypedBillAmounts((current) => ({ ...current, [bill.id]: text }));
+              markBill(bill.id, false);
+            }}
+            onRecord={() => handleBillPaid(bill)}
+          />
         ))}
 
         <BudgetCard summary={summary} currency={currency} />
@@ -231,13 +245,4 @@ const styles = StyleSheet.create({
   total: { fontSize: 16, fontWeight: '700' },
   subLine: { fontSize: 14 },
   seeAll: { fontSize: 14, fontWeight: '700' },
-  billAmountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-  },
-  billInput: { flex: 1, fontSize: 18, paddingVertical: 10 },
 });

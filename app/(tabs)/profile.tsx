@@ -1,4 +1,6 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE } from '../../components/add-button';
@@ -15,6 +17,16 @@ export default function ProfileScreen() {
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const router = useRouter();
+  // Opened with section=categories (Add expense without a category to offer), it scrolls there.
+  const { section } = useLocalSearchParams<{ section?: string }>();
+  const scroll = useRef<ScrollView>(null);
+  const [categoriesTop, setCategoriesTop] = useState<number | null>(null);
+  useEffect(() => {
+    if (section !== 'categories' || categoriesTop === null) return;
+    scroll.current?.scrollTo({ y: categoriesTop, animated: false });
+    router.setParams({ section: undefined });
+  }, [section, categoriesTop, router]);
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: colors.background }]}
@@ -22,6 +34,7 @@ export default function ProfileScreen() {
     >
       {/* "handled": a Save beside an open field acts on the first tap, keyboard or not. */}
       <ScrollView
+        ref={scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.body,
@@ -31,7 +44,9 @@ export default function ProfileScreen() {
         <ScreenTitle>{t('profileTitle')}</ScreenTitle>
         <IncomeSection />
         <SavingsSection />
-        <CategoriesSection />
+        <View onLayout={(event) => setCategoriesTop(event.nativeEvent.layout.y)}>
+          <CategoriesSection />
+        </View>
         <PreferencesSection />
         <DataSection />
       </ScrollView>

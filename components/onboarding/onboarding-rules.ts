@@ -1,6 +1,6 @@
 // The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
-import { generateId, type Category, type Income } from '../../data/records';
-import { readDecimal } from '../../logic/numbers';
+import { generateId, type Category } from '../../data/records';
+import { readAmount } from '../../logic/numbers';
 import type { NonEmptyList } from '../categories/category-colors';
 
 export const FALLBACK_CURRENCY = 'QAR';
@@ -34,14 +34,9 @@ export type IncomeOutcome =
 export function incomeOutcome(choice: IncomeChoice | null, salaryText: string): IncomeOutcome {
   if (choice === null) return { kind: 'stay' };
   if (choice === 'period') return { kind: 'moveOn' };
-  const amount = readDecimal(salaryText);
-  if (!Number.isFinite(amount) || !(amount > 0)) return { kind: 'stay' };
+  const amount = readAmount(salaryText);
+  if (amount === undefined) return { kind: 'stay' };
   return { kind: 'moveOnWithSalary', amount };
-}
-
-/** The monthly salary record that the income step adds. */
-export function fixedIncome(amount: number, now: Date = new Date()): Income {
-  return { id: generateId(now.getTime()), amount, type: 'fixed', date: now.toISOString() };
 }
 
 /** The savings balance a value stands for: itself when finite and not negative, else 0. */
@@ -49,9 +44,9 @@ export function savingsAmountFor(value: number): number {
   return Number.isFinite(value) && value >= 0 ? value : 0;
 }
 
-/** The value the savings field holds: none while it is empty, else the number the text starts with. */
+/** The value the savings field holds: 0 while it is empty or holds no amount. */
 export function readSavingsText(text: string): number {
-  return text === '' ? 0 : readDecimal(text);
+  return readAmount(text, { allowZero: true }) ?? 0;
 }
 
 // The aeroplane carries the emoji variation selector, so it draws as an emoji and not as a glyph.

@@ -81,8 +81,9 @@ export function DataSection() {
   const reset = async () => {
     try {
       await appStorage.clearAll();
-    } catch {
+    } catch (error) {
       // The keys may still be there: nothing is changed, and the user can try again.
+      showDialog('', failureText(error));
       return;
     }
     dispatch({ type: 'RESET' });

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { formatPlain } from '../../logic/numbers';
-import { newestFixedIncome, periodIncomeThisMonth, salaryChange } from '../../logic/profile-editors';
+import { periodIncomeThisMonth, salaryChange, salaryTotal } from '../../logic/profile-editors';
 import { useTheme } from '../../theme/use-theme';
 import { plainAmountText } from '../money';
 import { InlineEditor } from './inline-editor';
@@ -20,11 +20,11 @@ export function IncomeSection() {
   const [editing, setEditing] = useState(false);
   const [salaryText, setSalaryText] = useState('');
 
-  const salary = newestFixedIncome(income);
+  const salary = useMemo(() => salaryTotal(income), [income]);
   const thisMonth = useMemo(() => periodIncomeThisMonth(income), [income]);
 
   const openEditor = () => {
-    setSalaryText(salary ? formatPlain(salary.amount) : '');
+    setSalaryText(salary === undefined ? '' : formatPlain(salary));
     setEditing(true);
   };
 
@@ -32,7 +32,7 @@ export function IncomeSection() {
     const change = salaryChange(salaryText, income);
     setEditing(false);
     if (!change) return;
-    if (change.replacedId) dispatch({ type: 'DELETE_INCOME', payload: change.replacedId });
+    for (const id of change.replacedIds) dispatch({ type: 'DELETE_INCOME', payload: id });
     dispatch({ type: 'ADD_INCOME', payload: change.salary });
     setSalaryText('');
   };
@@ -52,7 +52,7 @@ export function IncomeSection() {
       ) : (
         <Row
           label={t('profileFixedIncome')}
-          value={salary ? plainAmountText(salary.amount, settings.currency) : '—'}
+          value={salary === undefined ? '—' : plainAmountText(salary, settings.currency)}
           onPress={openEditor}
         />
       )}

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RecurringBill } from '../../data/records';
+import { useLocalizer } from '../../i18n/localizer';
+import { formatPlain } from '../../logic/numbers';
+import { useTheme } from '../../theme/use-theme';
+import { DueButton, DueCard } from './due-card';
+
+type DueBillCardProps = {
+  bill: RecurringBill;
+  currency: string;
+  typed: string;
+  /** The typed amount was refused: marked in the negative colour until it changes. */
+  refused: boolean;
+  onChangeTyped: (text: string) => void;
+  onRecord: () => void;
+};
+
+/** Asks for this cycle's amount of a due bill; left empty, the expected amount is recorded. */
+export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onRecord }: DueBillCardProps) {
+  const { t, isRTL } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <DueCard badge={t('billDue')} title={`${t('billEnterAmount')} ${bill.name}`}>
+      <View
+        style={[
+          styles.row,
+          { borderColor: refused ? colors.negative : colors.border, backgroundColor: colors.background },
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={`${t('billAmount')} ${bill.name}`}
+          aria-invalid={refused}
+          value={typed}
+          onChangeText={onChangeTyped}
+          placeholder={formatPlain(bill.amount)}
+          placeholderTextColor={colors.textSecondary}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          style={[
+            styles.input,
+            { color: refused ? colors.negative : colors.textPrimary, textAlign: isRTL ? 'right' : 'left' },
+          ]}
+        />
+        <Text style={{ color: colors.textSecondary }}>{currency}</Text>
+      </View>
+      <DueButton label={t('billRecordPayment')} primary onPress={onRecord} />
+    </DueCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
+});
