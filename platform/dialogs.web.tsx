@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700' },
   message: { fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 10, marginTop: 8 },
-  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // One full-width button a line; a wrapping column would shrink them all to the widest.
+  buttonsStacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   button: {
     borderWidth: 1,
     borderRadius: 10,
