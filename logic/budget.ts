@@ -82,26 +82,28 @@ function monthlyShare(amount: number, cycle: string | undefined): number | undef
   }
 }
 
+/** The tests of one month that the income rules apply to every entry, made once per figure. */
+type IncomeTests = { inMonth: TimestampTest; startedBy: TimestampTest };
+
 /**
  * What an income adds to the budget of the month: a salary its amount, every month; a recurring
  * income its monthly share from the month of its date on (once a month when its period is
  * missing or unknown, and every month when its date cannot be read, as older data may hold);
  * a one-off income its amount, in its own month only.
  */
-function incomeInMonth(entry: Income, month: MonthBounds, inMonth: TimestampTest): number {
+function incomeInMonth(entry: Income, { inMonth, startedBy }: IncomeTests): number {
   if (entry.type === 'fixed') return entry.amount;
   if (entry.isRecurring === true) {
-    const startedAt = readTimestamp(entry.date);
-    if (startedAt >= month.end) return 0;
+    if (!startedBy(entry.date) && !Number.isNaN(readTimestamp(entry.date))) return 0;
     return monthlyShare(entry.amount, entry.recurringPeriod) ?? entry.amount;
   }
   return inMonth(entry.date) ? entry.amount : 0;
 }
 
-function budgetIn(income: readonly Income[], month: MonthBounds): number {
-  const inMonth = monthTest(month);
+function budgetIn(income: readonly Income[], month: MonthBounds, inMonth = monthTest(month)): number {
+  const tests: IncomeTests = { inMonth, startedBy: timestampTest(-Infinity, month.end) };
   let total = 0;
-  for (const entry of income) total += incomeInMonth(entry, month, inMonth);
+  for (const entry of income) total += incomeInMonth(entry, tests);
   return total;
 }
 
@@ -176,8 +178,9 @@ export function splitOverage(overage: number, savings: number): OverageSplit {
 
 export function getBudgetSummary(state: BudgetState, now: Moment = Date.now()): BudgetSummary {
   const month = monthBounds(now);
-  const budget = budgetIn(state.income, month);
-  const totalSpent = spentIn(state.expenses, monthTest(month));
+  const inMonth = monthTest(month);
+  const budget = budgetIn(state.income, month, inMonth);
+  const totalSpent = spentIn(state.expenses, inMonth);
   return {
     budget,
     totalSpent,
