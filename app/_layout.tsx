@@ -8,6 +8,7 @@ import { LoadingView } from '../components/loading-view';
 import { StorageBanner } from '../components/storage-banner';
 import { appStorage } from '../data/app-storage';
 import { DataProvider, useStore } from '../data/store';
+import { DirectionProvider } from '../i18n/direction';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gesture-root';
 import { registerOfflineSupport } from '../platform/offline';
@@ -70,9 +71,11 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <AppErrorBoundary storage={appStorage}>
           <DataProvider storage={appStorage}>
-            <DialogHost>
-              <RootStack />
-            </DialogHost>
+            <DirectionProvider>
+              <DialogHost>
+                <RootStack />
+              </DialogHost>
+            </DirectionProvider>
           </DataProvider>
         </AppErrorBoundary>
       </SafeAreaProvider>

@@ -15,11 +15,12 @@ import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import { periodIncome } from '../logic/income-form';
 import { useTheme } from '../theme/use-theme';
+import { textStart } from '../i18n/direction';
 
 export default function AddIncomeModal() {
   const finish = useFinishOnce();
   const { settings, dispatch } = useStore();
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
 
   const amountField = useCheckedText('');
@@ -47,8 +48,6 @@ export default function AddIncomeModal() {
       dispatch({ type: 'ADD_INCOME', payload: income });
     });
   };
-
-  const textAlign = isRTL ? 'right' : 'left';
   const periodRow = (value: IncomePeriod, onChange: (next: IncomePeriod) => void) => (
     <View>
       <FieldLabel>{t('addIncomePeriod')}</FieldLabel>
@@ -69,13 +68,13 @@ export default function AddIncomeModal() {
 
       <View>
         <FieldLabel>{t('addIncomeStartDate')}</FieldLabel>
-        <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} fixedLayout />
+        <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
       </View>
 
       {!isRecurring && periodRow(period, setPeriod)}
 
       <View style={[styles.switchRow, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-        <Text style={[styles.switchLabel, { color: colors.textPrimary, textAlign }]}>
+        <Text style={[styles.switchLabel, { color: colors.textPrimary, ...textStart }]}>
           {t('addIncomeRecurring')}
         </Text>
         <ToggleSwitch

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
 import { formatShortDate } from '../logic/dates';
 import { DatePicker } from '../platform/date-picker';
 import { useTheme } from '../theme/use-theme';
+import { textStart } from '../i18n/direction';
 
 type DateFieldProps = {
   value: Date;
@@ -13,20 +13,10 @@ type DateFieldProps = {
   /** The latest moment that can be chosen; a later pick is brought back to it. */
   maximumDate?: Date;
   display?: 'spinner' | 'default';
-  /** Keeps the date text left-aligned in both languages (forms whose date field never flips). */
-  fixedLayout?: boolean;
 };
 
 /** A field showing a date; a tap opens the date picker, which reports once and closes. */
-export function DateField({
-  value,
-  onChange,
-  label,
-  maximumDate,
-  display = 'spinner',
-  fixedLayout = false,
-}: DateFieldProps) {
-  const { isRTL } = useLocalizer();
+export function DateField({ value, onChange, label, maximumDate, display = 'spinner' }: DateFieldProps) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   return (
@@ -41,12 +31,7 @@ export function DateField({
           pressed && styles.pressed,
         ]}
       >
-        <Text
-          style={[
-            styles.text,
-            { color: colors.textPrimary, textAlign: isRTL && !fixedLayout ? 'right' : 'left' },
-          ]}
-        >
+        <Text style={[styles.text, { color: colors.textPrimary, ...textStart }]}>
           {formatShortDate(value)}
         </Text>
       </Pressable>

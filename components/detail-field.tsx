@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
 import { FieldLabel } from './field-label';
+import { textStart } from '../i18n/direction';
 
 type DetailFieldProps = {
   label: string;
@@ -15,18 +15,13 @@ type DetailFieldProps = {
 
 /** One read-only field of a detail screen: a capitalised label over its value. */
 export function DetailField({ label, value, valueStyle, accent }: DetailFieldProps) {
-  const { isRTL } = useLocalizer();
   const { colors } = useTheme();
   return (
     <View style={[styles.field, { backgroundColor: colors.surface, borderColor: accent ?? colors.border }]}>
       <FieldLabel upperCase color={accent}>
         {label}
       </FieldLabel>
-      <Text
-        style={[styles.value, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }, valueStyle]}
-      >
-        {value}
-      </Text>
+      <Text style={[styles.value, { color: colors.textPrimary, ...textStart }, valueStyle]}>{value}</Text>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import type { Category, Expense } from '../data/records';
 import { formatShortDate } from '../logic/dates';
 import { useTheme } from '../theme/use-theme';
 import { expenseAmountText } from './money';
+import { textStart } from '../i18n/direction';
 
 type ExpenseRowProps = {
   expense: Expense;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   icon: { fontSize: 22, width: 30, textAlign: 'center' },
   middle: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600' },
-  date: { fontSize: 12, marginTop: 2 },
+  title: { fontSize: 15, fontWeight: '600', ...textStart },
+  date: { fontSize: 12, marginTop: 2, ...textStart },
   amount: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
+import { textStart } from '../i18n/direction';
 
 /** The small label above a form field or a detail value, aligned to the reading direction. */
 export function FieldLabel({
@@ -13,13 +13,12 @@ export function FieldLabel({
   upperCase?: boolean;
   color?: string;
 }) {
-  const { isRTL } = useLocalizer();
   const { colors } = useTheme();
   return (
     <Text
       style={[
         styles.label,
-        { color: color ?? colors.textSecondary, textAlign: isRTL ? 'right' : 'left' },
+        { color: color ?? colors.textSecondary, ...textStart },
         upperCase && styles.upper,
       ]}
     >

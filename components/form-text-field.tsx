@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
 import type { Palette } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
 import { FieldLabel } from './field-label';
+import { inputStart } from '../i18n/direction';
 
 type FormTextFieldProps = {
   label: string;
@@ -27,7 +27,6 @@ export function FormTextField({
   autoFocus = false,
   returnKeyType,
 }: FormTextFieldProps) {
-  const { isRTL } = useLocalizer();
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   return (
@@ -51,7 +50,7 @@ export function FormTextField({
             color: colors.textPrimary,
             backgroundColor: colors.surface,
             borderColor: fieldOutline(colors, error, focused),
-            textAlign: isRTL ? 'right' : 'left',
+            ...inputStart,
           },
         ]}
       />

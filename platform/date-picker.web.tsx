@@ -18,7 +18,7 @@ function parseInputText(text: string): { year: number; month: number; date: numb
 }
 
 export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors, isDark } = useTheme();
   const [text, setText] = useState(() => inputText(value));
   // A typed day that cannot be stored keeps the dialog open, with the field marked.
@@ -63,7 +63,6 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
             onKeyDown={(event) => {
               if (event.key === 'Enter') confirm();
             }}
-            dir={isRTL ? 'rtl' : 'ltr'}
             style={{
               fontSize: 18,
               padding: 10,
@@ -74,7 +73,7 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
               colorScheme: isDark ? 'dark' : 'light',
             }}
           />
-          <View style={[styles.buttons, isRTL && styles.buttonsRtl]}>
+          <View style={styles.buttons}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('cancel')}
@@ -108,7 +107,6 @@ const styles = StyleSheet.create({
   },
   card: { width: '100%', maxWidth: 360, borderRadius: 16, borderWidth: 1, padding: 20, gap: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
-  buttonsRtl: { flexDirection: 'row-reverse' },
   button: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   buttonText: { fontSize: 15, fontWeight: '600' },
 });

@@ -4,9 +4,9 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
 import { DEFAULT_DISMISS, type DialogButton, type ShowDialog } from './dialog-port';
+import { textStart } from '../i18n/direction';
 
 type OpenDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
 
@@ -45,11 +45,9 @@ function DialogView({
   onClose: (dialog: OpenDialog, button: DialogButton | undefined) => void;
 }) {
   const { colors } = useTheme();
-  const { isRTL } = useLocalizer();
   const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
-  const textAlign = isRTL ? 'right' : 'left';
   // The last button is the one a keyboard user most likely wants; it takes the focus, and Tab
   // and Shift+Tab cycle through the dialog's buttons without ever leaving it.
   const lastButton = useRef<View>(null);
@@ -105,12 +103,15 @@ function DialogView({
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           {dialog.title ? (
-            <Text nativeID={titleId} style={[styles.title, { color: colors.textPrimary, textAlign }]}>
+            <Text nativeID={titleId} style={[styles.title, { color: colors.textPrimary, ...textStart }]}>
               {dialog.title}
             </Text>
           ) : null}
           {dialog.message ? (
-            <Text nativeID={messageId} style={[styles.message, { color: colors.textSecondary, textAlign }]}>
+            <Text
+              nativeID={messageId}
+              style={[styles.message, { color: colors.textSecondary, ...textStart }]}
+            >
               {dialog.message}
             </Text>
           ) : null}

@@ -19,11 +19,12 @@ import { categoryLabel } from '../../data/records';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
+import { textStart } from '../../i18n/direction';
 
 export default function CategoriesOnboardingScreen() {
   const router = useRouter();
   const { categories, dispatch } = useStore();
-  const { t, isRTL, language } = useLocalizer();
+  const { t, language } = useLocalizer();
   const [nameText, setNameText] = useState('');
   const [color, setColor] = useState(FIRST_CATEGORY_COLOR);
   const [icon, setIcon] = useState(FIRST_CATEGORY_ICON);
@@ -65,15 +66,12 @@ export default function CategoriesOnboardingScreen() {
             color={category.color}
             label={categoryLabel(category, language)}
             enabled={category.enabled}
-            isRTL={isRTL}
             onChange={(enabled) => toggleCategory(category.id, enabled)}
           />
         ))}
       </View>
 
-      <Text style={[styles.sectionTitle, { textAlign: isRTL ? 'right' : 'left' }]}>
-        {t('categoriesAddNew')}
-      </Text>
+      <Text style={[styles.sectionTitle, { ...textStart }]}>{t('categoriesAddNew')}</Text>
       <AddCategoryCard
         name={nameText}
         onChangeName={setNameText}

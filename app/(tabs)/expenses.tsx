@@ -22,6 +22,7 @@ import {
 } from '../../logic/expense-filters';
 import { sortByDateNewestFirst } from '../../logic/expense-order';
 import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
 
 const keyOf = (expense: Expense) => expense.id;
 
@@ -34,7 +35,7 @@ export default function ExpensesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { expenses, categories, settings, dispatch } = useStore();
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   const currency = settings.currency;
 
@@ -144,7 +145,7 @@ export default function ExpensesScreen() {
           />
         }
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' }]}>
+          <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
             {t('expensesNoData')}
           </Text>
         }

@@ -27,6 +27,7 @@ import {
 import { getDaysUntilRenewal, getDueBills, getDueSubscriptions } from '../../logic/schedule';
 import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
 
 const RECENT_COUNT = 5;
 
@@ -34,11 +35,10 @@ export default function DashboardScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   const showDialog = useDialog();
   const currency = settings.currency;
-  const textAlign = isRTL ? 'right' : 'left';
 
   const now = useNow();
   // The month figures follow the month, not every move of the clock.
@@ -124,7 +124,7 @@ export default function DashboardScreen() {
             badge={t('subRenewalDue')}
             title={`${t('subDidYouPay')} ${subscription.name}?`}
           >
-            <Text style={[dueStyles.amount, { color: colors.textSecondary, textAlign }]}>
+            <Text style={[dueStyles.amount, { color: colors.textSecondary, ...textStart }]}>
               {plainAmountText(subscription.amount, currency)}
             </Text>
             <View style={dueStyles.buttons}>
@@ -156,10 +156,10 @@ export default function DashboardScreen() {
         <BudgetCard summary={summary} currency={currency} />
 
         <Card>
-          <Text style={[styles.label, { color: colors.textSecondary, textAlign }]}>
+          <Text style={[styles.label, { color: colors.textSecondary, ...textStart }]}>
             {t('dashboardSpent')}
           </Text>
-          <Text style={[styles.spent, { color: colors.negative, textAlign }]}>
+          <Text style={[styles.spent, { color: colors.negative, ...textStart }]}>
             {wholeAmountText(summary.totalSpent, currency)}
           </Text>
         </Card>
@@ -189,13 +189,13 @@ export default function DashboardScreen() {
               upcoming.map(({ subscription, days }) => (
                 <Text
                   key={subscription.id}
-                  style={[styles.subLine, { color: colors.textSecondary, textAlign }]}
+                  style={[styles.subLine, { color: colors.textSecondary, ...textStart }]}
                 >
                   {`${subscription.name} · ${days} ${t(days === 1 ? 'subDayUntilRenew' : 'subDaysUntilRenew')}`}
                 </Text>
               ))
             ) : (
-              <Text style={[styles.subLine, { color: colors.textSecondary, textAlign }]}>
+              <Text style={[styles.subLine, { color: colors.textSecondary, ...textStart }]}>
                 {t('dashboardMonthlyTotal')}
               </Text>
             )}
@@ -223,7 +223,7 @@ export default function DashboardScreen() {
               />
             ))
           ) : (
-            <Text style={[styles.subLine, { color: colors.textSecondary, textAlign }]}>
+            <Text style={[styles.subLine, { color: colors.textSecondary, ...textStart }]}>
               {t('dashboardNoExpenses')}
             </Text>
           )}

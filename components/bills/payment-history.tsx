@@ -6,6 +6,7 @@ import { formatShortDate } from '../../logic/dates';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 import { plainAmountText } from '../money';
+import { textStart } from '../../i18n/direction';
 
 /** A bill's recorded payments, newest first: date at the start, amount at the end of each row. */
 export function PaymentHistory({
@@ -15,13 +16,13 @@ export function PaymentHistory({
   payments: readonly BillPayment[];
   currency: string;
 }) {
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   return (
     <View>
       <FieldLabel upperCase>{t('billHistory')}</FieldLabel>
       {payments.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' }]}>
+        <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
           {t('billHistoryEmpty')}
         </Text>
       ) : (

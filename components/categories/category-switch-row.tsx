@@ -5,6 +5,7 @@ import { useTheme } from '../../theme/use-theme';
 import { IconDisc } from '../icon-disc';
 import { ROW_INDENT } from '../profile/row';
 import { ToggleSwitch } from '../profile/toggle-switch';
+import { textStart } from '../../i18n/direction';
 
 type CategorySwitchRowProps = {
   category: Category;
@@ -56,8 +57,8 @@ export function CategorySwitchRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
-  sub: { paddingLeft: ROW_INDENT },
+  sub: { paddingStart: ROW_INDENT },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, fontSize: 16, textAlign: 'left' },
+  label: { flex: 1, fontSize: 16, ...textStart },
 });

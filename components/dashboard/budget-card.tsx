@@ -7,27 +7,30 @@ import { formatWhole } from '../../logic/numbers';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { wholeAmountText } from '../money';
+import { textStart } from '../../i18n/direction';
 
 type BudgetCardProps = { summary: BudgetSummary; currency: string };
 
 export function BudgetCard({ summary, currency }: BudgetCardProps) {
   const router = useRouter();
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   const { budget, remaining, spentPercent, totalSpent } = summary;
-  const textAlign = isRTL ? 'right' : 'left';
   const fill = Math.min(spentPercent, 1) * 100;
 
   return (
     <Card>
-      <Text style={[styles.label, { color: colors.textSecondary, textAlign }]}>
+      <Text style={[styles.label, { color: colors.textSecondary, ...textStart }]}>
         {t('dashboardRemaining')}
       </Text>
       {budget > 0 ? (
         <>
           <Text
             accessibilityLabel={`${t('dashboardRemaining')} ${formatWhole(remaining)} ${currency}`}
-            style={[styles.remaining, { color: remaining < 0 ? colors.negative : colors.accent, textAlign }]}
+            style={[
+              styles.remaining,
+              { color: remaining < 0 ? colors.negative : colors.accent, ...textStart },
+            ]}
           >
             {formatWhole(remaining)}{' '}
             <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
@@ -45,13 +48,13 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
               ]}
             />
           </View>
-          <Text style={[styles.caption, { color: colors.textSecondary, textAlign }]}>
+          <Text style={[styles.caption, { color: colors.textSecondary, ...textStart }]}>
             {`${formatWhole(totalSpent)} ${t('of')} ${wholeAmountText(budget, currency)}`}
           </Text>
         </>
       ) : (
         <Pressable accessibilityRole="link" onPress={() => router.push('/(tabs)/profile')}>
-          <Text style={[styles.link, { color: colors.accent, textAlign }]}>{t('dashboardSetBudget')}</Text>
+          <Text style={[styles.link, { color: colors.accent, ...textStart }]}>{t('dashboardSetBudget')}</Text>
         </Pressable>
       )}
     </Card>

@@ -1,27 +1,24 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
+import { textStart } from '../../i18n/direction';
 
 type DueCardProps = { badge: string; title: string; children: ReactNode };
 
 /** A prompt about something that has fallen due: a badge, a question, then its own controls. */
 export function DueCard({ badge, title, children }: DueCardProps) {
   const { colors } = useTheme();
-  const { isRTL } = useLocalizer();
   return (
     <Card outline={colors.accent}>
-      <View style={[styles.badgeRow, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={styles.badgeRow}>
         <Text style={[styles.badge, { color: colors.accent, backgroundColor: tint(colors.accent, '22') }]}>
           {badge}
         </Text>
       </View>
-      <Text style={[styles.title, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }]}>
-        {title}
-      </Text>
+      <Text style={[styles.title, { color: colors.textPrimary, ...textStart }]}>{title}</Text>
       {children}
     </Card>
   );
@@ -57,7 +54,7 @@ export const dueStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  badgeRow: {},
+  badgeRow: { flexDirection: 'row' },
   badge: {
     fontSize: 11,
     fontWeight: '800',

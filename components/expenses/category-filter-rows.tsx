@@ -17,7 +17,7 @@ type CategoryFilterRowsProps = {
 
 /**
  * The sideways-scrolling pill rows of the category filter: "All" and the main categories, then,
- * when the chosen one has enabled subcategories, "All" and those. Both keep left-to-right order.
+ * when the chosen one has enabled subcategories, "All" and those.
  */
 export function CategoryFilterRows({
   mainCategories,

@@ -7,6 +7,7 @@ import { formatShortDate } from '../../logic/dates';
 import { useTheme } from '../../theme/use-theme';
 import { expenseAmountText } from '../money';
 import { SwipeRow } from '../swipe-row';
+import { textStart } from '../../i18n/direction';
 
 const TITLE_LINE = 20;
 const DATE_LINE = 16;
@@ -73,8 +74,7 @@ export const ExpenseItem = memo(function ExpenseItem({
 const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   middle: { flex: 1 },
-  // Rows keep one layout in both languages, so their texts keep to its start as well.
-  title: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600', textAlign: 'left' },
-  date: { fontSize: 12, lineHeight: DATE_LINE, marginTop: DATE_GAP, textAlign: 'left' },
+  title: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600', ...textStart },
+  date: { fontSize: 12, lineHeight: DATE_LINE, marginTop: DATE_GAP, ...textStart },
   amount: { fontSize: 15, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { ClearButton } from './clear-button';
+import { inputStart } from '../../i18n/direction';
 
 type FilterAmountInputProps = {
   placeholder: string;
@@ -13,7 +14,7 @@ type FilterAmountInputProps = {
 
 /** A decimal amount box of the filter panel, outlined while it holds text, with its "✕". */
 export function FilterAmountInput({ placeholder, value, onChangeText }: FilterAmountInputProps) {
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   const filled = value !== '';
@@ -34,7 +35,7 @@ export function FilterAmountInput({ placeholder, value, onChangeText }: FilterAm
         placeholderTextColor={colors.textSecondary}
         keyboardType="decimal-pad"
         inputMode="decimal"
-        style={[styles.input, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }]}
+        style={[styles.input, { color: colors.textPrimary, ...inputStart }]}
       />
       {filled && (
         <ClearButton

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
 
 type FooterSectionProps = {
   title: string;
@@ -17,7 +18,7 @@ type FooterSectionProps = {
 
 /**
  * A section under the expense list: a header line with its add link, its rows or an empty text,
- * and a monthly total line. Header and total lines keep their order in both directions.
+ * and a monthly total line.
  */
 export function FooterSection({
   title,
@@ -27,7 +28,7 @@ export function FooterSection({
   totalText,
   children,
 }: FooterSectionProps) {
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   const hasRows = children.length > 0;
   return (
@@ -48,13 +49,7 @@ export function FooterSection({
       {hasRows ? (
         <View>{children}</View>
       ) : (
-        <Text
-          style={[
-            styles.empty,
-            styles.padded,
-            { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' },
-          ]}
-        >
+        <Text style={[styles.empty, styles.padded, { color: colors.textSecondary, ...textStart }]}>
           {emptyText}
         </Text>
       )}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
 
 type RecordRowContentProps = { icon: string; name: string; detail: string; amount: string };
 
@@ -26,8 +27,7 @@ export function RecordRowContent({ icon, name, detail, amount }: RecordRowConten
 const styles = StyleSheet.create({
   icon: { fontSize: 20, width: 28, textAlign: 'center' },
   middle: { flex: 1 },
-  // Rows keep one layout in both languages, so their texts keep to its start as well.
-  name: { fontSize: 15, fontWeight: '600', textAlign: 'left' },
-  detail: { fontSize: 12, marginTop: 2, textAlign: 'left' },
+  name: { fontSize: 15, fontWeight: '600', ...textStart },
+  detail: { fontSize: 12, marginTop: 2, ...textStart },
   amount: { fontSize: 14, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { OnboardingButton } from './onboarding-button';
 import { CATEGORY_COLORS } from '../categories/category-colors';
 import { CATEGORY_ICONS } from './onboarding-rules';
 import { useFocused } from './use-focused';
+import { inputStart } from '../../i18n/direction';
 
 type AddCategoryCardProps = {
   name: string;
@@ -28,7 +29,7 @@ export function AddCategoryCard({
   onChooseIcon,
   onAdd,
 }: AddCategoryCardProps) {
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { focused, onFocus, onBlur } = useFocused();
   return (
     <View style={styles.card}>
@@ -46,8 +47,8 @@ export function AddCategoryCard({
           style={[
             styles.nameInput,
             {
-              textAlign: isRTL ? 'right' : 'left',
-              writingDirection: isRTL ? 'rtl' : 'ltr',
+              ...inputStart,
+
               borderColor: focused ? darkColors.accent : darkColors.border,
             },
           ]}

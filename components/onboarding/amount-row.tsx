@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
 import { useFocused } from './use-focused';
+import { inputStart } from '../../i18n/direction';
 
 type AmountRowProps = {
   label: string;
@@ -15,7 +15,6 @@ type AmountRowProps = {
 
 /** An amount field on the decimal keypad with the currency code beside it. */
 export function AmountRow({ label, value, onChangeText, placeholder, currency, autoFocus }: AmountRowProps) {
-  const { isRTL } = useLocalizer();
   const { focused, onFocus, onBlur } = useFocused();
   return (
     <View style={[styles.row, { borderColor: focused ? darkColors.accent : darkColors.border }]}>
@@ -30,10 +29,7 @@ export function AmountRow({ label, value, onChangeText, placeholder, currency, a
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus={autoFocus}
-        style={[
-          styles.input,
-          { textAlign: isRTL ? 'right' : 'left', writingDirection: isRTL ? 'rtl' : 'ltr' },
-        ]}
+        style={[styles.input, { ...inputStart }]}
       />
       <Text style={styles.currency}>{currency}</Text>
     </View>

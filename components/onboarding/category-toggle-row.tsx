@@ -2,13 +2,13 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
 import { IconDisc } from '../icon-disc';
+import { textStart } from '../../i18n/direction';
 
 type CategoryToggleRowProps = {
   icon: string;
   color: string;
   label: string;
   enabled: boolean;
-  isRTL: boolean;
   onChange: (enabled: boolean) => void;
 };
 
@@ -17,11 +17,11 @@ type CategoryToggleRowProps = {
 const webThumb: Record<string, string> = { activeThumbColor: darkColors.textPrimary };
 
 /** A category with its switch: the track takes the category's own colour while on. */
-export function CategoryToggleRow({ icon, color, label, enabled, isRTL, onChange }: CategoryToggleRowProps) {
+export function CategoryToggleRow({ icon, color, label, enabled, onChange }: CategoryToggleRowProps) {
   return (
     <View style={styles.row}>
       <IconDisc icon={icon} color={color} />
-      <Text style={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]} numberOfLines={2}>
+      <Text style={[styles.label, { ...textStart }]} numberOfLines={2}>
         {label}
       </Text>
       <Switch

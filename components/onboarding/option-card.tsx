@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
+import { textStart } from '../../i18n/direction';
 
 type OptionCardProps = { label: string; chosen: boolean; onPress: () => void };
 
 /** One of a step's exclusive choices, outlined in the accent while chosen. */
 export function OptionCard({ label, chosen, onPress }: OptionCardProps) {
-  const { isRTL } = useLocalizer();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -20,7 +19,7 @@ export function OptionCard({ label, chosen, onPress }: OptionCardProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, { textAlign: isRTL ? 'right' : 'left' }]}>{label}</Text>
+      <Text style={[styles.label, { ...textStart }]}>{label}</Text>
     </Pressable>
   );
 }

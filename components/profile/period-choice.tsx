@@ -10,7 +10,7 @@ const PERIODS: { value: IncomePeriod; label: StringKey }[] = [
   { value: 'monthly', label: 'addIncomePeriodMonthly' },
 ];
 
-/** Weekly or monthly, as two pills of equal width; they run right to left in Arabic. */
+/** Weekly or monthly, as two pills of equal width; they start at the right in Arabic. */
 export function PeriodChoice({
   value,
   onChange,
@@ -18,10 +18,10 @@ export function PeriodChoice({
   value: IncomePeriod;
   onChange: (p: IncomePeriod) => void;
 }) {
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   return (
-    <View style={[styles.row, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+    <View style={[styles.row, styles.line]}>
       {PERIODS.map((period) => {
         const chosen = period.value === value;
         return (
@@ -51,6 +51,7 @@ export function PeriodChoice({
 
 const styles = StyleSheet.create({
   row: { gap: 10 },
+  line: { flexDirection: 'row' },
   pill: { flex: 1, alignItems: 'center', borderWidth: 1, borderRadius: 999, paddingVertical: 10 },
   pressed: { opacity: 0.75 },
   label: { fontSize: 15, fontWeight: '600' },

@@ -7,6 +7,7 @@ import { currencyFromText } from '../../logic/profile-editors';
 import { useTheme } from '../../theme/use-theme';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
+import { textStart, textEnd } from '../../i18n/direction';
 
 const CURRENCY_MAX_LENGTH = 5;
 
@@ -99,13 +100,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, fontSize: 16, textAlign: 'left' },
-  // Right-aligned in both directions, as the value it stands in for.
+  label: { flex: 1, fontSize: 16, ...textStart },
+  // At the end of the row, as the value it stands in for.
   input: {
     width: 96,
     fontSize: 16,
     fontWeight: '600',
-    textAlign: 'right',
+    ...textEnd,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,

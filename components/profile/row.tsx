@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { textStart, textEnd } from '../../i18n/direction';
 
 type RowProps = {
   label: string;
@@ -16,10 +17,7 @@ type RowProps = {
   accessory?: ReactNode;
 };
 
-/**
- * One full-width line of the Profile: the label at the left, the value at the right, in both
- * reading directions.
- */
+/** One full-width line of the Profile: the label at the start, the value at the end. */
 export function Row({ label, value, accent = false, figure = false, onPress, accessory }: RowProps) {
   const { colors } = useTheme();
   const labelColor = figure ? colors.textSecondary : colors.textPrimary;
@@ -86,7 +84,6 @@ export function ActionRow({
 export const ROW_INDENT = 36;
 
 const styles = StyleSheet.create({
-  // Always left to right: the label stays at the left in Arabic too.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -96,7 +93,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   pressed: { opacity: 0.7 },
-  indent: { paddingLeft: ROW_INDENT },
-  label: { flex: 1, fontSize: 16, textAlign: 'left' },
-  value: { fontSize: 16, textAlign: 'right', flexShrink: 0 },
+  indent: { paddingStart: ROW_INDENT },
+  label: { flex: 1, fontSize: 16, ...textStart },
+  value: { fontSize: 16, flexShrink: 0, ...textEnd },
 });

@@ -70,6 +70,6 @@ export function SavingsSection() {
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingVertical: 12, paddingLeft: 4 },
+  eye: { paddingVertical: 12, paddingStart: 4 },
   pressed: { opacity: 0.6 },
 });

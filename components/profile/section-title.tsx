@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
 
 /** A section heading of the Profile, in capitals (Arabic has none and stays as it is). */
 export function SectionTitle({ label }: { label: string }) {
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.8,
     marginTop: 26,
     marginBottom: 6,
-    textAlign: 'left',
+    ...textStart,
   },
 });

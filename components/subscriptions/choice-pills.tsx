@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 
@@ -11,14 +10,13 @@ type ChoicePillsProps<T extends string> = {
   onChoose: (value: T) => void;
 };
 
-/** A labelled row of pills of equal width, one of them chosen; it runs right to left in Arabic. */
+/** A labelled row of pills of equal width, one of them chosen; it starts at the right in Arabic. */
 export function ChoicePills<T extends string>({ label, options, chosen, onChoose }: ChoicePillsProps<T>) {
-  const { isRTL } = useLocalizer();
   const { colors } = useTheme();
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <View style={[styles.row, { flexDirection: isRTL ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.row, styles.line]}>
         {options.map((option) => {
           const selected = option.value === chosen;
           return (
@@ -52,6 +50,7 @@ export function ChoicePills<T extends string>({ label, options, chosen, onChoose
 
 const styles = StyleSheet.create({
   row: { gap: 8 },
+  line: { flexDirection: 'row' },
   pill: { flex: 1, borderWidth: 1, borderRadius: 999, paddingVertical: 10, alignItems: 'center' },
   pressed: { opacity: 0.75 },
   text: { fontSize: 14, fontWeight: '600' },

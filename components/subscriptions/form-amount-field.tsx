@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 import { fieldOutline, formFieldStyles } from '../form-text-field';
+import { inputStart } from '../../i18n/direction';
 
 type FormAmountFieldProps = {
   label: string;
@@ -14,10 +14,7 @@ type FormAmountFieldProps = {
   error?: boolean;
 };
 
-/**
- * A labelled decimal field with the currency code after it. Input and code keep this order in
- * both directions; only the typed text aligns to the reading direction.
- */
+/** A labelled decimal field with the currency code after it. */
 export function FormAmountField({
   label,
   value,
@@ -25,7 +22,6 @@ export function FormAmountField({
   currency,
   error = false,
 }: FormAmountFieldProps) {
-  const { isRTL } = useLocalizer();
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   return (
@@ -49,7 +45,7 @@ export function FormAmountField({
           placeholderTextColor={colors.textSecondary}
           keyboardType="decimal-pad"
           inputMode="decimal"
-          style={[styles.input, { color: colors.textPrimary, textAlign: isRTL ? 'right' : 'left' }]}
+          style={[styles.input, { color: colors.textPrimary, ...inputStart }]}
         />
         <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
       </View>

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
 import { formatShortDate } from '../../logic/dates';
 import { DatePicker } from '../../platform/date-picker';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
+import { textStart } from '../../i18n/direction';
 
 type HighlightedDateFieldProps = { label: string; value: Date; onPick: (date: Date) => void };
 
@@ -14,7 +14,6 @@ type HighlightedDateFieldProps = { label: string; value: Date; onPick: (date: Da
  * date). A tap opens the wheel picker at the date shown; a dismissal changes nothing.
  */
 export function HighlightedDateField({ label, value, onPick }: HighlightedDateFieldProps) {
-  const { isRTL } = useLocalizer();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const text = formatShortDate(value);
@@ -31,9 +30,7 @@ export function HighlightedDateField({ label, value, onPick }: HighlightedDateFi
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.text, { color: colors.accent, textAlign: isRTL ? 'right' : 'left' }]}>
-          {text}
-        </Text>
+        <Text style={[styles.text, { color: colors.accent, ...textStart }]}>{text}</Text>
       </Pressable>
       {open && (
         <DatePicker

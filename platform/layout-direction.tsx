@@ -1,0 +1,20 @@
+// Phones: the layout engine takes the direction as a style of the root view and hands it down to
+// every view below, so a change of language mirrors the whole tree at once, with no restart (the
+// device-wide switch needs one).
+import { StyleSheet, View } from 'react-native';
+
+import type { DirectionRootProps, StartAlignments } from './layout-direction-port';
+
+export function DirectionRoot({ direction, children }: DirectionRootProps) {
+  return <View style={[styles.root, { direction }]}>{children}</View>;
+}
+
+// Text drawing swaps left and right inside a right-to-left view, so "left" is the start there;
+// text fields already align to the start of their view when told nothing.
+export const startAlignments = {
+  textStart: { textAlign: 'left' },
+  textEnd: { textAlign: 'right' },
+  inputStart: {},
+} satisfies StartAlignments;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

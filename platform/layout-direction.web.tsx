@@ -1,0 +1,34 @@
+// The web: the document carries the direction and the language, and the root view's `dir` gives
+// react-native-web the direction in which it resolves start and end for everything below.
+import { useEffect } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import type { DirectionRootProps, StartAlignments } from './layout-direction-port';
+
+export function DirectionRoot({ direction, language, children }: DirectionRootProps) {
+  useEffect(() => {
+    document.documentElement.dir = direction;
+    document.documentElement.lang = language;
+  }, [direction, language]);
+  // The type of View lacks these two web-only props.
+  const documentProps: Record<string, string> = { dir: direction, lang: language };
+  return (
+    <View {...documentProps} style={styles.root}>
+      {children}
+    </View>
+  );
+}
+
+// Every text guesses its own direction from its first letter, so a Latin name in an Arabic row
+// would hug the left; "start" and "end" are resolved from the layout instead. The type of the
+// style lacks these two values, which react-native-web understands.
+const start = { textAlign: 'start' } as unknown as TextStyle;
+const end = { textAlign: 'end' } as unknown as TextStyle;
+
+export const startAlignments = {
+  textStart: start,
+  textEnd: end,
+  inputStart: start,
+} satisfies StartAlignments;
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
