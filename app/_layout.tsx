@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '../components/app-error-boundary';
@@ -13,6 +14,7 @@ import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gesture-root';
 import { registerOfflineSupport } from '../platform/offline';
 import { holdSplash, releaseSplash } from '../platform/splash';
+import { darkColors } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
 
 holdSplash();
@@ -38,6 +40,18 @@ function WaitForLoad({ route, children }: { route: string; children: ReactElemen
   return loaded || route === 'index' ? children : <LoadingView />;
 }
 
+/**
+ * Every screen is the page's main landmark, and on a wide window (a desktop browser) it sits in a
+ * centred column rather than stretching across it.
+ */
+function ScreenFrame({ children }: { children: ReactElement }) {
+  return (
+    <View role="main" style={styles.column}>
+      {children}
+    </View>
+  );
+}
+
 function RootStack() {
   const { loaded } = useStore();
   const { colors, isDark } = useTheme();
@@ -51,10 +65,15 @@ function RootStack() {
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
-        screenLayout={({ route, children }) => <WaitForLoad route={route.name}>{children}</WaitForLoad>}
+        screenLayout={({ route, children }) => (
+          <ScreenFrame>
+            <WaitForLoad route={route.name}>{children}</WaitForLoad>
+          </ScreenFrame>
+        )}
       >
-        <Stack.Screen name="index" />
-        <Stack.Screen name="(onboarding)" />
+        {/* Always dark, around the column too. */}
+        <Stack.Screen name="index" options={{ contentStyle: { backgroundColor: darkColors.background } }} />
+        <Stack.Screen name="(onboarding)" options={{ contentStyle: { backgroundColor: darkColors.background } }} />
         <Stack.Screen name="(tabs)" />
         {MODAL_SCREENS.map((name) => (
           <Stack.Screen key={name} name={name} options={{ presentation: 'modal' }} />
@@ -82,3 +101,9 @@ export default function RootLayout() {
     </GestureRoot>
   );
 }
+
+const COLUMN_WIDTH = 600;
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },
+});

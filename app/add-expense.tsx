@@ -9,12 +9,13 @@ import { useFinishOnce } from '../components/use-finish-once';
 import { AmountField } from '../components/amount-field';
 import { DateField } from '../components/date-field';
 import { FieldLabel } from '../components/field-label';
+import { plainAmountText } from '../components/money';
 import { Pill } from '../components/pill';
 import { PillRow } from '../components/pill-row';
 import { categoryLabel, getMainCategories, getSubcategories } from '../data/records';
 import { useStore } from '../data/store';
+import { isolateLtr } from '../i18n/bidi';
 import { useLocalizer } from '../i18n/localizer';
-import { formatPlain } from '../logic/numbers';
 import { handleSave, type ExpenseCommit } from '../logic/overspend';
 import { useDialog } from '../platform/dialogs';
 
@@ -71,7 +72,8 @@ export default function AddExpenseModal() {
       ]);
     }
     if (decision.kind === 'askOverspend') {
-      const message = `${t('overspendBody')} ${formatPlain(decision.overage)} ${settings.currency}. ${t('overspendQuestion')}`;
+      const amount = isolateLtr(plainAmountText(decision.overage, settings.currency));
+      const message = `${t('overspendBody')} ${amount}. ${t('overspendQuestion')}`;
       // Cancel leaves the form open as it was, for another amount or another date.
       showDialog(t('overspendTitle'), message, [
         { text: t('cancel'), style: 'cancel' },

@@ -11,16 +11,17 @@ import { plainAmountText } from '../components/money';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import { paymentsOf } from '../logic/bill-form';
-import { formatShortDate } from '../logic/dates';
 import { getDaysUntilBill } from '../logic/schedule';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
+import { daysUntilText } from '../components/days-until';
 
 export default function BillDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
   const { recurringBills, settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const localizer = useLocalizer();
+  const { t, formatDate } = localizer;
   const { colors } = useTheme();
   const showDialog = useDialog();
 
@@ -28,7 +29,7 @@ export default function BillDetailModal() {
   if (!bill) return <MissingRecord />;
 
   const frequencyKey = frequencyLabelKey(bill.frequency);
-  const nextLine = `${formatShortDate(bill.nextBillDate)} · ${getDaysUntilBill(bill)} ${t('billDaysUntil')}`;
+  const nextLine = `${formatDate(bill.nextBillDate)} · ${daysUntilText(localizer, getDaysUntilBill(bill), 'untilNextBill')}`;
 
   const confirmDelete = () =>
     showDialog(t('billDelete'), t('billDeleteConfirm'), [

@@ -12,9 +12,10 @@ import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import type { StringKey } from '../i18n/strings';
-import { categorySave, EDITOR_ICONS, editedParent } from '../logic/category-form';
+import { categorySave, EDITOR_ICONS, editedParent, editorNames } from '../logic/category-form';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
+import { inputStart } from '../i18n/direction';
 
 const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
   add: { main: 'categoryAddTitle', sub: 'categorySubAddTitle' },
@@ -26,7 +27,7 @@ export default function EditCategoryModal() {
   const router = useRouter();
   const finish = useFinishOnce();
   const { categories, dispatch } = useStore();
-  const { t, isRTL } = useLocalizer();
+  const { t, language } = useLocalizer();
   const { colors } = useTheme();
   const showDialog = useDialog();
 
@@ -34,8 +35,9 @@ export default function EditCategoryModal() {
   const parent = editedParent(record, parentId);
   const mode = record ? 'edit' : 'add';
 
-  const [name, setName] = useState(record?.name ?? '');
-  const [nameAr, setNameAr] = useState(record?.nameAr ?? '');
+  const [initialNames] = useState(() => editorNames(record, language));
+  const [name, setName] = useState(initialNames.name);
+  const [nameAr, setNameAr] = useState(initialNames.nameAr);
   const [color, setColor] = useState(record?.color ?? CATEGORY_COLORS[0]);
   const [icon, setIcon] = useState<string>(record?.icon ?? EDITOR_ICONS[0]);
   const [nameError, setNameError] = useState(false);
@@ -70,44 +72,55 @@ export default function EditCategoryModal() {
     ]);
   };
 
-  const textAlign = isRTL ? 'right' : 'left';
-  const nameInputStyle = [
-    styles.input,
-    { color: colors.textPrimary, backgroundColor: colors.surface, textAlign },
-  ] as const;
+  // The first name field is the one of the language in force: an Arabic user can name a
+  // category in Arabic alone.
+  const english = {
+    key: 'en',
+    label: `${t('categoryNamePlaceholder')} (EN)`,
+    value: name,
+    onChange: setName,
+    placeholder: 'e.g. Groceries',
+  };
+  const arabic = {
+    key: 'ar',
+    label: `${t('categoryNamePlaceholder')} (AR)`,
+    value: nameAr,
+    onChange: setNameAr,
+    placeholder: 'مثلاً: بقالة',
+  };
+  const [first, second] = language === 'ar' ? [arabic, english] : [english, arabic];
+  const shownName = first.value.trim() || second.value.trim();
 
   return (
     <ModalForm title={t(TITLES[mode][parent ? 'sub' : 'main'])} onAction={handleSave}>
-      <CategoryPreview icon={icon} name={name || t('categoryNamePlaceholder')} color={color} />
+      <CategoryPreview icon={icon} name={shownName || t('categoryNamePlaceholder')} color={color} />
 
-      <View>
-        <FieldLabel>{`${t('categoryNamePlaceholder')} (EN)`}</FieldLabel>
-        <TextInput
-          accessibilityLabel={`${t('categoryNamePlaceholder')} (EN)`}
-          aria-invalid={nameError}
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            setNameError(false);
-          }}
-          placeholder="e.g. Groceries"
-          placeholderTextColor={colors.textSecondary}
-          autoFocus={mode === 'add'}
-          style={[...nameInputStyle, { borderColor: nameError ? colors.negative : 'transparent' }]}
-        />
-      </View>
-
-      <View>
-        <FieldLabel>{`${t('categoryNamePlaceholder')} (AR)`}</FieldLabel>
-        <TextInput
-          accessibilityLabel={`${t('categoryNamePlaceholder')} (AR)`}
-          value={nameAr}
-          onChangeText={setNameAr}
-          placeholder="مثلاً: بقالة"
-          placeholderTextColor={colors.textSecondary}
-          style={[...nameInputStyle, { borderColor: 'transparent' }]}
-        />
-      </View>
+      {[first, second].map((field, index) => (
+        <View key={field.key}>
+          <FieldLabel>{field.label}</FieldLabel>
+          <TextInput
+            accessibilityLabel={field.label}
+            aria-invalid={index === 0 && nameError}
+            value={field.value}
+            onChangeText={(text) => {
+              field.onChange(text);
+              setNameError(false);
+            }}
+            placeholder={field.placeholder}
+            placeholderTextColor={colors.textSecondary}
+            autoFocus={index === 0 && mode === 'add'}
+            style={[
+              styles.input,
+              inputStart,
+              {
+                color: colors.textPrimary,
+                backgroundColor: colors.surface,
+                borderColor: index === 0 && nameError ? colors.negative : 'transparent',
+              },
+            ]}
+          />
+        </View>
+      ))}
 
       <View>
         <FieldLabel>{t('categoryColor')}</FieldLabel>

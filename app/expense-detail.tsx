@@ -8,7 +8,6 @@ import { MissingRecord } from '../components/missing-record';
 import { expenseAmountText, plainAmountText } from '../components/money';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
-import { formatShortDate } from '../logic/dates';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 
@@ -16,7 +15,7 @@ export default function ExpenseDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
   const { expenses, categories, settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { t, formatDate } = useLocalizer();
   const { colors } = useTheme();
   const showDialog = useDialog();
 
@@ -50,7 +49,7 @@ export default function ExpenseDetailModal() {
         value={expenseAmountText(expense.amount, settings.currency)}
         valueStyle={{ ...styles.amount, color: colors.negative }}
       />
-      <DetailField label={t('expenseDetailDate')} value={formatShortDate(expense.date)} />
+      <DetailField label={t('expenseDetailDate')} value={formatDate(expense.date)} />
       {expense.note ? <DetailField label={t('expenseDetailNote')} value={expense.note} /> : null}
       {expense.fromSavings !== undefined && expense.fromSavings > 0 ? (
         <DetailField

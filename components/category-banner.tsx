@@ -2,17 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { categoryLabel, type Category } from '../data/records';
 import { useLocalizer } from '../i18n/localizer';
+import { readableOn } from '../theme/contrast';
 import { tint } from '../theme/palettes';
+import { useTheme } from '../theme/use-theme';
 
-/** A category's icon and name in its own colour, on a faint wash of it. */
+/** A category's icon and name on a faint wash of its colour, the name in it where that reads. */
 export function CategoryBanner({ category }: { category: Category }) {
   const { language } = useLocalizer();
+  const { colors } = useTheme();
+  const wash = tint(category.color, '22');
   return (
-    <View
-      style={[styles.banner, { backgroundColor: tint(category.color, '22'), borderColor: category.color }]}
-    >
+    <View style={[styles.banner, { backgroundColor: wash, borderColor: category.color }]}>
       <Text style={styles.icon}>{category.icon}</Text>
-      <Text style={[styles.label, { color: category.color }]}>{categoryLabel(category, language)}</Text>
+      <Text
+        style={[
+          styles.label,
+          { color: readableOn(category.color, wash, colors.textPrimary, colors.background) },
+        ]}
+      >
+        {categoryLabel(category, language)}
+      </Text>
     </View>
   );
 }

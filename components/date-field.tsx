@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { formatShortDate } from '../logic/dates';
+import { useLocalizer } from '../i18n/localizer';
 import { DatePicker } from '../platform/date-picker';
 import { useTheme } from '../theme/use-theme';
 import { textStart } from '../i18n/direction';
@@ -17,13 +17,14 @@ type DateFieldProps = {
 
 /** A field showing a date; a tap opens the date picker, which reports once and closes. */
 export function DateField({ value, onChange, label, maximumDate, display = 'spinner' }: DateFieldProps) {
+  const { formatDate } = useLocalizer();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${formatShortDate(value)}`}
+        accessibilityLabel={`${label}: ${formatDate(value)}`}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.field,
@@ -32,7 +33,7 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
         ]}
       >
         <Text style={[styles.text, { color: colors.textPrimary, ...textStart }]}>
-          {formatShortDate(value)}
+          {formatDate(value)}
         </Text>
       </Pressable>
       {open && (

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Expense } from '../data/records';
-import { formatShortDate } from '../logic/dates';
+import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
 import { expenseAmountText } from './money';
 import { textStart } from '../i18n/direction';
@@ -22,10 +22,11 @@ export function expenseTitle(expense: Expense, category: Category | undefined): 
 /** One expense on one line; a tap opens its detail. */
 export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency }: ExpenseRowProps) {
   const router = useRouter();
+  const { formatDate } = useLocalizer();
   const { colors } = useTheme();
   const title = expenseTitle(expense, category);
   const amount = expenseAmountText(expense.amount, currency);
-  const date = formatShortDate(expense.date);
+  const date = formatDate(expense.date);
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../theme/use-theme';
+import { textOn } from '../theme/contrast';
 
 type FormBarProps = {
   cancelLabel: string;
   onCancel: () => void;
   actionLabel: string;
   onAction: () => void;
-  /** A destructive action is white on the negative colour; otherwise on the accent. */
+  /** A destructive action is on the negative colour; otherwise on the accent. */
   destructive?: boolean;
 };
 
@@ -46,7 +47,7 @@ export function FormBar({ cancelLabel, onCancel, actionLabel, onAction, destruct
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.text, { color: destructive ? '#ffffff' : colors.background }]}>
+        <Text style={[styles.text, { color: destructive ? textOn(actionColor) : colors.background }]}>
           {actionLabel}
         </Text>
       </Pressable>

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useLocalizer } from '../i18n/localizer';
 import type { StringKey } from '../i18n/strings';
 import type { HealthStatus } from '../logic/budget';
+import { readableOn } from '../theme/contrast';
 import { tint } from '../theme/palettes';
+import { useTheme } from '../theme/use-theme';
 
 // The same in both themes, so the rating reads the same way whatever the palette.
 const HEALTH: Record<HealthStatus, { key: StringKey; color: string }> = {
@@ -14,10 +16,14 @@ const HEALTH: Record<HealthStatus, { key: StringKey; color: string }> = {
 
 export function HealthLabel({ health }: { health: string }) {
   const { t } = useLocalizer();
+  const { colors } = useTheme();
   const { key, color } = HEALTH[health as HealthStatus] ?? HEALTH.weak;
+  const wash = tint(color, '22');
+  // On the light cards these colours are too pale for text; the wash still tells the rating.
+  const textColor = readableOn(color, wash, colors.textPrimary, colors.surface);
   return (
-    <View style={[styles.badge, { backgroundColor: tint(color, '22') }]}>
-      <Text style={[styles.text, { color }]}>{t(key)}</Text>
+    <View style={[styles.badge, { backgroundColor: wash }]}>
+      <Text style={[styles.text, { color: textColor }]}>{t(key)}</Text>
     </View>
   );
 }

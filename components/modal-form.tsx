@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useLocalizer } from '../i18n/localizer';
+import { useEscapeKey } from '../platform/escape-key';
 import { FormBar } from './form-bar';
 import { FormScreen } from './form-screen';
 import { ModalHeader } from './modal-header';
@@ -19,6 +20,7 @@ type ModalFormProps = {
 export function ModalForm({ title, actionLabel, onAction, destructive, children }: ModalFormProps) {
   const router = useRouter();
   const { t } = useLocalizer();
+  useEscapeKey(() => router.back());
   return (
     <FormScreen
       header={<ModalHeader title={title} />}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
+import { textOn } from '../theme/contrast';
 
 type PillProps = {
   label: string;
@@ -12,7 +13,7 @@ type PillProps = {
   onPress: () => void;
 };
 
-/** A choice chip: filled in its colour with a white label while selected, quiet otherwise. */
+/** A choice chip: filled in its colour while selected (the label in whichever reads on it), quiet otherwise. */
 export function Pill({ label, icon, selected, color, onPress }: PillProps) {
   const { colors } = useTheme();
   const highlight = color ?? colors.accent;
@@ -30,7 +31,10 @@ export function Pill({ label, icon, selected, color, onPress }: PillProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: selected ? '#ffffff' : colors.textPrimary }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: selected ? textOn(highlight) : colors.textPrimary }]}
+      >
         {icon ? `${icon} ${label}` : label}
       </Text>
     </Pressable>

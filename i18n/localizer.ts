@@ -1,13 +1,32 @@
 import { useMemo } from 'react';
 
 import { useStore } from '../data/store';
+import { dateLocaleFor, formatShortDate, type Moment } from '../logic/dates';
+import { pluralCategory, type PluralCategory } from '../logic/plural';
+import { deviceLocale } from './device-locale';
 import { en, stringTables, type StringKey } from './strings';
+
+/** Nouns whose count has a text for each plural form (`daysOne`, `daysFew`, ...). */
+export type CountedNoun = 'days';
 
 export type Localizer = {
   /** The text for a key: the current language's, else the English one, else the key itself. */
   t: (key: StringKey) => string;
+  /** "3 days", "يومان": the count with its noun in the plural form the language asks for. */
+  count: (noun: CountedNoun, count: number) => string;
+  /** A date as a short date text in the language in force. */
+  formatDate: (date: Moment | string) => string;
   isRTL: boolean;
   language: string;
+};
+
+const FORM_SUFFIX: Record<PluralCategory, string> = {
+  zero: 'Zero',
+  one: 'One',
+  two: 'Two',
+  few: 'Few',
+  many: 'Many',
+  other: 'Other',
 };
 
 function tableFor(language: string): Partial<Record<string, string>> | undefined {
@@ -17,8 +36,16 @@ function tableFor(language: string): Partial<Record<string, string>> | undefined
 export function makeLocalizer(language: string): Localizer {
   const table = tableFor(language);
   const english: Partial<Record<string, string>> = en;
+  const t = (key: StringKey) => table?.[key] ?? english[key] ?? key;
+  const textLanguage = table ? language : 'en';
+  const dateLocale = dateLocaleFor(textLanguage, deviceLocale());
   return {
-    t: (key) => table?.[key] ?? english[key] ?? key,
+    t,
+    count: (noun, count) => {
+      const form = `${noun}${FORM_SUFFIX[pluralCategory(count, textLanguage)]}` as StringKey;
+      return t(form).replace('{count}', String(count));
+    },
+    formatDate: (date) => formatShortDate(date, dateLocale),
     isRTL: language === 'ar',
     language,
   };

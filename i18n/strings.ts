@@ -224,6 +224,20 @@ export const en = {
   addIncomeStartDate: 'Start date',
   addIncomeRecurring: 'Recurring (auto-renews)',
   addIncomeSave: 'Save',
+  // Counts: one text per plural form of the language, "{count}" standing for the number
+  daysZero: '{count} days',
+  daysOne: '{count} day',
+  daysTwo: '{count} days',
+  daysFew: '{count} days',
+  daysMany: '{count} days',
+  daysOther: '{count} days',
+  untilNextRenewal: 'until next bill',
+  untilNextBill: 'until next bill',
+  dueToday: 'Due today',
+  // Shell
+  ok: 'OK',
+  notFoundTitle: 'This page does not exist',
+  notFoundHome: 'Go to Home',
 } as const;
 
 export type StringKey = keyof typeof en;
@@ -450,6 +464,20 @@ export const ar: StringTable = {
   addIncomeStartDate: 'تاريخ البدء',
   addIncomeRecurring: 'متكرر (يتجدد تلقائياً)',
   addIncomeSave: 'حفظ',
+  // Counts
+  daysZero: '{count} يوم',
+  daysOne: '{count} يوم',
+  daysTwo: 'يومان',
+  daysFew: '{count} أيام',
+  daysMany: '{count} يومًا',
+  daysOther: '{count} يوم',
+  untilNextRenewal: 'حتى التجديد القادم',
+  untilNextBill: 'حتى الفاتورة القادمة',
+  dueToday: 'مستحق اليوم',
+  // Shell
+  ok: 'حسنًا',
+  notFoundTitle: 'هذه الصفحة غير موجودة',
+  notFoundHome: 'الذهاب إلى الرئيسية',
 };
 
 export const stringTables = { en, ar } as const satisfies Record<'en' | 'ar', StringTable>;

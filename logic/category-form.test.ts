@@ -1,5 +1,5 @@
 import type { Category } from '../data/records';
-import { categorySave, customIcon, editedParent, type CategoryDraft } from './category-form';
+import { categorySave, customIcon, editedParent, editorNames, type CategoryDraft } from './category-form';
 
 describe('the custom icon field', () => {
   it.each([
@@ -33,9 +33,17 @@ describe('saving a category', () => {
     isDefault: true,
   };
 
-  it.each(['', '   '])('refuses the English name %j, even with an Arabic name', (name) => {
-    expect(categorySave(draft({ name, nameAr: 'حيوانات' }), undefined, undefined)).toEqual({
-      kind: 'invalidName',
+  it.each([
+    ['', ''],
+    ['   ', ' '],
+  ])('refuses a category without any name (%j, %j)', (name, nameAr) => {
+    expect(categorySave(draft({ name, nameAr }), undefined, undefined)).toEqual({ kind: 'invalidName' });
+  });
+
+  it('stores a name given only in Arabic as the name, without an Arabic one', () => {
+    expect(categorySave(draft({ name: ' ', nameAr: ' حيوانات ' }), undefined, undefined, 'new')).toStrictEqual({
+      kind: 'add',
+      category: { id: 'new', name: 'حيوانات', color: '#84cc16', icon: '🐶', enabled: true },
     });
   });
 
@@ -98,5 +106,25 @@ describe('the parent of the edited category', () => {
     ['none for a main category with an empty parentId', { ...sub, parentId: '' }, undefined, undefined],
   ])('%s', (_case, record, param, parent) => {
     expect(editedParent(record, param)).toBe(parent);
+  });
+});
+
+describe('the names the editor shows', () => {
+  const both: Category = { id: 'g', name: 'Groceries', nameAr: 'البقالة', color: '#60a5fa', icon: '🛒', enabled: true };
+  const one: Category = { id: 'p', name: 'Pets', color: '#60a5fa', icon: '🐶', enabled: true };
+  it.each([
+    ['both names, in either language', both, 'ar', { name: 'Groceries', nameAr: 'البقالة' }],
+    ['one name, in Arabic: the first (Arabic) field', one, 'ar', { name: '', nameAr: 'Pets' }],
+    ['one name, in English: the first (English) field', one, 'en', { name: 'Pets', nameAr: '' }],
+    ['nothing for a new category', undefined, 'ar', { name: '', nameAr: '' }],
+  ])('%s', (_case, record, language, names) => {
+    expect(editorNames(record, language)).toEqual(names);
+  });
+
+  it.each(['ar', 'en'])('saves a record shown in %s unchanged when nothing is typed', (language) => {
+    for (const record of [both, one]) {
+      const saved = categorySave({ ...editorNames(record, language), color: record.color, icon: record.icon }, record, undefined);
+      expect(saved).toEqual({ kind: 'update', category: record });
+    }
   });
 });

@@ -40,14 +40,38 @@ export function editedParent(record: Category | undefined, parentIdParam: string
   return record?.parentId || parentIdParam || undefined;
 }
 
+/** The two name fields as typed: `name` the English one, `nameAr` the Arabic one. */
 export type CategoryDraft = { name: string; nameAr: string; color: string; icon: string };
 
 export type CategorySave =
   { kind: 'invalidName' } | { kind: 'update'; category: Category } | { kind: 'add'; category: Category };
 
 /**
- * What Save does: nothing without an English name; otherwise the record with the four edited
- * fields replaced (every other field as stored), or a new enabled category.
+ * What the two name fields show for a record. A category with one name only (any added without an
+ * Arabic one, or with an Arabic one only) shows it in the field of the language in force, the
+ * first field, so that saving without a change stores the same record.
+ */
+export function editorNames(record: Category | undefined, language: string): { name: string; nameAr: string } {
+  if (!record) return { name: '', nameAr: '' };
+  if (record.nameAr) return { name: record.name, nameAr: record.nameAr };
+  return language === 'ar' ? { name: '', nameAr: record.name } : { name: record.name, nameAr: '' };
+}
+
+/**
+ * The stored names for the two fields: the English name as `name` with the Arabic one as `nameAr`;
+ * a name given in Arabic only becomes `name` (shown in both languages, as every one-name category
+ * is); none at all is refused.
+ */
+function storedNames(draft: CategoryDraft): { name: string; nameAr?: string } | undefined {
+  const name = draft.name.trim();
+  const nameAr = draft.nameAr.trim();
+  if (name) return { name, ...(nameAr ? { nameAr } : {}) };
+  return nameAr ? { name: nameAr } : undefined;
+}
+
+/**
+ * What Save does: nothing without any name; otherwise the record with the edited fields replaced
+ * (every other field as stored), or a new enabled category.
  */
 export function categorySave(
   draft: CategoryDraft,
@@ -55,10 +79,9 @@ export function categorySave(
   parentId: string | undefined,
   id: string = generateId(),
 ): CategorySave {
-  const name = draft.name.trim();
-  if (name === '') return { kind: 'invalidName' };
-  const nameAr = draft.nameAr.trim();
-  const edited = { name, ...(nameAr ? { nameAr } : {}), color: draft.color, icon: draft.icon };
+  const names = storedNames(draft);
+  if (!names) return { kind: 'invalidName' };
+  const edited = { ...names, color: draft.color, icon: draft.icon };
   if (record) {
     const { nameAr: _cleared, ...kept } = record;
     return { kind: 'update', category: { ...kept, ...edited } };

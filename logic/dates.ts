@@ -114,3 +114,17 @@ export function formatShortDate(date: Moment | string, locales?: string | string
   const moment = new Date(isMoment ? toMs(date) : readTimestamp(date));
   return Number.isNaN(moment.getTime()) ? '' : moment.toLocaleDateString(locales);
 }
+
+/** What the device says about how it shows dates: its region and its digits, where it has them. */
+export type DeviceLocale = { region?: string; numberingSystem?: string };
+
+/**
+ * The locale tag to show dates with: the app's language (Arabic dates in Arabic, English in
+ * English), the device's region where it has one, and Western digits unless the device uses others.
+ */
+export function dateLocaleFor(language: string, device: DeviceLocale): string {
+  const base = language === 'ar' ? 'ar' : 'en';
+  const region = device.region && /^([A-Z]{2}|\d{3})$/.test(device.region) ? `-${device.region}` : '';
+  const digits = device.numberingSystem && /^[a-z]{3,8}$/.test(device.numberingSystem) ? device.numberingSystem : 'latn';
+  return `${base}${region}-u-nu-${digits}`;
+}

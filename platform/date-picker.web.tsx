@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
 import { atTimeOf, type DatePickerProps } from './date-picker-port';
+import { useEscapeKey } from './escape-key';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The local calendar day as the yyyy-mm-dd text that date inputs use. */
@@ -41,12 +42,16 @@ export function DatePicker({ value, maximumDate, onResult }: DatePickerProps) {
   useEffect(() => {
     input.current?.focus();
   }, []);
+  useEscapeKey(() => report(undefined));
+  // The modal layer is a dialog to assistive technology, named as its date field.
+  const layerName: Record<string, string> = { 'aria-label': t('addExpenseDate') };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => report(undefined)}>
+    <Modal {...layerName} transparent visible animationType="fade" onRequestClose={() => report(undefined)}>
       <View style={styles.backdrop}>
         <View
           role="dialog"
+          aria-label={t('addExpenseDate')}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           <input

@@ -1,12 +1,16 @@
 // The web: Alert.alert does nothing in a browser, so the app draws its own blocking dialog. It sits
 // in a modal layer over everything, keeps the keyboard focus inside, shows the buttons in the order
-// given, and lets Escape act as the cancel-style button when there is one.
+// given, lets Escape act as the cancel-style button when there is one, and never puts the first
+// focus on a destructive button.
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
+import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
 import { DEFAULT_DISMISS, type DialogButton, type ShowDialog } from './dialog-port';
+import { useEscapeKey } from './escape-key';
 import { textStart } from '../i18n/direction';
+import { textOn } from '../theme/contrast';
 
 type OpenDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
 
@@ -17,11 +21,16 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<OpenDialog[]>([]);
   const nextId = useRef(0);
 
-  const showDialog = useCallback<ShowDialog>((title, message, buttons) => {
-    const id = nextId.current++;
-    const list = buttons && buttons.length > 0 ? buttons : [DEFAULT_DISMISS];
-    setQueue((current) => [...current, { id, title, message, buttons: list }]);
-  }, []);
+  const { t } = useLocalizer();
+  const dismissText = t('ok');
+  const showDialog = useCallback<ShowDialog>(
+    (title, message, buttons) => {
+      const id = nextId.current++;
+      const list = buttons && buttons.length > 0 ? buttons : [{ ...DEFAULT_DISMISS, text: dismissText }];
+      setQueue((current) => [...current, { id, title, message, buttons: list }]);
+    },
+    [dismissText],
+  );
 
   const close = useCallback((dialog: OpenDialog, button: DialogButton | undefined) => {
     setQueue((current) => current.filter((item) => item.id !== dialog.id));
@@ -48,9 +57,10 @@ function DialogView({
   const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
-  // The last button is the one a keyboard user most likely wants; it takes the focus, and Tab
-  // and Shift+Tab cycle through the dialog's buttons without ever leaving it.
-  const lastButton = useRef<View>(null);
+  // The last button that is not destructive takes the focus (an Enter must never delete), and
+  // Tab and Shift+Tab cycle through the dialog's buttons without ever leaving it.
+  const focusedAt = dialog.buttons.map((button) => button.style !== 'destructive').lastIndexOf(true);
+  const firstFocus = useRef<View>(null);
   const card = useRef<View>(null);
   const answered = useRef(false);
   const answer = useCallback(
@@ -62,15 +72,13 @@ function DialogView({
     },
     [dialog, onClose],
   );
+  // Escape is the cancel-style button; a dialog without one stays until answered.
+  useEscapeKey(() => {
+    if (cancelButton) answer(cancelButton);
+  });
   useEffect(() => {
-    (lastButton.current as unknown as HTMLElement | null)?.focus?.();
+    (firstFocus.current as unknown as HTMLElement | null)?.focus?.();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        // Escape is the cancel-style button; a dialog without one stays until answered.
-        event.preventDefault();
-        if (cancelButton) answer(cancelButton);
-        return;
-      }
       const container = card.current as unknown as HTMLElement | null;
       if (event.key !== 'Tab' || !container) return;
       const buttons = Array.from(container.querySelectorAll<HTMLElement>('[role="button"]'));
@@ -82,10 +90,13 @@ function DialogView({
     };
     document.addEventListener('keydown', onKey, true);
     return () => document.removeEventListener('keydown', onKey, true);
-  }, [answer, cancelButton]);
+  }, []);
 
+  // The modal layer is a dialog of its own to assistive technology; it carries the same name.
+  const layerName: Record<string, string> = { 'aria-label': dialog.title || dialog.message || '' };
   return (
     <Modal
+      {...layerName}
       transparent
       visible
       animationType="fade"
@@ -121,7 +132,7 @@ function DialogView({
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                ref={index === dialog.buttons.length - 1 ? lastButton : undefined}
+                ref={index === focusedAt ? firstFocus : undefined}
                 onPress={() => answer(button)}
                 style={({ pressed, focused }: PressableStateCallbackType & { focused?: boolean }) => [
                   styles.button,
@@ -140,7 +151,7 @@ function DialogView({
                     styles.buttonText,
                     { color: colors.accent },
                     button.style === 'cancel' && { color: colors.textSecondary },
-                    button.style === 'destructive' && { color: '#ffffff' },
+                    button.style === 'destructive' && { color: textOn(colors.negative) },
                   ]}
                 >
                   {button.text}

@@ -22,8 +22,8 @@ describe('the theme lookup', () => {
       text: '#f5f5f5',
       background: '#000000',
       tint: '#2dd4bf',
-      icon: '#737373',
-      tabIconDefault: '#737373',
+      icon: '#8a8a8a',
+      tabIconDefault: '#8a8a8a',
       tabIconSelected: '#2dd4bf',
     });
   });

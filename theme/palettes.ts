@@ -17,7 +17,8 @@ export const darkColors: Palette = {
   surface: '#111111',
   accent: '#2dd4bf',
   textPrimary: '#f5f5f5',
-  textSecondary: '#737373',
+  // Lighter than the first #737373, which read at under 4.5:1 on the cards.
+  textSecondary: '#8a8a8a',
   negative: '#f87171',
   positive: '#34d399',
   border: '#262626',

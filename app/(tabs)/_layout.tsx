@@ -1,3 +1,4 @@
+import { useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,6 +23,8 @@ export default function TabLayout() {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const barHeight = TAB_BAR_HEIGHT + insets.bottom;
+  // Adding an expense belongs to Home and the expense list, not to the Profile.
+  const onProfile = useSegments().at(-1) === 'profile';
 
   return (
     <View style={[styles.shell, { backgroundColor: colors.background }]}>
@@ -55,7 +58,7 @@ export default function TabLayout() {
           />
         ))}
       </Tabs>
-      <AddButton bottom={barHeight + 10} />
+      {!onProfile && <AddButton bottom={barHeight + 10} />}
     </View>
   );
 }

@@ -8,12 +8,15 @@ import { Card } from '../../components/card';
 import { BudgetCard } from '../../components/dashboard/budget-card';
 import { DueBillCard } from '../../components/dashboard/due-bill-card';
 import { DueButton, DueCard, dueStyles } from '../../components/dashboard/due-card';
+import { daysUntilText } from '../../components/days-until';
 import { ExpenseRow } from '../../components/expense-row';
 import { HealthLabel } from '../../components/health-label';
 import { plainAmountText, wholeAmountText } from '../../components/money';
 import { useNow } from '../../components/use-now';
 import type { Category, RecurringBill, Subscription } from '../../data/records';
 import { useStore } from '../../data/store';
+import { isolate, leadWith } from '../../i18n/bidi';
+import { useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { getBudgetSummary, monthStartOf } from '../../logic/budget';
 import { newestExpenses } from '../../logic/expense-order';
@@ -35,7 +38,9 @@ export default function DashboardScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const localizer = useLocalizer();
+  const { t } = localizer;
+  const { direction } = useDirection();
   const { colors } = useTheme();
   const showDialog = useDialog();
   const currency = settings.currency;
@@ -122,7 +127,7 @@ export default function DashboardScreen() {
           <DueCard
             key={`sub-${subscription.id}`}
             badge={t('subRenewalDue')}
-            title={`${t('subDidYouPay')} ${subscription.name}?`}
+            title={`${t('subDidYouPay')} ${isolate(subscription.name)}?`}
           >
             <Text style={[dueStyles.amount, { color: colors.textSecondary, ...textStart }]}>
               {plainAmountText(subscription.amount, currency)}
@@ -191,7 +196,10 @@ export default function DashboardScreen() {
                   key={subscription.id}
                   style={[styles.subLine, { color: colors.textSecondary, ...textStart }]}
                 >
-                  {`${subscription.name} · ${days} ${t(days === 1 ? 'subDayUntilRenew' : 'subDaysUntilRenew')}`}
+                  {leadWith(
+                    direction,
+                    `${isolate(subscription.name)} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`,
+                  )}
                 </Text>
               ))
             ) : (

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BillPayment } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
-import { formatShortDate } from '../../logic/dates';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 import { plainAmountText } from '../money';
@@ -16,7 +15,7 @@ export function PaymentHistory({
   payments: readonly BillPayment[];
   currency: string;
 }) {
-  const { t } = useLocalizer();
+  const { t, formatDate } = useLocalizer();
   const { colors } = useTheme();
   return (
     <View>
@@ -36,7 +35,7 @@ export function PaymentHistory({
               ]}
             >
               <Text style={[styles.date, { color: colors.textSecondary }]}>
-                {formatShortDate(payment.date)}
+                {formatDate(payment.date)}
               </Text>
               <Text style={[styles.amount, { color: colors.textPrimary }]}>
                 {plainAmountText(payment.amount, currency)}

@@ -4,6 +4,7 @@ import type { RecurringBill } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { getDaysUntilBill } from '../../logic/schedule';
 import { RecordRowContent } from '../expenses/record-row-content';
+import { daysUntilText } from '../days-until';
 import { plainAmountText } from '../money';
 import { SwipeRow } from '../swipe-row';
 
@@ -20,8 +21,8 @@ export const RecurringBillItem = memo(function RecurringBillItem({
   onOpen,
   onDelete,
 }: RecurringBillItemProps) {
-  const { t } = useLocalizer();
-  const detail = `${getDaysUntilBill(bill)} ${t('billDaysUntil')}`;
+  const localizer = useLocalizer();
+  const detail = daysUntilText(localizer, getDaysUntilBill(bill), 'untilNextBill');
   const amount = plainAmountText(bill.amount, currency);
   return (
     <SwipeRow

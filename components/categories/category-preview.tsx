@@ -1,16 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn } from '../../theme/contrast';
 import { tint } from '../../theme/palettes';
+import { useTheme } from '../../theme/use-theme';
 
 /** How the category being edited will look: its icon and name in its colour, on a wash of it. */
 export function CategoryPreview({ icon, name, color }: { icon: string; name: string; color: string }) {
+  const { colors } = useTheme();
+  const wash = tint(color, '22');
   return (
     <View
       accessibilityLabel={`${icon} ${name}`}
-      style={[styles.card, { borderColor: color, backgroundColor: tint(color, '22') }]}
+      style={[styles.card, { borderColor: color, backgroundColor: wash }]}
     >
       <Text style={styles.icon}>{icon}</Text>
-      <Text numberOfLines={1} style={[styles.name, { color }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.name, { color: readableOn(color, wash, colors.textPrimary, colors.background) }]}
+      >
         {name}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isolateLtr, NBSP } from '../../i18n/bidi';
 import { useLocalizer } from '../../i18n/localizer';
 import type { BudgetSummary } from '../../logic/budget';
 import { formatWhole } from '../../logic/numbers';
@@ -32,11 +33,13 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
               { color: remaining < 0 ? colors.negative : colors.accent, ...textStart },
             ]}
           >
-            {formatWhole(remaining)}{' '}
+            {formatWhole(remaining)}
+            {NBSP}
             <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
           </Text>
           <View
             accessibilityRole="progressbar"
+            accessibilityLabel={t('dashboardSpent')}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}
             style={[styles.track, { backgroundColor: colors.border }]}
           >
@@ -49,7 +52,7 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
             />
           </View>
           <Text style={[styles.caption, { color: colors.textSecondary, ...textStart }]}>
-            {`${formatWhole(totalSpent)} ${t('of')} ${wholeAmountText(budget, currency)}`}
+            {`${formatWhole(totalSpent)} ${t('of')} ${isolateLtr(wholeAmountText(budget, currency))}`}
           </Text>
         </>
       ) : (

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { categoryLabel, type Category, type Expense } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
-import { formatShortDate } from '../../logic/dates';
 import { useTheme } from '../../theme/use-theme';
 import { expenseAmountText } from '../money';
 import { SwipeRow } from '../swipe-row';
@@ -42,11 +41,11 @@ export const ExpenseItem = memo(function ExpenseItem({
   onOpen,
   onDelete,
 }: ExpenseItemProps) {
-  const { language } = useLocalizer();
+  const { language, formatDate } = useLocalizer();
   const { colors } = useTheme();
   const title = expense.note || (category ? categoryLabel(category, language) : expense.categoryId);
   const amount = expenseAmountText(expense.amount, currency);
-  const date = formatShortDate(expense.date);
+  const date = formatDate(expense.date);
   return (
     <SwipeRow
       label={`${title}, ${amount}, ${date}`}

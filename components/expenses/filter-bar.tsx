@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
+import { textOn } from '../../theme/contrast';
 
 type FilterBarProps = {
   activeCount: number;
@@ -31,7 +32,9 @@ export function FilterBar({ activeCount, panelShown, onToggle, onClear }: Filter
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.text, { color: active ? '#ffffff' : colors.textPrimary }]}>{text}</Text>
+        <Text style={[styles.text, { color: active ? textOn(colors.accent) : colors.textPrimary }]}>
+          {text}
+        </Text>
       </Pressable>
       {active && (
         <Pressable

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
-import { formatShortDate } from '../../logic/dates';
 import { DatePicker } from '../../platform/date-picker';
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
@@ -29,10 +28,10 @@ export function FilterDateBox({
   onPick,
   onReset,
 }: FilterDateBoxProps) {
-  const { t } = useLocalizer();
+  const { t, formatDate } = useLocalizer();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
-  const text = `${label}: ${value ? formatShortDate(value) : '—'}`;
+  const text = `${label}: ${value ? formatDate(value) : '—'}`;
   const color = highlighted ? colors.accent : colors.textPrimary;
   const latest = new Date();
   return (

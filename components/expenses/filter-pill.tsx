@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { textOn } from '../../theme/contrast';
 
 type FilterPillProps = {
   label: string;
@@ -12,7 +13,7 @@ type FilterPillProps = {
   onPress: () => void;
 };
 
-/** A pill of the category filter rows: white on its own colour while chosen, quiet otherwise. */
+/** A pill of the category filter rows: filled with its own colour while chosen, quiet otherwise. */
 export function FilterPill({ label, icon, selected, fill, outline, onPress }: FilterPillProps) {
   const { colors } = useTheme();
   return (
@@ -29,7 +30,10 @@ export function FilterPill({ label, icon, selected, fill, outline, onPress }: Fi
         pressed && styles.pressed,
       ]}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: selected ? '#ffffff' : colors.textSecondary }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.label, { color: selected ? textOn(fill, colors.surface) : colors.textSecondary }]}
+      >
         {icon ? `${icon} ${label}` : label}
       </Text>
     </Pressable>

@@ -11,7 +11,7 @@ type InlineEditorProps = {
   placeholder?: string;
 };
 
-/** An amount field that stands in for a Profile row while it is edited, with Save beside it. */
+/** An amount field that stands in for a Profile row while it is edited, with Save beside it; Enter saves too. */
 export function InlineEditor({
   label,
   value,
@@ -32,6 +32,8 @@ export function InlineEditor({
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus
+        returnKeyType="done"
+        onSubmitEditing={onSave}
         style={[
           styles.input,
           {

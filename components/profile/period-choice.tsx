@@ -4,6 +4,7 @@ import type { IncomePeriod } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import type { StringKey } from '../../i18n/strings';
 import { useTheme } from '../../theme/use-theme';
+import { textOn } from '../../theme/contrast';
 
 const PERIODS: { value: IncomePeriod; label: StringKey }[] = [
   { value: 'weekly', label: 'addIncomePeriodWeekly' },
@@ -39,7 +40,7 @@ export function PeriodChoice({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={[styles.label, { color: chosen ? '#ffffff' : colors.textPrimary }]}>
+            <Text style={[styles.label, { color: chosen ? textOn(colors.accent) : colors.textPrimary }]}>
               {t(period.label)}
             </Text>
           </Pressable>

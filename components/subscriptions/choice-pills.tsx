@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
+import { textOn } from '../../theme/contrast';
 
 type ChoicePillsProps<T extends string> = {
   label: string;
@@ -36,7 +37,7 @@ export function ChoicePills<T extends string>({ label, options, chosen, onChoose
             >
               <Text
                 numberOfLines={1}
-                style={[styles.text, { color: selected ? '#ffffff' : colors.textPrimary }]}
+                style={[styles.text, { color: selected ? textOn(colors.accent) : colors.textPrimary }]}
               >
                 {option.label}
               </Text>

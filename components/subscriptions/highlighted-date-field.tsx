@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatShortDate } from '../../logic/dates';
+import { useLocalizer } from '../../i18n/localizer';
 import { DatePicker } from '../../platform/date-picker';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
@@ -14,9 +14,10 @@ type HighlightedDateFieldProps = { label: string; value: Date; onPick: (date: Da
  * date). A tap opens the wheel picker at the date shown; a dismissal changes nothing.
  */
 export function HighlightedDateField({ label, value, onPick }: HighlightedDateFieldProps) {
+  const { formatDate } = useLocalizer();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
-  const text = formatShortDate(value);
+  const text = formatDate(value);
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>

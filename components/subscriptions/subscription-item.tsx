@@ -4,6 +4,7 @@ import type { Subscription } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { getDaysUntilRenewal } from '../../logic/schedule';
 import { RecordRowContent } from '../expenses/record-row-content';
+import { daysUntilText } from '../days-until';
 import { plainAmountText } from '../money';
 import { SwipeRow } from '../swipe-row';
 import { cycleLabelKey } from './cycle-label';
@@ -21,11 +22,12 @@ export const SubscriptionItem = memo(function SubscriptionItem({
   onOpen,
   onDelete,
 }: SubscriptionItemProps) {
-  const { t } = useLocalizer();
+  const localizer = useLocalizer();
+  const { t } = localizer;
   const days = getDaysUntilRenewal(subscription);
   const cycleKey = cycleLabelKey(subscription.cycle);
   const cycle = cycleKey ? t(cycleKey) : subscription.cycle;
-  const detail = `${cycle} · ${days} ${t(days === 1 ? 'subDayUntilRenew' : 'subDaysUntilRenew')}`;
+  const detail = `${cycle} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`;
   const amount = plainAmountText(subscription.amount, currency);
   return (
     <SwipeRow

@@ -1,0 +1,27 @@
+import { Link } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizer } from '../i18n/localizer';
+import { useTheme } from '../theme/use-theme';
+
+/** An address the app does not know: the app's own page, in its palette, with the way home. */
+export default function NotFoundScreen() {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+        {t('notFoundTitle')}
+      </Text>
+      <Link href="/" replace style={[styles.link, { color: colors.accent }]}>
+        {t('notFoundHome')}
+      </Link>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  link: { fontSize: 17, fontWeight: '700', paddingVertical: 12, paddingHorizontal: 16 },
+});
