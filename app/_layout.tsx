@@ -73,7 +73,10 @@ function RootStack() {
       >
         {/* Always dark, around the column too. */}
         <Stack.Screen name="index" options={{ contentStyle: { backgroundColor: darkColors.background } }} />
-        <Stack.Screen name="(onboarding)" options={{ contentStyle: { backgroundColor: darkColors.background } }} />
+        <Stack.Screen
+          name="(onboarding)"
+          options={{ contentStyle: { backgroundColor: darkColors.background } }}
+        />
         <Stack.Screen name="(tabs)" />
         {MODAL_SCREENS.map((name) => (
           <Stack.Screen key={name} name={name} options={{ presentation: 'modal' }} />

@@ -32,9 +32,7 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.text, { color: colors.textPrimary, ...textStart }]}>
-          {formatDate(value)}
-        </Text>
+        <Text style={[styles.text, { color: colors.textPrimary, ...textStart }]}>{formatDate(value)}</Text>
       </Pressable>
       {open && (
         <DatePicker

@@ -41,7 +41,9 @@ describe('saving a category', () => {
   });
 
   it('stores a name given only in Arabic as the name, without an Arabic one', () => {
-    expect(categorySave(draft({ name: ' ', nameAr: ' حيوانات ' }), undefined, undefined, 'new')).toStrictEqual({
+    expect(
+      categorySave(draft({ name: ' ', nameAr: ' حيوانات ' }), undefined, undefined, 'new'),
+    ).toStrictEqual({
       kind: 'add',
       category: { id: 'new', name: 'حيوانات', color: '#84cc16', icon: '🐶', enabled: true },
     });
@@ -110,7 +112,14 @@ describe('the parent of the edited category', () => {
 });
 
 describe('the names the editor shows', () => {
-  const both: Category = { id: 'g', name: 'Groceries', nameAr: 'البقالة', color: '#60a5fa', icon: '🛒', enabled: true };
+  const both: Category = {
+    id: 'g',
+    name: 'Groceries',
+    nameAr: 'البقالة',
+    color: '#60a5fa',
+    icon: '🛒',
+    enabled: true,
+  };
   const one: Category = { id: 'p', name: 'Pets', color: '#60a5fa', icon: '🐶', enabled: true };
   it.each([
     ['both names, in either language', both, 'ar', { name: 'Groceries', nameAr: 'البقالة' }],
@@ -123,7 +132,11 @@ describe('the names the editor shows', () => {
 
   it.each(['ar', 'en'])('saves a record shown in %s unchanged when nothing is typed', (language) => {
     for (const record of [both, one]) {
-      const saved = categorySave({ ...editorNames(record, language), color: record.color, icon: record.icon }, record, undefined);
+      const saved = categorySave(
+        { ...editorNames(record, language), color: record.color, icon: record.icon },
+        record,
+        undefined,
+      );
       expect(saved).toEqual({ kind: 'update', category: record });
     }
   });

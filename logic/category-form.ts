@@ -51,7 +51,10 @@ export type CategorySave =
  * Arabic one, or with an Arabic one only) shows it in the field of the language in force, the
  * first field, so that saving without a change stores the same record.
  */
-export function editorNames(record: Category | undefined, language: string): { name: string; nameAr: string } {
+export function editorNames(
+  record: Category | undefined,
+  language: string,
+): { name: string; nameAr: string } {
   if (!record) return { name: '', nameAr: '' };
   if (record.nameAr) return { name: record.name, nameAr: record.nameAr };
   return language === 'ar' ? { name: '', nameAr: record.name } : { name: record.name, nameAr: '' };

@@ -125,6 +125,7 @@ export type DeviceLocale = { region?: string; numberingSystem?: string };
 export function dateLocaleFor(language: string, device: DeviceLocale): string {
   const base = language === 'ar' ? 'ar' : 'en';
   const region = device.region && /^([A-Z]{2}|\d{3})$/.test(device.region) ? `-${device.region}` : '';
-  const digits = device.numberingSystem && /^[a-z]{3,8}$/.test(device.numberingSystem) ? device.numberingSystem : 'latn';
+  const digits =
+    device.numberingSystem && /^[a-z]{3,8}$/.test(device.numberingSystem) ? device.numberingSystem : 'latn';
   return `${base}${region}-u-nu-${digits}`;
 }

@@ -16,7 +16,9 @@ function onKeyDown(event: KeyboardEvent) {
 /** While the calling layer is shown, Escape runs `onEscape`, unless a layer opened later is shown. */
 export function useEscapeKey(onEscape: () => void): void {
   const handler = useRef(onEscape);
-  handler.current = onEscape;
+  useEffect(() => {
+    handler.current = onEscape;
+  });
   useEffect(() => {
     const layer = { current: () => handler.current() };
     layers.push(layer);

@@ -91,7 +91,7 @@ describe('exporting', () => {
   it('shares a backup of the whole state, named by the UTC date', async () => {
     const app = await openProfile();
     const before = new Map(app.kv.values);
-    press('تصدير البيانات: →');
+    press('تصدير البيانات: ←');
     await settle();
     const fileName = `quorvik-backup-${new Date().toISOString().slice(0, 10)}.json`;
     expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${fileName}`, {
@@ -118,7 +118,7 @@ describe('exporting', () => {
   it('shows the failure when sharing fails', async () => {
     shareAsync.mockRejectedValueOnce(new Error('No app can take the file'));
     await openProfile();
-    press('تصدير البيانات: →');
+    press('تصدير البيانات: ←');
     await settle();
     expect(lastDialog()).toEqual(['فشل التصدير', 'Error: No app can take the file', undefined]);
   });
@@ -128,7 +128,7 @@ describe('importing', () => {
   it('asks for any one file, copied to the cache first; cancelling shows nothing', async () => {
     getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await openProfile();
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     expect(getDocumentAsync).toHaveBeenCalledWith({
       type: '*/*',
@@ -144,7 +144,7 @@ describe('importing', () => {
   ])('removes its copy of the picked file once it is read, %s', async (_case, text) => {
     const copy = pickText(text);
     await openProfile();
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     expect(fileContents.has(copy)).toBe(false);
   });
@@ -153,7 +153,7 @@ describe('importing', () => {
     pickText(backupText());
     const app = await openProfile();
     const before = new Map(app.kv.values);
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     expect(lastDialog()).toEqual([
       'استيراد البيانات',
@@ -172,7 +172,7 @@ describe('importing', () => {
   it('stores and shows the file’s data at once, in its language and theme', async () => {
     pickText(backupText());
     const app = await openProfile();
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
@@ -190,7 +190,7 @@ describe('importing', () => {
   it('completes the settings of an older backup from the defaults', async () => {
     pickText(backupText({ ...BACKUP_DATA, settings: { language: 'en', currency: 'EUR' } }));
     const app = await openProfile();
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
@@ -211,7 +211,7 @@ describe('importing', () => {
     const app = await openProfile();
     const before = new Map(app.kv.values);
     app.kv.failWritesTo([STORAGE_KEYS.categories]);
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
@@ -247,7 +247,7 @@ describe('texts kept aside at start', () => {
     const app = await openWithKeptText();
     const [first, second] = keptKeys(app.kv).sort();
     expect(app.kv.values.get(second!)).toBe(STORED_EXPENSES);
-    for (const row of ['تصدير البيانات المحفوظة جانبًا', 'تصدير البيانات: →']) {
+    for (const row of ['تصدير البيانات المحفوظة جانبًا', 'تصدير البيانات: ←']) {
       fileContents.clear();
       press(row);
       await settle();
@@ -382,7 +382,7 @@ describe('a hostile or broken file', () => {
       pickText(text, text === '' ? 50 * 1024 * 1024 + 1 : undefined);
       const app = await openProfile();
       const before = new Map(app.kv.values);
-      press('استيراد البيانات: →');
+      press('استيراد البيانات: ←');
       await settle();
       if (refusal === undefined) {
         await answer('نعم، استورد');
@@ -452,7 +452,7 @@ describe('a backup without categories', () => {
 describe('export, then import', () => {
   it('brings back the exported state after it was changed', async () => {
     const app = await openProfile();
-    press('تصدير البيانات: →');
+    press('تصدير البيانات: ←');
     await settle();
     const exported = [...fileContents.values()][0]!;
     const before = new Map(app.kv.values);
@@ -467,7 +467,7 @@ describe('export, then import', () => {
     expect(app.kv.values).not.toEqual(before);
 
     pickText(exported);
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();

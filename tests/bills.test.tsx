@@ -6,6 +6,7 @@ import { Alert } from 'react-native';
 import type { RecurringBill } from '../data/records';
 import { formatShortDate } from '../logic/dates';
 import { onboarded, renderApp, type StoredState } from './render-app';
+import { layoutDirectionOf } from './layout-direction';
 
 const HOUR_MS = 3_600_000;
 
@@ -90,10 +91,7 @@ describe('adding a bill', () => {
   it('runs its frequency pills right to left in Arabic', async () => {
     await renderApp({ stored: onboarded(), initialUrl: '/expenses' });
     act(() => router.push('/add-bill'));
-    const monthly = await screen.findByLabelText('شهري');
-    let row = monthly.parent;
-    while (row && typeof row.type !== 'string') row = row.parent;
-    expect(row).toHaveStyle({ flexDirection: 'row-reverse' });
+    expect(layoutDirectionOf(await screen.findByLabelText('شهري'))).toBe('rtl');
   });
 });
 
@@ -109,7 +107,8 @@ describe('the bill detail', () => {
     expect(screen.getByText(`${formatShortDate(bill.nextBillDate)} · 2 days until next bill`)).toBeTruthy();
     expect(screen.getByText('account #12')).toBeTruthy();
     const amounts = screen.getAllByText(/^1[1-3]\d(\.\d+)? QAR$/).map((node) => node.props.children);
-    expect(amounts).toEqual(['130 QAR', '120.5 QAR', '110 QAR']);
+    // Each amount is held to its currency by a no-break space.
+    expect(amounts).toEqual(['130\u00a0QAR', '120.5\u00a0QAR', '110\u00a0QAR']);
   });
 
   it.each<[string, Partial<RecurringBill>]>([
@@ -121,7 +120,7 @@ describe('the bill detail', () => {
     await open('/bill-detail?id=power', { recurringBills: [bill] });
     expect(await screen.findByText('No payments recorded yet')).toBeTruthy();
     expect(screen.queryByText('Note (optional)')).toBeNull();
-    expect(screen.getByText(`${formatShortDate(bill.nextBillDate)} · 0 days until next bill`)).toBeTruthy();
+    expect(screen.getByText(`${formatShortDate(bill.nextBillDate)} · Due today`)).toBeTruthy();
   });
 
   it('edits in the bill form in its place, so saving goes back to the list, keeping id and history', async () => {

@@ -98,21 +98,34 @@ describe('adding', () => {
     );
   });
 
-  it.each(['', '   '])(
-    'refuses the English name %j, even with an Arabic name, until it is typed in',
-    async (name) => {
-      const app = await openEditor('+ Add category');
-      fireEvent.changeText(englishName(), name);
-      fireEvent.changeText(arabicName(), 'حيوانات');
-      press('Save');
-      expect(englishName()).toHaveStyle({ borderColor: '#f87171' });
-      expect(screen.getByRole('header', { name: 'New category' })).toBeTruthy();
-      fireEvent.changeText(englishName(), `${name}P`);
-      expect(englishName()).not.toHaveStyle({ borderColor: '#f87171' });
-      await settle();
-      expect(app.categories()).toEqual(CATEGORIES);
-    },
-  );
+  it.each(['', '   '])('refuses a category without a name (%j) until one is typed in', async (name) => {
+    const app = await openEditor('+ Add category');
+    fireEvent.changeText(englishName(), name);
+    fireEvent.changeText(arabicName(), name);
+    press('Save');
+    expect(englishName()).toHaveStyle({ borderColor: '#f87171' });
+    expect(screen.getByRole('header', { name: 'New category' })).toBeTruthy();
+    fireEvent.changeText(arabicName(), `${name}ح`);
+    expect(englishName()).not.toHaveStyle({ borderColor: '#f87171' });
+    await settle();
+    expect(app.categories()).toEqual(CATEGORIES);
+  });
+
+  it('takes an Arabic name alone in Arabic, from its first field, as the name', async () => {
+    const app = await openEditor('+ إضافة فئة', { settings: { language: 'ar' } });
+    const fields = screen.getAllByLabelText(/^اسم الفئة \((AR|EN)\)$/);
+    expect(fields.map((field) => field.props.accessibilityLabel)).toEqual([
+      'اسم الفئة (AR)',
+      'اسم الفئة (EN)',
+    ]);
+    expect(fields[0]).toHaveProp('autoFocus', true);
+    fireEvent.changeText(fields[0]!, ' حيوانات ');
+    expect(screen.getByLabelText('🛒 حيوانات')).toBeTruthy();
+    press('حفظ');
+    await settle();
+    expect(app.categories().at(-1)).toMatchObject({ name: 'حيوانات', enabled: true });
+    expect(app.categories().at(-1)).not.toHaveProperty('nameAr');
+  });
 
   it('shows "Category name" in the kept colour while the English name is empty', async () => {
     await openEditor('+ Add category');

@@ -58,11 +58,11 @@ describe('the footer of the expense list', () => {
 
   it('lists each record with its days to go and its own amount, and totals them per month', async () => {
     await openExpenses({ recurringBills: bills, subscriptions });
-    // Bills use one wording for every count; subscriptions a singular for exactly 1.
-    expect(screen.getByText('0 days until next bill')).toBeTruthy();
-    expect(screen.getByText('1 days until next bill')).toBeTruthy();
+    // A count takes its plural form; a record whose day has come is due today.
+    expect(screen.getByText('Due today')).toBeTruthy();
+    expect(screen.getByText('1 day until next bill')).toBeTruthy();
     expect(screen.getByText('Weekly · 1 day until next bill')).toBeTruthy();
-    expect(screen.getByText('Monthly · 0 days until next bill')).toBeTruthy();
+    expect(screen.getByText('Monthly · Due today')).toBeTruthy();
     expect(screen.getByText('Quarterly · 2 days until next bill')).toBeTruthy();
     expect(screen.getByText('12.5 QAR')).toBeTruthy();
     // 100 + 120 / 12 for the bills; 12.5 × 4 + 10 + 30 / 3 for the subscriptions.

@@ -2,7 +2,9 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Category, Expense } from '../data/records';
+import { darkColors } from '../theme/palettes';
 import { onboarded, renderApp, type StoredState } from './render-app';
+import { layoutDirectionOf } from './layout-direction';
 
 const DAY_MS = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();
@@ -69,7 +71,7 @@ describe('the expense list', () => {
     // The category of "old" was deleted: its id stands in for the name, on a neutral dot.
     const orphan = screen.getByLabelText(/^gone, -50 QAR, /);
     const [dot] = orphan.findAll((node) => node !== orphan && typeof node.type === 'string');
-    expect(dot).toHaveStyle({ backgroundColor: '#737373' });
+    expect(dot).toHaveStyle({ backgroundColor: darkColors.textSecondary });
   });
 
   it('shows category names in Arabic and keeps the footer under the empty text', async () => {
@@ -78,7 +80,7 @@ describe('the expense list', () => {
     fireEvent.press(screen.getByLabelText('طعام'));
     fireEvent.press(screen.getByLabelText('🔍 التصفية (1)'));
     fireEvent.changeText(screen.getByLabelText('الأدنى'), '6');
-    expect(screen.getByText('لا توجد مصاريف بعد')).toHaveStyle({ textAlign: 'right' });
+    expect(layoutDirectionOf(screen.getByText('لا توجد مصاريف بعد'))).toBe('rtl');
     expect(screen.getByText('الفواتير المتكررة')).toBeTruthy();
     expect(screen.getByText('الاشتراكات')).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing
 
 import type { Category, Income, Settings } from '../data/records';
 import { renderApp, type StoredState } from './render-app';
+import { layoutDirectionOf } from './layout-direction';
 
 const inEnglish: StoredState = { settings: { language: 'en' } };
 
@@ -22,15 +23,15 @@ const settle = () => act(async () => undefined);
 
 describe('the language step', () => {
   it.each([
-    ['عربي', 'ar', 'ما هي عملتك؟', 'right', '— أو أدخل يدوياً —'],
-    ['English', 'en', "What's your currency?", 'left', '— or type manually —'],
+    ['عربي', 'ar', 'ما هي عملتك؟', 'rtl', '— أو أدخل يدوياً —'],
+    ['English', 'en', "What's your currency?", 'ltr', '— or type manually —'],
   ] as const)(
     'choosing %s stores %j and shows the currency step in that language',
-    async (button, language, title, textAlign, separator) => {
+    async (button, language, title, direction, separator) => {
       const app = await openStep('language', {});
       expect(screen.getByText('Choose your language / اختر لغتك')).toBeTruthy();
       press(button);
-      expect(await screen.findByRole('header', { name: title })).toHaveStyle({ textAlign });
+      expect(layoutDirectionOf(await screen.findByRole('header', { name: title }))).toBe(direction);
       expect(screen.getByText(separator)).toBeTruthy();
       expect(app.getPathname()).toBe('/currency');
       await waitFor(() => expect(app.settings().language).toBe(language));
@@ -126,15 +127,12 @@ describe('the income step', () => {
     expect(app.income()).toEqual([]);
   });
 
-  it('aligns its texts and the salary to the right in Arabic', async () => {
+  it('lays its texts and the salary out right to left in Arabic', async () => {
     await openStep('income', {});
-    expect(screen.getByRole('header', { name: 'ما هو دخلك الشهري؟' })).toHaveStyle({ textAlign: 'right' });
+    expect(layoutDirectionOf(screen.getByRole('header', { name: 'ما هو دخلك الشهري؟' }))).toBe('rtl');
     fireEvent.press(screen.getByRole('radio', { name: 'راتب شهري ثابت' }));
-    expect(screen.getByText('راتب شهري ثابت')).toHaveStyle({ textAlign: 'right' });
-    expect(screen.getByLabelText('ما هو دخلك الشهري؟')).toHaveStyle({
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    });
+    expect(layoutDirectionOf(screen.getByText('راتب شهري ثابت'))).toBe('rtl');
+    expect(layoutDirectionOf(screen.getByLabelText('ما هو دخلك الشهري؟'))).toBe('rtl');
   });
 
   it('corrects the salary after going back: 5000, back, 6000 gives a budget of 6000', async () => {
@@ -199,13 +197,10 @@ describe('the savings step', () => {
     expect(app.getPathname()).toBe('/categories');
   });
 
-  it('shows the currency and aligns the amount to the right in Arabic', async () => {
+  it('shows the currency and lays the amount out right to left in Arabic', async () => {
     await openStep('savings', { settings: { currency: 'SAR' } });
     expect(screen.getByText('SAR')).toBeTruthy();
-    expect(screen.getByLabelText('كم لديك من المدخرات؟')).toHaveStyle({
-      textAlign: 'right',
-      writingDirection: 'rtl',
-    });
+    expect(layoutDirectionOf(screen.getByLabelText('كم لديك من المدخرات؟'))).toBe('rtl');
   });
 });
 
@@ -221,7 +216,7 @@ describe('the categories step', () => {
     await openStep('categories', {});
     for (const name of ['البقالة', 'السيارة / النقل', 'الوجبات السريعة']) {
       expect(screen.getByRole('switch', { name })).toBeOnTheScreen();
-      expect(screen.getByText(name)).toHaveStyle({ textAlign: 'right' });
+      expect(layoutDirectionOf(screen.getByText(name))).toBe('rtl');
     }
     fireEvent.changeText(screen.getByLabelText('اسم الفئة'), 'Pets');
     fireEvent.press(screen.getByRole('button', { name: '+ إضافة فئة' }));

@@ -10,6 +10,7 @@ import {
 } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
 import { onboarded, renderApp, type StoredState } from './render-app';
+import { layoutDirectionOf } from './layout-direction';
 
 /** Opens the Profile tab in English over this stored state. */
 async function openProfile(stored: StoredState = {}) {
@@ -180,7 +181,7 @@ describe('the preferences', () => {
   it('switches the language, and every text with it', async () => {
     await openProfile();
     press('Language: English');
-    expect(await screen.findByRole('header', { name: 'الملف الشخصي' })).toHaveStyle({ textAlign: 'right' });
+    expect(layoutDirectionOf(await screen.findByRole('header', { name: 'الملف الشخصي' }))).toBe('rtl');
     expect(button('اللغة: عربي')).toBeTruthy();
     expect(screen.getAllByText('الرئيسية').length).toBeGreaterThan(0);
   });

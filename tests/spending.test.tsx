@@ -5,6 +5,7 @@ import { darkColors } from '../theme/palettes';
 import { answerPicker } from './date-picker';
 import { watchDialogs } from './dialogs';
 import { onboarded, renderApp } from './render-app';
+import { layoutDirectionOf, withoutBidiMarks } from './layout-direction';
 
 const thisMonth = (day: number, hour = 12) => {
   const now = new Date();
@@ -42,12 +43,18 @@ describe('adding an expense over the budget', () => {
     expect(dialogs.shown()).toEqual([
       {
         title: 'Over budget',
+<<<<<<< HEAD
         message: 'This expense will exceed your budget by 25 QAR. Spend from your savings?',
         buttons: [
           { text: 'Cancel', style: 'cancel' },
           { text: 'No, record as debt' },
           { text: 'Yes, from savings' },
         ],
+=======
+        // The amount reads left to right inside an Arabic sentence too.
+        message: 'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Spend from your savings?',
+        buttons: [{ text: 'No, record as debt' }, { text: 'Yes, from savings' }],
+>>>>>>> da10813 (Screen tests read the layout direction, the plural forms and the isolated names)
       },
     ]);
     dialogs.answer(answerText);
@@ -297,9 +304,9 @@ describe('Home', () => {
 
     it('asks about a due subscription; paid records its expense and the card goes away', async () => {
       const app = await renderApp({ stored: english({ subscriptions: [due] }) });
-      expect(screen.getByText('Did you pay Gym?')).toBeTruthy();
+      expect(screen.getByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeTruthy();
       fireEvent.press(screen.getByLabelText('Yes, paid'));
-      expect(screen.queryByText('Did you pay Gym?')).toBeNull();
+      expect(screen.queryByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeNull();
       await act(async () => undefined);
       expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({
         amount: 60,
@@ -316,7 +323,7 @@ describe('Home', () => {
     it('hides a snoozed subscription without recording anything', async () => {
       const app = await renderApp({ stored: english({ subscriptions: [due] }) });
       fireEvent.press(screen.getByLabelText('Remind me later'));
-      expect(screen.queryByText('Did you pay Gym?')).toBeNull();
+      expect(screen.queryByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeNull();
       await act(async () => undefined);
       expect(app.storedJson('expenses')).toEqual([]);
       expect((app.storedJson('subscriptions') as Subscription[])[0]!.snoozedUntil).toEqual(
@@ -344,7 +351,9 @@ describe('Home', () => {
 
     it('records a bill payment with the typed amount', async () => {
       const app = await renderApp({ stored: english({ recurringBills: [bill] }) });
-      expect(screen.getByText("Enter this cycle's amount for Water")).toBeTruthy();
+      expect(
+        screen.getByText("Enter this cycle's amount for Water", { normalizer: withoutBidiMarks }),
+      ).toBeTruthy();
       fireEvent.changeText(screen.getByLabelText('Amount Water'), '95.5');
       fireEvent.press(screen.getByLabelText('Record payment'));
       await act(async () => undefined);
@@ -375,9 +384,11 @@ describe('Home', () => {
         ],
       }),
     });
-    expect(screen.getByText('One · 1 day until next bill')).toBeTruthy();
-    expect(screen.getByText('Two · 2 days until next bill')).toBeTruthy();
-    expect(screen.getByText('Three · 30 days until next bill')).toBeTruthy();
+    expect(screen.getByText('One · 1 day until next bill', { normalizer: withoutBidiMarks })).toBeTruthy();
+    expect(screen.getByText('Two · 2 days until next bill', { normalizer: withoutBidiMarks })).toBeTruthy();
+    expect(
+      screen.getByText('Three · 30 days until next bill', { normalizer: withoutBidiMarks }),
+    ).toBeTruthy();
     expect(screen.queryByText(/^Four/)).toBeNull();
     expect(screen.getByText('40 QAR')).toBeTruthy();
   });
@@ -402,8 +413,8 @@ describe('Home', () => {
 
   it('draws right-aligned Arabic labels', async () => {
     await renderApp({ stored: onboarded({ income: salary(500) }) });
-    expect(screen.getByText('المتبقي')).toHaveStyle({ textAlign: 'right' });
-    expect(screen.getByText('لا توجد مصاريف بعد')).toHaveStyle({ textAlign: 'right' });
+    expect(layoutDirectionOf(screen.getByText('المتبقي'))).toBe('rtl');
+    expect(layoutDirectionOf(screen.getByText('لا توجد مصاريف بعد'))).toBe('rtl');
   });
 });
 

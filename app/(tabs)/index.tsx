@@ -16,7 +16,7 @@ import { useNow } from '../../components/use-now';
 import type { Category, RecurringBill, Subscription } from '../../data/records';
 import { useStore } from '../../data/store';
 import { isolate, leadWith } from '../../i18n/bidi';
-import { useDirection } from '../../i18n/direction';
+import { textStart, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { getBudgetSummary, monthStartOf } from '../../logic/budget';
 import { newestExpenses } from '../../logic/expense-order';
@@ -30,7 +30,6 @@ import {
 import { getDaysUntilRenewal, getDueBills, getDueSubscriptions } from '../../logic/schedule';
 import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
-import { textStart } from '../../i18n/direction';
 
 const RECENT_COUNT = 5;
 

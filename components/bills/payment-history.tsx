@@ -34,9 +34,7 @@ export function PaymentHistory({
                 index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
               ]}
             >
-              <Text style={[styles.date, { color: colors.textSecondary }]}>
-                {formatDate(payment.date)}
-              </Text>
+              <Text style={[styles.date, { color: colors.textSecondary }]}>{formatDate(payment.date)}</Text>
               <Text style={[styles.amount, { color: colors.textPrimary }]}>
                 {plainAmountText(payment.amount, currency)}
               </Text>

@@ -5,6 +5,7 @@ import { appStorage } from '../../data/app-storage';
 import { exportData, failureText, importData, storeBackup } from '../../data/backup';
 import type { StoredMembers } from '../../data/storage';
 import { useStorageStatus, useStore } from '../../data/store';
+import { textStart, useDirection } from '../../i18n/direction';
 import { fillText, makeLocalizer, useLocalizer } from '../../i18n/localizer';
 import { memberNames } from '../../i18n/member-names';
 import { useDialog } from '../../platform/dialogs';
@@ -20,7 +21,8 @@ export function DataSection() {
   const rootNavigation = useNavigation('/');
   const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
   const { recovered, discardRecovered } = useStorageStatus();
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
+  const { forwardArrow } = useDirection();
   const { colors } = useTheme();
   const showDialog = useDialog();
 
@@ -101,7 +103,7 @@ export function DataSection() {
       <SectionTitle label={t('profileData')} />
       {recovered.length > 0 && (
         <>
-          <Text style={[styles.notice, { color: colors.textSecondary, textAlign: isRTL ? 'right' : 'left' }]}>
+          <Text style={[styles.notice, { color: colors.textSecondary, ...textStart }]}>
             {fillText(t('profileRecoveredNotice'), {
               lists: memberNames(
                 recovered.map((entry) => entry.member),
@@ -117,8 +119,8 @@ export function DataSection() {
           <ActionRow label={t('profileRecoveredDiscard')} color={colors.negative} onPress={handleDiscard} />
         </>
       )}
-      <Row label={t('profileExport')} value="→" onPress={() => void handleExport()} />
-      <Row label={t('profileImport')} value="→" onPress={() => void handleImport()} />
+      <Row label={t('profileExport')} value={forwardArrow} onPress={() => void handleExport()} />
+      <Row label={t('profileImport')} value={forwardArrow} onPress={() => void handleImport()} />
       <ActionRow label={t('profileReset')} color={colors.negative} onPress={handleReset} />
     </>
   );

@@ -1,0 +1,19 @@
+// Where a drawn element sits follows the layout direction that its nearest ancestor sets; under
+// Jest nothing is laid out, so screen tests read that direction instead of positions.
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+
+export function layoutDirectionOf(element: ReactTestInstance): string | undefined {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    const direction = StyleSheet.flatten(node.props.style)?.direction;
+    if (direction && direction !== 'inherit') return direction;
+  }
+  return undefined;
+}
+
+/** Text as a screen reader or a test reads it: without the invisible marks that order mixed text. */
+export const withoutBidiMarks = (text: string) =>
+  text
+    .replace(/[\u200e\u200f\u2066-\u2069]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
