@@ -1,5 +1,6 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
+import { DirectionBox } from '../i18n/direction';
 import { useTheme } from '../theme/use-theme';
 
 type AmountFieldProps = {
@@ -24,8 +25,12 @@ export function AmountField({
   label,
 }: AmountFieldProps) {
   const { colors } = useTheme();
+  // An amount reads "0 QAR" in both languages.
   return (
-    <View style={[styles.row, { borderBottomColor: error ? colors.negative : colors.border }]}>
+    <DirectionBox
+      direction="ltr"
+      style={[styles.row, { borderBottomColor: error ? colors.negative : colors.border }]}
+    >
       <TextInput
         accessibilityLabel={label}
         aria-invalid={error}
@@ -39,7 +44,7 @@ export function AmountField({
         style={[styles.input, { color: error ? colors.negative : colors.textPrimary }]}
       />
       <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
-    </View>
+    </DirectionBox>
   );
 }
 

@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { useStore } from '../data/store';
-import { DirectionRoot, startAlignments } from '../platform/layout-direction';
+import { DirectionBox, DirectionRoot, startAlignments } from '../platform/layout-direction';
 import type { LayoutDirection } from '../platform/layout-direction-port';
 
 export type Direction = {
@@ -53,6 +53,9 @@ export function DirectionProvider({ children }: { children: ReactNode }) {
 export function useDirection(): Direction {
   return useContext(DirectionContext);
 }
+
+/** A part that keeps one direction in both languages: an amount, a chart's time axis. */
+export { DirectionBox };
 
 /** Alignments to the start or end of the layout, whatever its direction. */
 export const { textStart, textEnd, inputStart } = startAlignments;

@@ -3,10 +3,14 @@
 // device-wide switch needs one).
 import { StyleSheet, View } from 'react-native';
 
-import type { DirectionRootProps, StartAlignments } from './layout-direction-port';
+import type { DirectionBoxProps, DirectionRootProps, StartAlignments } from './layout-direction-port';
 
 export function DirectionRoot({ direction, children }: DirectionRootProps) {
   return <View style={[styles.root, { direction }]}>{children}</View>;
+}
+
+export function DirectionBox({ direction, style, children }: DirectionBoxProps) {
+  return <View style={[style, { direction }]}>{children}</View>;
 }
 
 // Text drawing swaps left and right inside a right-to-left view, so "left" is the start there;

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { DirectionRootProps, StartAlignments } from './layout-direction-port';
+import type { DirectionBoxProps, DirectionRootProps, StartAlignments } from './layout-direction-port';
 
 export function DirectionRoot({ direction, language, children }: DirectionRootProps) {
   useEffect(() => {
@@ -14,6 +14,15 @@ export function DirectionRoot({ direction, language, children }: DirectionRootPr
   const documentProps: Record<string, string> = { dir: direction, lang: language };
   return (
     <View {...documentProps} style={styles.root}>
+      {children}
+    </View>
+  );
+}
+
+export function DirectionBox({ direction, style, children }: DirectionBoxProps) {
+  const directionProps: Record<string, string> = { dir: direction };
+  return (
+    <View {...directionProps} style={style}>
       {children}
     </View>
   );

@@ -30,7 +30,12 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
             accessibilityLabel={`${t('dashboardRemaining')} ${formatWhole(remaining)} ${currency}`}
             style={[
               styles.remaining,
-              { color: remaining < 0 ? colors.negative : colors.accent, ...textStart },
+              // The figure and its code read as one amount, left to right in Arabic too.
+              {
+                color: remaining < 0 ? colors.negative : colors.accent,
+                writingDirection: 'ltr',
+                ...textStart,
+              },
             ]}
           >
             {formatWhole(remaining)}
