@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
 import { textOn } from '../theme/contrast';
+import { hitSlopAround, MIN_TARGET } from './touch-target';
 
 type PillProps = {
   label: string;
@@ -23,6 +24,7 @@ export function Pill({ label, icon, selected, color, onPress }: PillProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
+      hitSlop={PILL_SLOP}
       style={({ pressed }) => [
         styles.pill,
         selected
@@ -40,6 +42,9 @@ export function Pill({ label, icon, selected, color, onPress }: PillProps) {
     </Pressable>
   );
 }
+
+// Drawn about 35 points tall.
+const PILL_SLOP = hitSlopAround(MIN_TARGET, 35);
 
 const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },

@@ -57,7 +57,8 @@ test('the dialog holds the keyboard focus and Escape answers its cancel button',
   await page.getByRole('button', { name: /^Monthly shop/ }).click();
   await page.getByRole('button', { name: 'Delete expense' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByRole('button', { name: 'Delete', exact: true })).toBeFocused();
+  // The first focus is never on the destructive button: an Enter must not delete.
+  await expect(dialog.getByRole('button', { name: 'Cancel', exact: true })).toBeFocused();
   for (let i = 0; i < 4; i++) {
     await page.keyboard.press('Tab');
     expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);

@@ -30,6 +30,7 @@ import {
 import { getDaysUntilRenewal, getDueBills, getDueSubscriptions } from '../../logic/schedule';
 import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
+import { hitSlopAround, MIN_TARGET } from '../../components/touch-target';
 
 const RECENT_COUNT = 5;
 
@@ -215,7 +216,12 @@ export default function DashboardScreen() {
               {t('dashboardRecentExpenses')}
             </Text>
             {expenses.length > RECENT_COUNT && (
-              <Pressable accessibilityRole="link" onPress={() => router.push('/(tabs)/expenses')}>
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={t('dashboardSeeAll')}
+                onPress={() => router.push('/(tabs)/expenses')}
+                hitSlop={hitSlopAround(MIN_TARGET, 17)}
+              >
                 <Text style={[styles.seeAll, { color: colors.accent }]}>{t('dashboardSeeAll')}</Text>
               </Pressable>
             )}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { hitSlopAround } from '../touch-target';
 
 /** The small "✕" that empties one filter; `label` says which. */
 export function ClearButton({
@@ -11,7 +12,12 @@ export function ClearButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={10}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={hitSlopAround(23, 18)}
+    >
       <Text style={[styles.cross, { color }]}>✕</Text>
     </Pressable>
   );

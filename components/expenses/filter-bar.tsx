@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
+import { hitSlopAround, MIN_TARGET } from '../touch-target';
 
 type FilterBarProps = {
   activeCount: number;
@@ -41,7 +42,7 @@ export function FilterBar({ activeCount, panelShown, onToggle, onClear }: Filter
           accessibilityRole="button"
           accessibilityLabel={t('expensesFilterClear')}
           onPress={onClear}
-          hitSlop={8}
+          hitSlop={hitSlopAround(MIN_TARGET, 17)}
         >
           <Text style={[styles.clear, { color: colors.negative }]}>{t('expensesFilterClear')}</Text>
         </Pressable>

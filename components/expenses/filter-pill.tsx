@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
+import { hitSlopAround, MIN_TARGET } from '../touch-target';
 
 type FilterPillProps = {
   label: string;
@@ -22,6 +23,7 @@ export function FilterPill({ label, icon, selected, fill, outline, onPress }: Fi
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
+      hitSlop={PILL_SLOP}
       style={({ pressed }) => [
         styles.pill,
         selected
@@ -39,6 +41,9 @@ export function FilterPill({ label, icon, selected, fill, outline, onPress }: Fi
     </Pressable>
   );
 }
+
+// Drawn about 35 points tall.
+const PILL_SLOP = hitSlopAround(MIN_TARGET, 35);
 
 const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { textStart } from '../../i18n/direction';
+import { hitSlopAround, MIN_TARGET } from '../touch-target';
 
 type FooterSectionProps = {
   title: string;
@@ -41,7 +42,7 @@ export function FooterSection({
           accessibilityRole="link"
           accessibilityLabel={`${addLabel} ${title}`}
           onPress={onAdd}
-          hitSlop={8}
+          hitSlop={hitSlopAround(MIN_TARGET, 18)}
         >
           <Text style={[styles.add, { color: colors.accent }]}>{addLabel}</Text>
         </Pressable>

@@ -5,6 +5,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import type { StringKey } from '../../i18n/strings';
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
+import { hitSlopAround, MIN_TARGET } from '../touch-target';
 
 const PERIODS: { value: IncomePeriod; label: StringKey }[] = [
   { value: 'weekly', label: 'addIncomePeriodWeekly' },
@@ -32,6 +33,7 @@ export function PeriodChoice({
             accessibilityLabel={t(period.label)}
             accessibilityState={{ selected: chosen }}
             onPress={() => onChange(period.value)}
+            hitSlop={hitSlopAround(MIN_TARGET, 39)}
             style={({ pressed }) => [
               styles.pill,
               chosen

@@ -11,6 +11,7 @@ import { plainAmountText } from '../money';
 import { InlineEditor } from './inline-editor';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
+import { hitSlopAround } from '../touch-target';
 
 const SAVINGS_MASK = '••••';
 
@@ -39,7 +40,7 @@ export function SavingsSection() {
       accessibilityRole="button"
       accessibilityLabel={t(hidden ? 'savingsShow' : 'savingsHide')}
       onPress={() => dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsHidden: !hidden } })}
-      hitSlop={8}
+      hitSlop={hitSlopAround(26, 46)}
       style={({ pressed }) => [styles.eye, pressed && styles.pressed]}
     >
       <Icon name={hidden ? 'eye-off-outline' : 'eye-outline'} size={22} color={colors.accent} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 import { textOn } from '../../theme/contrast';
+import { hitSlopAround, MIN_TARGET } from '../touch-target';
 
 type ChoicePillsProps<T extends string> = {
   label: string;
@@ -27,6 +28,7 @@ export function ChoicePills<T extends string>({ label, options, chosen, onChoose
               accessibilityLabel={option.label}
               accessibilityState={{ selected }}
               onPress={() => onChoose(option.value)}
+              hitSlop={hitSlopAround(MIN_TARGET, 39)}
               style={({ pressed }) => [
                 styles.pill,
                 selected

@@ -1,0 +1,83 @@
+// axe-core over every main screen, in both languages and both themes: nothing serious or critical.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { openWith, type SeedState } from './helpers';
+
+const today = new Date().toISOString();
+
+const seeded = (language: 'ar' | 'en', theme: 'dark' | 'light'): SeedState => ({
+  settings: { onboardingDone: true, language, theme, savingsAmount: 100 },
+  income: [{ id: 'i1', type: 'fixed', amount: 3000, date: '2026-01-01T10:00:00.000Z' }],
+  expenses: [
+    { id: 'e1', amount: 12.5, categoryId: 'groceries', note: 'Milk', date: today, fromSavings: 2 },
+    { id: 'e2', amount: 40, categoryId: 'transport', date: today },
+  ],
+  subscriptions: [
+    {
+      id: 's1',
+      name: 'Premium Family Plan',
+      amount: 20,
+      cycle: 'weekly',
+      startDate: today,
+      nextBillDate: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+    },
+  ],
+  recurringBills: [
+    {
+      id: 'b1',
+      name: 'Water',
+      amount: 80,
+      frequency: 'monthly',
+      startDate: today,
+      nextBillDate: new Date(Date.now() + 2 * 86_400_000).toISOString(),
+      history: [],
+    },
+  ],
+});
+
+/** The serious and critical findings on the page as it is now, one line each. */
+async function seriousFindings(page: Page, screen: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  for (const language of ['ar', 'en'] as const) {
+    test(`no serious finding in ${language === 'ar' ? 'Arabic' : 'English'}, ${theme}`, async ({ page }) => {
+      const findings: string[] = [];
+      const home = language === 'ar' ? 'الرئيسية' : 'Home';
+
+      await openWith(page, { settings: { language, theme } });
+      await expect(page.getByText('Choose your language / اختر لغتك')).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'onboarding language')));
+      await page.goto('/currency');
+      await expect(page.getByRole('button', { name: 'QAR', exact: true })).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'onboarding currency')));
+
+      await openWith(page, seeded(language, theme));
+      await expect(page.getByRole('tab', { name: home })).toHaveAttribute('aria-selected', 'true');
+      findings.push(...(await seriousFindings(page, 'Home')));
+
+      await page.getByRole('tab', { name: language === 'ar' ? 'المصاريف' : 'Expenses' }).click();
+      await page.getByRole('button', { name: language === 'ar' ? /التصفية/ : /Filters/ }).click();
+      await expect(page.getByRole('textbox').first()).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'Expenses with filters')));
+
+      await page.getByRole('tab', { name: language === 'ar' ? 'الملف الشخصي' : 'Profile' }).click();
+      findings.push(...(await seriousFindings(page, 'Profile')));
+
+      await page.goto('/add-expense');
+      await expect(page.getByRole('textbox').first()).toBeFocused();
+      findings.push(...(await seriousFindings(page, 'Add expense')));
+
+      await page.goto('/expense-detail?id=e1');
+      await expect(page.getByText('Milk', { exact: true })).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'Expense detail')));
+
+      expect(findings).toEqual([]);
+    });
+  }
+}
