@@ -95,9 +95,11 @@ test('a wide window shows the screens in a centred column', async ({ page }, tes
     ...state('ar'),
     settings: { onboardingDone: true, language: 'ar', theme: 'light' },
   });
-  const main = await box(page.getByRole('main').filter({ visible: true }).last());
-  expect(main.width).toBeLessThanOrEqual(600);
-  expect(main.x + main.width / 2).toBeCloseTo(640, 0);
+  const main = page.getByRole('main').filter({ has: page.getByText('المتبقي', { exact: true }) });
+  await expect(main).toBeVisible();
+  const column = await box(main);
+  expect(column.width).toBeLessThanOrEqual(600);
+  expect(column.x + column.width / 2).toBeCloseTo(640, 0);
   await page.screenshot({ path: testInfo.outputPath('home-ar-desktop.png') });
 });
 

@@ -73,7 +73,7 @@ test('a bill added here and paid on Home with a typed amount shows the payment i
   await page.getByRole('textbox', { name: 'Amount' }).fill('80');
   await page.getByRole('textbox', { name: 'Note (optional)' }).fill('meter 7');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Water, 0 days until next bill, 80 QAR$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Water, Due today, 80 QAR$/ })).toBeVisible();
 
   // A new bill falls due at once, so Home asks for this cycle's amount.
   await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();

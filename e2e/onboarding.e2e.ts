@@ -91,7 +91,7 @@ test('a first run in Arabic shows Arabic texts, right-aligned where they read', 
   await expect(page.getByText('راتب شهري ثابت', { exact: true })).toHaveCSS('text-align', 'right');
   const salary = textbox(page, 'ما هو دخلك الشهري؟');
   await expect(salary).toHaveCSS('text-align', 'right');
-  await expect(salary).toHaveCSS('direction', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await salary.fill('3000');
   await button(page, 'متابعة').click();
 

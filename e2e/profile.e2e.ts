@@ -56,6 +56,9 @@ test('a category and a subcategory added on the Profile are offered for a new ex
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Vet', exact: true })).toBeVisible();
 
+  // The add button stands on Home and the expense list, not on the Profile.
+  await expect(page.getByRole('button', { name: 'Add Expense' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Add Expense' }).click();
   await page.getByRole('button', { name: 'Pets', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Vet', exact: true })).toBeVisible();
@@ -110,7 +113,7 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
 
   await page.goto('/profile');
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'استيراد البيانات: →' }).click();
+  await page.getByRole('button', { name: 'استيراد البيانات: ←' }).click();
   await (await choosing).setFiles(backupPath);
   await expect(dialog(page)).toContainText('سيؤدي هذا إلى استبدال جميع البيانات الحالية. هل تريد المتابعة؟');
   await dialog(page).getByRole('button', { name: 'نعم، استورد' }).click();

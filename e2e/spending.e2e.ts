@@ -32,7 +32,8 @@ test('an expense over the budget, paid from savings, survives a reload and is un
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Over budget');
   await expect(dialog).toContainText(
-    'This expense will exceed your budget by 25 QAR. Spend from your savings?',
+    // The amount is isolated so that it reads left to right inside an Arabic sentence too.
+    'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Spend from your savings?',
   );
   await dialog.getByRole('button', { name: 'Yes, from savings' }).click();
 
