@@ -1,5 +1,5 @@
 // axe-core over every main screen, in both languages and both themes: nothing serious or critical.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { openWith, type SeedState } from './helpers';

@@ -49,3 +49,21 @@ describe('the localizer', () => {
     expect(makeLocalizer('ar').t('noSuchKey' as StringKey)).toBe('noSuchKey');
   });
 });
+
+describe('counts', () => {
+  it.each([
+    ['ar', 1, '1 يوم'],
+    ['ar', 2, 'يومان'],
+    ['ar', 3, '3 أيام'],
+    ['ar', 10, '10 أيام'],
+    ['ar', 11, '11 يومًا'],
+    ['ar', 100, '100 يوم'],
+    ['en', 1, '1 day'],
+    ['en', 2, '2 days'],
+    ['en', 11, '11 days'],
+    // A language without a table counts as English does.
+    ['fr', 1, '1 day'],
+  ])('in %s, %d reads %s', (language, count, text) => {
+    expect(makeLocalizer(language).count('days', count)).toBe(text);
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  dateLocaleFor,
   formatShortDate,
   isStorableDate,
   isStoredForm,
@@ -133,5 +134,26 @@ describe('isStorableDate', () => {
     ['an invalid date', new Date(Number.NaN), false],
   ])('%s: %p', (_, date, storable) => {
     expect(isStorableDate(date)).toBe(storable);
+  });
+});
+
+describe('the locale dates are shown in', () => {
+  it.each([
+    ['ar', { region: 'QA' }, 'ar-QA-u-nu-latn'],
+    ['en', { region: 'QA' }, 'en-QA-u-nu-latn'],
+    ['ar', {}, 'ar-u-nu-latn'],
+    // A device that writes its digits otherwise keeps them.
+    ['ar', { region: 'EG', numberingSystem: 'arab' }, 'ar-EG-u-nu-arab'],
+    // An unknown language shows English dates; a malformed region is left out.
+    ['fr', { region: 'q!' }, 'en-u-nu-latn'],
+  ])('for %s on a device with %j is %s', (language, device, tag) => {
+    expect(dateLocaleFor(language, device)).toBe(tag);
+  });
+
+  it('writes an Arabic date in Arabic with Western digits, an English one in English', () => {
+    const moment = new Date(2025, 2, 10, 12);
+    const arabic = formatShortDate(moment, dateLocaleFor('ar', { region: 'QA' }));
+    expect(arabic.replace(/[\u200e\u200f\u061c]/g, '')).toMatch(/^10\/3\/2025$/);
+    expect(formatShortDate(moment, dateLocaleFor('en', { region: 'US' }))).toBe('3/10/2025');
   });
 });

@@ -12,7 +12,9 @@ import { useEscapeKey } from './escape-key';
 import { textStart } from '../i18n/direction';
 import { textOn } from '../theme/contrast';
 
-type OpenDialog = { id: number; title: string; message?: string; buttons: DialogButton[] };
+// Without buttons of its own a dialog gets the default one, named in the language in force when
+// it is drawn (an import may change the language between the call and the drawing).
+type OpenDialog = { id: number; title: string; message?: string; buttons?: DialogButton[] };
 
 const DialogContext = createContext<ShowDialog | null>(null);
 
@@ -21,16 +23,11 @@ export function DialogHost({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<OpenDialog[]>([]);
   const nextId = useRef(0);
 
-  const { t } = useLocalizer();
-  const dismissText = t('ok');
-  const showDialog = useCallback<ShowDialog>(
-    (title, message, buttons) => {
-      const id = nextId.current++;
-      const list = buttons && buttons.length > 0 ? buttons : [{ ...DEFAULT_DISMISS, text: dismissText }];
-      setQueue((current) => [...current, { id, title, message, buttons: list }]);
-    },
-    [dismissText],
-  );
+  const showDialog = useCallback<ShowDialog>((title, message, buttons) => {
+    const id = nextId.current++;
+    const list = buttons && buttons.length > 0 ? buttons : undefined;
+    setQueue((current) => [...current, { id, title, message, buttons: list }]);
+  }, []);
 
   const close = useCallback((dialog: OpenDialog, button: DialogButton | undefined) => {
     setQueue((current) => current.filter((item) => item.id !== dialog.id));
@@ -54,12 +51,14 @@ function DialogView({
   onClose: (dialog: OpenDialog, button: DialogButton | undefined) => void;
 }) {
   const { colors } = useTheme();
-  const cancelButton = dialog.buttons.find((button) => button.style === 'cancel');
+  const { t } = useLocalizer();
+  const buttons = dialog.buttons ?? [{ ...DEFAULT_DISMISS, text: t('ok') }];
+  const cancelButton = buttons.find((button) => button.style === 'cancel');
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
   // The last button that is not destructive takes the focus (an Enter must never delete), and
   // Tab and Shift+Tab cycle through the dialog's buttons without ever leaving it.
-  const focusedAt = dialog.buttons.map((button) => button.style !== 'destructive').lastIndexOf(true);
+  const focusedAt = buttons.map((button) => button.style !== 'destructive').lastIndexOf(true);
   const firstFocus = useRef<View>(null);
   const card = useRef<View>(null);
   const answered = useRef(false);
@@ -126,8 +125,8 @@ function DialogView({
               {dialog.message}
             </Text>
           ) : null}
-          <View style={[styles.buttons, dialog.buttons.length > 2 && styles.buttonsStacked]}>
-            {dialog.buttons.map((button, index) => (
+          <View style={[styles.buttons, buttons.length > 2 && styles.buttonsStacked]}>
+            {buttons.map((button, index) => (
               <Pressable
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"

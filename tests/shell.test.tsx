@@ -34,6 +34,25 @@ describe('starting the app', () => {
     expect(app.getPathname()).toBe('/add-expense');
   });
 
+  it('offers the add button on Home and the expense list only', async () => {
+    await renderApp({ stored: onboarded({ settings: { language: 'en' } }) });
+    expect(screen.getByLabelText('Add Expense')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Profile'));
+    expect(screen.queryByLabelText('Add Expense')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Expenses'));
+    expect(screen.getByLabelText('Add Expense')).toBeTruthy();
+  });
+
+  it('shows its own page for an unknown address, with the way home', async () => {
+    const app = await renderApp({
+      stored: onboarded({ settings: { language: 'ar' } }),
+      initialUrl: '/nowhere',
+    });
+    expect(screen.getByRole('header', { name: 'هذه الصفحة غير موجودة' })).toBeTruthy();
+    fireEvent.press(screen.getByText('الذهاب إلى الرئيسية'));
+    expect(app.getPathname()).toBe('/');
+  });
+
   it('follows a language change at once in the tab titles', async () => {
     const app = await renderApp({ stored: onboarded({ settings: { language: 'en' } }) });
     expect(screen.getAllByText('Home').length).toBeGreaterThan(0);

@@ -43,18 +43,13 @@ describe('adding an expense over the budget', () => {
     expect(dialogs.shown()).toEqual([
       {
         title: 'Over budget',
-<<<<<<< HEAD
-        message: 'This expense will exceed your budget by 25 QAR. Spend from your savings?',
+        // The amount reads left to right inside an Arabic sentence too.
+        message: 'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Spend from your savings?',
         buttons: [
           { text: 'Cancel', style: 'cancel' },
           { text: 'No, record as debt' },
           { text: 'Yes, from savings' },
         ],
-=======
-        // The amount reads left to right inside an Arabic sentence too.
-        message: 'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Spend from your savings?',
-        buttons: [{ text: 'No, record as debt' }, { text: 'Yes, from savings' }],
->>>>>>> da10813 (Screen tests read the layout direction, the plural forms and the isolated names)
       },
     ]);
     dialogs.answer(answerText);
