@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useLocalizer } from '../i18n/localizer';
+import { textOn } from '../theme/contrast';
 import { useTheme } from '../theme/use-theme';
 
 export const ACTION_WIDTH = 88;
@@ -36,7 +37,8 @@ type DeleteActionProps = {
   onBlur?: () => void;
 };
 
-/** The button a swipe reveals at a row's end: white "Delete" on the negative colour. */
+/** The button a swipe reveals at a row's end: "Delete" on the negative colour, in whichever of
+ * white and black reads on it. */
 export function DeleteAction({ label, onPress, onFocus, onBlur }: DeleteActionProps) {
   const { t } = useLocalizer();
   const { colors } = useTheme();
@@ -51,10 +53,10 @@ export function DeleteAction({ label, onPress, onFocus, onBlur }: DeleteActionPr
         styles.action,
         { backgroundColor: colors.negative },
         pressed && styles.pressed,
-        focused && styles.focused,
+        focused && [styles.focused, { outlineColor: textOn(colors.negative) }],
       ]}
     >
-      <Text style={styles.actionText}>{t('deleteLabel')}</Text>
+      <Text style={[styles.actionText, { color: textOn(colors.negative) }]}>{t('deleteLabel')}</Text>
     </Pressable>
   );
 }
@@ -93,6 +95,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   // Keyboard focus on the web: a ring inside the button, which fills the row's end.
-  focused: { outlineColor: '#ffffff', outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
-  actionText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  focused: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
+  actionText: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
+import { DirectionBox, useDirection } from '../i18n/direction';
 import { useLocalizer } from '../i18n/localizer';
 import {
   ACTION_WIDTH,
@@ -11,12 +12,14 @@ import {
 } from './swipe-row-parts';
 
 /**
- * A row that opens on a tap and, swiped left with a finger, shows the delete button. The delete is
+ * A row that opens on a tap and, swiped towards its start with a finger (to the left in English,
+ * to the right in Arabic), shows the delete button at its end. The delete is
  * also offered without a swipe, as an accessibility action of the row for screen readers. The web
  * has its own pointer-drag twin (swipe-row.web.tsx), so the gesture libraries stay on phones.
  */
 export function SwipeRow({ label, title, height, onPress, onDelete, children }: SwipeRowProps) {
   const { t } = useLocalizer();
+  const { direction, isRTL } = useDirection();
   const swipeable = useRef<SwipeableMethods>(null);
   // A tap that closes an open row may also arrive as a press of the row; it must not open it. A
   // drag marks the row until a moment after it settles; a row that is open, or began closing a
@@ -37,46 +40,56 @@ export function SwipeRow({ label, title, height, onPress, onDelete, children }: 
     <DeleteAction
       label={`${t('deleteLabel')} ${title}`}
       onPress={onDelete}
-      onFocus={methods.openRight}
+      onFocus={isRTL ? methods.openLeft : methods.openRight}
       onBlur={methods.close}
     />
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      friction={1}
-      overshootRight={false}
-      rightThreshold={ACTION_WIDTH / 2}
-      onSwipeableOpenStartDrag={markDragged}
-      onSwipeableCloseStartDrag={markDragged}
-      onSwipeableWillOpen={() => {
-        open.current = true;
-        forgetDragSoon();
-      }}
-      onSwipeableWillClose={() => {
-        open.current = false;
-        closedAt.current = Date.now();
-        forgetDragSoon();
-      }}
-      renderRightActions={renderActions}
-    >
-      <RowFace
-        label={label}
-        height={height}
-        onDelete={onDelete}
-        onPress={() => {
-          if (dragging.current) {
-            dragging.current = false;
-          } else if (open.current || Date.now() - closedAt.current < CLICK_AFTER_SWIPE_MS) {
-            swipeable.current?.close();
-          } else {
-            onPress();
-          }
+    // The swipeable measures its actions from the left edge, so it is laid out left to right and,
+    // in Arabic, offers the button on its left side (revealed by a swipe to the right); the row
+    // inside takes the app's direction back.
+    <DirectionBox direction="ltr">
+      <ReanimatedSwipeable
+        ref={swipeable}
+        friction={1}
+        overshootRight={false}
+        overshootLeft={false}
+        rightThreshold={ACTION_WIDTH / 2}
+        leftThreshold={ACTION_WIDTH / 2}
+        onSwipeableOpenStartDrag={markDragged}
+        onSwipeableCloseStartDrag={markDragged}
+        onSwipeableWillOpen={() => {
+          open.current = true;
+          forgetDragSoon();
         }}
+        onSwipeableWillClose={() => {
+          open.current = false;
+          closedAt.current = Date.now();
+          forgetDragSoon();
+        }}
+        renderRightActions={isRTL ? undefined : renderActions}
+        renderLeftActions={isRTL ? renderActions : undefined}
       >
-        {children}
-      </RowFace>
-    </ReanimatedSwipeable>
+        <DirectionBox direction={direction}>
+          <RowFace
+            label={label}
+            height={height}
+            onDelete={onDelete}
+            onPress={() => {
+              if (dragging.current) {
+                dragging.current = false;
+              } else if (open.current || Date.now() - closedAt.current < CLICK_AFTER_SWIPE_MS) {
+                swipeable.current?.close();
+              } else {
+                onPress();
+              }
+            }}
+          >
+            {children}
+          </RowFace>
+        </DirectionBox>
+      </ReanimatedSwipeable>
+    </DirectionBox>
   );
 }

@@ -68,6 +68,13 @@ test('Arabic is laid out right to left, and English mirrors it back at once from
   const to = await centreX(page.getByRole('button', { name: /^إلى: / }));
   expect(from).toBeGreaterThan(to);
   await page.screenshot({ path: testInfo.outputPath('expenses-ar.png') });
+  // The row slides the mirrored way: to the right, with its delete button at its left end.
+  const milk = page.getByRole('button', { name: /^Milk, / });
+  const restingX = (await box(milk)).x;
+  await page.getByRole('button', { name: 'حذف Milk' }).focus();
+  await expect.poll(async () => (await box(milk)).x).toBeGreaterThan(restingX + 40);
+  expect(await centreX(page.getByRole('button', { name: 'حذف Milk' }))).toBeLessThan(await centreX(milk));
+  await page.keyboard.press('Tab');
   await page.getByRole('button', { name: 'إضافة مصروف' }).click();
   await expect(page.getByRole('textbox', { name: 'المبلغ' })).toBeFocused();
   await page.screenshot({ path: testInfo.outputPath('add-expense-ar.png') });
