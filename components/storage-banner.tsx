@@ -7,6 +7,7 @@ import { fillText, useLocalizer } from '../i18n/localizer';
 import { memberNames } from '../i18n/member-names';
 import { tint } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
+import { textStart } from '../i18n/direction';
 
 /**
  * Above every screen while a stored member could not be read: names it, says that changes to it
@@ -16,12 +17,11 @@ import { useTheme } from '../theme/use-theme';
  */
 export function StorageBanner({ children }: { children: ReactNode }) {
   const { unavailable, retry } = useStorageStatus();
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const shown = unavailable.length > 0;
   const screenInsets = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets]);
-  const align = isRTL ? 'right' : 'left';
 
   return (
     // The screens paint their own background; the banner's tint needs the palette's under it.
@@ -38,18 +38,14 @@ export function StorageBanner({ children }: { children: ReactNode }) {
             },
           ]}
         >
-          <Text style={[styles.message, { color: colors.textPrimary, textAlign: align }]}>
+          <Text style={[styles.message, { color: colors.textPrimary, ...textStart }]}>
             {fillText(t('storageUnavailable'), { lists: memberNames(unavailable, t) })}
           </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('storageRetry')}
             onPress={retry}
-            style={({ pressed }) => [
-              styles.retry,
-              isRTL ? styles.start : styles.end,
-              pressed && styles.pressed,
-            ]}
+            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
           >
             <Text style={[styles.retryText, { color: colors.accent }]}>{t('storageRetry')}</Text>
           </Pressable>
@@ -64,9 +60,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1 },
   banner: { paddingHorizontal: 16, paddingBottom: 10, gap: 6, borderBottomWidth: StyleSheet.hairlineWidth },
   message: { fontSize: 14, lineHeight: 20 },
-  retry: { paddingVertical: 4 },
-  start: { alignSelf: 'flex-start' },
-  end: { alignSelf: 'flex-end' },
+  // At the end of the banner, whichever way it reads.
+  retry: { paddingVertical: 4, alignSelf: 'flex-end' },
   pressed: { opacity: 0.7 },
   retryText: { fontSize: 15, fontWeight: '600' },
 });
