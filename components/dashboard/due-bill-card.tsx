@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RecurringBill } from '../../data/records';
+import { isolate } from '../../i18n/bidi';
+import { inputStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { formatPlain } from '../../logic/numbers';
 import { useTheme } from '../../theme/use-theme';
@@ -18,10 +20,10 @@ type DueBillCardProps = {
 
 /** Asks for this cycle's amount of a due bill; left empty, the expected amount is recorded. */
 export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onRecord }: DueBillCardProps) {
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   return (
-    <DueCard badge={t('billDue')} title={`${t('billEnterAmount')} ${bill.name}`}>
+    <DueCard badge={t('billDue')} title={`${t('billEnterAmount')} ${isolate(bill.name)}`}>
       <View
         style={[
           styles.row,
@@ -37,10 +39,7 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
           placeholderTextColor={colors.textSecondary}
           keyboardType="decimal-pad"
           inputMode="decimal"
-          style={[
-            styles.input,
-            { color: refused ? colors.negative : colors.textPrimary, textAlign: isRTL ? 'right' : 'left' },
-          ]}
+          style={[styles.input, { color: refused ? colors.negative : colors.textPrimary, ...inputStart }]}
         />
         <Text style={{ color: colors.textSecondary }}>{currency}</Text>
       </View>
