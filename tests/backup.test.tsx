@@ -432,7 +432,7 @@ describe('a backup without categories', () => {
       }),
     );
     const app = await openProfile();
-    press('استيراد البيانات: →');
+    press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import type { Expense, Income, Subscription } from '../data/records';
 import { onboarded, renderApp } from './render-app';
+import { withoutBidiMarks } from './layout-direction';
 
 // 31 January, a minute before midnight, local time: the last minute of the month.
 const BEFORE_MIDNIGHT = new Date(2026, 0, 31, 23, 59);
@@ -39,15 +40,15 @@ async function openHome() {
     }),
   });
   expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();
-  expect(screen.getByText('Gym · 1 day until next bill')).toBeTruthy();
-  expect(screen.queryByText('Did you pay Gym?')).toBeNull();
+  expect(screen.getByText('Gym · 1 day until next bill', { normalizer: withoutBidiMarks })).toBeTruthy();
+  expect(screen.queryByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeNull();
   return app;
 }
 
 function expectFebruary() {
   expect(screen.getByLabelText('Remaining 500 QAR')).toBeTruthy();
-  expect(screen.getByText('Did you pay Gym?')).toBeTruthy();
-  expect(screen.getByText('Gym · 0 days until next bill')).toBeTruthy();
+  expect(screen.getByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeTruthy();
+  expect(screen.getByText('Gym · Due today', { normalizer: withoutBidiMarks })).toBeTruthy();
 }
 
 describe('Home after the clock passes midnight', () => {
@@ -70,7 +71,7 @@ describe('Home after the clock passes midnight', () => {
     expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();
     act(() => listeners.forEach((listener) => listener('active')));
     expect(screen.getByLabelText('Remaining 500 QAR')).toBeTruthy();
-    expect(screen.getByText('Did you pay Gym?')).toBeTruthy();
+    expect(screen.getByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeTruthy();
   });
 
   it('catches up when it gains focus again', async () => {

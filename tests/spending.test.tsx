@@ -66,7 +66,7 @@ describe('adding an expense over the budget', () => {
     await renderApp({ stored: english({ income: salary(500), expenses: [spent(450.1)] }) });
     await addExpense('62.4');
     expect(dialogs.shown()[0]?.message).toBe(
-      'This expense will exceed your budget by 12.5 QAR. Spend from your savings?',
+      'This expense will exceed your budget by \u206612.5\u00a0QAR\u2069. Spend from your savings?',
     );
   });
 
