@@ -23,7 +23,8 @@ test('an amount in Arabic-Indic digits is saved as 45.5, after the overspend que
   await button(page, 'حفظ').click();
 
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('سيتجاوز هذا المصروف ميزانيتك بمقدار 12.5 QAR.');
+  // The amount is isolated, left to right, inside the Arabic sentence.
+  await expect(dialog).toContainText('سيتجاوز هذا المصروف ميزانيتك بمقدار \u206612.5\u00a0QAR\u2069.');
   await expect(dialog.getByRole('button')).toHaveText(['إلغاء', 'لا، سجّله كدين', 'نعم، من المدخرات']);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
