@@ -35,7 +35,15 @@ const userCategory = (id: string, extra: Partial<Category> = {}): Category => ({
 describe('reading the stored members', () => {
   it('gives the defaults, empty lists and the three built-ins on a first run', async () => {
     const { storage } = setup();
-    const { members, unavailable, recovered } = await storage.loadAll();
+    const { members, changed, unavailable, recovered } = await storage.loadAll();
+    expect(changed).toEqual([
+      'settings',
+      'expenses',
+      'income',
+      'subscriptions',
+      'categories',
+      'recurringBills',
+    ]);
     expect(members).toEqual({
       settings: DEFAULT_SETTINGS,
       income: [],

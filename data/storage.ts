@@ -19,6 +19,7 @@ import {
   type Settings,
   type Subscription,
 } from './records';
+import { createWriteQueue, startAtOnce, type WriteSchedule } from './write-queue';
 
 export type StoredMembers = {
   settings: Settings;
@@ -83,8 +84,11 @@ function recoveredText(key: string): RecoveredText | undefined {
 
 /** The outcome of reading one member. */
 export type MemberRead<T> =
-  /** Stored and usable, or absent and defaulted: safe to write back. */
-  | { status: 'ok'; value: T }
+  /**
+   * Stored and usable, or absent and defaulted: safe to write back. `changed` when the value is not
+   * what the key holds (absent, or brought up to date), so that the load must write it back.
+   */
+  | { status: 'ok'; value: T; changed: boolean }
   /**
    * Some or all of the stored text could not be used (not JSON, not text, the wrong kind, records
    * that cannot be drawn); the whole text was copied to `recoveredTo` first, and `value` is what
@@ -99,6 +103,11 @@ export type MemberRead<T> =
 
 export type LoadResult = {
   members: StoredMembers;
+  /**
+   * Members the load made something new of (defaults, migration, repair, a text kept aside), in
+   * write order: only these need writing back, as every other key already holds their text.
+   */
+  changed: MemberName[];
   /** Members whose stored text must not be overwritten until a read of it succeeds. */
   unavailable: MemberName[];
   /** The texts this load kept aside. */
@@ -112,10 +121,21 @@ export function mergeSettings(stored: Record<string, unknown>): Settings {
   return { ...defaultSettings(), ...stored } as Settings;
 }
 
-/** Older expenses named their category `category`; the oldest had none and meant "needs". */
+/** Whether stored settings lack a field of the defaults, so that merging them adds something. */
+const lacksDefaults = (stored: Record<string, unknown>): boolean =>
+  Object.keys(DEFAULT_SETTINGS).some((field) => !(field in stored));
+
+const needsCategoryId = (record: unknown): record is Record<string, unknown> =>
+  isPlainObject(record) && !isNonEmptyText(record.categoryId);
+
+/**
+ * Older expenses named their category `category`; the oldest had none and meant "needs". A list
+ * that needs nothing of this is given back as it is, so a caller sees that nothing changed.
+ */
 export function migrateExpenses(stored: readonly unknown[]): Expense[] {
+  if (!stored.some(needsCategoryId)) return stored as Expense[];
   return stored.map((record) => {
-    if (!isPlainObject(record) || isNonEmptyText(record.categoryId)) return record as Expense;
+    if (!needsCategoryId(record)) return record as Expense;
     const categoryId = isNonEmptyText(record.category) ? record.category : 'needs';
     return { ...record, categoryId } as Expense;
   });
@@ -124,7 +144,7 @@ export function migrateExpenses(stored: readonly unknown[]): Expense[] {
 /**
  * Drops built-ins of older versions (with their subcategories) and brings back any current
  * built-in that is missing, as a fresh default at the end. The user's own categories and any
- * change the user made to a built-in are kept.
+ * change the user made to a built-in are kept. A list that needs no repair is given back as it is.
  */
 export function repairCategories(stored: readonly unknown[]): Category[] {
   const currentIds = new Set(DEFAULT_CATEGORIES.map((category) => category.id));
@@ -141,11 +161,15 @@ export function repairCategories(stored: readonly unknown[]): Category[] {
   ) as Category[];
   const keptIds = new Set(kept.map((record) => (isPlainObject(record) ? record.id : undefined)));
   const missing = defaultCategories().filter((builtIn) => !keptIds.has(builtIn.id));
+  if (stale.size === 0 && missing.length === 0) return stored as Category[];
   return [...kept, ...missing];
 }
 
-/** A member made from its parsed text; `setAside` when part of the text could not be used. */
-type Decoded<T> = { value: T; setAside: boolean };
+/**
+ * A member made from its parsed text; `setAside` when part of the text could not be used,
+ * `changed` when bringing it up to date changed it (so the key no longer holds its text).
+ */
+type Decoded<T> = { value: T; setAside: boolean; changed: boolean };
 
 type MemberCodec<T> = {
   absent: () => T;
@@ -153,14 +177,18 @@ type MemberCodec<T> = {
   fromJson: (parsed: unknown) => Decoded<T> | undefined;
 };
 
-/** A list of the records that can be drawn; the others stay only in the text kept aside. */
+/**
+ * A list of the records that can be drawn; the others stay only in the text kept aside. The step
+ * that brings it up to date gives the same list back when it changes nothing.
+ */
 const listOf =
   <T>(member: ListMember, bringUpToDate: (list: unknown[]) => T[] = (list) => list as T[]) =>
   (parsed: unknown): Decoded<T[]> | undefined => {
     if (!Array.isArray(parsed)) return undefined;
     const setAside = !parsed.every((record) => isUsableRecord(member, record));
     const usable = setAside ? parsed.filter((record) => isUsableRecord(member, record)) : parsed;
-    return { value: bringUpToDate(usable), setAside };
+    const value = bringUpToDate(usable);
+    return { value, setAside, changed: value !== usable };
   };
 
 /** Stored settings over the defaults, each field of the wrong kind (a currency that is an object) at its default. */
@@ -168,7 +196,11 @@ function settingsOf(parsed: unknown): Decoded<Settings> | undefined {
   if (!isPlainObject(parsed)) return undefined;
   const unusable = unusableSettingsFields(parsed);
   const defaults = Object.fromEntries(unusable.map((field) => [field, DEFAULT_SETTINGS[field]]));
-  return { value: { ...mergeSettings(parsed), ...defaults }, setAside: unusable.length > 0 };
+  return {
+    value: { ...mergeSettings(parsed), ...defaults },
+    setAside: unusable.length > 0,
+    changed: lacksDefaults(parsed),
+  };
 }
 
 const CODECS: { [K in MemberName]: MemberCodec<StoredMembers[K]> } = {
@@ -200,7 +232,14 @@ type StoredRead =
 /** How long to wait before each new try of a failed read or recovery copy. */
 const RETRY_DELAYS_MS = [100, 400];
 
-export type StorageOptions = { retryDelaysMs?: readonly number[] };
+export type StorageOptions = {
+  retryDelaysMs?: readonly number[];
+  /**
+   * When a save may start once its key is free: the app starts them after the screen has drawn,
+   * so that building a long list's text never delays a frame.
+   */
+  scheduleWrite?: WriteSchedule;
+};
 
 /** Compact JSON; Arabic and emoji stay as they are (JSON.stringify escapes neither). */
 export const toStoredText = (value: unknown): string => JSON.stringify(value);
@@ -210,23 +249,17 @@ export type Storage = ReturnType<typeof createStorage>;
 export function createStorage(
   kv: KeyValueStore,
   clock: () => Date = () => new Date(),
-  { retryDelaysMs = RETRY_DELAYS_MS }: StorageOptions = {},
+  { retryDelaysMs = RETRY_DELAYS_MS, scheduleWrite = startAtOnce }: StorageOptions = {},
 ) {
-  // One queue per key: a write starts only when the one before it on the same key has finished,
-  // so the last state written is the last state reached whatever order the engine completes in.
-  const queues = new Map<string, Promise<unknown>>();
+  const queue = createWriteQueue((key, text) => kv.setItem(key, text), scheduleWrite);
+  const enqueue = queue.run;
 
-  function enqueue<T>(keys: readonly string[], operation: () => Promise<T>): Promise<T> {
-    const before = keys.map((key) => queues.get(key) ?? Promise.resolve());
-    const run = Promise.allSettled(before).then(operation);
-    const settled = run.catch(() => undefined);
-    for (const key of keys) queues.set(key, settled);
-    return run;
-  }
-
+  /**
+   * Writes the member's JSON under its key. The text is built when the write starts, and only for
+   * the newest value saved by then; resolves once that has landed, rejects when it failed.
+   */
   function save<K extends MemberName>(member: K, value: StoredMembers[K]): Promise<void> {
-    const text = toStoredText(value);
-    return enqueue([STORAGE_KEYS[member]], () => kv.setItem(STORAGE_KEYS[member], text));
+    return queue.write(STORAGE_KEYS[member], () => toStoredText(value), value);
   }
 
   /** Runs the operation again after each delay while it fails; the last failure is passed on. */
@@ -255,10 +288,10 @@ export function createStorage(
     const stored = await readStored(STORAGE_KEYS[member]);
     if (stored.kind === 'failed') return { status: 'unavailable', value: codec.absent() };
     const text = stored.text;
-    if (text === null || text === '') return { status: 'ok', value: codec.absent() };
+    if (text === null || text === '') return { status: 'ok', value: codec.absent(), changed: true };
 
     const decoded = stored.kind === 'text' ? decode(member, text) : undefined;
-    if (decoded && !decoded.setAside) return { status: 'ok', value: decoded.value };
+    if (decoded && !decoded.setAside) return { status: 'ok', value: decoded.value, changed: decoded.changed };
     const value = decoded ? decoded.value : codec.absent();
 
     // Keep the user's only copy before the write-back after the load replaces it.
@@ -276,13 +309,18 @@ export function createStorage(
     const members = {} as Record<MemberName, unknown>;
     const unavailable: MemberName[] = [];
     const recovered: RecoveredText[] = [];
+    const needsWrite = new Set<MemberName>();
     MEMBER_ORDER.forEach((member, index) => {
       const outcome = reads[index]!;
       members[member] = outcome.value;
       if (outcome.status === 'unavailable') unavailable.push(member);
       if (outcome.status === 'recovered') recovered.push({ member, key: outcome.recoveredTo });
+      if (outcome.status === 'recovered' || (outcome.status === 'ok' && outcome.changed)) {
+        needsWrite.add(member);
+      }
     });
-    return { members: members as StoredMembers, unavailable, recovered };
+    const changed = WRITE_ORDER.filter((member) => needsWrite.has(member));
+    return { members: members as StoredMembers, changed, unavailable, recovered };
   }
 
   /** Every text kept aside so far, by any start, oldest first. */
@@ -334,9 +372,12 @@ export function createStorage(
     const entries = MEMBER_ORDER.map(
       (member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const,
     );
+    // Once stored, the keys hold these values: the write-back after the import's LOAD_ALL of the
+    // very same members then writes nothing again.
     return enqueue(
       entries.map(([key]) => key),
       () => kv.setMany(entries),
+      MEMBER_ORDER.map((member) => members[member]),
     );
   }
 
@@ -369,6 +410,8 @@ export function createStorage(
     saveRecurringBills: (bills: RecurringBill[]) => save('recurringBills', bills),
     saveAll,
     readTexts,
+    /** Starts the saves that wait for the screen to draw now: the app is leaving the foreground. */
+    flushWrites: queue.flush,
     listRecovered,
     recoveredTexts,
     /** Deletes texts kept aside, once the user no longer needs them. */

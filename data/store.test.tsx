@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { newestFirst } from '../logic/expense-index';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import {
   DEFAULT_CATEGORIES,
@@ -343,6 +344,101 @@ describe('DataProvider', () => {
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!)).toEqual(DEFAULT_SETTINGS);
   });
 
+  describe('after the first load, writes back only what the load made new', () => {
+    const upToDate = {
+      [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, onboardingDone: true }),
+      [STORAGE_KEYS.income]: '[]',
+      [STORAGE_KEYS.expenses]: JSON.stringify([expense('kept')]),
+      [STORAGE_KEYS.subscriptions]: '[]',
+      [STORAGE_KEYS.categories]: JSON.stringify(defaultCategories()),
+      [STORAGE_KEYS.recurringBills]: '[]',
+    };
+    const { debtAmount: _dropped, ...settingsOfAnOlderVersion } = DEFAULT_SETTINGS;
+
+    it.each<[string, Record<string, string>, string[]]>([
+      ['nothing, when every key holds what the load gives', {}, []],
+      [
+        'settings completed from the defaults',
+        { [STORAGE_KEYS.settings]: JSON.stringify(settingsOfAnOlderVersion) },
+        [STORAGE_KEYS.settings],
+      ],
+      [
+        'an expense given its categoryId',
+        {
+          [STORAGE_KEYS.expenses]:
+            '[{"id":"old","amount":5,"category":"food","date":"2026-12-01T10:00:00.000Z"}]',
+        },
+        [STORAGE_KEYS.expenses],
+      ],
+      [
+        'a built-in category put back',
+        { [STORAGE_KEYS.categories]: JSON.stringify(defaultCategories().slice(1)) },
+        [STORAGE_KEYS.categories],
+      ],
+      [
+        'a text that could not be used, once its copy is kept',
+        { [STORAGE_KEYS.income]: '{oops' },
+        [STORAGE_KEYS.income],
+      ],
+      ['an absent key, created', { [STORAGE_KEYS.recurringBills]: '' }, [STORAGE_KEYS.recurringBills]],
+      [
+        'several members, in write order',
+        { [STORAGE_KEYS.categories]: '[]', [STORAGE_KEYS.settings]: '{}' },
+        [STORAGE_KEYS.settings, STORAGE_KEYS.categories],
+      ],
+    ])('%s', async (_, changes, written) => {
+      const stored = { ...upToDate, ...changes };
+      const { kv, writes } = await start(stored);
+      const keys: string[] = Object.values(STORAGE_KEYS);
+      // A recovery copy is written too, under a key of its own.
+      expect((await writes()).filter((key) => keys.includes(key))).toEqual(written);
+      for (const key of Object.values(STORAGE_KEYS)) {
+        if (!written.includes(key)) expect(kv.values.get(key)).toBe(stored[key]);
+      }
+    });
+  });
+
+  it('keeps the expense index in step with the list through additions, deletions and loads', async () => {
+    const newestFirstIds = () => newestFirst(store.expenseIndex).map((e) => e.id);
+    const plainOrder = () =>
+      [...store.expenses].sort((a, b) => Date.parse(b.date) - Date.parse(a.date)).map((e) => e.id);
+    await start({
+      [STORAGE_KEYS.expenses]: JSON.stringify([
+        expense('b', { date: '2026-12-05T10:00:00.000Z' }),
+        expense('a', { date: '2026-12-09T10:00:00.000Z' }),
+      ]),
+    });
+    expect(newestFirstIds()).toEqual(['a', 'b']);
+    act(() =>
+      store.dispatch({ type: 'ADD_EXPENSE', payload: expense('tie', { date: '2026-12-05T10:00:00.000Z' }) }),
+    );
+    act(() =>
+      store.dispatch({ type: 'ADD_EXPENSE', payload: expense('c', { date: '2026-12-20T10:00:00.000Z' }) }),
+    );
+    expect(newestFirstIds()).toEqual(['c', 'a', 'tie', 'b']);
+    act(() => store.dispatch({ type: 'DELETE_EXPENSE', payload: 'a' }));
+    expect(newestFirstIds()).toEqual(plainOrder());
+    act(() =>
+      store.dispatch({ type: 'LOAD_ALL', payload: { ...createInitialState(), expenses: [expense('only')] } }),
+    );
+    expect(newestFirstIds()).toEqual(['only']);
+    act(() => store.dispatch({ type: 'RESET' }));
+    expect(store.expenseIndex.size).toBe(0);
+  });
+
+  it('tells of a write that did not land, naming the member', async () => {
+    const failures: string[] = [];
+    const kv = createMemoryKeyValueStore({}, { failWrites: [STORAGE_KEYS.categories] });
+    render(
+      <DataProvider storage={createStorage(kv)} onWriteFailure={(member) => failures.push(member)}>
+        <Probe />
+      </DataProvider>,
+    );
+    await screen.findByText('loaded');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(failures).toEqual(['categories']);
+  });
+
   it('writes nothing before the load has finished, and the load replaces what was dispatched', async () => {
     const kv = createMemoryKeyValueStore({ [STORAGE_KEYS.settings]: JSON.stringify({ currency: 'SAR' }) });
     let finishRead!: () => void;
@@ -451,7 +547,8 @@ describe('DataProvider', () => {
       const { writes } = await start(undefined, undefined, kv);
       expect(store.expenses).toHaveLength(5);
       expect(status.unavailable).toEqual([]);
-      expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
+      // The expenses key already holds what was read; the absent keys are created.
+      expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER.filter((key) => key !== STORAGE_KEYS.expenses));
     });
   });
 

@@ -13,6 +13,14 @@ import {
 } from 'react';
 
 import {
+  buildExpenseIndex,
+  EMPTY_INDEX,
+  withAddedExpense,
+  withoutExpenses,
+  type ExpenseIndex,
+} from '../logic/expense-index';
+
+import {
   cascadeDeleteCategory,
   defaultCategories,
   defaultSettings,
@@ -169,7 +177,41 @@ export function replacedMembers(previous: AppState, next: AppState): MemberName[
   return WRITE_ORDER.filter((member) => previous[member] !== next[member]);
 }
 
-export type StoreValue = AppState & { dispatch: Dispatch };
+/** The state and the index of its expenses in the order the screens show, which follows it. */
+export type StoreState = { state: AppState; expenseIndex: ExpenseIndex };
+
+export function createInitialStore(): StoreState {
+  return { state: createInitialState(), expenseIndex: EMPTY_INDEX };
+}
+
+/** The index after an action: one expense put in or taken out, or built anew from the list. */
+function nextExpenseIndex(store: StoreState, action: Action, expenses: readonly Expense[]): ExpenseIndex {
+  const before = store.state.expenses;
+  let index: ExpenseIndex | undefined;
+  if (action.type === 'ADD_EXPENSE' && expenses[0] === action.payload) {
+    index = withAddedExpense(store.expenseIndex, action.payload);
+  } else if (action.type === 'DELETE_EXPENSE') {
+    index = withoutExpenses(
+      store.expenseIndex,
+      before.filter((expense) => expense.id === action.payload),
+    );
+  }
+  return index !== undefined && index.size === expenses.length ? index : buildExpenseIndex(expenses);
+}
+
+/** The provider's transition: `reducer`, and the expense index kept beside its result. */
+export function storeReducer(store: StoreState, action: Action): StoreState {
+  const state = reducer(store.state, action);
+  if (state === store.state) return store;
+  if (state.expenses === store.state.expenses) return { state, expenseIndex: store.expenseIndex };
+  return { state, expenseIndex: nextExpenseIndex(store, action, state.expenses) };
+}
+
+export type StoreValue = AppState & {
+  dispatch: Dispatch;
+  /** The expenses newest first, for lists, slices and ranges of dates (logic/expense-index). */
+  expenseIndex: ExpenseIndex;
+};
 
 /** What the screens may tell the user about storage itself. */
 export type StorageStatus = {
@@ -189,11 +231,23 @@ export type StorageStatus = {
 const StoreContext = createContext<StoreValue | null>(null);
 const StorageStatusContext = createContext<StorageStatus | null>(null);
 
-type DataProviderProps = { storage: Storage; children?: ReactNode };
+type DataProviderProps = {
+  storage: Storage;
+  /** Told of each write that did not land; the member's stored text is then older than the state. */
+  onWriteFailure?: (member: MemberName, error: unknown) => void;
+  children?: ReactNode;
+};
 
-export function DataProvider({ storage, children }: DataProviderProps) {
-  const [state, dispatchToReducer] = useReducer(reducer, undefined, createInitialState);
+export function DataProvider({ storage, onWriteFailure, children }: DataProviderProps) {
+  const [{ state, expenseIndex }, dispatchToReducer] = useReducer(
+    storeReducer,
+    undefined,
+    createInitialStore,
+  );
   const lastWritten = useRef<AppState>(state);
+  // What the first load must write back: only what it made new, the other keys already hold it.
+  // Null until the load is in (a state loaded some other way is written whole).
+  const loadChanged = useRef<readonly MemberName[] | null>(null);
   const unavailable = useRef<ReadonlySet<MemberName>>(new Set());
   const [unavailableList, setUnavailableList] = useState<readonly MemberName[]>([]);
   const [recovered, setRecovered] = useState<readonly RecoveredText[]>([]);
@@ -224,6 +278,7 @@ export function DataProvider({ storage, children }: DataProviderProps) {
     void storage.loadAll().then((result) => {
       if (!mounted.current) return;
       markUnavailable(result.unavailable);
+      loadChanged.current = result.changed;
       dispatchToReducer({ type: 'LOAD_ALL', payload: result.members });
       void listRecovered(result.recovered);
     });
@@ -256,14 +311,15 @@ export function DataProvider({ storage, children }: DataProviderProps) {
     const previous = lastWritten.current;
     lastWritten.current = state;
     if (!state.loaded) return;
-    const changed = previous.loaded ? replacedMembers(previous, state) : WRITE_ORDER;
+    const changed = previous.loaded ? replacedMembers(previous, state) : (loadChanged.current ?? WRITE_ORDER);
     const blocked = changed.filter((member) => unavailable.current.has(member));
     for (const member of changed) {
-      if (!unavailable.current.has(member)) storage.save(member, state[member]).catch(() => undefined);
+      if (unavailable.current.has(member)) continue;
+      storage.save(member, state[member]).catch((error: unknown) => onWriteFailure?.(member, error));
     }
     // A change to a member that could not be read is the moment to try again.
     if (previous.loaded && blocked.length > 0) void retry();
-  }, [state, storage, retry]);
+  }, [state, storage, retry, onWriteFailure]);
 
   // Import and reset have just made storage hold exactly what they dispatch: every member is
   // writable again, and a reset has removed the texts kept aside.
@@ -282,7 +338,7 @@ export function DataProvider({ storage, children }: DataProviderProps) {
     if (mounted.current) setRecovered((current) => current.filter((entry) => !removed.has(entry)));
   }, [storage, recovered]);
 
-  const value = useMemo(() => ({ ...state, dispatch }), [state, dispatch]);
+  const value = useMemo(() => ({ ...state, dispatch, expenseIndex }), [state, dispatch, expenseIndex]);
   const status = useMemo<StorageStatus>(
     () => ({ unavailable: unavailableList, recovered, retry: () => void retry(), discardRecovered }),
     [unavailableList, recovered, retry, discardRecovered],

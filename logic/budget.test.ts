@@ -153,6 +153,18 @@ describe('getTotalSpent', () => {
     const expenses = [0.1, 0.2, 0.3].map((amount) => expense(amount, at(2026, 2, 2)));
     expect(getTotalSpent(expenses, NOW)).toBe(0.1 + 0.2 + 0.3);
   });
+
+  it.each([
+    ['the first local moment of the month', at(2026, 2, 1, 0, 0), 1],
+    ['the last local moment of the month', at(2026, 2, 28, 23, 59, 59, 999), 1],
+    ['the first moment of the next month', at(2026, 3, 1, 0, 0), 0],
+    ['the last moment of the month before', at(2026, 1, 31, 23, 59, 59, 999), 0],
+    ['the same month ten years earlier', at(2016, 2, 10), 0],
+  ])('compares texts alone when the dates are known to be stored: %s', (_, date, counted) => {
+    const expenses = [expense(7, date)];
+    expect(getTotalSpent(expenses, NOW, true)).toBe(7 * counted);
+    expect(getTotalSpent(expenses, NOW, false)).toBe(7 * counted);
+  });
 });
 
 describe('monthly totals', () => {

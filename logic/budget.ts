@@ -2,7 +2,7 @@
 // calendar month of the moment given, the current moment unless a caller asks about another.
 
 import type { Expense, Income, RecurringBill, Settings, Subscription } from '../data/records';
-import { readTimestamp, timestampTest, toMs, type Moment } from './dates';
+import { boundKey, readTimestamp, timestampTest, toMs, type Moment } from './dates';
 
 export type HealthStatus = 'good' | 'fair' | 'weak';
 
@@ -24,6 +24,11 @@ export type BudgetState = {
   expenses: readonly Expense[];
   subscriptions: readonly Subscription[];
   settings: Pick<Settings, 'savingsAmount'>;
+  /**
+   * Set when every expense's date is known to be in the stored form (the store's expense index
+   * checks each one as it comes in), so that the month test compares the texts alone.
+   */
+  expenseDatesInStoredForm?: boolean;
 };
 
 type TimestampTest = (timestamp: string) => boolean;
@@ -107,8 +112,28 @@ function budgetIn(income: readonly Income[], month: MonthBounds, inMonth = month
   return total;
 }
 
-function spentIn(expenses: readonly Expense[], inMonth: TimestampTest): number {
+/**
+ * The month's spending. Dates known to be in the stored form are compared as texts with the
+ * month's bounds, inside the loop: a call per expense would cost as much again on a phone, whose
+ * engine does not inline it.
+ */
+function spentIn(
+  expenses: readonly Expense[],
+  month: MonthBounds,
+  datesInStoredForm: boolean,
+  inMonth: TimestampTest = monthTest(month),
+): number {
   let total = 0;
+  if (datesInStoredForm) {
+    const startKey = boundKey(month.start);
+    const endKey = boundKey(month.end);
+    for (let at = 0; at < expenses.length; at++) {
+      const expense = expenses[at]!;
+      const date = expense.date;
+      if (date >= startKey && date < endKey) total += expense.amount;
+    }
+    return total;
+  }
   for (const expense of expenses) {
     if (inMonth(expense.date)) total += expense.amount;
   }
@@ -123,9 +148,16 @@ export function getBudget(income: readonly Income[], now: Moment = Date.now()): 
   return budgetIn(income, monthBounds(now));
 }
 
-/** The spending of the month of `now`, over every expense whatever its category. */
-export function getTotalSpent(expenses: readonly Expense[], now: Moment = Date.now()): number {
-  return spentIn(expenses, monthTest(monthBounds(now)));
+/**
+ * The spending of the month of `now`, over every expense whatever its category.
+ * `datesInStoredForm` as in BudgetState.
+ */
+export function getTotalSpent(
+  expenses: readonly Expense[],
+  now: Moment = Date.now(),
+  datesInStoredForm = false,
+): number {
+  return spentIn(expenses, monthBounds(now), datesInStoredForm);
 }
 
 /** Monthly cost of the subscriptions; a cycle other than weekly, monthly or quarterly costs nothing. */
@@ -180,7 +212,7 @@ export function getBudgetSummary(state: BudgetState, now: Moment = Date.now()): 
   const month = monthBounds(now);
   const inMonth = monthTest(month);
   const budget = budgetIn(state.income, month, inMonth);
-  const totalSpent = spentIn(state.expenses, inMonth);
+  const totalSpent = spentIn(state.expenses, month, state.expenseDatesInStoredForm === true, inMonth);
   return {
     budget,
     totalSpent,

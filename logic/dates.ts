@@ -97,6 +97,40 @@ export function isStorableDate(date: Date): boolean {
   return isStoredForm(toTimestamp(date));
 }
 
+// Years 0 to 9999, whose stored texts are 24 characters long and sort in time order.
+const FIRST_STORED_MS = Date.parse('0000-01-01T00:00:00.000Z');
+const AFTER_STORED_MS = Date.parse('9999-12-31T23:59:59.999Z') + 1;
+const MAX_MOMENT_MS = 8.64e15;
+
+/**
+ * A text that sorts like the moment: its stored text for the years 0 to 9999; for moments outside
+ * them, "!" (below every digit) or "~" (above) and fixed-width digits; "" for no moment at all,
+ * below every readable one.
+ */
+export function momentKey(ms: number): string {
+  if (Number.isNaN(ms)) return '';
+  if (ms < FIRST_STORED_MS) return `!${String(ms + MAX_MOMENT_MS).padStart(16, '0')}`;
+  if (ms >= AFTER_STORED_MS) return `~${String(ms).padStart(16, '0')}`;
+  return new Date(ms).toISOString();
+}
+
+/**
+ * Where a timestamp text stands in time, as a text that compares like the moment (see momentKey).
+ * A text in the stored form is its own key, so checking it costs no new text; any other is read
+ * once here.
+ */
+export function orderKey(text: string | undefined): string {
+  if (typeof text === 'string' && hasStoredShape(text) && isStoredForm(text)) return text;
+  return momentKey(readTimestamp(text));
+}
+
+/** Where a bound stands among the keys of orderKey: an open bound beyond every one of them. */
+export function boundKey(ms: number): string {
+  if (ms === -Infinity) return '\u0001';
+  if (ms === Infinity) return '\uffff';
+  return momentKey(ms);
+}
+
 /** The stored text of a moment (UTC, milliseconds, "Z"); "" for an invalid moment. */
 export function toTimestamp(moment: Moment): string {
   const date = new Date(toMs(moment));

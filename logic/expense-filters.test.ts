@@ -6,7 +6,7 @@ import {
   spendingBreakdown,
   type ExpenseFilters,
 } from './expense-filters';
-import { sortByDateNewestFirst } from './expense-order';
+import { buildExpenseIndex } from './expense-index';
 
 /** A local moment, months counted from 1. */
 const at = (month: number, day: number, hour = 12, minute = 0, second = 0, ms = 0) =>
@@ -51,7 +51,7 @@ const filters = (fields: Partial<ExpenseFilters> = {}): ExpenseFilters => ({
   ...fields,
 });
 const listed = (fields: Partial<ExpenseFilters>) =>
-  filterExpenses(sortByDateNewestFirst(expenses), categories, filters(fields)).map((e) => e.id);
+  filterExpenses(buildExpenseIndex(expenses), categories, filters(fields)).map((e) => e.id);
 
 describe('the listed expenses', () => {
   it.each<[string, Partial<ExpenseFilters>, string[]]>([

@@ -3,7 +3,8 @@
 // inclusive; amount texts filter only when they read as an amount above 0.
 
 import { getSubcategories, type Category, type Expense } from '../data/records';
-import { timestampTest, toMs, type Moment } from './dates';
+import { toMs, type Moment } from './dates';
+import { expensesBetween, type ExpenseIndex } from './expense-index';
 import { readAmount } from './numbers';
 
 export type ExpenseFilters = {
@@ -78,25 +79,25 @@ function categoryIds(categories: readonly Category[], filters: ExpenseFilters): 
 }
 
 /**
- * The expenses that pass every filter, in the order given (callers pass them sorted newest first).
- * The tests are built once per call, then applied to every expense.
+ * The expenses that pass every filter, newest first. The days are a range of the index, so a date
+ * filter costs nothing per expense outside it; the other tests are built once per call.
  */
-export function filterExpenses<T extends Expense>(
-  expenses: readonly T[],
+export function filterExpenses(
+  index: ExpenseIndex,
   categories: readonly Category[],
   filters: ExpenseFilters,
-): T[] {
-  const ids = categoryIds(categories, filters);
+): Expense[] {
   const fromMs = filters.from === null ? -Infinity : localDayStart(filters.from);
   // "Not later than 23:59:59.999 on the to day" is "before 00:00 on the day after".
-  const inDays = timestampTest(fromMs, localDayStart(filters.to, 1));
+  const inDays = expensesBetween(index, fromMs, localDayStart(filters.to, 1));
+  const ids = categoryIds(categories, filters);
   const exact = usableAmount(filters.exactText);
   const min = usableAmount(filters.minText);
   const max = usableAmount(filters.maxText);
-  return expenses.filter(
+  if (ids === null && exact === undefined && min === undefined && max === undefined) return inDays;
+  return inDays.filter(
     (expense) =>
       (ids === null || ids.has(expense.categoryId)) &&
-      inDays(expense.date) &&
       (exact === undefined || expense.amount === exact) &&
       (min === undefined || expense.amount >= min) &&
       (max === undefined || expense.amount <= max),

@@ -11,6 +11,11 @@ jest.mock('../platform/key-value-store', () => ({
   keyValueStore: jest.requireActual('./test-key-value-store').testKeyValueStore,
 }));
 
+// Saves start at once rather than after the next frame, so that a test reads them right after.
+jest.mock('../platform/write-timing', () => ({
+  writeTiming: { schedule: (start: () => void) => start(), onLeave: () => undefined },
+}));
+
 export type StoredState = Partial<Omit<StoredMembers, 'settings'>> & { settings?: Partial<Settings> };
 
 /** A state that has finished onboarding, to start a test on the tabs. */

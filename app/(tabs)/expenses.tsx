@@ -20,7 +20,6 @@ import {
   spendingBreakdown,
   type ExpenseFilters,
 } from '../../logic/expense-filters';
-import { sortByDateNewestFirst } from '../../logic/expense-order';
 import { useTheme } from '../../theme/use-theme';
 import { textStart } from '../../i18n/direction';
 
@@ -34,7 +33,7 @@ const noFilters = (): ChosenFilters => ({ ...clearedFilters(), to: null });
 export default function ExpensesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { expenses, categories, settings, dispatch } = useStore();
+  const { expenses, categories, settings, expenseIndex, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const currency = settings.currency;
@@ -71,9 +70,10 @@ export default function ExpensesScreen() {
         : getSubcategories(categories, filters.mainId).filter((category) => category.enabled),
     [categories, filters.mainId],
   );
-  // Sorting follows the store alone, so a filter change only filters an already sorted list.
-  const sorted = useMemo(() => sortByDateNewestFirst(expenses), [expenses]);
-  const listed = useMemo(() => filterExpenses(sorted, categories, filters), [sorted, categories, filters]);
+  const listed = useMemo(
+    () => filterExpenses(expenseIndex, categories, filters),
+    [expenseIndex, categories, filters],
+  );
   const breakdown = useMemo(() => spendingBreakdown(expenses, categories), [expenses, categories]);
   const activeCount = countActiveFilters(filters, today);
 

@@ -19,7 +19,7 @@ import { isolate, leadWith } from '../../i18n/bidi';
 import { textStart, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { getBudgetSummary, monthStartOf } from '../../logic/budget';
-import { newestExpenses } from '../../logic/expense-order';
+import { datesInStoredForm, newestFirst } from '../../logic/expense-index';
 import {
   countTitleTap,
   payBill,
@@ -37,7 +37,8 @@ const RECENT_COUNT = 5;
 export default function DashboardScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
+  const { settings, income, expenses, subscriptions, categories, recurringBills, expenseIndex, dispatch } =
+    useStore();
   const localizer = useLocalizer();
   const { t } = localizer;
   const { direction } = useDirection();
@@ -51,12 +52,22 @@ export default function DashboardScreen() {
 
   // Each figure is derived once per change of what it reads, not on every draw.
   const summary = useMemo(
-    () => getBudgetSummary({ income, expenses, subscriptions, settings }, month),
-    [income, expenses, subscriptions, settings, month],
+    () =>
+      getBudgetSummary(
+        {
+          income,
+          expenses,
+          subscriptions,
+          settings,
+          expenseDatesInStoredForm: datesInStoredForm(expenseIndex),
+        },
+        month,
+      ),
+    [income, expenses, subscriptions, settings, expenseIndex, month],
   );
   const dueSubscriptions = useMemo(() => getDueSubscriptions(subscriptions, now), [subscriptions, now]);
   const dueBills = useMemo(() => getDueBills(recurringBills, now), [recurringBills, now]);
-  const recent = useMemo(() => newestExpenses(expenses, RECENT_COUNT), [expenses]);
+  const recent = useMemo(() => newestFirst(expenseIndex, 0, RECENT_COUNT), [expenseIndex]);
   const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
   const upcoming = useMemo(
     () => subscriptions.slice(0, 3).map((s) => ({ subscription: s, days: getDaysUntilRenewal(s, now) })),
