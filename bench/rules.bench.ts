@@ -1,10 +1,13 @@
-// What the dashboard derives at every draw (the month's summary and the due subscriptions and
-// bills) for a user with five years of data, against a bare loop over the same expenses that only
-// adds up their amounts.
+// The month's figures that Home derives again whenever an expense is saved, for a user with five
+// years of data, against the true floor of that work: one pass over the expenses that tests each
+// stored date text against this month's two bounds and adds up the amounts. Plain synchronous code,
+// so that the same bundle also runs under Hermes as a phone-like check (npm run bench:hermes).
 import type { Expense, Income, RecurringBill, Subscription } from '../data/records';
 import { getBudgetSummary } from '../logic/budget';
+import { toTimestamp } from '../logic/dates';
+import { buildExpenseIndex, datesInStoredForm } from '../logic/expense-index';
 import { getDueBills, getDueSubscriptions } from '../logic/schedule';
-import { median, report } from './measure';
+import { medianSync, report } from './measure';
 
 const DAY_MS = 86_400_000;
 const YEARS = 5;
@@ -99,46 +102,60 @@ function buildState(now: number) {
   return { income, expenses, subscriptions, recurringBills, settings: { savingsAmount: 2_500 } };
 }
 
-async function main() {
-  const state = buildState(Date.now());
-  // Rounds are short (tenths of a millisecond), so many of them, after a long warm-up, give
-  // steady medians.
-  const rounds = { rounds: 1001, warmup: 1000 };
+function main() {
+  const now = Date.now();
+  const state = buildState(now);
+  // The store's index checked each date as it came in; Home passes on what it found.
+  const checked = {
+    ...state,
+    expenseDatesInStoredForm: datesInStoredForm(buildExpenseIndex(state.expenses)),
+  };
+  const current = new Date(now);
+  const fromText = toTimestamp(new Date(current.getFullYear(), current.getMonth(), 1));
+  const untilText = toTimestamp(new Date(current.getFullYear(), current.getMonth() + 1, 1));
+  // Rounds are short (tenths of a millisecond): batches of runs, many rounds, a long warm-up.
+  const rounds = { rounds: 101, warmup: 10, batch: 50 };
   let sink = 0;
 
-  const subject = await median(
-    'summary + due subscriptions + due bills',
-    () => {
-      const summary = getBudgetSummary(state);
-      const dueSubscriptions = getDueSubscriptions(state.subscriptions);
-      const dueBills = getDueBills(state.recurringBills);
-      sink += summary.remaining + dueSubscriptions.length + dueBills.length;
-    },
+  const subject = medianSync(
+    "this month's summary (budget, spent, remaining, subscriptions, health)",
+    () => (sink += getBudgetSummary(checked, now).remaining),
     rounds,
   );
-  const baseline = await median(
-    'bare sum of the 10,000 amounts',
+  const floor = medianSync(
+    'floor: one pass testing each date text against the two bounds and summing',
     () => {
       let total = 0;
-      for (const expense of state.expenses) total += expense.amount;
+      const expenses = state.expenses;
+      for (let at = 0; at < expenses.length; at++) {
+        const expense = expenses[at]!;
+        const date = expense.date;
+        if (date >= fromText && date < untilText) total += expense.amount;
+      }
       sink += total;
     },
     rounds,
   );
-  report('Dashboard figures, five years of data', subject, baseline, 3);
+  report('Dashboard figures after an expense change, five years of data', subject, floor, 1.5);
 
-  // Where the time goes, to read beside the ratio.
-  const summaryOnly = await median('summary', () => (sink += getBudgetSummary(state).remaining), rounds);
-  const dueOnly = await median(
+  // To read beside the ratio: the same figures over dates not known to be stored (each one's form
+  // checked as it is compared), and the due lists, which follow subscriptions and bills only.
+  const unchecked = medianSync(
+    'summary, dates unchecked',
+    () => (sink += getBudgetSummary(state, now).remaining),
+    rounds,
+  );
+  const due = medianSync(
     'due lists',
     () =>
-      (sink += getDueSubscriptions(state.subscriptions).length + getDueBills(state.recurringBills).length),
+      (sink +=
+        getDueSubscriptions(state.subscriptions, now).length + getDueBills(state.recurringBills, now).length),
     rounds,
   );
   console.log(
-    `  of which: summary ${summaryOnly.medianMs.toFixed(3)} ms, due lists ${dueOnly.medianMs.toFixed(3)} ms`,
+    `  beside it: summary over unchecked dates ${unchecked.medianMs.toFixed(3)} ms, due subscriptions and bills ${due.medianMs.toFixed(3)} ms`,
   );
   if (Number.isNaN(sink)) console.log('  (a figure came out NaN)');
 }
 
-void main();
+main();
