@@ -1,7 +1,8 @@
 // The start-up load of years of data: six reads from the key-value port, bringing the data up to
-// date, LOAD_ALL, and the six writes that follow it, against bare JSON parsing and writing.
-import { createStorage, STORAGE_KEYS, WRITE_ORDER } from '../data/storage';
-import { createInitialState, reducer } from '../data/store';
+// date, LOAD_ALL with the expense index built, and the write-back of what the load changed (here
+// nothing: the stored data is up to date), against bare JSON parsing of the six texts.
+import { createStorage, STORAGE_KEYS } from '../data/storage';
+import { createInitialStore, storeReducer } from '../data/store';
 import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { storedState } from './fixtures';
 import { median, report } from './measure';
@@ -25,18 +26,18 @@ const totalKb = Object.values(texts).reduce((sum, text) => sum + text.length, 0)
 async function loadOnce() {
   const kv = createMemoryKeyValueStore(texts);
   const storage = createStorage(kv);
-  const { members } = await storage.loadAll();
-  const loaded = reducer(createInitialState(), { type: 'LOAD_ALL', payload: members });
-  await Promise.all(WRITE_ORDER.map((member) => storage.save(member, loaded[member])));
+  const { members, changed } = await storage.loadAll();
+  const { state } = storeReducer(createInitialStore(), { type: 'LOAD_ALL', payload: members });
+  await Promise.all(changed.map((member) => storage.save(member, state[member])));
 }
 
 function bareJsonOnce() {
-  for (const text of Object.values(texts)) JSON.stringify(JSON.parse(text));
+  for (const text of Object.values(texts)) JSON.parse(text);
 }
 
 async function main() {
-  const load = await median('load (reads, migration, repair, LOAD_ALL, six writes)', loadOnce);
-  const bare = await median('bare JSON.parse + JSON.stringify of the six texts', bareJsonOnce);
+  const load = await median('load (reads, migration, repair, LOAD_ALL and index, write-back)', loadOnce);
+  const bare = await median('bare JSON.parse of the six texts', bareJsonOnce);
   console.log(
     `\nStored state: 10,000 expenses, 50 subscriptions, 50 bills × 12 payments, 100 categories (${totalKb.toFixed(0)} KB)`,
   );

@@ -2,31 +2,16 @@
 // filtering the list, and deleting rows with the mouse and the keyboard.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openWith, storedMember } from './helpers';
+import { dayText, openWith, pickDay, storedMember } from './helpers';
 
 const DAY_MS = 86_400_000;
 const english = { onboardingDone: true, language: 'en' as const };
-
-/** A local calendar day some days back, as the yyyy-mm-dd text of a date input. */
-function dayText(daysBack: number): string {
-  const date = new Date(Date.now() - daysBack * DAY_MS);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** Noon, local time, some days back. */
 function noonDaysBack(daysBack: number): string {
   const date = new Date(Date.now() - daysBack * DAY_MS);
   date.setHours(12, 0, 0, 0);
   return date.toISOString();
-}
-
-async function pickDay(page: Page, box: Locator, text: string) {
-  await box.click();
-  const dialog = page.getByRole('dialog');
-  await dialog.locator('input[type="date"]').fill(text);
-  await dialog.getByRole('button', { name: 'Save' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** Drags a row sideways with the mouse (to the left unless told), as far as a thumb would swipe it. */

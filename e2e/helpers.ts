@@ -1,5 +1,5 @@
 // Shared steps for the browser journeys: seeding and reading the web store, and waiting for the app.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_SETTINGS, type Settings } from '../data/records';
 import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
@@ -20,6 +20,12 @@ export async function seedStorage(page: Page, state: SeedState): Promise<void> {
     STORAGE_KEYS[member as keyof StoredMembers],
     JSON.stringify(member === 'settings' ? { ...DEFAULT_SETTINGS, ...value } : value),
   ]);
+  await seedTexts(page, Object.fromEntries(entries));
+}
+
+/** Writes these texts under their keys as they are. */
+export async function seedTexts(page: Page, texts: Record<string, string>): Promise<void> {
+  const entries = Object.entries(texts);
   await onQuietPage(page);
   await page.evaluate(
     async ({ database, entries }) => {
@@ -82,4 +88,20 @@ export async function openWith(page: Page, state: SeedState, path = '/'): Promis
   await seedStorage(page, state);
   await page.goto(path);
   await waitForLoaded(page);
+}
+
+/** A local calendar day some days back, as the yyyy-mm-dd text of a date input. */
+export function dayText(daysBack: number): string {
+  const date = new Date(Date.now() - daysBack * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Opens a date box's picker, picks the day (a yyyy-mm-dd text) and saves it. */
+export async function pickDay(page: Page, box: Locator, text: string): Promise<void> {
+  await box.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('input[type="date"]').fill(text);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog).toHaveCount(0);
 }

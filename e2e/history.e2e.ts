@@ -1,0 +1,73 @@
+// A long stored history in the browser: the load leaves up-to-date keys as they are, a backdated
+// expense takes its date's place in the list, and a reload straight after saving keeps it.
+import { expect, test } from '@playwright/test';
+
+import { DEFAULT_SETTINGS, defaultCategories } from '../data/records';
+import { STORAGE_KEYS } from '../data/storage';
+import { dayText, pickDay, readStorage, seedTexts, storedMember, waitForLoaded } from './helpers';
+
+const HOUR_MS = 3_600_000;
+const COUNT = 3_000;
+
+test('a long history: the load writes nothing back, and a backdated expense saved before a reload keeps its place', async ({
+  page,
+}) => {
+  const newest = Math.floor(Date.now() / HOUR_MS) * HOUR_MS;
+  // One expense an hour going back, "Old 0" the newest; stored with spaces, as no version of the
+  // app writes them, so that a write-back of an unchanged member would show.
+  const history = Array.from({ length: COUNT }, (_, n) => ({
+    id: `old-${n}`,
+    amount: n + 1,
+    categoryId: 'groceries',
+    note: `Old ${n}`,
+    date: new Date(newest - n * HOUR_MS).toISOString(),
+  }));
+  const texts = {
+    [STORAGE_KEYS.settings]: JSON.stringify(
+      { ...DEFAULT_SETTINGS, onboardingDone: true, language: 'en' },
+      null,
+      1,
+    ),
+    [STORAGE_KEYS.expenses]: JSON.stringify(history, null, 1),
+    [STORAGE_KEYS.income]: '[]',
+    [STORAGE_KEYS.subscriptions]: '[]',
+    [STORAGE_KEYS.categories]: JSON.stringify(defaultCategories()),
+    [STORAGE_KEYS.recurringBills]: '[]',
+  };
+  await seedTexts(page, texts);
+  await page.goto('/');
+  await waitForLoaded(page);
+  await expect(page.getByRole('button', { name: /^Old 0, / })).toBeVisible();
+  expect(await readStorage(page)).toEqual(texts);
+
+  // Dated three days back, at the time of day the form opened.
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('7');
+  await page.getByRole('textbox', { name: 'Note (optional)' }).fill('Backdated');
+  await pickDay(page, page.getByRole('button', { name: /^Date: / }), dayText(3));
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toHaveCount(0);
+  await page.reload();
+  await waitForLoaded(page);
+
+  const stored = (await storedMember(page, 'expenses'))!;
+  expect(stored).toHaveLength(COUNT + 1);
+  const saved = stored[0]!;
+  expect(saved).toMatchObject({ note: 'Backdated', amount: 7 });
+  await expect(page.getByRole('button', { name: /^Old 4, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Backdated, / })).toHaveCount(0);
+
+  // Listed among that day's expenses, between the hours around its time.
+  await page.getByRole('tablist').getByRole('tab', { name: 'Expenses' }).click();
+  await page.getByRole('button', { name: '🔍 Filters' }).click();
+  await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(3));
+  await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(3));
+  await expect(page.getByRole('button', { name: /^Backdated, / })).toBeAttached();
+  const labels = await page
+    .getByRole('button', { name: /, -[\d.]+ QAR, / })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  const newer = history.filter((expense) => expense.date > saved.date).length;
+  const at = labels.indexOf(labels.find((label) => label.startsWith('Backdated, '))!);
+  expect(labels[at - 1]).toMatch(new RegExp(`^Old ${newer - 1}, `));
+  expect(labels[at + 1]).toMatch(new RegExp(`^Old ${newer}, `));
+});
