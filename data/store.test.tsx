@@ -324,7 +324,7 @@ describe('DataProvider', () => {
       return kv.log.filter((entry) => entry.startsWith('set ')).map((entry) => entry.slice(4));
     };
     const clearLog = () => kv.log.splice(0, kv.log.length);
-    return { kv, writes, clearLog };
+    return { kv, storage, writes, clearLog };
   }
 
   const ALL_KEYS_IN_WRITE_ORDER = [
@@ -492,6 +492,17 @@ describe('DataProvider', () => {
     act(() => store.dispatch({ type: 'LOAD_ALL', payload: imported }));
     expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual([expense('imported')]);
+  });
+
+  it('writes nothing again after the LOAD_ALL of an import that has stored those very members', async () => {
+    const { storage, writes, clearLog } = await start();
+    const { loaded: _loaded, ...members } = { ...createInitialState(), expenses: [expense('imported')] };
+    await act(() => storage.saveAll(members));
+    clearLog();
+    act(() => store.dispatch({ type: 'LOAD_ALL', payload: members }));
+    expect(await writes()).toEqual([]);
+    act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('after') }));
+    expect(await writes()).toEqual([STORAGE_KEYS.expenses]);
   });
 
   it('keeps the recovery copy of a corrupt text and reaches loaded', async () => {
