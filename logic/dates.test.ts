@@ -48,6 +48,20 @@ describe('reading timestamps', () => {
   });
 });
 
+describe('isStoredForm', () => {
+  it.each([
+    ['a day past the end of its month', '2026-04-31T10:00:00.000Z', false],
+    ['29 February of a leap year', '2028-02-29T10:00:00.000Z', true],
+    ['29 February of a century that is no leap year', '2100-02-29T10:00:00.000Z', false],
+    ['29 February of year 2000', '2000-02-29T10:00:00.000Z', true],
+    ['a character short', '2026-12-23T09:00:00.00Z', false],
+    ['a character over', '2026-12-23T09:00:00.0000Z', false],
+    ['more text after the Z', '2026-12-23T09:00:00.000Z ', false],
+  ])('%s', (_, text, expected) => {
+    expect(isStoredForm(text)).toBe(expected);
+  });
+});
+
 describe('timestampTest', () => {
   const from = Date.UTC(2026, 1, 1);
   const until = Date.UTC(2026, 2, 1);

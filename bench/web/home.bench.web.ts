@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expenses as makeExpenses } from '../fixtures';
 import { seedStorage } from '../../e2e/helpers';
+import { STORAGE_KEYS } from '../../data/storage';
 import { WEB_DATABASE } from '../../platform/key-value-port';
 import { median, medianOf, printFigure, printRatio } from './timing';
 
@@ -56,6 +57,50 @@ async function heapAfterHome(page: Page): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await cdp.detach();
   return usedSize;
+}
+
+/**
+ * What no start can avoid with this stored format, measured in the page: reading the stored
+ * expenses text from IndexedDB and parsing it, and the heap that the parsed records take alone.
+ */
+async function storedFormatFloor(page: Page): Promise<{ readAndParse: number; recordsMB: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const read = () =>
+    page.evaluate(
+      async ({ database, key }) => {
+        const start = performance.now();
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const request = indexedDB.open(database.name);
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        const text = await new Promise<string>((resolve, reject) => {
+          const request = db.transaction(database.store).objectStore(database.store).get(key);
+          request.onsuccess = () => resolve(String(request.result ?? '[]'));
+          request.onerror = () => reject(request.error);
+        });
+        db.close();
+        (window as unknown as { parsed: unknown }).parsed = JSON.parse(text);
+        return performance.now() - start;
+      },
+      { database: WEB_DATABASE, key: STORAGE_KEYS.expenses },
+    );
+  const clear = () => page.evaluate(() => void ((window as unknown as { parsed: unknown }).parsed = null));
+  const times: number[] = [];
+  const sizes: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    await clear();
+    const before = await heap();
+    times.push(await read());
+    sizes.push((await heap()) - before);
+  }
+  await clear();
+  await cdp.detach();
+  return { readAndParse: median(times), recordsMB: median(sizes) / 2 ** 20 };
 }
 
 /**
@@ -125,6 +170,7 @@ async function savesOnHome(page: Page, label: string) {
 type Figures = {
   startUp: number;
   heap: number;
+  floor: { readAndParse: number; recordsMB: number };
   save: { shown: number; stored: number };
   saveWithList: { shown: number; stored: number };
 };
@@ -140,6 +186,7 @@ test('Home with no stored expenses and with 100,000', async ({ page }) => {
       heaps.push(await heapAfterHome(page));
       return ms;
     });
+    const floor = await storedFormatFloor(page);
     const save = await savesOnHome(page, 'Home');
 
     // The Expenses tab stays alive once shown, and follows every change too.
@@ -148,7 +195,7 @@ test('Home with no stored expenses and with 100,000', async ({ page }) => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByText('Recent Expenses')).toBeVisible();
     const saveWithList = await savesOnHome(page, 'List');
-    results.set(count, { startUp: startUpMs, heap: median(heaps), save, saveWithList });
+    results.set(count, { startUp: startUpMs, heap: median(heaps), floor, save, saveWithList });
   }
 
   const [small, large] = SIZES.map((count) => results.get(count)!) as [Figures, Figures];
@@ -174,5 +221,14 @@ test('Home with no stored expenses and with 100,000', async ({ page }) => {
     pair((f) => f.saveWithList.stored),
   );
   printRatio('Start-up until Home is drawn', ...pair((f) => f.startUp), 1.5);
+  printFigure(
+    '  of which no start avoids: reading and parsing the stored expenses',
+    pair((f) => f.floor.readAndParse),
+  );
   printRatio('JS heap after Home (MB)', ...pair((f) => f.heap / 2 ** 20), 2, 'MB');
+  printFigure(
+    '  of which the parsed records alone',
+    pair((f) => f.floor.recordsMB),
+    'MB',
+  );
 });
