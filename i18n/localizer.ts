@@ -56,9 +56,5 @@ export function useLocalizer(): Localizer {
   return useMemo(() => makeLocalizer(language), [language]);
 }
 
-/** A text with each {name} in it replaced by its value; a name without a value stays as written. */
-export function fillText(template: string, values: Readonly<Record<string, string | number>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : whole,
-  );
-}
+/** Texts with placeholders are filled by the same rule everywhere, the pure rules included. */
+export { fillText } from '../logic/text';
