@@ -5,7 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppErrorBoundary } from '../components/app-error-boundary';
+import { AppLockProvider } from '../components/app-lock/app-lock';
+import { LockCover } from '../components/app-lock/lock-cover';
 import { LoadingView } from '../components/loading-view';
+import { ReminderTaps } from '../components/reminders/reminder-taps';
+import { useReminderSync } from '../components/reminders/use-reminder-sync';
 import { StorageBanner } from '../components/storage-banner';
 import { appStorage } from '../data/app-storage';
 import { DataProvider, useStore } from '../data/store';
@@ -47,7 +51,7 @@ function WaitForLoad({ route, children }: { route: string; children: ReactElemen
 function ScreenFrame({ children }: { children: ReactElement }) {
   return (
     <View role="main" style={styles.column}>
-      {children}
+      <LockCover>{children}</LockCover>
     </View>
   );
 }
@@ -55,6 +59,7 @@ function ScreenFrame({ children }: { children: ReactElement }) {
 function RootStack() {
   const { loaded } = useStore();
   const { colors, isDark } = useTheme();
+  useReminderSync();
 
   useEffect(() => {
     if (loaded) releaseSplash();
@@ -94,9 +99,13 @@ export default function RootLayout() {
         <AppErrorBoundary storage={appStorage}>
           <DataProvider storage={appStorage}>
             <DirectionProvider>
-              <DialogHost>
-                <RootStack />
-              </DialogHost>
+              <AppLockProvider>
+                <ReminderTaps>
+                  <DialogHost>
+                    <RootStack />
+                  </DialogHost>
+                </ReminderTaps>
+              </AppLockProvider>
             </DirectionProvider>
           </DataProvider>
         </AppErrorBoundary>

@@ -78,8 +78,18 @@ describe('settings fields', () => {
         savingsAmount: -1,
         debtAmount: '3',
         savingsHidden: 0,
+        remindersEnabled: true,
+        appLockEnabled: 'on',
       }),
-    ).toEqual(['language', 'currency', 'onboardingDone', 'savingsAmount', 'savingsHidden', 'debtAmount']);
+    ).toEqual([
+      'language',
+      'currency',
+      'onboardingDone',
+      'savingsAmount',
+      'savingsHidden',
+      'debtAmount',
+      'appLockEnabled',
+    ]);
   });
 });
 

@@ -3,7 +3,7 @@
 // or icon is not text: such a value ends up in a Text, in a sum or in a string method, and one of
 // them would blank the app or poison a total. Everything else (dates, cycles, colours, fields
 // this version does not know) is left as stored, as older versions wrote it.
-import { DEFAULT_SETTINGS, type Settings } from './records';
+import type { Settings } from './records';
 import type { MemberName } from './storage';
 
 export type ListMember = Exclude<MemberName, 'settings'>;
@@ -71,9 +71,11 @@ const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   savingsAmount: isBalance,
   savingsHidden: (value) => typeof value === 'boolean',
   debtAmount: isBalance,
+  remindersEnabled: (value) => typeof value === 'boolean',
+  appLockEnabled: (value) => typeof value === 'boolean',
 };
 
-const SETTINGS_FIELDS = Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[];
+const SETTINGS_FIELDS = Object.keys(SETTINGS_RULES) as (keyof Settings)[];
 
 /** The fields of stored settings that hold a value of the wrong kind; absent fields take their default. */
 export function unusableSettingsFields(stored: Fields): (keyof Settings)[] {

@@ -11,6 +11,10 @@ export type Settings = {
   savingsAmount: number;
   savingsHidden: boolean;
   debtAmount: number;
+  /** Reminders on the phone; absent (as in older data) means off. */
+  remindersEnabled?: boolean;
+  /** The app asks for the device's biometric or passcode; absent means off. */
+  appLockEnabled?: boolean;
 };
 
 export type IncomePeriod = 'weekly' | 'monthly';

@@ -254,11 +254,23 @@ describe('a stored list with records that cannot be drawn', () => {
     expect(unavailable).toEqual([]);
   });
 
-  it('gives settings fields of the wrong kind their default, keeps the rest and the stored text', async () => {
-    const text = JSON.stringify({ language: 'en', currency: {}, savingsAmount: '50', onboardingDone: true });
+  it('gives settings fields of the wrong kind their default (an optional switch: off), keeps the rest and the stored text', async () => {
+    const text = JSON.stringify({
+      language: 'en',
+      currency: {},
+      savingsAmount: '50',
+      onboardingDone: true,
+      remindersEnabled: true,
+      appLockEnabled: 'yes',
+    });
     const { kv, storage } = setup({ [STORAGE_KEYS.settings]: text });
     const { members, recovered } = await storage.loadAll();
-    expect(members.settings).toEqual({ ...DEFAULT_SETTINGS, language: 'en', onboardingDone: true });
+    expect(members.settings).toStrictEqual({
+      ...DEFAULT_SETTINGS,
+      language: 'en',
+      onboardingDone: true,
+      remindersEnabled: true,
+    });
     expect(kv.values.get(recovered[0]!.key)).toBe(text);
   });
 

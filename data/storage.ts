@@ -191,16 +191,20 @@ const listOf =
     return { value, setAside, changed: value !== usable };
   };
 
-/** Stored settings over the defaults, each field of the wrong kind (a currency that is an object) at its default. */
+/**
+ * Stored settings over the defaults, each field of the wrong kind (a currency that is an object)
+ * at its default, or left out when it has none (an optional switch, which is then off).
+ */
 function settingsOf(parsed: unknown): Decoded<Settings> | undefined {
   if (!isPlainObject(parsed)) return undefined;
   const unusable = unusableSettingsFields(parsed);
-  const defaults = Object.fromEntries(unusable.map((field) => [field, DEFAULT_SETTINGS[field]]));
-  return {
-    value: { ...mergeSettings(parsed), ...defaults },
-    setAside: unusable.length > 0,
-    changed: lacksDefaults(parsed),
-  };
+  const value: Record<string, unknown> = mergeSettings(parsed);
+  for (const field of unusable) {
+    const fallback = DEFAULT_SETTINGS[field];
+    if (fallback === undefined) delete value[field];
+    else value[field] = fallback;
+  }
+  return { value: value as Settings, setAside: unusable.length > 0, changed: lacksDefaults(parsed) };
 }
 
 const CODECS: { [K in MemberName]: MemberCodec<StoredMembers[K]> } = {

@@ -238,6 +238,25 @@ export const en = {
   ok: 'OK',
   notFoundTitle: 'This page does not exist',
   notFoundHome: 'Go to Home',
+  // Reminders and the app lock (phones only)
+  profileReminders: 'Reminders',
+  profileRemindersHint: 'A notification at 9:00 on the day a subscription renews or a bill is due',
+  profileRemindersDenied:
+    "Notifications are turned off for quorvik. Allow them in the phone's Settings, then turn Reminders on again.",
+  profileOpenSettings: 'Open Settings',
+  reminderSubscriptionBody: '{name} renews today: {amount}',
+  reminderBillBody: '{name} is due today',
+  profileAppLock: 'App lock',
+  profileAppLockHint:
+    'Asks for your face, fingerprint or passcode when the app opens and after a minute away',
+  profileAppLockNoHardware:
+    'This phone has no face or fingerprint sensor and no passcode, so the app cannot be locked.',
+  profileAppLockNotEnrolled:
+    "Set up a passcode, face or fingerprint in the phone's Settings first, then turn App lock on.",
+  lockTitle: 'quorvik is locked',
+  lockHint: 'Use your face, fingerprint or passcode to open it.',
+  lockUnlock: 'Unlock',
+  lockPrompt: 'Unlock quorvik',
 } as const;
 
 export type StringKey = keyof typeof en;
@@ -478,6 +497,23 @@ export const ar: StringTable = {
   ok: 'حسنًا',
   notFoundTitle: 'هذه الصفحة غير موجودة',
   notFoundHome: 'الذهاب إلى الرئيسية',
+  // Reminders and the app lock (phones only)
+  profileReminders: 'التذكيرات',
+  profileRemindersHint: 'إشعار الساعة 9:00 في يوم تجديد الاشتراك أو استحقاق الفاتورة',
+  profileRemindersDenied:
+    'الإشعارات متوقفة لهذا التطبيق. اسمح بها من إعدادات الهاتف، ثم فعّل التذكيرات مرة أخرى.',
+  profileOpenSettings: 'فتح الإعدادات',
+  reminderSubscriptionBody: 'يتجدد {name} اليوم: {amount}',
+  reminderBillBody: 'فاتورة {name} مستحقة اليوم',
+  profileAppLock: 'قفل التطبيق',
+  profileAppLockHint: 'يطلب وجهك أو بصمتك أو رمز المرور عند فتح التطبيق وبعد دقيقة من الغياب',
+  profileAppLockNoHardware:
+    'لا يحتوي هذا الهاتف على مستشعر للوجه أو البصمة ولا على رمز مرور، لذا لا يمكن قفل التطبيق.',
+  profileAppLockNotEnrolled: 'اضبط رمز مرور أو الوجه أو البصمة في إعدادات الهاتف أولًا، ثم فعّل قفل التطبيق.',
+  lockTitle: 'التطبيق مقفل',
+  lockHint: 'استخدم وجهك أو بصمتك أو رمز المرور لفتحه.',
+  lockUnlock: 'فتح القفل',
+  lockPrompt: 'فتح قفل التطبيق',
 };
 
 export const stringTables = { en, ar } as const satisfies Record<'en' | 'ar', StringTable>;

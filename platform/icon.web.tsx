@@ -60,6 +60,13 @@ const SHAPES: Record<IconName, ReactElement> = {
     </>
   ),
   add: <path {...STROKE} d="M256 112v288M400 256H112" />,
+  // The web has no app lock; the padlock is here so that every name has a drawing.
+  'lock-closed-outline': (
+    <>
+      <path {...STROKE} d="M336 208v-95a80 80 0 00-160 0v95" />
+      <rect {...STROKE} x="96" y="208" width="320" height="272" rx="48" ry="48" />
+    </>
+  ),
 };
 
 export function Icon({ name, size, color }: IconProps) {

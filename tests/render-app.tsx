@@ -6,9 +6,16 @@ import { DEFAULT_SETTINGS, type Settings } from '../data/records';
 import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { setCurrentMemoryStore } from './test-key-value-store';
+import { createFakeDeviceAuth, createFakeReminders, setFakes, type FakeDeviceAuth } from './test-platform';
 
 jest.mock('../platform/key-value-store', () => ({
   keyValueStore: jest.requireActual('./test-key-value-store').testKeyValueStore,
+}));
+jest.mock('../platform/reminders', () => ({
+  reminderScheduler: jest.requireActual('./test-platform').testReminderScheduler,
+}));
+jest.mock('../platform/device-auth', () => ({
+  deviceAuth: jest.requireActual('./test-platform').testDeviceAuth,
 }));
 
 // Saves start at once rather than after the next frame, so that a test reads them right after.
@@ -30,6 +37,9 @@ type RenderAppOptions = {
   kv?: MemoryKeyValueStore;
   initialUrl?: string;
   waitForLoad?: boolean;
+  /** The phone's reminders and device lock; fresh ones that allow everything when not given. */
+  reminders?: ReturnType<typeof createFakeReminders>;
+  deviceAuth?: FakeDeviceAuth;
 };
 
 export async function renderApp({
@@ -37,6 +47,8 @@ export async function renderApp({
   kv: given,
   initialUrl = '/',
   waitForLoad = true,
+  reminders = createFakeReminders(),
+  deviceAuth = createFakeDeviceAuth(),
 }: RenderAppOptions = {}) {
   const texts: Record<string, string> = {};
   if (stored) {
@@ -47,6 +59,7 @@ export async function renderApp({
   }
   const kv = given ?? createMemoryKeyValueStore(texts);
   setCurrentMemoryStore(kv);
+  setFakes({ reminders, deviceAuth });
   const result = renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
   if (waitForLoad) {
     // The start route shows its spinner until the load is in.
@@ -54,5 +67,5 @@ export async function renderApp({
   }
   const storedJson = (member: keyof StoredMembers): unknown =>
     JSON.parse(kv.values.get(STORAGE_KEYS[member]) ?? 'null');
-  return { ...result, kv, storedJson };
+  return { ...result, kv, storedJson, reminders, deviceAuth };
 }

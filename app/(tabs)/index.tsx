@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { DueBillCard } from '../../components/dashboard/due-bill-card';
 import { DueButton, DueCard, dueStyles } from '../../components/dashboard/due-card';
 import { daysUntilText } from '../../components/days-until';
 import { ExpenseRow } from '../../components/expense-row';
+import { useDueWithReminded } from '../../components/reminders/use-due-with-reminded';
 import { HealthLabel } from '../../components/health-label';
 import { plainAmountText, wholeAmountText } from '../../components/money';
 import { useNow } from '../../components/use-now';
@@ -27,7 +28,7 @@ import {
   snoozeSubscription,
   type TitleTaps,
 } from '../../logic/payments';
-import { getDaysUntilRenewal, getDueBills, getDueSubscriptions } from '../../logic/schedule';
+import { getDaysUntilRenewal } from '../../logic/schedule';
 import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
 import { hitSlopAround, MIN_TARGET } from '../../components/touch-target';
@@ -65,8 +66,12 @@ export default function DashboardScreen() {
       ),
     [income, expenses, subscriptions, settings, expenseIndex, month],
   );
-  const dueSubscriptions = useMemo(() => getDueSubscriptions(subscriptions, now), [subscriptions, now]);
-  const dueBills = useMemo(() => getDueBills(recurringBills, now), [recurringBills, now]);
+  const { dueSubscriptions, dueBills, reminded } = useDueWithReminded(subscriptions, recurringBills, now);
+  // Opened from a reminder, Home shows its card, which is at the top.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (reminded) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [reminded]);
   const recent = useMemo(() => newestFirst(expenseIndex, 0, RECENT_COUNT), [expenseIndex]);
   const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
   const upcoming = useMemo(
@@ -131,6 +136,7 @@ export default function DashboardScreen() {
         </Pressable>
       </View>
       <ScrollView
+        ref={scroll}
         contentContainerStyle={[styles.body, { paddingBottom: ADD_BUTTON_SIZE + 40 }]}
         keyboardShouldPersistTaps="handled"
       >

@@ -1,0 +1,58 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalizer } from '../../i18n/localizer';
+import { Icon } from '../../platform/icon';
+import { useTheme } from '../../theme/use-theme';
+import { useAppLock } from './app-lock';
+
+/** The plain locked screen: the padlock, what to do, and the button that asks again. No figures. */
+export function LockedView() {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { checking, unlock } = useAppLock();
+  return (
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.screen,
+        { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom + 24 },
+      ]}
+    >
+      <Icon name="lock-closed-outline" size={56} color={colors.accent} />
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+        {t('lockTitle')}
+      </Text>
+      <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('lockHint')}</Text>
+      <View style={styles.action}>
+        {checking ? (
+          <ActivityIndicator color={colors.accent} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('lockUnlock')}
+            onPress={unlock}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: colors.accent },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.buttonLabel, { color: colors.background }]}>{t('lockUnlock')}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
+  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 8 },
+  hint: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  action: { height: 56, justifyContent: 'center', marginTop: 18, alignSelf: 'stretch' },
+  button: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
+  pressed: { opacity: 0.75 },
+  buttonLabel: { fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
+import { watchForeground } from '../../platform/foreground';
+import { reminderScheduler } from '../../platform/reminders';
+import type { NotificationPermission } from '../../platform/reminders-port';
+import { useTheme } from '../../theme/use-theme';
+import { SwitchNotice, SwitchRow } from './switch-row';
+
+/** "Reminders": phones only; off until the user turns it on, which is when the system is asked. */
+export function RemindersRow() {
+  return reminderScheduler.supported ? <RemindersSwitch /> : null;
+}
+
+function RemindersSwitch() {
+  const { settings, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const enabled = settings.remindersEnabled === true;
+  const [asking, setAsking] = useState(false);
+  const [permission, setPermission] = useState<NotificationPermission>();
+  // Whether the last attempt to turn it on was refused.
+  const [refused, setRefused] = useState(false);
+
+  // While on, notifications can still be refused in the system settings at any time.
+  const readPermission = useCallback(() => {
+    reminderScheduler.getPermission().then(setPermission, () => undefined);
+  }, []);
+  useEffect(() => {
+    if (!enabled) return;
+    readPermission();
+    return watchForeground(readPermission);
+  }, [enabled, readPermission]);
+
+  const setEnabled = (remindersEnabled: boolean) =>
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { remindersEnabled } });
+
+  const turn = async (on: boolean) => {
+    if (!on) {
+      setRefused(false);
+      setEnabled(false);
+      return;
+    }
+    setAsking(true);
+    try {
+      const answer = await reminderScheduler.requestPermission(t('profileReminders'));
+      setPermission(answer);
+      setRefused(answer !== 'granted');
+      if (answer === 'granted') setEnabled(true);
+    } catch {
+      setRefused(true);
+    } finally {
+      setAsking(false);
+    }
+  };
+
+  const blocked = refused || (enabled && permission === 'denied');
+  return (
+    <SwitchRow
+      label={t('profileReminders')}
+      hint={t('profileRemindersHint')}
+      // While the system asks, the switch shows what the user chose.
+      value={enabled || asking}
+      onValueChange={(on) => void turn(on)}
+      busy={asking}
+      notice={
+        blocked && (
+          <SwitchNotice text={t('profileRemindersDenied')}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('profileOpenSettings')}
+              onPress={() => void reminderScheduler.openSystemSettings().catch(() => undefined)}
+              style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+            >
+              <Text style={[styles.linkLabel, { color: colors.accent }]}>{t('profileOpenSettings')}</Text>
+            </Pressable>
+          </SwitchNotice>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { paddingVertical: 6 },
+  pressed: { opacity: 0.6 },
+  linkLabel: { fontSize: 15, fontWeight: '700' },
+});

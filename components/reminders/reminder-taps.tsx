@@ -1,0 +1,46 @@
+import { useRouter, type Href } from 'expo-router';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { useStore } from '../../data/store';
+import { targetParam, type ReminderTarget } from '../../logic/reminders';
+import { reminderScheduler } from '../../platform/reminders';
+
+/** Home with the card of the record a reminder is about. */
+export const homeWithCard = (target: ReminderTarget): Href => ({
+  pathname: '/(tabs)',
+  params: { due: targetParam(target) },
+});
+
+const LaunchTargetContext = createContext<ReminderTarget | undefined>(undefined);
+
+/**
+ * Opens Home on the card of a tapped reminder. A tap that started the app (or came before the
+ * stored state was in) is left to the start route, which sends the user on; a later one opens
+ * Home at once, over whatever screen is showing.
+ */
+export function ReminderTaps({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const { loaded, settings } = useStore();
+  const [launchTarget, setLaunchTarget] = useState(() => reminderScheduler.takeLaunchTarget());
+  const started = useRef(false);
+  const onTabs = loaded && settings.onboardingDone;
+  useEffect(() => {
+    started.current = onTabs;
+  }, [onTabs]);
+
+  useEffect(
+    () =>
+      reminderScheduler.watchTaps((target) => {
+        if (started.current) router.navigate(homeWithCard(target));
+        else setLaunchTarget(target);
+      }),
+    [router],
+  );
+
+  return <LaunchTargetContext.Provider value={launchTarget}>{children}</LaunchTargetContext.Provider>;
+}
+
+/** The reminder tapped to start the app, for the start route. */
+export function useLaunchTarget(): ReminderTarget | undefined {
+  return useContext(LaunchTargetContext);
+}

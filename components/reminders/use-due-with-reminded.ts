@@ -1,0 +1,41 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
+import type { RecurringBill, Subscription } from '../../data/records';
+import {
+  readTargetParam,
+  remindedBillWaits,
+  remindedSubscriptionWaits,
+  withRemindedFirst,
+} from '../../logic/reminders';
+import { getDueBills, getDueSubscriptions } from '../../logic/schedule';
+
+/**
+ * The subscriptions and bills Home asks about. Opened from a reminder (the route parameter `due`
+ * names its record), that record's card comes first, from the morning of its day on.
+ */
+export function useDueWithReminded(
+  subscriptions: readonly Subscription[],
+  recurringBills: readonly RecurringBill[],
+  now: number,
+) {
+  const { due } = useLocalSearchParams<{ due?: string }>();
+  const target = useMemo(() => readTargetParam(due), [due]);
+  const remindedSubscription = target?.kind === 'subscription' ? target.id : undefined;
+  const remindedBill = target?.kind === 'bill' ? target.id : undefined;
+  const dueSubscriptions = useMemo(
+    () =>
+      withRemindedFirst(getDueSubscriptions(subscriptions, now), subscriptions, remindedSubscription, (s) =>
+        remindedSubscriptionWaits(s, now),
+      ),
+    [subscriptions, now, remindedSubscription],
+  );
+  const dueBills = useMemo(
+    () =>
+      withRemindedFirst(getDueBills(recurringBills, now), recurringBills, remindedBill, (bill) =>
+        remindedBillWaits(bill, now),
+      ),
+    [recurringBills, now, remindedBill],
+  );
+  return { dueSubscriptions, dueBills, reminded: target };
+}

@@ -1,0 +1,99 @@
+// In-memory stand-ins for the phone's reminders and device lock, under Jest. Each render of the
+// app gets fresh ones (renderApp); a test tells them how the system answers and reads what the
+// app asked of them.
+import type { Reminder, ReminderTarget } from '../logic/reminders';
+import type { DeviceAuth, LockAvailability } from '../platform/device-auth-port';
+import type { NotificationPermission, ReminderScheduler } from '../platform/reminders-port';
+
+export type FakeReminders = {
+  supported: boolean;
+  permission: NotificationPermission;
+  /** How the system's question is answered, when it is asked. */
+  answer: 'granted' | 'denied';
+  /** Each time the system's question was put up. */
+  asked: number;
+  /** Each replacement of the scheduled set, in order. */
+  replacements: { reminders: readonly Reminder[]; channelName: string }[];
+  /** What is scheduled now. */
+  scheduled: () => readonly Reminder[];
+  openedSettings: number;
+  launchTarget?: ReminderTarget;
+  tap: (target: ReminderTarget) => void;
+};
+
+type FakeRemindersWithListeners = FakeReminders & { listeners: Set<(target: ReminderTarget) => void> };
+
+export function createFakeReminders(fields: Partial<FakeReminders> = {}): FakeRemindersWithListeners {
+  const listeners = new Set<(target: ReminderTarget) => void>();
+  const fake: FakeRemindersWithListeners = {
+    supported: true,
+    permission: 'undetermined',
+    answer: 'granted',
+    asked: 0,
+    replacements: [],
+    scheduled: (): readonly Reminder[] => fake.replacements.at(-1)?.reminders ?? [],
+    openedSettings: 0,
+    tap: (target: ReminderTarget) => listeners.forEach((listener) => listener(target)),
+    listeners,
+    ...fields,
+  };
+  return fake;
+}
+
+export type FakeDeviceAuth = {
+  supported: boolean;
+  availability: LockAvailability;
+  /** Each prompt put up, answered by the test. */
+  prompts: { prompt: string; answer: (success: boolean) => void }[];
+};
+
+export function createFakeDeviceAuth(fields: Partial<FakeDeviceAuth> = {}): FakeDeviceAuth {
+  return { supported: true, availability: 'ready', prompts: [], ...fields };
+}
+
+let reminders: FakeRemindersWithListeners = createFakeReminders();
+let deviceAuth = createFakeDeviceAuth();
+
+export function setFakes(next: { reminders: FakeRemindersWithListeners; deviceAuth: FakeDeviceAuth }): void {
+  reminders = next.reminders;
+  deviceAuth = next.deviceAuth;
+}
+
+export const testReminderScheduler = {
+  get supported() {
+    return reminders.supported;
+  },
+  getPermission: async () => reminders.permission,
+  requestPermission: async () => {
+    if (reminders.permission === 'undetermined') {
+      reminders.asked += 1;
+      reminders.permission = reminders.answer;
+    }
+    return reminders.permission;
+  },
+  openSystemSettings: async () => {
+    reminders.openedSettings += 1;
+  },
+  replaceAll: async (list, channelName) => {
+    reminders.replacements.push({ reminders: list, channelName });
+  },
+  takeLaunchTarget: () => {
+    const target = reminders.launchTarget;
+    reminders.launchTarget = undefined;
+    return target;
+  },
+  watchTaps: (listener) => {
+    const fake = reminders;
+    fake.listeners.add(listener);
+    return () => fake.listeners.delete(listener);
+  },
+} satisfies ReminderScheduler;
+
+export const testDeviceAuth = {
+  get supported() {
+    return deviceAuth.supported;
+  },
+  availability: async () => deviceAuth.availability,
+  authenticate: ({ prompt }) =>
+    new Promise<boolean>((resolve) => deviceAuth.prompts.push({ prompt, answer: resolve })),
+} satisfies DeviceAuth;
