@@ -15,8 +15,8 @@ const LaunchTargetContext = createContext<ReminderTarget | undefined>(undefined)
 
 /**
  * Opens Home on the card of a tapped reminder. A tap that started the app (or came before the
- * stored state was in) is left to the start route, which sends the user on; a later one opens
- * Home at once, over whatever screen is showing.
+ * stored state was in) is kept for Home, where the start route leads; a later one opens Home at
+ * once, over whatever screen is showing.
  */
 export function ReminderTaps({ children }: { children: ReactNode }) {
   const router = useRouter();
@@ -31,8 +31,14 @@ export function ReminderTaps({ children }: { children: ReactNode }) {
   useEffect(
     () =>
       reminderScheduler.watchTaps((target) => {
-        if (started.current) router.navigate(homeWithCard(target));
-        else setLaunchTarget(target);
+        if (!started.current) {
+          setLaunchTarget(target);
+          return;
+        }
+        // Closes any form or detail above the tabs (pushing Home over them would keep them
+        // beneath it), then shows Home among the tabs.
+        if (router.canDismiss()) router.dismissAll();
+        router.navigate(homeWithCard(target));
       }),
     [router],
   );
@@ -40,7 +46,7 @@ export function ReminderTaps({ children }: { children: ReactNode }) {
   return <LaunchTargetContext.Provider value={launchTarget}>{children}</LaunchTargetContext.Provider>;
 }
 
-/** The reminder tapped to start the app, for the start route. */
+/** The reminder tapped to start the app, for Home. */
 export function useLaunchTarget(): ReminderTarget | undefined {
   return useContext(LaunchTargetContext);
 }

@@ -9,10 +9,12 @@ import {
   withRemindedFirst,
 } from '../../logic/reminders';
 import { getDueBills, getDueSubscriptions } from '../../logic/schedule';
+import { useLaunchTarget } from './reminder-taps';
 
 /**
  * The subscriptions and bills Home asks about. Opened from a reminder (the route parameter `due`
- * names its record), that record's card comes first, from the morning of its day on.
+ * names its record, or its tap started the app), that record's card comes first, from the
+ * morning of its day on.
  */
 export function useDueWithReminded(
   subscriptions: readonly Subscription[],
@@ -20,7 +22,8 @@ export function useDueWithReminded(
   now: number,
 ) {
   const { due } = useLocalSearchParams<{ due?: string }>();
-  const target = useMemo(() => readTargetParam(due), [due]);
+  const launchTarget = useLaunchTarget();
+  const target = useMemo(() => readTargetParam(due) ?? launchTarget, [due, launchTarget]);
   const remindedSubscription = target?.kind === 'subscription' ? target.id : undefined;
   const remindedBill = target?.kind === 'bill' ? target.id : undefined;
   const dueSubscriptions = useMemo(

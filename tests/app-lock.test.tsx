@@ -1,0 +1,175 @@
+// The app lock on a phone: the locked view at start and after a minute away, the system's prompt,
+// the cover in the app switcher, and the Profile's switch.
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { Income } from '../data/records';
+import { onboarded, renderApp, type StoredState } from './render-app';
+import { createFakeDeviceAuth, type FakeDeviceAuth } from './test-platform';
+
+const START = new Date(2026, 2, 10, 9, 0);
+const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
+
+/** The app's state changes, as the system reports them. */
+function watchAppState() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    const forChange = listener as (state: AppStateStatus) => void;
+    if (type === 'change') listeners.add(forChange);
+    return { remove: () => listeners.delete(forChange) } as ReturnType<typeof AppState.addEventListener>;
+  });
+  return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+}
+
+const LOCKED = 'quorvik is locked';
+/** Locked views drawn, those beneath a modal (which screen readers skip) too. */
+const lockedViews = () => screen.queryAllByText(LOCKED, { includeHiddenElements: true }).length;
+const settle = () => act(async () => undefined);
+/** Home's figures, which screen readers reach only while the app is open. */
+const figuresShown = () => screen.queryByLabelText('Remaining 5000 QAR') !== null;
+const answer = async (auth: FakeDeviceAuth, success: boolean) => {
+  await act(async () => auth.prompts.at(-1)!.answer(success));
+};
+
+async function openApp(settings: StoredState['settings'], deviceAuth = createFakeDeviceAuth()) {
+  const appState = watchAppState();
+  const app = await renderApp({
+    stored: onboarded({ income: [salary], settings: { language: 'en', ...settings } }),
+    deviceAuth,
+  });
+  await settle();
+  return { ...app, appState };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+});
+
+describe('with the lock on', () => {
+  it('starts locked and asks at once; the figures show once the check passes', async () => {
+    const app = await openApp({ appLockEnabled: true });
+    expect(lockedViews()).toBe(1);
+    expect(figuresShown()).toBe(false);
+    expect(app.deviceAuth.prompts.map(({ prompt }) => prompt)).toEqual(['Unlock quorvik']);
+
+    await answer(app.deviceAuth, true);
+    expect(lockedViews()).toBe(0);
+    expect(figuresShown()).toBe(true);
+  });
+
+  it('after a failed or cancelled check waits for a tap on Unlock, then asks again', async () => {
+    const app = await openApp({ appLockEnabled: true });
+    await answer(app.deviceAuth, false);
+    expect(lockedViews()).toBe(1);
+    expect(app.deviceAuth.prompts).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await settle();
+    expect(app.deviceAuth.prompts).toHaveLength(2);
+    // A second tap while the prompt is up puts up no second prompt.
+    expect(screen.queryByRole('button', { name: 'Unlock' })).toBeNull();
+    await answer(app.deviceAuth, true);
+    expect(figuresShown()).toBe(true);
+  });
+
+  it('covers the app in the app switcher, and locks again only after more than a minute away', async () => {
+    const app = await openApp({ appLockEnabled: true });
+    await answer(app.deviceAuth, true);
+
+    app.appState('inactive');
+    expect(lockedViews()).toBe(1);
+    app.appState('background');
+    act(() => jest.advanceTimersByTime(60_000));
+    app.appState('active');
+    expect(lockedViews()).toBe(0);
+    expect(app.deviceAuth.prompts).toHaveLength(1);
+
+    app.appState('background');
+    act(() => jest.advanceTimersByTime(60_001));
+    app.appState('active');
+    await settle();
+    expect(lockedViews()).toBe(1);
+    expect(app.deviceAuth.prompts).toHaveLength(2);
+    await answer(app.deviceAuth, true);
+    expect(figuresShown()).toBe(true);
+  });
+
+  it('covers an open form as well, and keeps what was typed in it', async () => {
+    const app = await openApp({ appLockEnabled: true });
+    await answer(app.deviceAuth, true);
+    fireEvent.press(screen.getByLabelText('Add Expense'));
+    fireEvent.changeText(await screen.findByLabelText('Amount'), '12');
+
+    app.appState('background');
+    act(() => jest.advanceTimersByTime(5 * 60_000));
+    app.appState('active');
+    await settle();
+    // Home beneath and the form above it, each under its own locked view.
+    expect(lockedViews()).toBe(2);
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+
+    await answer(app.deviceAuth, true);
+    expect(screen.getByLabelText('Amount')).toHaveProp('value', '12');
+  });
+
+  it('opens, and turns itself off, on a device that can no longer check (its passcode removed)', async () => {
+    const app = await openApp(
+      { appLockEnabled: true },
+      createFakeDeviceAuth({ availability: 'notEnrolled' }),
+    );
+    await waitFor(() => expect(figuresShown()).toBe(true));
+    expect(app.deviceAuth.prompts).toEqual([]);
+    expect(app.storedJson('settings')).toMatchObject({ appLockEnabled: false });
+  });
+});
+
+describe('the App lock switch', () => {
+  const openProfile = async (deviceAuth = createFakeDeviceAuth()) => {
+    const app = await openApp({}, deviceAuth);
+    fireEvent.press(screen.getByLabelText('Profile'));
+    await screen.findByRole('header', { name: 'Profile' });
+    return app;
+  };
+  const lockSwitch = () => screen.getByRole('switch', { name: 'App lock' });
+
+  it('turns on once the user passes the check, and the app stays open', async () => {
+    const app = await openProfile();
+    expect(lockedViews()).toBe(0);
+    fireEvent(lockSwitch(), 'valueChange', true);
+    await settle();
+    expect(app.deviceAuth.prompts).toHaveLength(1);
+    await answer(app.deviceAuth, true);
+    expect(lockSwitch()).toHaveProp('value', true);
+    expect(app.storedJson('settings')).toMatchObject({ appLockEnabled: true });
+    expect(lockedViews()).toBe(0);
+  });
+
+  it('stays off when the check is cancelled', async () => {
+    const app = await openProfile();
+    fireEvent(lockSwitch(), 'valueChange', true);
+    await settle();
+    await answer(app.deviceAuth, false);
+    expect(lockSwitch()).toHaveProp('value', false);
+    expect(app.storedJson('settings')).not.toHaveProperty('appLockEnabled');
+  });
+
+  it.each([
+    ['noHardware', /has no face or fingerprint sensor and no passcode/],
+    ['notEnrolled', /Set up a passcode, face or fingerprint/],
+  ] as const)('stays off on a device with %s, and says why', async (availability, why) => {
+    const app = await openProfile(createFakeDeviceAuth({ availability }));
+    fireEvent(lockSwitch(), 'valueChange', true);
+    await settle();
+    expect(lockSwitch()).toHaveProp('value', false);
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(app.deviceAuth.prompts).toEqual([]);
+  });
+
+  it('is not there, and nothing locks, where the platform has no lock (the web)', async () => {
+    await openApp({ appLockEnabled: true }, createFakeDeviceAuth({ supported: false }));
+    expect(figuresShown()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Profile'));
+    await screen.findByRole('header', { name: 'Profile' });
+    expect(screen.queryByRole('switch', { name: 'App lock' })).toBeNull();
+  });
+});

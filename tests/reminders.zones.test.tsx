@@ -1,0 +1,224 @@
+// Reminders on the phone: what the app schedules and when it schedules it again, the Profile's
+// switch and the system's permission, and a tapped reminder opening Home on its card.
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { RecurringBill, Subscription } from '../data/records';
+import { STORAGE_KEYS } from '../data/storage';
+import type { Reminder } from '../logic/reminders';
+import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { withoutBidiMarks } from './layout-direction';
+import { onboarded, renderApp, type StoredState } from './render-app';
+import { createFakeReminders } from './test-platform';
+
+// Tuesday 10 March 2026, 9:05 local time.
+const NOW = new Date(2026, 2, 10, 9, 5);
+const local = (day: number, hour = 0, month = 3) => new Date(2026, month - 1, day, hour).toISOString();
+
+const subscription = (id: string, name: string, nextBillDate: string, amount = 30): Subscription => ({
+  id,
+  name,
+  amount,
+  cycle: 'monthly',
+  startDate: local(1, 0, 1),
+  nextBillDate,
+});
+
+// Due since 1 March, unpaid: Home asks about it; no reminder.
+const netflix = subscription('netflix', 'Netflix', local(1, 20), 45);
+// Renews tonight at 18:00: its reminder showed at 9:00.
+const gym = subscription('gym', 'Gym', local(10, 18), 60);
+const stream = subscription('stream', 'Stream', local(20, 20));
+const power: RecurringBill = {
+  id: 'power',
+  name: 'Power',
+  amount: 300,
+  frequency: 'monthly',
+  startDate: local(15, 0, 1),
+  nextBillDate: local(15, 12),
+  history: [],
+};
+
+const records: StoredState = { subscriptions: [netflix, gym, stream], recurringBills: [power] };
+
+/** What a scheduled reminder says and when, as the user meets it. */
+const shown = (reminders: readonly Reminder[]) =>
+  reminders.map(({ identifier, at, title, body }) => {
+    const date = new Date(at);
+    return [
+      identifier,
+      `${date.getMonth() + 1}/${date.getDate()} ${date.getHours()}:${date.getMinutes()}`,
+      title,
+      withoutBidiMarks(body),
+    ];
+  });
+
+const toggle = (name: string, on: boolean) =>
+  fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
+const settle = () => act(async () => undefined);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+
+describe('the scheduled reminders', () => {
+  it('are the planned set at start, and again after each change of the records, the language or the switch', async () => {
+    const app = await renderApp({
+      stored: onboarded({ ...records, settings: { language: 'en', remindersEnabled: true } }),
+      reminders: createFakeReminders({ permission: 'granted' }),
+    });
+    await settle();
+    expect(shown(app.reminders.scheduled())).toEqual([
+      ['quorvik-bill-power', '3/15 9:0', 'Bill due', 'Power is due today'],
+      ['quorvik-subscription-stream', '3/20 9:0', 'Renewal due', 'Stream renews today: 30 QAR'],
+    ]);
+
+    // Paid on Home: Netflix moves to 1 April, and its reminder joins the others.
+    fireEvent.press(screen.getByRole('button', { name: 'Yes, paid' }));
+    await settle();
+    expect(shown(app.reminders.scheduled())).toEqual([
+      ['quorvik-bill-power', '3/15 9:0', 'Bill due', 'Power is due today'],
+      ['quorvik-subscription-stream', '3/20 9:0', 'Renewal due', 'Stream renews today: 30 QAR'],
+      ['quorvik-subscription-netflix', '4/1 9:0', 'Renewal due', 'Netflix renews today: 45 QAR'],
+    ]);
+
+    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Language: English' }));
+    await settle();
+    const arabic = app.reminders.replacements.at(-1)!;
+    expect(arabic.channelName).toBe('التذكيرات');
+    expect(shown(arabic.reminders).map(([, , title, body]) => [title, body])).toEqual([
+      ['فاتورة مستحقة', 'فاتورة Power مستحقة اليوم'],
+      ['فاتورة مستحقة', 'يتجدد Stream اليوم: 30 QAR'],
+      ['فاتورة مستحقة', 'يتجدد Netflix اليوم: 45 QAR'],
+    ]);
+
+    toggle('التذكيرات', false);
+    await settle();
+    expect(app.reminders.scheduled()).toEqual([]);
+    expect(app.storedJson('settings')).toMatchObject({ remindersEnabled: false });
+  });
+
+  it('are all cancelled at start while the switch is off', async () => {
+    const app = await renderApp({ stored: onboarded({ ...records, settings: { language: 'en' } }) });
+    await settle();
+    expect(app.reminders.replacements).toEqual([{ reminders: [], channelName: 'Reminders' }]);
+  });
+
+  it('are left as they were while the subscriptions cannot be read', async () => {
+    const kv = createMemoryKeyValueStore({
+      [STORAGE_KEYS.settings]: JSON.stringify({
+        language: 'en',
+        onboardingDone: true,
+        remindersEnabled: true,
+      }),
+      [STORAGE_KEYS.subscriptions]: JSON.stringify([stream]),
+    });
+    kv.failReadsOf([STORAGE_KEYS.subscriptions]);
+    const app = await renderApp({ kv, reminders: createFakeReminders({ permission: 'granted' }) });
+    await settle();
+    expect(app.reminders.replacements).toEqual([]);
+  });
+});
+
+describe('the Reminders switch', () => {
+  const openProfile = (reminders = createFakeReminders(), settings: StoredState['settings'] = {}) =>
+    renderApp({
+      stored: onboarded({ ...records, settings: { language: 'en', ...settings } }),
+      initialUrl: '/profile',
+      reminders,
+    });
+
+  it('asks for permission when turned on, not before, and then schedules', async () => {
+    const app = await openProfile();
+    await settle();
+    expect(app.reminders.asked).toBe(0);
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', false);
+
+    toggle('Reminders', true);
+    await settle();
+    expect(app.reminders.asked).toBe(1);
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', true);
+    expect(app.storedJson('settings')).toMatchObject({ remindersEnabled: true });
+    expect(app.reminders.scheduled()).toHaveLength(2);
+  });
+
+  it('stays off when refused, with a line that leads to the system settings', async () => {
+    const app = await openProfile(createFakeReminders({ answer: 'denied' }));
+    toggle('Reminders', true);
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', false);
+    expect(screen.getByText(/Notifications are turned off for quorvik/)).toBeTruthy();
+    expect(app.storedJson('settings')).not.toHaveProperty('remindersEnabled');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await settle();
+    expect(app.reminders.openedSettings).toBe(1);
+    // Asked once: the system does not put its question up again.
+    toggle('Reminders', true);
+    await settle();
+    expect(app.reminders.asked).toBe(1);
+  });
+
+  it('says so when it is on but notifications were refused in the system settings since', async () => {
+    await openProfile(createFakeReminders({ permission: 'denied' }), { remindersEnabled: true });
+    expect(await screen.findByText(/Notifications are turned off for quorvik/)).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', true);
+  });
+
+  it('is not there where the platform has no reminders (the web)', async () => {
+    await openProfile(createFakeReminders({ supported: false }));
+    expect(screen.queryByRole('switch', { name: 'Reminders' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
+  });
+});
+
+describe('a tapped reminder', () => {
+  const cardTitles = () =>
+    screen
+      .queryAllByText(/^(Did you pay|Enter this cycle's amount for)/, { normalizer: withoutBidiMarks })
+      .map((text) => withoutBidiMarks(String(text.props.children)));
+
+  it('opens Home over an open form with its card first, though the renewal is due only tonight', async () => {
+    const app = await renderApp({
+      stored: onboarded({ ...records, settings: { language: 'en' } }),
+      initialUrl: '/expenses',
+    });
+    fireEvent.press(await screen.findByLabelText('Add Expense'));
+    await waitFor(() => expect(app.getPathname()).toBe('/add-expense'));
+    act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(cardTitles()).toEqual(['Did you pay Gym?', 'Did you pay Netflix?']);
+
+    // Paid from that card, the renewal moves on and the card goes.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Yes, paid' })[0]!);
+    expect(cardTitles()).toEqual(['Did you pay Netflix?']);
+    // Home took the form's place: back from Home leads nowhere.
+    expect(app.getRouterState?.()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['(tabs)']);
+
+    // Tapped again from another tab, once paid: Home, without the card.
+    fireEvent.press(screen.getByLabelText('Profile'));
+    act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(cardTitles()).toEqual(['Did you pay Netflix?']);
+  });
+
+  it('that started the app opens Home on its card', async () => {
+    const water: RecurringBill = { ...power, id: 'water', name: 'Water', nextBillDate: local(10, 21) };
+    await renderApp({
+      stored: onboarded({ ...records, recurringBills: [power, water], settings: { language: 'en' } }),
+      reminders: createFakeReminders({ launchTarget: { kind: 'bill', id: 'water' } }),
+    });
+    // Bills are asked about after subscriptions; not yet due, its card is there all the same.
+    await waitFor(() =>
+      expect(cardTitles()).toEqual(['Did you pay Netflix?', "Enter this cycle's amount for Water"]),
+    );
+  });
+
+  it('for a record deleted since opens Home as it is', async () => {
+    await renderApp({
+      stored: onboarded({ ...records, settings: { language: 'en' } }),
+      reminders: createFakeReminders({ launchTarget: { kind: 'subscription', id: 'gone' } }),
+    });
+    await waitFor(() => expect(cardTitles()).toEqual(['Did you pay Netflix?']));
+  });
+});
