@@ -2,10 +2,11 @@
 import math, struct, zlib, pathlib
 
 TEAL = (0x2D, 0xD4, 0xBF, 255)
+WHITE = (255, 255, 255, 255)
 BLACK = (0, 0, 0, 255)
 CLEAR = (0, 0, 0, 0)
 
-def ring_mark(size, background, scale=1.0):
+def ring_mark(size, background, scale=1.0, mark=TEAL):
     c = size / 2
     outer, inner = size * 0.34 * scale, size * 0.22 * scale
     tail_w = size * 0.06 * scale
@@ -19,13 +20,13 @@ def ring_mark(size, background, scale=1.0):
             along = (tx + ty) / math.sqrt(2)
             across = abs(tx - ty) / math.sqrt(2)
             in_tail = size * 0.2 * scale < along < size * 0.46 * scale and across < tail_w
-            px = TEAL if (inner <= d <= outer) or in_tail else background
+            px = mark if (inner <= d <= outer) or in_tail else background
             row += bytes(px)
         rows.append(bytes([0]) + bytes(row))
     return b"".join(rows)
 
-def png(path, size, background, scale=1.0):
-    raw = ring_mark(size, background, scale)
+def png(path, size, background, scale=1.0, mark=TEAL):
+    raw = ring_mark(size, background, scale, mark)
     def chunk(tag, data):
         return struct.pack(">I", len(data)) + tag + data + struct.pack(">I", zlib.crc32(tag + data) & 0xFFFFFFFF)
     header = struct.pack(">IIBBBBB", size, size, 8, 6, 0, 0, 0)
@@ -38,6 +39,8 @@ png(out / "icon.png", 1024, BLACK)
 png(out / "adaptive-icon.png", 1024, CLEAR)
 png(out / "splash-icon.png", 512, CLEAR)
 png(out / "favicon.png", 48, BLACK)
+# Android draws a notification's small icon from its alpha alone, tinted: a white mark on clear.
+png(out / "notification-icon.png", 96, CLEAR, mark=WHITE)
 
 # The web app manifest's icons. The maskable one keeps the whole mark inside the central circle
 # (80 % of the side) that every launcher's mask leaves visible.
