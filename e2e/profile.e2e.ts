@@ -208,3 +208,18 @@ test('a backup holding a null expense is refused, and Home is intact after a rel
   await expect(page.getByText('Bread', { exact: true })).toBeVisible();
   await expect(page.getByText('Milk', { exact: true })).toHaveCount(0);
 });
+
+test('the web offers no reminders and no app lock, and a lock switched on in a backup locks nothing', async ({
+  page,
+}) => {
+  await openWith(
+    page,
+    { settings: { onboardingDone: true, language: 'en', remindersEnabled: true, appLockEnabled: true } },
+    '/profile',
+  );
+  await expect(page.getByRole('button', { name: 'Currency: QAR' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Groceries' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Reminders' })).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: 'App lock' })).toHaveCount(0);
+  await expect(page.getByText('quorvik is locked')).toHaveCount(0);
+});
