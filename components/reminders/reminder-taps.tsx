@@ -16,7 +16,7 @@ const LaunchTargetContext = createContext<ReminderTarget | undefined>(undefined)
 /**
  * Opens Home on the card of a tapped reminder. A tap that started the app (or came before the
  * stored state was in) is kept for Home, where the start route leads; a later one opens Home at
- * once, over whatever screen is showing.
+ * once, from whatever screen is showing.
  */
 export function ReminderTaps({ children }: { children: ReactNode }) {
   const router = useRouter();
