@@ -41,8 +41,10 @@ const RULES: Record<ListMember, (record: Fields) => boolean> = {
     isOptionalText(record.categoryId) &&
     isOptionalText(record.category) &&
     isOptionalBalance(record.fromSavings) &&
-    isOptionalBalance(record.debt),
-  subscriptions: (record) => isText(record.id) && isText(record.name) && isAmount(record.amount),
+    isOptionalBalance(record.debt) &&
+    isOptionalBalance(record.debtRepaid),
+  subscriptions: (record) =>
+    isText(record.id) && isText(record.name) && isAmount(record.amount) && isOptionalText(record.categoryId),
   categories: (record) =>
     isText(record.id) &&
     isText(record.name) &&
@@ -54,6 +56,7 @@ const RULES: Record<ListMember, (record: Fields) => boolean> = {
     isText(record.name) &&
     isAmount(record.amount) &&
     isOptionalText(record.note) &&
+    isOptionalText(record.categoryId) &&
     // Older bills may lack a history; one that is there is drawn and extended on every payment.
     (record.history === undefined || (Array.isArray(record.history) && record.history.every(isPayment))),
 };
@@ -73,6 +76,7 @@ const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   debtAmount: isBalance,
   remindersEnabled: (value) => typeof value === 'boolean',
   appLockEnabled: (value) => typeof value === 'boolean',
+  hadDebt: (value) => typeof value === 'boolean',
 };
 
 const SETTINGS_FIELDS = Object.keys(SETTINGS_RULES) as (keyof Settings)[];

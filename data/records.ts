@@ -15,6 +15,8 @@ export type Settings = {
   remindersEnabled?: boolean;
   /** The app asks for the device's biometric or passcode; absent means off. */
   appLockEnabled?: boolean;
+  /** Set once the debt has been above 0: from then on Home shows the debt figure, 0 included. */
+  hadDebt?: boolean;
 };
 
 export type IncomePeriod = 'weekly' | 'monthly';
@@ -38,11 +40,13 @@ export type Expense = {
   date: string;
   fromSavings?: number;
   debt?: number;
+  /** The part of the debt that this expense paid back (a repayment from the month's budget). */
+  debtRepaid?: number;
   /** Older versions stored the category here; kept so that nothing of theirs is lost. */
   category?: string;
 };
 
-export type SubscriptionCycle = 'monthly' | 'weekly' | 'quarterly';
+export type SubscriptionCycle = 'monthly' | 'weekly' | 'quarterly' | 'yearly';
 
 export type Subscription = {
   id: string;
@@ -53,6 +57,8 @@ export type Subscription = {
   nextBillDate?: string;
   lastRenewedAt?: string;
   snoozedUntil?: string;
+  /** Where a payment's expense is filed; without one (or when it is gone) the usual rule picks. */
+  categoryId?: string;
 };
 
 export type Category = {
@@ -83,6 +89,8 @@ export type RecurringBill = {
   nextBillDate: string;
   note?: string;
   history: BillPayment[];
+  /** Where a payment's expense is filed; without one (or when it is gone) the usual rule picks. */
+  categoryId?: string;
 };
 
 function deepFreeze<T>(value: T): T {

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 
+import { balancesWith, balancesWithout, movesBalances, type DebtRepayment } from '../logic/debt';
 import {
   buildExpenseIndex,
   EMPTY_INDEX,
@@ -31,6 +32,7 @@ import {
   type Settings,
   type Subscription,
 } from './records';
+import { roundNoise } from '../logic/numbers';
 import {
   WRITE_ORDER,
   type MemberName,
@@ -48,8 +50,12 @@ export type Action =
   | { type: 'LOAD_ALL'; payload: StoredMembers & { loaded?: boolean } }
   | { type: 'UPDATE_SETTINGS'; payload: Partial<Settings> }
   | { type: 'ADD_EXPENSE'; payload: Expense }
+  /** The whole edited expense: the old one's savings and debt are taken back, the new one's made. */
+  | { type: 'UPDATE_EXPENSE'; payload: Expense }
   | { type: 'DELETE_EXPENSE'; payload: string }
+  | { type: 'PAY_BACK_DEBT'; payload: DebtRepayment }
   | { type: 'ADD_INCOME'; payload: Income }
+  | { type: 'UPDATE_INCOME'; payload: Income }
   | { type: 'DELETE_INCOME'; payload: string }
   | { type: 'ADD_SUBSCRIPTION'; payload: Subscription }
   | { type: 'UPDATE_SUBSCRIPTION'; payload: Subscription }
@@ -84,19 +90,73 @@ const replaceById = <T extends { id: string }>(list: readonly T[], record: T): T
 const removeById = <T extends { id: string }>(list: readonly T[], id: string): T[] =>
   list.filter((item) => item.id !== id);
 
-/** Takes back the money movements of an expense's overspend decision. */
+/**
+ * The settings after a change, marked as having had debt when the change moves a debt that is or
+ * becomes above 0: Home keeps showing the figure once it is paid off.
+ */
+function settingsAfter(before: Settings, change: Partial<Settings>): Settings {
+  const after = { ...before, ...change };
+  const debtMoved = after.debtAmount !== before.debtAmount && (after.debtAmount > 0 || before.debtAmount > 0);
+  return debtMoved && after.hadDebt !== true ? { ...after, hadDebt: true } : after;
+}
+
+/** Takes back the money movements of an expense's decision: savings, debt, a repayment. */
 function deleteExpense(state: AppState, id: string): AppState {
   const expense = state.expenses.find((item) => item.id === id);
-  const fromSavings = expense?.fromSavings ?? 0;
-  const debt = expense?.debt ?? 0;
   const expenses = removeById(state.expenses, id);
-  if (!(fromSavings > 0) && !(debt > 0)) return { ...state, expenses };
-  const settings: Settings = {
-    ...state.settings,
-    savingsAmount: state.settings.savingsAmount + fromSavings,
-    debtAmount: Math.max(0, state.settings.debtAmount - debt),
-  };
+  if (!expense || !movesBalances(expense)) return { ...state, expenses };
+  const settings = settingsAfter(state.settings, balancesWithout(expense, state.settings));
   return { ...state, expenses, settings };
+}
+
+/**
+ * Puts the edited expense in the place of the stored one, and in the same change takes back what
+ * the stored one moved and moves what the edited one carries. An id that names no expense
+ * changes nothing.
+ */
+function updateExpense(state: AppState, edited: Expense): AppState {
+  const old = state.expenses.find((item) => item.id === edited.id);
+  if (!old) return state;
+  const expenses = replaceById(state.expenses, edited);
+  if (!movesBalances(old) && !movesBalances(edited)) return { ...state, expenses };
+  const balances = balancesWith(edited, balancesWithout(old, state.settings));
+  return { ...state, expenses, settings: settingsAfter(state.settings, balances) };
+}
+
+/**
+ * Pays back debt, never more than there is (nor, from savings, more than they hold). From the
+ * budget it records the expense that pays it, filing it in its category, made if it is missing.
+ */
+function payBackDebt(state: AppState, repayment: DebtRepayment): AppState {
+  const { savingsAmount, debtAmount } = state.settings;
+  if (repayment.from === 'savings') {
+    const paid = Math.min(repayment.amount, debtAmount, savingsAmount);
+    if (!(paid > 0)) return state;
+    const settings = settingsAfter(state.settings, {
+      savingsAmount: roundNoise(savingsAmount - paid),
+      debtAmount: roundNoise(debtAmount - paid),
+    });
+    return { ...state, settings };
+  }
+  const debtRepaid = Math.min(repayment.expense.amount, debtAmount);
+  if (!(debtRepaid > 0)) return state;
+  const expense: Expense = { ...repayment.expense, debtRepaid };
+  const { category } = repayment;
+  const categories = state.categories.some((item) => item.id === category.id)
+    ? state.categories
+    : [...state.categories, category];
+  return {
+    ...state,
+    expenses: [expense, ...state.expenses],
+    categories,
+    settings: settingsAfter(state.settings, balancesWith(expense, state.settings)),
+  };
+}
+
+/** Replaces the income entry by id; an id that names none changes nothing. */
+function updateIncome(state: AppState, edited: Income): AppState {
+  if (!state.income.some((entry) => entry.id === edited.id)) return state;
+  return { ...state, income: replaceById(state.income, edited) };
 }
 
 /** The records of `current` that `stored` does not hold. */
@@ -135,13 +195,19 @@ export function reducer(state: AppState, action: Action): AppState {
       return { settings, income, expenses, subscriptions, categories, recurringBills, loaded: true };
     }
     case 'UPDATE_SETTINGS':
-      return { ...state, settings: { ...state.settings, ...action.payload } };
+      return { ...state, settings: settingsAfter(state.settings, action.payload) };
     case 'ADD_EXPENSE':
       return { ...state, expenses: [action.payload, ...state.expenses] };
+    case 'UPDATE_EXPENSE':
+      return updateExpense(state, action.payload);
     case 'DELETE_EXPENSE':
       return deleteExpense(state, action.payload);
+    case 'PAY_BACK_DEBT':
+      return payBackDebt(state, action.payload);
     case 'ADD_INCOME':
       return { ...state, income: [action.payload, ...state.income] };
+    case 'UPDATE_INCOME':
+      return updateIncome(state, action.payload);
     case 'DELETE_INCOME':
       return { ...state, income: removeById(state.income, action.payload) };
     case 'ADD_SUBSCRIPTION':

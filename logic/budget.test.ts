@@ -189,7 +189,8 @@ describe('monthly totals', () => {
     ['monthly', 25, 25],
     ['weekly', 10, 40],
     ['quarterly', 90, 30],
-    ['yearly', 120, 0],
+    ['yearly', 120, 10],
+    ['fortnightly', 50, 0],
   ])('a %s subscription of %p adds %p', (cycle, amount, share) => {
     expect(getMonthlySubscriptionTotal([subscription(amount, cycle)])).toBe(share);
   });

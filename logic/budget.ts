@@ -160,17 +160,11 @@ export function getTotalSpent(
   return spentIn(expenses, monthBounds(now), datesInStoredForm);
 }
 
-/** Monthly cost of the subscriptions; a cycle other than weekly, monthly or quarterly costs nothing. */
+/** Monthly cost of the subscriptions (a yearly one a twelfth); an unknown cycle costs nothing. */
 export function getMonthlySubscriptionTotal(subscriptions: readonly Subscription[]): number {
   let total = 0;
-  for (const subscription of subscriptions) {
-    if (
-      subscription.cycle === 'monthly' ||
-      subscription.cycle === 'weekly' ||
-      subscription.cycle === 'quarterly'
-    )
-      total += monthlyShare(subscription.amount, subscription.cycle) ?? 0;
-  }
+  for (const subscription of subscriptions)
+    total += monthlyShare(subscription.amount, subscription.cycle) ?? 0;
   return total;
 }
 

@@ -2,7 +2,8 @@
 // expense and settings change that follow from the user's answer.
 
 import { generateId, type Expense, type Income, type Settings } from '../data/records';
-import { getBudget, getTotalSpent, monthStartOf, splitOverage } from './budget';
+import { getBudget, getTotalSpent, monthStartOf, splitOverage, type OverageSplit } from './budget';
+import { balancesWithout } from './debt';
 import { toTimestamp, type Moment } from './dates';
 import { readAmount, roundNoise } from './numbers';
 
@@ -23,11 +24,19 @@ export type ExpenseCommit = {
   settingsChange: Partial<Pick<Settings, 'savingsAmount' | 'debtAmount'>>;
 };
 
-export type SaveDecision =
+/** What Save does: `C` is what the form stores (a new expense and its settings, an edited expense). */
+export type SaveDecision<C = ExpenseCommit> =
   | { kind: 'invalidAmount' }
   | { kind: 'noCategory' }
-  | { kind: 'commit'; commit: ExpenseCommit }
-  | { kind: 'askOverspend'; overage: number; asDebt: ExpenseCommit; fromSavings: ExpenseCommit };
+  | { kind: 'commit'; commit: C }
+  | {
+      kind: 'askOverspend';
+      overage: number;
+      /** How "from savings" would divide the overage: savings cover what they can, the rest is debt. */
+      split: OverageSplit;
+      asDebt: C;
+      fromSavings: C;
+    };
 
 /**
  * The part of a new amount that lies beyond the budget: all of it when the month is already at or
@@ -79,6 +88,26 @@ export function commitExpense(
   return { expense, settingsChange };
 }
 
+/** Builds what is stored from the amount and the parts of the overage paid from savings and as debt. */
+type Build<C> = (amount: number, savingsPart: number, debtPart: number) => C;
+
+function decide<C>(entry: ExpenseEntry, state: SpendingState, now: Moment, build: Build<C>): SaveDecision<C> {
+  const amount = readAmount(entry.amountText);
+  if (amount === undefined) return { kind: 'invalidAmount' };
+  if (entry.categoryId === '') return { kind: 'noCategory' };
+  const overage = getExpenseOverage(amount, entry.date, state, now);
+  if (!(overage > 0)) return { kind: 'commit', commit: build(amount, 0, 0) };
+  const { fromSavings } = splitOverage(overage, state.savingsAmount);
+  const split = { fromSavings, debt: roundNoise(overage - fromSavings) };
+  return {
+    kind: 'askOverspend',
+    overage,
+    split,
+    asDebt: build(amount, 0, overage),
+    fromSavings: build(amount, split.fromSavings, split.debt),
+  };
+}
+
 /** What Save does with the form's entry, weighed against the month of the expense's own date. */
 export function handleSave(
   entry: ExpenseEntry,
@@ -86,16 +115,61 @@ export function handleSave(
   now: Moment = Date.now(),
   id: string = generateId(),
 ): SaveDecision {
-  const amount = readAmount(entry.amountText);
-  if (amount === undefined) return { kind: 'invalidAmount' };
-  if (entry.categoryId === '') return { kind: 'noCategory' };
-  const overage = getExpenseOverage(amount, entry.date, state, now);
-  if (!(overage > 0)) return { kind: 'commit', commit: commitExpense(entry, amount, 0, 0, state, id) };
-  const split = splitOverage(overage, state.savingsAmount);
+  return decide(entry, state, now, (amount, savingsPart, debtPart) =>
+    commitExpense(entry, amount, savingsPart, debtPart, state, id),
+  );
+}
+
+/**
+ * The stored expense with the form's fields over it. Every other field (those of older versions)
+ * stays; the note, when cleared, and the parts of the old decision go, and the new parts come in.
+ */
+export function editedExpense(
+  record: Expense,
+  entry: ExpenseEntry,
+  amount: number,
+  parts: Pick<Expense, 'fromSavings' | 'debt' | 'debtRepaid'>,
+): Expense {
+  const { note: _note, fromSavings: _savings, debt: _debt, debtRepaid: _repaid, ...kept } = record;
+  const note = entry.note.trim();
+  const positive = (value: number | undefined) => value !== undefined && value > 0;
   return {
-    kind: 'askOverspend',
-    overage,
-    asDebt: commitExpense(entry, amount, 0, overage, state, id),
-    fromSavings: commitExpense(entry, amount, split.fromSavings, roundNoise(split.debt), state, id),
+    ...kept,
+    amount,
+    categoryId: entry.categoryId,
+    ...(note ? { note } : {}),
+    // A date that could not be read stays as stored while the picker leaves it alone.
+    date: toTimestamp(entry.date) || record.date,
+    ...(positive(parts.fromSavings) ? { fromSavings: parts.fromSavings } : {}),
+    ...(positive(parts.debt) ? { debt: parts.debt } : {}),
+    ...(positive(parts.debtRepaid) ? { debtRepaid: parts.debtRepaid } : {}),
   };
+}
+
+/**
+ * What Save does with an edited expense. It is weighed as a new one would be, against its month
+ * without it and the balances without its old decision; the store then takes the old decision
+ * back and makes the new one in one change. A repayment that stays in its category is not
+ * weighed: it pays back as much debt as its amount, which must not be more than there is.
+ */
+export function handleEditSave(
+  record: Expense,
+  entry: ExpenseEntry,
+  state: SpendingState,
+  now: Moment = Date.now(),
+): SaveDecision<Expense> {
+  const balances = balancesWithout(record, state);
+  if ((record.debtRepaid ?? 0) > 0 && entry.categoryId === record.categoryId) {
+    const amount = readAmount(entry.amountText);
+    if (amount === undefined || amount > balances.debtAmount) return { kind: 'invalidAmount' };
+    return { kind: 'commit', commit: editedExpense(record, entry, amount, { debtRepaid: amount }) };
+  }
+  const others: SpendingState = {
+    ...state,
+    ...balances,
+    expenses: state.expenses.filter((expense) => expense.id !== record.id),
+  };
+  return decide(entry, others, now, (amount, fromSavings, debt) =>
+    editedExpense(record, entry, amount, { fromSavings, debt }),
+  );
 }

@@ -51,7 +51,8 @@ describe('one cycle or frequency on', () => {
     ['weekly', advanceByCycle(start, 'weekly'), [2025, 2, 7]],
     ['monthly', advanceByCycle(start, 'monthly'), [2025, 3, 3]],
     ['quarterly', advanceByCycle(start, 'quarterly'), [2025, 5, 1]],
-    ['an unknown cycle', advanceByCycle(start, 'yearly'), [2025, 1, 31]],
+    ['yearly', advanceByCycle(start, 'yearly'), [2026, 1, 31]],
+    ['an unknown cycle', advanceByCycle(start, 'fortnightly'), [2025, 1, 31]],
     ['a monthly bill', advanceByFrequency(start, 'monthly'), [2025, 3, 3]],
     ['a quarterly bill', advanceByFrequency(start, 'quarterly'), [2025, 5, 1]],
     ['a yearly bill', advanceByFrequency(start, 'yearly'), [2026, 1, 31]],
@@ -117,7 +118,7 @@ describe('whether a subscription is due', () => {
 
   it('with an unknown cycle: renews at its start, due once started unless ever paid', () => {
     const startDate = at(2025, 1, 10).toISOString();
-    const odd = subscription({ startDate, cycle: 'yearly' as Subscription['cycle'] });
+    const odd = subscription({ startDate, cycle: 'fortnightly' as Subscription['cycle'] });
     expect(getNextRenewalDate(odd, now).toISOString()).toBe(startDate);
     expect(isSubscriptionDue(odd, now)).toBe(true);
     expect(isSubscriptionDue({ ...odd, lastRenewedAt: at(2025, 2, 1).toISOString() }, now)).toBe(false);
@@ -175,6 +176,12 @@ describe('paying a subscription stored without nextBillDate', () => {
       [2025, 7, 30, 9, 0],
     ],
     [
+      "never paid, yearly from 10 March 2019: this year's renewal, then next year's",
+      { startDate: at(2019, 3, 10).toISOString(), cycle: 'yearly' },
+      [2025, 3, 10, 9, 0],
+      [2026, 3, 10, 9, 0],
+    ],
+    [
       'paid a month and more ago: the renewal a month after the payment',
       { startDate: at(2024, 1, 5).toISOString(), lastRenewedAt: at(2025, 5, 2, 18).toISOString() },
       [2025, 6, 2, 18, 0],
@@ -211,7 +218,7 @@ describe('paying a subscription stored without nextBillDate', () => {
   });
 
   // The long walks jump whole cycles at a time; they must land where single steps do.
-  it.each(['weekly', 'monthly', 'quarterly'] as const)(
+  it.each(['weekly', 'monthly', 'quarterly', 'yearly'] as const)(
     'lands where one step at a time lands, for a %s cycle from any day of the month',
     (cycle) => {
       for (const day of [1, 15, 28, 29, 30, 31]) {

@@ -31,6 +31,8 @@ export function advanceByCycle(date: Moment, cycle: string): Date {
       return addMonths(date, 1);
     case 'quarterly':
       return addMonths(date, 3);
+    case 'yearly':
+      return addYears(date, 1);
     default:
       return new Date(toMs(date));
   }
@@ -157,7 +159,7 @@ function jumpTowards(date: number, cycle: string, nowMs: number): number {
     const weeks = Math.floor((nowMs - date) / WEEK_MS) - 1;
     return weeks > 1 ? addDays(date, 7 * weeks).getTime() : date;
   }
-  const months = cycle === 'monthly' ? 1 : cycle === 'quarterly' ? 3 : 0;
+  const months = cycle === 'monthly' ? 1 : cycle === 'quarterly' ? 3 : cycle === 'yearly' ? 12 : 0;
   const from = new Date(date);
   if (months === 0 || from.getDate() > 28) return date;
   const to = new Date(nowMs);

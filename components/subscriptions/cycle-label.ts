@@ -6,6 +6,7 @@ export const CYCLE_LABELS = {
   monthly: 'addSubCycleMonthly',
   weekly: 'addSubCycleWeekly',
   quarterly: 'addSubCycleQuarterly',
+  yearly: 'billFreqYearly',
 } as const satisfies Record<SubscriptionCycle, StringKey>;
 
 export const CYCLES = Object.keys(CYCLE_LABELS) as SubscriptionCycle[];

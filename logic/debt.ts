@@ -1,0 +1,88 @@
+// The savings and debt balances an expense moves, and paying the debt back.
+
+import { generateId, type Category, type Expense, type Settings } from '../data/records';
+import { toTimestamp, type Moment } from './dates';
+import { readAmount, roundNoise } from './numbers';
+
+export type Balances = Pick<Settings, 'savingsAmount' | 'debtAmount'>;
+
+/** Where a repayment from the month's budget is filed; made the first time one is recorded. */
+export const DEBT_REPAYMENT_CATEGORY_ID = 'debt-repayment';
+
+/** The repayment category with its names in the two languages (the texts live with the screens). */
+export function debtRepaymentCategory(names: { name: string; nameAr: string }): Category {
+  return {
+    id: DEBT_REPAYMENT_CATEGORY_ID,
+    name: names.name,
+    nameAr: names.nameAr,
+    color: '#a78bfa',
+    icon: '\u{1F4B8}',
+    enabled: true,
+  };
+}
+
+const part = (value: number | undefined) => (value !== undefined && value > 0 ? value : 0);
+
+/** Whether the expense moved savings or debt when it was recorded. */
+export function movesBalances(expense: Expense | undefined): boolean {
+  return part(expense?.fromSavings) > 0 || part(expense?.debt) > 0 || part(expense?.debtRepaid) > 0;
+}
+
+/**
+ * The balances as if the expense had never been recorded: its savings part goes back to savings,
+ * its debt comes off the debt (never below 0) and a repayment's part goes back onto it.
+ */
+export function balancesWithout(expense: Expense, balances: Balances): Balances {
+  return {
+    savingsAmount: roundNoise(balances.savingsAmount + part(expense.fromSavings)),
+    debtAmount: roundNoise(Math.max(0, balances.debtAmount - part(expense.debt)) + part(expense.debtRepaid)),
+  };
+}
+
+/** The balances once the expense is recorded: the reverse of `balancesWithout`, each floored at 0. */
+export function balancesWith(expense: Expense, balances: Balances): Balances {
+  return {
+    savingsAmount: roundNoise(Math.max(0, balances.savingsAmount - part(expense.fromSavings))),
+    debtAmount: roundNoise(Math.max(0, balances.debtAmount + part(expense.debt) - part(expense.debtRepaid))),
+  };
+}
+
+export type DebtSource = 'savings' | 'budget';
+
+/** What a repayment dispatches. */
+export type DebtRepayment =
+  | { from: 'savings'; amount: number }
+  /** The expense of the month that pays it, and the category to file it in if it is missing. */
+  | { from: 'budget'; expense: Expense; category: Category };
+
+/**
+ * The most that can be paid back: the debt, and from savings no more than they hold, so that
+ * neither balance goes below 0.
+ */
+export function repaymentLimit(source: DebtSource, balances: Balances): number {
+  return source === 'savings'
+    ? Math.max(0, Math.min(balances.debtAmount, balances.savingsAmount))
+    : Math.max(0, balances.debtAmount);
+}
+
+/** The repayment typed into the form, or undefined when the text is not an amount within the limit. */
+export function debtRepayment(
+  amountText: string,
+  source: DebtSource,
+  balances: Balances,
+  category: Category,
+  now: Moment = Date.now(),
+  id: string = generateId(),
+): DebtRepayment | undefined {
+  const amount = readAmount(amountText);
+  if (amount === undefined || amount > repaymentLimit(source, balances)) return undefined;
+  if (source === 'savings') return { from: 'savings', amount };
+  const expense: Expense = {
+    id,
+    amount,
+    categoryId: category.id,
+    date: toTimestamp(now),
+    debtRepaid: amount,
+  };
+  return { from: 'budget', expense, category };
+}
