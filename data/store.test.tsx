@@ -9,8 +9,10 @@ import {
   defaultCategories,
   type Category,
   type Expense,
+  type Income,
   type Subscription,
 } from './records';
+import { debtRepaymentCategory } from '../logic/debt';
 import { createStorage, STORAGE_KEYS } from './storage';
 import {
   createInitialState,
@@ -296,6 +298,201 @@ describe('reducer', () => {
   });
 });
 
+describe('correcting records and paying back debt', () => {
+  const repayment = debtRepaymentCategory({ name: 'Debt repayment', nameAr: 'سداد دين' });
+  // Savings 100 and a debt of 40; one expense went over the budget, one paid back 10 of the debt.
+  const start = (): AppState =>
+    deepFreeze({
+      ...loadedState(),
+      settings: { ...DEFAULT_SETTINGS, savingsAmount: 100, debtAmount: 40 },
+      income: [
+        { id: 'salary', amount: 500, type: 'fixed', date: '2026-12-01T00:00:00.000Z' },
+        {
+          id: 'bonus',
+          amount: 50,
+          type: 'period',
+          period: 'monthly',
+          isRecurring: false,
+          date: '2026-12-02T00:00:00.000Z',
+        },
+      ],
+      expenses: [
+        expense('over', { amount: 80, fromSavings: 30, debt: 20 }),
+        expense('plain', { category: 'food' }),
+        expense('repaid', { amount: 10, categoryId: repayment.id, debtRepaid: 10 }),
+      ],
+    } satisfies AppState);
+  const balances = (state: AppState) => [state.settings.savingsAmount, state.settings.debtAmount];
+
+  type Row = [string, Action, [number, number], string[]];
+  // [case, action, [savings, debt] after it, members replaced]
+  it.each<Row>([
+    [
+      'an edit that no longer goes over gives the savings back and takes the debt off',
+      { type: 'UPDATE_EXPENSE', payload: expense('over', { amount: 40 }) },
+      [130, 20],
+      ['settings', 'expenses'],
+    ],
+    [
+      'an edit decided again takes back the old split before making the new one',
+      { type: 'UPDATE_EXPENSE', payload: expense('over', { amount: 120, fromSavings: 50, debt: 10 }) },
+      [80, 30],
+      ['settings', 'expenses'],
+    ],
+    [
+      'an edit that now goes over draws on savings and adds debt',
+      { type: 'UPDATE_EXPENSE', payload: expense('plain', { amount: 60, fromSavings: 40, debt: 10 }) },
+      [60, 50],
+      ['settings', 'expenses'],
+    ],
+    [
+      'an edit that moved nothing before or after leaves the settings record alone',
+      { type: 'UPDATE_EXPENSE', payload: expense('plain', { amount: 12, note: 'Bread' }) },
+      [100, 40],
+      ['expenses'],
+    ],
+    [
+      'an edit of a repayment pays back its new amount instead',
+      {
+        type: 'UPDATE_EXPENSE',
+        payload: expense('repaid', { amount: 25, categoryId: repayment.id, debtRepaid: 25 }),
+      },
+      [100, 25],
+      ['settings', 'expenses'],
+    ],
+    [
+      'an edit of an id that names no expense changes nothing',
+      { type: 'UPDATE_EXPENSE', payload: expense('nope', { debt: 99 }) },
+      [100, 40],
+      [],
+    ],
+    [
+      'deleting a repayment puts its debt back',
+      { type: 'DELETE_EXPENSE', payload: 'repaid' },
+      [100, 50],
+      ['settings', 'expenses'],
+    ],
+    [
+      'paying back from savings lowers both',
+      { type: 'PAY_BACK_DEBT', payload: { from: 'savings', amount: 15 } },
+      [85, 25],
+      ['settings'],
+    ],
+    [
+      'paying back from savings never takes more than the debt',
+      { type: 'PAY_BACK_DEBT', payload: { from: 'savings', amount: 60 } },
+      [60, 0],
+      ['settings'],
+    ],
+    [
+      'paying back from the budget records the expense in its new category and lowers only the debt',
+      {
+        type: 'PAY_BACK_DEBT',
+        payload: { from: 'budget', expense: expense('pay', { amount: 15 }), category: repayment },
+      },
+      [100, 25],
+      // The category is made on first use.
+      ['settings', 'expenses', 'categories'],
+    ],
+  ])('%s', (_, action, after, replaced) => {
+    const before = start();
+    const next = reducer(before, action);
+    expect(balances(next)).toEqual(after);
+    expect(changedMembers(before, next)).toEqual(replaced);
+    expect(before).toEqual(start());
+  });
+
+  it("puts the edited expense in the old one's place, whole", () => {
+    const edited = expense('plain', { amount: 12, category: 'food' });
+    const next = reducer(start(), { type: 'UPDATE_EXPENSE', payload: edited });
+    expect(next.expenses.map((e) => e.id)).toEqual(['over', 'plain', 'repaid']);
+    expect(next.expenses[1]).toBe(edited);
+  });
+
+  it('floors the savings at 0 when an edit asks for more than is left', () => {
+    const poor = { ...start(), settings: { ...start().settings, savingsAmount: 5 } };
+    const next = reducer(poor, { type: 'UPDATE_EXPENSE', payload: expense('plain', { fromSavings: 50 }) });
+    expect(balances(next)).toEqual([0, 40]);
+  });
+
+  it('files a repayment from the budget in its category, made once, and marks the debt as seen', () => {
+    const withoutCategory = { ...start(), categories: defaultCategories() };
+    const pay = (state: AppState, id: string): AppState =>
+      reducer(state, {
+        type: 'PAY_BACK_DEBT',
+        payload: {
+          from: 'budget',
+          expense: expense(id, { amount: 30, categoryId: repayment.id }),
+          category: repayment,
+        },
+      });
+    const once = pay(withoutCategory, 'pay1');
+    const twice = pay(once, 'pay2');
+    expect(twice.categories.filter((c) => c.id === repayment.id)).toEqual([repayment]);
+    expect(twice.expenses.slice(0, 2)).toEqual([
+      expense('pay2', { amount: 30, categoryId: repayment.id, debtRepaid: 10 }),
+      expense('pay1', { amount: 30, categoryId: repayment.id, debtRepaid: 30 }),
+    ]);
+    expect(twice.settings).toMatchObject({ debtAmount: 0, hadDebt: true });
+    // With no debt left there is nothing to pay back.
+    expect(pay(twice, 'pay3')).toBe(twice);
+  });
+
+  it.each<[string, Action]>([
+    ['an overspend recorded as debt', { type: 'UPDATE_SETTINGS', payload: { debtAmount: 25 } }],
+    ['a debt paid back to 0', { type: 'PAY_BACK_DEBT', payload: { from: 'savings', amount: 40 } }],
+  ])('remembers that there was debt after %s', (_, action) => {
+    const clean = {
+      ...start(),
+      settings: { ...start().settings, debtAmount: action.type === 'UPDATE_SETTINGS' ? 0 : 40 },
+    };
+    expect(reducer(clean, action).settings.hadDebt).toBe(true);
+    expect(reducer(clean, { type: 'UPDATE_SETTINGS', payload: { currency: 'EUR' } }).settings.hadDebt).toBe(
+      false,
+    );
+  });
+
+  it.each<[string, Income, Income[] | 'unchanged']>([
+    [
+      'UPDATE_INCOME replaces the entry in its place, so a cleared note is gone',
+      {
+        id: 'bonus',
+        amount: 75,
+        type: 'period',
+        period: 'weekly',
+        isRecurring: true,
+        recurringPeriod: 'weekly',
+        date: '2026-12-02T00:00:00.000Z',
+      },
+      [
+        { id: 'salary', amount: 500, type: 'fixed', date: '2026-12-01T00:00:00.000Z' },
+        {
+          id: 'bonus',
+          amount: 75,
+          type: 'period',
+          period: 'weekly',
+          isRecurring: true,
+          recurringPeriod: 'weekly',
+          date: '2026-12-02T00:00:00.000Z',
+        },
+      ],
+    ],
+    [
+      'UPDATE_INCOME of an id that names no entry changes nothing',
+      { id: 'nope', amount: 1, type: 'fixed', date: '' },
+      'unchanged',
+    ],
+  ])('%s', (_, payload, income) => {
+    const before = start();
+    const next = reducer(before, { type: 'UPDATE_INCOME', payload });
+    if (income === 'unchanged') expect(next).toBe(before);
+    else {
+      expect(next.income).toEqual(income);
+      expect(changedMembers(before, next)).toEqual(['income']);
+    }
+  });
+});
+
 describe('DataProvider', () => {
   let store: StoreValue;
   let status: StorageStatus;
@@ -398,7 +595,7 @@ describe('DataProvider', () => {
     });
   });
 
-  it('keeps the expense index in step with the list through additions, deletions and loads', async () => {
+  it('keeps the expense index in step with the list through additions, edits, deletions and loads', async () => {
     const newestFirstIds = () => newestFirst(store.expenseIndex).map((e) => e.id);
     const plainOrder = () =>
       [...store.expenses].sort((a, b) => Date.parse(b.date) - Date.parse(a.date)).map((e) => e.id);
@@ -418,6 +615,22 @@ describe('DataProvider', () => {
     expect(newestFirstIds()).toEqual(['c', 'a', 'tie', 'b']);
     act(() => store.dispatch({ type: 'DELETE_EXPENSE', payload: 'a' }));
     expect(newestFirstIds()).toEqual(plainOrder());
+    act(() =>
+      store.dispatch({ type: 'UPDATE_EXPENSE', payload: expense('b', { date: '2026-12-25T10:00:00.000Z' }) }),
+    );
+    expect(newestFirstIds()).toEqual(['b', 'c', 'tie']);
+    act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { debtAmount: 5 } }));
+    act(() =>
+      store.dispatch({
+        type: 'PAY_BACK_DEBT',
+        payload: {
+          from: 'budget',
+          expense: expense('repay', { date: '2026-12-21T10:00:00.000Z' }),
+          category: debtRepaymentCategory({ name: 'Debt repayment', nameAr: 'سداد دين' }),
+        },
+      }),
+    );
+    expect(newestFirstIds()).toEqual(['b', 'repay', 'c', 'tie']);
     act(() =>
       store.dispatch({ type: 'LOAD_ALL', payload: { ...createInitialState(), expenses: [expense('only')] } }),
     );

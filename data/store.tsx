@@ -17,6 +17,7 @@ import {
   buildExpenseIndex,
   EMPTY_INDEX,
   withAddedExpense,
+  withEditedExpense,
   withoutExpenses,
   type ExpenseIndex,
 } from '../logic/expense-index';
@@ -261,6 +262,12 @@ function nextExpenseIndex(store: StoreState, action: Action, expenses: readonly 
       store.expenseIndex,
       before.filter((expense) => expense.id === action.payload),
     );
+  } else if (action.type === 'UPDATE_EXPENSE') {
+    const old = before.filter((expense) => expense.id === action.payload.id);
+    index = withEditedExpense(store.expenseIndex, old, action.payload);
+  } else if (action.type === 'PAY_BACK_DEBT' && expenses[0] !== before[0] && expenses[0]) {
+    // A repayment from the budget puts its expense at the head of the list.
+    index = withAddedExpense(store.expenseIndex, expenses[0]);
   }
   return index !== undefined && index.size === expenses.length ? index : buildExpenseIndex(expenses);
 }

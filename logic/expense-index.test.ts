@@ -6,6 +6,7 @@ import {
   expensesBetween,
   newestFirst,
   withAddedExpense,
+  withEditedExpense,
   withoutExpenses,
   type ExpenseIndex,
 } from './expense-index';
@@ -24,7 +25,7 @@ function plainSort(store: readonly Expense[]): Expense[] {
 const ids = (list: readonly Expense[]) => list.map((expense) => expense.id);
 
 /** The store's list after each change, as the reducer makes it, beside the index that follows it. */
-type Step = { add: Expense } | { remove: string };
+type Step = { add: Expense } | { remove: string } | { edit: Expense };
 
 function follow(start: readonly Expense[], steps: readonly Step[]) {
   let store = [...start];
@@ -33,6 +34,11 @@ function follow(start: readonly Expense[], steps: readonly Step[]) {
     if ('add' in step) {
       store = [step.add, ...store];
       index = withAddedExpense(index, step.add);
+    } else if ('edit' in step) {
+      const old = store.filter((expense) => expense.id === step.edit.id);
+      store = store.map((expense) => (expense.id === step.edit.id ? step.edit : expense));
+      // The one change allowed to ask for a fresh build, when it cannot place the record exactly.
+      index = withEditedExpense(index, old, step.edit) ?? buildExpenseIndex(store);
     } else {
       const removed = store.filter((expense) => expense.id === step.remove);
       store = store.filter((expense) => expense.id !== step.remove);
@@ -85,6 +91,33 @@ describe('the expense index', () => {
       ],
     ],
     ['deleting the last one', [at('only', '2026-12-01T08:00:00.000Z')], [{ remove: 'only' }]],
+    [
+      'an edit that moves an expense to a later date',
+      stored,
+      [{ edit: at('oldest', '2026-12-31T00:00:00.000Z') }],
+    ],
+    [
+      'an edit that keeps the date',
+      stored,
+      [{ edit: { ...at('newest', '2026-12-20T08:00:00.000Z'), amount: 7 } }],
+    ],
+    // The second of two equal dates keeps its place after the first one.
+    [
+      'an edit of the later-entered of two equal dates',
+      stored,
+      [{ edit: { ...at('tie-second', '2026-12-10T08:00:00.000Z'), amount: 7 } }],
+    ],
+    [
+      'an edit onto the date of another expense',
+      stored,
+      [{ edit: at('oldest', '2026-12-20T08:00:00.000Z') }],
+    ],
+    [
+      'an edit of an unreadable date to a readable one',
+      stored,
+      [{ edit: at('unreadable', '2026-12-05T00:00:00.000Z') }],
+    ],
+    ['an edit of an id that names nothing', stored, [{ edit: at('nope', '2026-12-05T00:00:00.000Z') }]],
   ])('%s: the order of the plain sort', (_, start, steps) => {
     const { store, index } = follow(start, steps);
     expect(ids(newestFirst(index))).toEqual(ids(plainSort(store)));

@@ -8,7 +8,7 @@
 // date's key (orderKey): the stored text itself for a date in the stored form.
 
 import type { Expense } from '../data/records';
-import { boundKey, orderKey } from './dates';
+import { boundKey, orderKey, readTimestamp } from './dates';
 
 /** Entries per leaf and children per branch, at most; a fuller node splits in two. */
 const NODE_MAX = 64;
@@ -216,6 +216,24 @@ export function withoutExpenses(index: ExpenseIndex, removed: readonly Expense[]
     };
   }
   return result;
+}
+
+/**
+ * The index with an edited expense in place of the records that carried its id. Undefined when
+ * the index cannot place it exactly, which a caller answers by building it again: when an old
+ * record is not found, or when another expense has the edited one's date, since among equal dates
+ * the order is the store's and an edited expense keeps its place in the store.
+ */
+export function withEditedExpense(
+  index: ExpenseIndex,
+  old: readonly Expense[],
+  edited: Expense,
+): ExpenseIndex | undefined {
+  const without = withoutExpenses(index, old);
+  if (without === undefined || old.length !== 1) return undefined;
+  const ms = readTimestamp(edited.date);
+  if (Number.isNaN(ms) || expensesBetween(without, ms, ms + 1).length > 0) return undefined;
+  return withAddedExpense(without, edited);
 }
 
 /** Whether every expense's date is in the stored form, so that rules may compare the texts alone. */

@@ -1,5 +1,5 @@
 import type { Expense, Income } from '../data/records';
-import { handleSave, type ExpenseEntry, type SpendingState } from './overspend';
+import { handleEditSave, handleSave, type ExpenseEntry, type SpendingState } from './overspend';
 
 const NOW = new Date(2026, 11, 20, 14, 30);
 const entry = (amountText: string, extra: Partial<ExpenseEntry> = {}): ExpenseEntry => ({
@@ -188,5 +188,93 @@ describe('the month an expense is weighed against', () => {
     };
     const decision = save(entry('75'), { ...state, income: [salary(500), startsNextMonth] });
     expect(decision).toMatchObject({ kind: 'askOverspend', overage: 25 });
+  });
+});
+
+describe('saving an edited expense', () => {
+  // Budget 500, 450 spent by another expense this month; savings 0 and a debt of 15.
+  const others = spent(450);
+  const state = (record: Expense, savingsAmount = 0, debtAmount = 15): SpendingState => ({
+    income: [salary(500)],
+    expenses: [others, record],
+    savingsAmount,
+    debtAmount,
+  });
+  const mine = (extra: Partial<Expense> = {}): Expense => ({
+    id: 'mine',
+    amount: 40,
+    categoryId: 'groceries',
+    date: NOW.toISOString(),
+    ...extra,
+  });
+  const edit = (
+    record: Expense,
+    amountText: string,
+    extra: Partial<ExpenseEntry> = {},
+    balances?: [number, number],
+  ) => handleEditSave(record, entry(amountText, extra), state(record, ...(balances ?? [])), NOW);
+
+  it('is weighed without its old amount: raising 40 to 50 ends at the budget and asks nothing', () => {
+    expect(edit(mine(), '50')).toEqual({ kind: 'commit', commit: { ...mine(), amount: 50 } });
+  });
+
+  it('asks about the part beyond the budget, against the savings its old decision gave back', () => {
+    // It took 10 from savings and recorded 15 as debt; raised to 80 it goes 30 over.
+    const decision = edit(mine({ amount: 75, fromSavings: 10, debt: 15 }), '80');
+    expect(decision).toMatchObject({
+      kind: 'askOverspend',
+      overage: 30,
+      split: { fromSavings: 10, debt: 20 },
+      asDebt: { amount: 80, debt: 30 },
+      fromSavings: { amount: 80, fromSavings: 10, debt: 20 },
+    });
+    expect(decision.kind === 'askOverspend' && decision.asDebt).not.toHaveProperty('fromSavings');
+  });
+
+  it.each([
+    ['lowered back within the budget', '30', {}],
+    ['moved to an earlier month', '80', { date: new Date(2026, 10, 5, 12) }],
+  ])('drops the old decision when %s', (_, amountText, extra) => {
+    const decision = edit(mine({ amount: 75, fromSavings: 10, debt: 15 }), amountText, extra);
+    expect(decision.kind).toBe('commit');
+    const saved = decision.kind === 'commit' ? decision.commit : undefined;
+    expect(saved).not.toHaveProperty('fromSavings');
+    expect(saved).not.toHaveProperty('debt');
+  });
+
+  it('keeps the fields of older versions and its id, and removes a cleared note', () => {
+    const record = mine({ note: 'Lunch', category: 'food' } as Partial<Expense>);
+    const decision = edit(record, '45', { note: '  ', categoryId: 'fastfood' });
+    expect(decision).toEqual({
+      kind: 'commit',
+      commit: { id: 'mine', amount: 45, categoryId: 'fastfood', date: NOW.toISOString(), category: 'food' },
+    });
+  });
+
+  it('refuses the amounts a new expense refuses', () => {
+    expect(edit(mine(), '12abc')).toEqual({ kind: 'invalidAmount' });
+  });
+
+  describe('a repayment from the budget', () => {
+    const repaid = mine({ amount: 10, categoryId: 'debt-repayment', debtRepaid: 10 });
+
+    it('pays back its new amount, up to the debt there was before it, without asking', () => {
+      // The debt was 25 before the repayment of 10.
+      expect(edit(repaid, '25', { categoryId: 'debt-repayment' })).toEqual({
+        kind: 'commit',
+        commit: { ...repaid, amount: 25, debtRepaid: 25 },
+      });
+      expect(edit(repaid, '26', { categoryId: 'debt-repayment' })).toEqual({ kind: 'invalidAmount' });
+    });
+
+    it('becomes an ordinary expense, weighed as one, when filed elsewhere', () => {
+      const decision = edit(repaid, '60', { categoryId: 'groceries' });
+      expect(decision).toMatchObject({
+        kind: 'askOverspend',
+        overage: 10,
+        split: { fromSavings: 0, debt: 10 },
+      });
+      expect(decision.kind === 'askOverspend' && decision.asDebt).not.toHaveProperty('debtRepaid');
+    });
   });
 });
