@@ -32,6 +32,9 @@ const MODAL_SCREENS = [
   'expense-detail',
   'edit-category',
   'edit-subscription',
+  'edit-expense',
+  'edit-income',
+  'pay-back-debt',
 ] as const;
 
 /**

@@ -14,14 +14,16 @@ import { FormTextField } from '../components/form-text-field';
 import { HighlightedDateField } from '../components/subscriptions/highlighted-date-field';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { CategoryPicker } from '../components/category-picker';
 import { billFormStart, newBill, updatedBill } from '../logic/bill-form';
+import { billPaymentCategory } from '../logic/payments';
 import { checkNameAndAmount } from '../logic/subscription-form';
 
 /** Adds a bill, or edits the one named by `id`; an `id` that names no bill adds a new one. */
 export default function AddBillModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const finish = useFinishOnce();
-  const { recurringBills, settings, dispatch } = useStore();
+  const { recurringBills, settings, categories, dispatch } = useStore();
   const { t } = useLocalizer();
 
   // Looked up on every draw: the mode follows the store, the fields start from the first draw.
@@ -34,6 +36,10 @@ export default function AddBillModal() {
   const [startDate, setStartDate] = useState(start.startDate);
   const [nextBillDate, setNextBillDate] = useState(start.nextBillDate);
   const [noteText, setNoteText] = useState(start.noteText);
+  // The category chosen for it while it exists, else the one its payments go to today.
+  const [categoryId, setCategoryId] = useState(
+    () => billPaymentCategory(categories, record?.categoryId)?.id ?? '',
+  );
 
   const save = () => {
     const checked = checkNameAndAmount(nameField.text, amountField.text);
@@ -49,6 +55,7 @@ export default function AddBillModal() {
       startDate,
       nextBillDate,
       noteText,
+      categoryId,
     };
     finish(() => {
       if (record) dispatch({ type: 'UPDATE_RECURRING_BILL', payload: updatedBill(record, draft) });
@@ -80,6 +87,7 @@ export default function AddBillModal() {
         chosen={frequency}
         onChoose={setFrequency}
       />
+      <CategoryPicker categories={categories} selected={categoryId} onSelect={setCategoryId} />
       <View>
         <FieldLabel>{t('billStartDate')}</FieldLabel>
         <DateField label={t('billStartDate')} value={startDate} onChange={setStartDate} />

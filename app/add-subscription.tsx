@@ -7,11 +7,12 @@ import { SubscriptionFields } from '../components/subscriptions/subscription-fie
 import type { SubscriptionCycle } from '../data/records';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { subscriptionPaymentCategory } from '../logic/payments';
 import { checkNameAndAmount, derivedNextRenewal, newSubscription } from '../logic/subscription-form';
 
 export default function AddSubscriptionModal() {
   const finish = useFinishOnce();
-  const { settings, dispatch } = useStore();
+  const { settings, categories, dispatch } = useStore();
   const { t } = useLocalizer();
 
   const nameField = useCheckedText('');
@@ -20,6 +21,7 @@ export default function AddSubscriptionModal() {
   const [startDate, setStartDate] = useState(() => new Date());
   // Once the user picks a next renewal it is theirs: cycle and start date no longer move it.
   const [chosenNextRenewal, setChosenNextRenewal] = useState<Date | null>(null);
+  const [categoryId, setCategoryId] = useState(() => subscriptionPaymentCategory(categories)?.id ?? '');
 
   const derived = useMemo(() => derivedNextRenewal(cycle, startDate), [cycle, startDate]);
   const nextRenewal = chosenNextRenewal ?? derived;
@@ -35,7 +37,7 @@ export default function AddSubscriptionModal() {
     finish(() => {
       dispatch({
         type: 'ADD_SUBSCRIPTION',
-        payload: newSubscription({ name, amount, cycle, startDate, nextRenewal }),
+        payload: newSubscription({ name, amount, cycle, startDate, nextRenewal, categoryId }),
       });
     });
   };
@@ -56,6 +58,8 @@ export default function AddSubscriptionModal() {
         onStartDateChange={setStartDate}
         nextRenewal={nextRenewal}
         onNextRenewalPick={setChosenNextRenewal}
+        categoryId={categoryId}
+        onCategoryChange={setCategoryId}
         autoFocusName
       />
     </ModalForm>

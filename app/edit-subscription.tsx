@@ -1,15 +1,16 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalForm } from '../components/modal-form';
 import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { MissingRecord } from '../components/missing-record';
+import { OutlinedButton } from '../components/outlined-button';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';
 import type { Subscription } from '../data/records';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { subscriptionPaymentCategory } from '../logic/payments';
 import { checkNameAndAmount, subscriptionFormStart, updatedSubscription } from '../logic/subscription-form';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
@@ -26,7 +27,7 @@ export default function EditSubscriptionModal() {
 function EditSubscriptionForm({ record }: { record: Subscription }) {
   const router = useRouter();
   const finish = useFinishOnce();
-  const { settings, dispatch } = useStore();
+  const { settings, categories, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const showDialog = useDialog();
@@ -37,6 +38,10 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
   const [cycle, setCycle] = useState(start.cycle);
   const [startDate, setStartDate] = useState(start.startDate);
   const [nextRenewal, setNextRenewal] = useState(start.nextRenewal);
+  // The category chosen for it while it exists, else the one its payments go to today.
+  const [categoryId, setCategoryId] = useState(
+    () => subscriptionPaymentCategory(categories, record.categoryId)?.id ?? '',
+  );
 
   const save = () => {
     const checked = checkNameAndAmount(nameField.text, amountField.text);
@@ -49,7 +54,7 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
     finish(() => {
       dispatch({
         type: 'UPDATE_SUBSCRIPTION',
-        payload: updatedSubscription(record, { name, amount, cycle, startDate, nextRenewal }),
+        payload: updatedSubscription(record, { name, amount, cycle, startDate, nextRenewal, categoryId }),
       });
     });
   };
@@ -83,22 +88,11 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
         onStartDateChange={setStartDate}
         nextRenewal={nextRenewal}
         onNextRenewalPick={setNextRenewal}
+        categoryId={categoryId}
+        onCategoryChange={setCategoryId}
         autoFocusName={false}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('delete')}
-        onPress={confirmDelete}
-        style={({ pressed }) => [styles.delete, { borderColor: colors.negative }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.deleteText, { color: colors.negative }]}>{t('delete')}</Text>
-      </Pressable>
+      <OutlinedButton label={t('delete')} color={colors.negative} onPress={confirmDelete} />
     </ModalForm>
   );
 }
-
-const styles = StyleSheet.create({
-  delete: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  pressed: { opacity: 0.8 },
-  deleteText: { fontSize: 16, fontWeight: '700' },
-});

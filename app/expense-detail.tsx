@@ -6,6 +6,7 @@ import { CategoryBanner } from '../components/category-banner';
 import { DetailField } from '../components/detail-field';
 import { MissingRecord } from '../components/missing-record';
 import { expenseAmountText, plainAmountText } from '../components/money';
+import { OutlinedButton } from '../components/outlined-button';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import { useDialog } from '../platform/dialogs';
@@ -51,15 +52,36 @@ export default function ExpenseDetailModal() {
       />
       <DetailField label={t('expenseDetailDate')} value={formatDate(expense.date)} />
       {expense.note ? <DetailField label={t('expenseDetailNote')} value={expense.note} /> : null}
-      {expense.fromSavings !== undefined && expense.fromSavings > 0 ? (
+      {positive(expense.fromSavings) ? (
         <DetailField
           label={t('expenseDetailFromSavings')}
           value={plainAmountText(expense.fromSavings, settings.currency)}
           accent={colors.accent}
         />
       ) : null}
+      {positive(expense.debt) ? (
+        <DetailField
+          label={t('expenseDetailDebt')}
+          value={plainAmountText(expense.debt, settings.currency)}
+          accent={colors.negative}
+        />
+      ) : null}
+      {positive(expense.debtRepaid) ? (
+        <DetailField
+          label={t('expenseDetailDebtRepaid')}
+          value={plainAmountText(expense.debtRepaid, settings.currency)}
+          accent={colors.accent}
+        />
+      ) : null}
+      <OutlinedButton
+        label={t('expenseDetailEdit')}
+        color={colors.accent}
+        onPress={() => router.push({ pathname: '/edit-expense', params: { id: expense.id } })}
+      />
     </ModalForm>
   );
 }
+
+const positive = (value: number | undefined): value is number => value !== undefined && value > 0;
 
 const styles = StyleSheet.create({ amount: { fontSize: 32, fontWeight: '800' } });

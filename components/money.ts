@@ -14,3 +14,6 @@ export const plainAmountText = (amount: number, currency: string) =>
 /** A total or budget figure in whole units with its currency. */
 export const wholeAmountText = (amount: number, currency: string) =>
   `${formatWhole(amount)}${NBSP}${currency}`;
+
+/** What stands for the savings while the user keeps them out of view. */
+export const SAVINGS_MASK = '••••';

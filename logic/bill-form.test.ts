@@ -17,13 +17,14 @@ const record: RecurringBill = {
   history,
 };
 
-const draft = (noteText: string): BillDraft => ({
+const draft = (noteText: string, categoryId = ''): BillDraft => ({
   name: 'Electricity',
   amount: 110,
   frequency: 'quarterly',
   startDate: new Date('2025-07-01T08:00:00.000Z'),
   nextBillDate: new Date('2026-04-01T08:00:00.000Z'),
   noteText,
+  categoryId,
 });
 
 describe('saving an edited bill', () => {
@@ -48,6 +49,12 @@ describe('saving an edited bill', () => {
   ])('removes a note %s', (_, noteText) => {
     const saved = updatedBill(record, draft(noteText));
     expect('note' in saved).toBe(false);
+  });
+
+  it('files its payments in the category chosen, or by the usual rule when none could be', () => {
+    expect(updatedBill(record, draft('', 'utilities')).categoryId).toBe('utilities');
+    expect('categoryId' in updatedBill({ ...record, categoryId: 'old' }, draft(''))).toBe(false);
+    expect(newBill(draft('', 'utilities'), 'fresh').categoryId).toBe('utilities');
   });
 
   it('gives a record without a history an empty one', () => {

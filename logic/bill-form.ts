@@ -4,7 +4,7 @@
 import { generateId, type BillFrequency, type BillPayment, type RecurringBill } from '../data/records';
 import { toMs, toTimestamp, type Moment } from './dates';
 import { formatPlain } from './numbers';
-import { dateOf, timestampOr } from './subscription-form';
+import { categoryField, dateOf, timestampOr } from './subscription-form';
 
 export type BillDraft = {
   name: string;
@@ -13,6 +13,8 @@ export type BillDraft = {
   startDate: Date;
   nextBillDate: Date;
   noteText: string;
+  /** Where its payments are filed; "" when there is no category to choose. */
+  categoryId: string;
 };
 
 export type BillFormStart = {
@@ -62,6 +64,7 @@ export function newBill(draft: BillDraft, id: string = generateId()): RecurringB
     nextBillDate: toTimestamp(draft.nextBillDate),
     ...(note ? { note } : {}),
     history: [],
+    ...categoryField(draft.categoryId),
   };
 }
 
@@ -70,7 +73,7 @@ export function newBill(draft: BillDraft, id: string = generateId()): RecurringB
  * empty is removed rather than stored as "".
  */
 export function updatedBill(record: RecurringBill, draft: BillDraft): RecurringBill {
-  const { note: _previousNote, ...rest } = record;
+  const { note: _previousNote, categoryId: _previousCategory, ...rest } = record;
   const note = draft.noteText.trim();
   return {
     ...rest,
@@ -82,5 +85,6 @@ export function updatedBill(record: RecurringBill, draft: BillDraft): RecurringB
     ...(note ? { note } : {}),
     // A record without a history would break the next recorded payment; it gets an empty one.
     history: paymentsOf(record),
+    ...categoryField(draft.categoryId),
   };
 }

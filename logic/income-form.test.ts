@@ -1,4 +1,5 @@
-import { periodIncome, type IncomeEntry } from './income-form';
+import type { Income } from '../data/records';
+import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from './income-form';
 
 const OPENED = new Date('2026-03-05T09:30:15.250Z');
 
@@ -67,5 +68,54 @@ describe('the income recorded', () => {
 
   it('stores the note trimmed', () => {
     expect(periodIncome(entry({ note: '  bonus  ' }), 'id')?.note).toBe('bonus');
+  });
+});
+
+describe('an edited income', () => {
+  const stored = {
+    id: 'bonus',
+    amount: 80,
+    type: 'period',
+    period: 'weekly',
+    date: '2026-02-01T08:00:00.000Z',
+    note: 'Tips',
+    isRecurring: true,
+    recurringPeriod: 'weekly',
+    source: 'v1',
+  } as Income;
+
+  it('opens with the stored fields, and with the defaults for those an older record lacks', () => {
+    expect(incomeFormStart(stored)).toEqual({
+      amountText: '80',
+      period: 'weekly',
+      isRecurring: true,
+      recurringPeriod: 'weekly',
+      date: new Date('2026-02-01T08:00:00.000Z'),
+      note: 'Tips',
+    });
+    const bare: Income = { id: 'b', amount: 5, type: 'period', date: '2026-02-01T08:00:00.000Z' };
+    expect(incomeFormStart(bare)).toMatchObject({
+      period: 'monthly',
+      isRecurring: false,
+      recurringPeriod: 'monthly',
+      note: '',
+    });
+  });
+
+  it('keeps its id and older fields, and loses a cleared note and the period of a recurrence turned off', () => {
+    const saved = editedIncome(stored, entry({ amountText: '90', isRecurring: false, note: ' ' }));
+    expect(saved).toStrictEqual({
+      id: 'bonus',
+      amount: 90,
+      type: 'period',
+      period: 'monthly',
+      date: '2026-03-05T09:30:15.250Z',
+      isRecurring: false,
+      source: 'v1',
+    });
+  });
+
+  it('refuses what a new income refuses', () => {
+    expect(editedIncome(stored, entry({ amountText: '0' }))).toBeUndefined();
   });
 });

@@ -60,6 +60,22 @@ describe('choosing the category of a payment', () => {
     expect(subscriptionPaymentCategory(categories)?.id).toBe(id);
   });
 
+  const stored = [category('needs'), category('m'), category('off', { enabled: false })];
+  it.each<[string, string | undefined, string, string]>([
+    ['the one chosen for it', 'm', 'm', 'm'],
+    ['the one chosen for it, even once disabled', 'off', 'off', 'off'],
+    ['the usual rule once the chosen one is deleted', 'gone', 'needs', 'needs'],
+    ['the usual rule when none was chosen', undefined, 'needs', 'needs'],
+  ])('a record files its payment in %s', (_, chosen, forSubscription, forBill) => {
+    expect(subscriptionPaymentCategory(stored, chosen)?.id).toBe(forSubscription);
+    expect(billPaymentCategory(stored, chosen)?.id).toBe(forBill);
+  });
+
+  it('is where Home files the payment of a subscription and of a bill', () => {
+    expect(paid(paySubscription({ ...gym, categoryId: 'm' }, stored, now)).expense.categoryId).toBe('m');
+    expect(paid(payBill({ ...water, categoryId: 'off' }, '', stored, now)).expense.categoryId).toBe('off');
+  });
+
   it.each([
     [
       'the first enabled main category',

@@ -17,14 +17,39 @@ import { advanceBillDate, advanceNextBillDate } from './schedule';
 /** Bills keep their twelve newest payments. */
 export const BILL_HISTORY_LIMIT = 12;
 
-/** A paid subscription's expense goes to an enabled "needs", else to the first stored category. */
-export function subscriptionPaymentCategory(categories: readonly Category[]): Category | undefined {
-  return categories.find((category) => category.id === 'needs' && category.enabled) ?? categories[0];
+/** The category the user chose for a record's payments, while it still exists. */
+function chosenCategory(categories: readonly Category[], chosenId: string | undefined) {
+  return chosenId === undefined ? undefined : categories.find((category) => category.id === chosenId);
 }
 
-/** A bill's expense goes to the first enabled main category, else to the first stored category. */
-export function billPaymentCategory(categories: readonly Category[]): Category | undefined {
-  return getMainCategories(categories).find((category) => category.enabled) ?? categories[0];
+/**
+ * A paid subscription's expense goes to the category chosen for it; without one (or once it is
+ * deleted), to an enabled "needs", else to the first stored category.
+ */
+export function subscriptionPaymentCategory(
+  categories: readonly Category[],
+  chosenId?: string,
+): Category | undefined {
+  return (
+    chosenCategory(categories, chosenId) ??
+    categories.find((category) => category.id === 'needs' && category.enabled) ??
+    categories[0]
+  );
+}
+
+/**
+ * A bill's expense goes to the category chosen for it; without one (or once it is deleted), to
+ * the first enabled main category, else to the first stored category.
+ */
+export function billPaymentCategory(
+  categories: readonly Category[],
+  chosenId?: string,
+): Category | undefined {
+  return (
+    chosenCategory(categories, chosenId) ??
+    getMainCategories(categories).find((category) => category.enabled) ??
+    categories[0]
+  );
 }
 
 export function snoozeSubscription(subscription: Subscription, now: Moment = Date.now()): Subscription {
@@ -58,7 +83,7 @@ export function paySubscription(
 ): Payment<Subscription> | undefined {
   const paidAt = toTimestamp(now);
   const { restored, available } = paymentCategories(categories);
-  const category = subscriptionPaymentCategory(available);
+  const category = subscriptionPaymentCategory(available, subscription.categoryId);
   if (!category) return undefined;
   const { snoozedUntil: _snoozed, ...rest } = subscription;
   const paid: Subscription = {
@@ -93,7 +118,7 @@ export function payBill(
 ): Payment<RecurringBill> | undefined {
   const amount = billPaymentAmount(bill, typedAmount);
   const { restored, available } = paymentCategories(categories);
-  const category = billPaymentCategory(available);
+  const category = billPaymentCategory(available, bill.categoryId);
   if (amount === undefined || !category) return undefined;
   const paidAt = toTimestamp(now);
   const payment = { id: generateId(), amount, date: paidAt };

@@ -1,5 +1,12 @@
 import type { Income } from '../data/records';
-import { periodIncomeThisMonth, salaryChange, salaryTotal, savingsFromText } from './profile-editors';
+import {
+  periodIncomeThisMonth,
+  salaryChange,
+  salaryTotal,
+  savingsFromText,
+  editedSalary,
+  listedIncome,
+} from './profile-editors';
 
 const local = (...fields: [number, number, number, number?, number?, number?, number?]) =>
   new Date(...fields).toISOString();
@@ -41,6 +48,25 @@ describe('this month’s period income', () => {
   });
 });
 
+describe('the period incomes listed one by one', () => {
+  it('are the recurring ones, whenever they started, and this month’s one-off ones', () => {
+    const recurring = { ...period('rent', 900, local(2025, 0, 3)), isRecurring: true };
+    const listed = listedIncome(
+      [
+        period('march', 50, local(2026, 2, 1, 0, 30)),
+        recurring,
+        { id: 'salary', amount: 400, type: 'fixed', date: local(2026, 2, 2) },
+        period('february', 70, local(2026, 1, 28, 23, 30)),
+      ],
+      NOW,
+    );
+    expect([listed.recurring.map((e) => e.id), listed.thisMonth.map((e) => e.id)]).toEqual([
+      ['rent'],
+      ['march'],
+    ]);
+  });
+});
+
 describe('the salary', () => {
   const older: Income = { id: 'older', amount: 300, type: 'fixed', date: '2025-01-01T00:00:00.000Z' };
   const newer: Income = { id: 'newer', amount: 400, type: 'fixed', date: '2026-01-01T00:00:00.000Z' };
@@ -67,6 +93,15 @@ describe('the salary', () => {
 
   it.each(['', '0', 'abc', '450abc', '4 500'])('is not changed by the text %j', (text) => {
     expect(salaryChange(text, [newer], NOW, 'fresh')).toBeUndefined();
+    expect(editedSalary(newer, text, [newer], NOW)).toBeUndefined();
+  });
+
+  it('once edited keeps its id and older fields, and stands alone for the others', () => {
+    const legacy = { ...newer, source: 'v1' } as Income;
+    expect(editedSalary(legacy, '450', [legacy, bonus, older], NOW)).toStrictEqual({
+      removedIds: ['older'],
+      salary: { id: 'newer', amount: 450, type: 'fixed', date: NOW.toISOString(), source: 'v1' },
+    });
   });
 });
 

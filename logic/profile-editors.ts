@@ -31,6 +31,25 @@ export function periodIncomeThisMonth(
   return { count, total };
 }
 
+/**
+ * The period incomes the Profile lists one by one, each opening its editor: every recurring one
+ * (they count every month from their start), then this local month's one-off entries; each group
+ * in the store's order, newest first.
+ */
+export function listedIncome(
+  income: readonly Income[],
+  now: Moment = Date.now(),
+): { recurring: Income[]; thisMonth: Income[] } {
+  const recurring: Income[] = [];
+  const thisMonth: Income[] = [];
+  for (const entry of income) {
+    if (entry.type !== 'period') continue;
+    if (entry.isRecurring === true) recurring.push(entry);
+    else if (isCurrentMonth(entry.date, now)) thisMonth.push(entry);
+  }
+  return { recurring, thisMonth };
+}
+
 export type SalaryChange = {
   /** Every fixed income there was: the new salary stands for all of them. */
   replacedIds: string[];
@@ -61,6 +80,28 @@ export function salaryChange(
 ): SalaryChange | undefined {
   const amount = readAmount(text);
   return amount === undefined ? undefined : replaceSalary(amount, income, now, id);
+}
+
+/**
+ * Saving the salary's editor: the stored salary keeps its id and the fields of older versions
+ * and takes the amount, and any other fixed income goes, as `replaceSalary` has it. Undefined
+ * when the text is not an amount above 0.
+ */
+export function editedSalary(
+  record: Income,
+  text: string,
+  income: readonly Income[],
+  now: Date = new Date(),
+): { removedIds: string[]; salary: Income } | undefined {
+  const amount = readAmount(text);
+  if (amount === undefined) return undefined;
+  const { replacedIds, salary } = replaceSalary(amount, income, now, record.id);
+  return { removedIds: replacedIds.filter((id) => id !== record.id), salary: { ...record, ...salary } };
+}
+
+/** The ids of every fixed income: deleting the salary deletes them all, as the budget adds them up. */
+export function salaryIds(income: readonly Income[]): string[] {
+  return income.filter((entry) => entry.type === 'fixed').map((entry) => entry.id);
 }
 
 /** The typed savings balance; undefined unless it is an amount of 0 or more. */

@@ -61,6 +61,7 @@ const draft: SubscriptionDraft = {
   cycle: 'quarterly',
   startDate: new Date('2026-02-01T08:00:00.000Z'),
   nextRenewal: new Date('2026-05-01T08:00:00.000Z'),
+  categoryId: '',
 };
 
 describe('the saved subscription', () => {
@@ -95,6 +96,12 @@ describe('the saved subscription', () => {
       startDate: '2026-02-01T08:00:00.000Z',
       nextBillDate: '2026-05-01T08:00:00.000Z',
     });
+  });
+
+  it('files its payments in the category chosen, or by the usual rule when none could be', () => {
+    expect(newSubscription({ ...draft, categoryId: 'fun' }, 'fresh').categoryId).toBe('fun');
+    const filed = updatedSubscription({ ...newSubscription(draft, 's'), categoryId: 'old' }, draft);
+    expect('categoryId' in filed).toBe(false);
   });
 
   it('keeps a date it could not read rather than writing an empty text', () => {

@@ -47,7 +47,13 @@ export type SubscriptionDraft = {
   cycle: SubscriptionCycle;
   startDate: Date;
   nextRenewal: Date;
+  /** Where its payments are filed; "" when there is no category to choose. */
+  categoryId: string;
 };
+
+/** The chosen payment category as stored: absent when none was chosen. */
+export const categoryField = (categoryId: string): { categoryId?: string } =>
+  categoryId === '' ? {} : { categoryId };
 
 /** A new subscription: never paid, never snoozed, with its next renewal as shown in the form. */
 export function newSubscription(draft: SubscriptionDraft, id: string = generateId()): Subscription {
@@ -58,18 +64,21 @@ export function newSubscription(draft: SubscriptionDraft, id: string = generateI
     cycle: draft.cycle,
     startDate: toTimestamp(draft.startDate),
     nextBillDate: toTimestamp(draft.nextRenewal),
+    ...categoryField(draft.categoryId),
   };
 }
 
 /** The record with the form's fields over it; every other field (payments, snooze) as it was. */
 export function updatedSubscription(record: Subscription, draft: SubscriptionDraft): Subscription {
+  const { categoryId: _categoryId, ...rest } = record;
   return {
-    ...record,
+    ...rest,
     name: draft.name,
     amount: draft.amount,
     cycle: draft.cycle,
     startDate: timestampOr(draft.startDate, record.startDate),
     nextBillDate: timestampOr(draft.nextRenewal, record.nextBillDate ?? record.startDate),
+    ...categoryField(draft.categoryId),
   };
 }
 

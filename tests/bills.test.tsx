@@ -72,6 +72,7 @@ describe('adding a bill', () => {
       startDate: saved!.nextBillDate,
       nextBillDate: expect.any(String),
       history: [],
+      categoryId: 'groceries',
     });
     expect(Date.parse(saved!.nextBillDate)).toBeLessThanOrEqual(Date.now());
   });
@@ -134,7 +135,11 @@ describe('the bill detail', () => {
     fireEvent.press(screen.getByLabelText('Save'));
     expect(app.getPathname()).toBe('/expenses');
     const { note: _removed, ...withoutNote } = power();
-    await waitFor(() => expect(app.storedJson('recurringBills')).toEqual([{ ...withoutNote, amount: 99 }]));
+    await waitFor(() =>
+      expect(app.storedJson('recurringBills')).toEqual([
+        { ...withoutNote, amount: 99, categoryId: 'groceries' },
+      ]),
+    );
     const [saved] = app.storedJson('recurringBills') as RecurringBill[];
     expect(saved!.history).toEqual(history);
   });

@@ -17,3 +17,12 @@ export const withoutBidiMarks = (text: string) =>
     .replace(/[\u200e\u200f\u2066-\u2069]/g, '')
     .replace(/\s+/g, ' ')
     .trim();
+
+/** A name to find an element by, as `withoutBidiMarks` reads it: the marks and any kind of space allowed. */
+export function plainName(text: string): RegExp {
+  const marks = '[\\u200e\\u200f\\u2066-\\u2069]*';
+  const chars = [...text].map((char) =>
+    /\s/.test(char) ? '\\s' : char.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
+  return new RegExp(`^${marks}${chars.join(marks)}${marks}$`);
+}

@@ -10,7 +10,8 @@ import {
 } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
 import { onboarded, renderApp, type StoredState } from './render-app';
-import { layoutDirectionOf } from './layout-direction';
+import { watchDialogs } from './dialogs';
+import { layoutDirectionOf, plainName } from './layout-direction';
 
 /** Opens the Profile tab in English over this stored state. */
 async function openProfile(stored: StoredState = {}) {
@@ -40,42 +41,41 @@ const salary = (id: string, amount: number, date: string): Income => ({ id, amou
 describe('the salary', () => {
   const field = () => screen.getByLabelText('Fixed Salary');
 
-  it('shows a dash without a salary, and saving 400 adds one', async () => {
+  it('shows a dash without a salary, and setting 400 adds one', async () => {
     const app = await openProfile();
     press('Fixed Salary: —');
+    expect(screen.getByText('Edit Salary')).toBeTruthy();
     expect(field()).toHaveProp('value', '');
     fireEvent.changeText(field(), '400');
     press('Save');
-    expect(button('Fixed Salary: 400 QAR')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Fixed Salary: 400 QAR' })).toBeTruthy();
     await settle();
     expect(app.income()).toEqual([
       { id: expect.any(String), amount: 400, type: 'fixed', date: expect.any(String) },
     ]);
   });
 
-  it('opens holding the salary, and saving 450 replaces it with a new record', async () => {
-    const old = salary('old', 400, '2025-01-01T00:00:00.000Z');
+  it('opens its editor holding the salary, and saving 450 changes that record', async () => {
+    const old = { ...salary('old', 400, '2025-01-01T00:00:00.000Z'), source: 'v1' } as Income;
     const app = await openProfile({ income: [old] });
     press('Fixed Salary: 400 QAR');
+    expect(screen.getByText('Edit Income')).toBeTruthy();
     expect(field()).toHaveProp('value', '400');
     fireEvent.changeText(field(), '450');
     press('Save');
     await settle();
-    const [saved, ...others] = app.income();
-    expect(others).toEqual([]);
-    expect(saved).toMatchObject({ amount: 450, type: 'fixed' });
-    expect(saved!.id).not.toBe('old');
-    expect(saved!.date > old.date).toBe(true);
+    expect(app.income()).toEqual([{ ...old, amount: 450, date: expect.any(String) }]);
+    expect(app.getPathname()).toBe('/profile');
   });
 
-  it.each(['', '0', '-1', 'abc', '450abc'])('closes with nothing changed for %j', async (text) => {
+  it.each(['', '0', '-1', 'abc', '450abc'])('is not saved as %j: the field is marked', async (text) => {
     const app = await openProfile({ income: [salary('old', 400, '2025-01-01T00:00:00.000Z')] });
     press('Fixed Salary: 400 QAR');
     fireEvent.changeText(field(), text);
     press('Save');
-    expect(screen.queryByLabelText('Fixed Salary')).toBeNull();
-    expect(button('Fixed Salary: 400 QAR')).toBeTruthy();
+    expect(field()).toHaveProp('aria-invalid', true);
     await settle();
+    expect(app.getPathname()).toBe('/edit-income');
     expect(app.kv.log).toEqual([]);
   });
 
@@ -89,11 +89,37 @@ describe('the salary', () => {
     fireEvent.changeText(field(), '550');
     press('Save');
     await settle();
-    expect(app.income().map((entry) => [entry.type, entry.amount])).toEqual([
-      ['fixed', 550],
-      ['period', 50],
+    expect(app.income().map((entry) => [entry.id, entry.amount])).toEqual([
+      ['newer', 550],
+      ['bonus', 50],
     ]);
-    expect(button('Fixed Salary: 550 QAR')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Fixed Salary: 550 QAR' })).toBeTruthy();
+  });
+
+  it('is deleted, every one of them, after the confirmation', async () => {
+    const dialogs = watchDialogs();
+    const app = await openProfile({
+      income: [
+        salary('newer', 500, '2026-01-01T00:00:00.000Z'),
+        salary('older', 300, '2025-01-01T00:00:00.000Z'),
+      ],
+    });
+    press('Fixed Salary: 800 QAR');
+    press('Delete income');
+    expect(dialogs.shown()).toEqual([
+      {
+        title: 'Delete income',
+        message: 'Delete this income?',
+        buttons: [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive' },
+        ],
+      },
+    ]);
+    dialogs.answer('Delete');
+    await settle();
+    expect(app.income()).toEqual([]);
+    expect(await screen.findByRole('button', { name: 'Fixed Salary: —' })).toBeTruthy();
   });
 
   it('reads a salary typed in Arabic-Indic digits', async () => {
@@ -141,6 +167,69 @@ describe('this period’s income', () => {
   it('is absent when no period income is dated this month', async () => {
     await openProfile({ income: [period('c', 999, lastMonth, true), period('d', 5, lastMonth)] });
     expect(screen.queryByText('This period income')).toBeNull();
+  });
+});
+
+describe('each period income', () => {
+  const now = new Date();
+  const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1, 12).toISOString();
+  const rent: Income = {
+    id: 'rent',
+    amount: 900,
+    type: 'period',
+    period: 'monthly',
+    date: '2025-01-03T10:00:00.000Z',
+    note: 'Flat let',
+    isRecurring: true,
+    recurringPeriod: 'weekly',
+  };
+  const tips: Income = {
+    id: 'tips',
+    amount: 40,
+    type: 'period',
+    period: 'monthly',
+    date: thisMonth,
+    isRecurring: false,
+  };
+
+  it('is listed, a recurring one with its period, and opens its editor filled in', async () => {
+    const app = await openProfile({ income: [rent, tips] });
+    expect(button(plainName('Flat let: 900 QAR · Weekly'))).toBeTruthy();
+    press(plainName(`${new Date(thisMonth).toLocaleDateString('en')}: 40 QAR`));
+    expect(screen.getByText('Edit Income')).toBeTruthy();
+    expect(screen.getByLabelText('Amount')).toHaveProp('value', '40');
+    expect(app.getPathname()).toBe('/edit-income');
+  });
+
+  it('is saved in its place, keeping its id, and loses a note that is cleared', async () => {
+    const app = await openProfile({ income: [rent, tips] });
+    press(plainName('Flat let: 900 QAR · Weekly'));
+    expect(screen.getByLabelText('Note (optional)')).toHaveProp('value', 'Flat let');
+    fireEvent.changeText(screen.getByLabelText('Amount'), '950');
+    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  ');
+    press('Monthly');
+    press('Save');
+    await settle();
+    const { note: _note, ...rest } = rent;
+    expect(app.income()).toEqual([{ ...rest, amount: 950, recurringPeriod: 'monthly' }, tips]);
+    expect(
+      await screen.findByRole('button', { name: plainName('Recurring income: 950 QAR · Monthly') }),
+    ).toBeTruthy();
+  });
+
+  it('is deleted after the confirmation, and kept on Cancel', async () => {
+    const dialogs = watchDialogs();
+    const app = await openProfile({ income: [rent, tips] });
+    press(plainName('Flat let: 900 QAR · Weekly'));
+    press('Delete income');
+    dialogs.answer('Cancel');
+    await settle();
+    expect(app.kv.log).toEqual([]);
+    press('Delete income');
+    dialogs.answer('Delete');
+    await settle();
+    expect(app.income()).toEqual([tips]);
+    expect(app.getPathname()).toBe('/profile');
   });
 });
 

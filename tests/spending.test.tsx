@@ -44,7 +44,9 @@ describe('adding an expense over the budget', () => {
       {
         title: 'Over budget',
         // The amount reads left to right inside an Arabic sentence too.
-        message: 'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Spend from your savings?',
+        message:
+          'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Not enough savings: ' +
+          '\u206610\u00a0QAR\u2069 from savings, \u206615\u00a0QAR\u2069 as debt. Spend from your savings?',
         buttons: [
           { text: 'Cancel', style: 'cancel' },
           { text: 'No, record as debt' },
@@ -63,7 +65,9 @@ describe('adding an expense over the budget', () => {
 
   it('states the overage as it is, not rounded to whole units', async () => {
     const dialogs = watchDialogs();
-    await renderApp({ stored: english({ income: salary(500), expenses: [spent(450.1)] }) });
+    await renderApp({
+      stored: english({ income: salary(500), expenses: [spent(450.1)], settings: { savingsAmount: 20 } }),
+    });
     await addExpense('62.4');
     expect(dialogs.shown()[0]?.message).toBe(
       'This expense will exceed your budget by \u206612.5\u00a0QAR\u2069. Spend from your savings?',
@@ -422,13 +426,15 @@ describe('the expense detail', () => {
     expect(screen.queryByText('Expense details')).toBeNull();
   });
 
-  it('shows the banner, amount, note and savings part, and no debt', async () => {
+  it('shows the banner, amount, note, and the parts paid from savings and recorded as debt', async () => {
     await renderApp({ stored: english({ expenses: [withParts] }), initialUrl: '/expense-detail?id=x1' });
     expect(screen.getByText('Groceries')).toBeTruthy();
     expect(screen.getByText('-100 QAR')).toBeTruthy();
     expect(screen.getByText('Laptop')).toBeTruthy();
+    expect(screen.getByText('Paid from savings')).toBeTruthy();
     expect(screen.getByText('40 QAR')).toBeTruthy();
-    expect(screen.queryByText('60 QAR')).toBeNull();
+    expect(screen.getByText('Recorded as debt')).toBeTruthy();
+    expect(screen.getByText('60 QAR')).toBeTruthy();
   });
 
   it('deletes after the confirmation and gives back the savings and debt parts', async () => {

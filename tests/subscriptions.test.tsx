@@ -71,8 +71,28 @@ describe('adding a subscription', () => {
       cycle: 'weekly',
       startDate: expect.any(String),
       nextBillDate: weekLater.toISOString(),
+      // Where its payments go when no category was picked: the first one, as before.
+      categoryId: 'groceries',
     });
     expect(Math.abs(Date.parse(saved!.startDate) - opened.getTime())).toBeLessThan(60_000);
+  });
+
+  it('saves a yearly one filed under the category picked, renewing a year on, a twelfth of it a month', async () => {
+    const app = await open('/add-subscription');
+    const opened = new Date();
+    fireEvent.changeText(await screen.findByLabelText('Name'), 'Cloud');
+    fireEvent.changeText(amountField(), '120');
+    fireEvent.press(screen.getByLabelText('Yearly'));
+    expect(screen.getByLabelText('Groceries')).toHaveProp('accessibilityState', { selected: true });
+    fireEvent.press(screen.getByLabelText('Fast Food'));
+    fireEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(app.storedJson('subscriptions')).toHaveLength(1));
+    const [saved] = app.storedJson('subscriptions') as Subscription[];
+    const yearLater = new Date(opened);
+    yearLater.setFullYear(yearLater.getFullYear() + 1);
+    expect(saved).toMatchObject({ cycle: 'yearly', categoryId: 'fastfood' });
+    expect(Math.abs(Date.parse(saved!.nextBillDate!) - yearLater.getTime())).toBeLessThan(60_000);
+    expect(screen.getAllByText('10 USD', { exact: false }).length).toBeGreaterThan(0);
   });
 
   it('shows a future start date as the next renewal, until a picked date takes over for good', async () => {
@@ -146,7 +166,7 @@ describe('editing a subscription', () => {
     // The payment and the snooze stay exactly as they were.
     await waitFor(() =>
       expect(app.storedJson('subscriptions')).toEqual([
-        { ...paid, name: 'Gym+', cycle: 'quarterly' },
+        { ...paid, name: 'Gym+', cycle: 'quarterly', categoryId: 'groceries' },
         unscheduled,
       ]),
     );
@@ -159,7 +179,10 @@ describe('editing a subscription', () => {
     expect(amountField()).toHaveProp('value', '12.5');
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() =>
-      expect(app.storedJson('subscriptions')).toEqual([paid, { ...unscheduled, nextBillDate: due }]),
+      expect(app.storedJson('subscriptions')).toEqual([
+        paid,
+        { ...unscheduled, nextBillDate: due, categoryId: 'groceries' },
+      ]),
     );
   });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE } from '../../components/add-button';
 import { Card } from '../../components/card';
+import { BalanceFigures } from '../../components/dashboard/balance-figures';
 import { BudgetCard } from '../../components/dashboard/budget-card';
 import { DueBillCard } from '../../components/dashboard/due-bill-card';
 import { DueButton, DueCard, dueStyles } from '../../components/dashboard/due-card';
@@ -185,6 +186,8 @@ export default function DashboardScreen() {
             {wholeAmountText(summary.totalSpent, currency)}
           </Text>
         </Card>
+
+        <BalanceFigures settings={settings} />
 
         <Card>
           <View style={titleLine}>

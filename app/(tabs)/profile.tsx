@@ -1,6 +1,13 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE } from '../../components/add-button';
@@ -15,20 +22,28 @@ import { ScreenTitle } from '../../components/screen-title';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 
+type ScrollTarget = 'savings' | 'categories';
+
 export default function ProfileScreen() {
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  // Opened with section=categories (Add expense without a category to offer), it scrolls there.
+  // Opened with section=categories (Add expense without a category to offer) or section=savings
+  // (Home's savings and debt figures), it scrolls there.
   const { section } = useLocalSearchParams<{ section?: string }>();
   const scroll = useRef<ScrollView>(null);
-  const [categoriesTop, setCategoriesTop] = useState<number | null>(null);
+  const [tops, setTops] = useState<Partial<Record<ScrollTarget, number>>>({});
+  const top = section === 'categories' || section === 'savings' ? tops[section] : undefined;
   useEffect(() => {
-    if (section !== 'categories' || categoriesTop === null) return;
-    scroll.current?.scrollTo({ y: categoriesTop, animated: false });
+    if (top === undefined) return;
+    scroll.current?.scrollTo({ y: top, animated: false });
     router.setParams({ section: undefined });
-  }, [section, categoriesTop, router]);
+  }, [top, router]);
+  const measure = (target: ScrollTarget) => (event: LayoutChangeEvent) => {
+    const y = event.nativeEvent.layout.y;
+    setTops((current) => (current[target] === y ? current : { ...current, [target]: y }));
+  };
   return (
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: colors.background }]}
@@ -45,8 +60,10 @@ export default function ProfileScreen() {
       >
         <ScreenTitle>{t('profileTitle')}</ScreenTitle>
         <IncomeSection />
-        <SavingsSection />
-        <View onLayout={(event) => setCategoriesTop(event.nativeEvent.layout.y)}>
+        <View onLayout={measure('savings')}>
+          <SavingsSection />
+        </View>
+        <View onLayout={measure('categories')}>
           <CategoriesSection />
         </View>
         <PreferencesSection />

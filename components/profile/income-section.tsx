@@ -1,66 +1,44 @@
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
-import { formatPlain } from '../../logic/numbers';
-import { periodIncomeThisMonth, salaryChange, salaryTotal } from '../../logic/profile-editors';
+import { periodIncomeThisMonth, salaryTotal } from '../../logic/profile-editors';
 import { useTheme } from '../../theme/use-theme';
 import { plainAmountText } from '../money';
-import { InlineEditor } from './inline-editor';
+import { useNow } from '../use-now';
+import { IncomeEntries } from './income-entries';
 import { ActionRow, Row } from './row';
 import { SectionTitle } from './section-title';
 
-/** The salary (edited in place), the way to Add income, and this month's period income. */
+/** The salary, each period income, this month's sum, and the way to Add income. */
 export function IncomeSection() {
   const router = useRouter();
-  const { income, settings, dispatch } = useStore();
+  const { income, settings } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
-  const [editing, setEditing] = useState(false);
-  const [salaryText, setSalaryText] = useState('');
+  // This month's entries follow the month while the tab stays open.
+  const now = useNow();
 
   const salary = useMemo(() => salaryTotal(income), [income]);
-  const thisMonth = useMemo(() => periodIncomeThisMonth(income), [income]);
+  const thisMonth = useMemo(() => periodIncomeThisMonth(income, now), [income, now]);
 
-  const openEditor = () => {
-    setSalaryText(salary === undefined ? '' : formatPlain(salary));
-    setEditing(true);
-  };
-
-  const saveFixedIncome = () => {
-    const change = salaryChange(salaryText, income);
-    setEditing(false);
-    if (!change) return;
-    for (const id of change.replacedIds) dispatch({ type: 'DELETE_INCOME', payload: id });
-    dispatch({ type: 'ADD_INCOME', payload: change.salary });
-    setSalaryText('');
+  // The newest salary stands for every one there is: its editor saves them as one.
+  const openSalary = () => {
+    const record = income.find((entry) => entry.type === 'fixed');
+    if (record) router.push({ pathname: '/edit-income', params: { id: record.id } });
+    else router.push({ pathname: '/add-income', params: { type: 'fixed' } });
   };
 
   return (
     <>
       <SectionTitle label={t('profileIncomeSection')} />
-      {editing ? (
-        <InlineEditor
-          label={t('profileFixedIncome')}
-          value={salaryText}
-          onChangeText={setSalaryText}
-          onSave={saveFixedIncome}
-          saveLabel={t('save')}
-          placeholder="0"
-        />
-      ) : (
-        <Row
-          label={t('profileFixedIncome')}
-          value={salary === undefined ? '—' : plainAmountText(salary, settings.currency)}
-          onPress={openEditor}
-        />
-      )}
-      <ActionRow
-        label={t('profileAddIncome')}
-        color={colors.accent}
-        onPress={() => router.push('/add-income')}
+      <Row
+        label={t('profileFixedIncome')}
+        value={salary === undefined ? '—' : plainAmountText(salary, settings.currency)}
+        onPress={openSalary}
       />
+      <IncomeEntries now={now} />
       {thisMonth.count > 0 && (
         <Row
           label={t('profilePeriodIncome')}
@@ -68,6 +46,11 @@ export function IncomeSection() {
           figure
         />
       )}
+      <ActionRow
+        label={t('profileAddIncome')}
+        color={colors.accent}
+        onPress={() => router.push('/add-income')}
+      />
     </>
   );
 }

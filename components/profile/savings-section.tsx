@@ -7,15 +7,14 @@ import { formatPlain } from '../../logic/numbers';
 import { savingsFromText } from '../../logic/profile-editors';
 import { Icon } from '../../platform/icon';
 import { useTheme } from '../../theme/use-theme';
-import { plainAmountText } from '../money';
+import { plainAmountText, SAVINGS_MASK } from '../money';
+import { DebtRows } from './debt-rows';
 import { InlineEditor } from './inline-editor';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
 import { hitSlopAround } from '../touch-target';
 
-const SAVINGS_MASK = '••••';
-
-/** The savings balance, shown or masked by the eye button, and edited in place. */
+/** The savings balance, shown or masked by the eye button, and edited in place; then the debt. */
 export function SavingsSection() {
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
@@ -66,6 +65,7 @@ export function SavingsSection() {
           accessory={eyeButton}
         />
       )}
+      <DebtRows />
     </>
   );
 }

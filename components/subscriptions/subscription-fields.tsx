@@ -1,7 +1,9 @@
 import { View } from 'react-native';
 
 import type { SubscriptionCycle } from '../../data/records';
+import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
+import { CategoryPicker } from '../category-picker';
 import { DateField } from '../date-field';
 import { FieldLabel } from '../field-label';
 import { ChoicePills } from './choice-pills';
@@ -24,12 +26,15 @@ type SubscriptionFieldsProps = {
   onStartDateChange: (date: Date) => void;
   nextRenewal: Date;
   onNextRenewalPick: (date: Date) => void;
+  categoryId: string;
+  onCategoryChange: (id: string) => void;
   autoFocusName: boolean;
 };
 
 /** The fields the add and edit subscription forms share, from the name to the next renewal. */
 export function SubscriptionFields(props: SubscriptionFieldsProps) {
   const { t } = useLocalizer();
+  const { categories } = useStore();
   const cycles = CYCLES.map((value) => ({ value, label: t(CYCLE_LABELS[value]) }));
   return (
     <>
@@ -54,6 +59,7 @@ export function SubscriptionFields(props: SubscriptionFieldsProps) {
         chosen={props.cycle}
         onChoose={props.onCycleChange}
       />
+      <CategoryPicker categories={categories} selected={props.categoryId} onSelect={props.onCategoryChange} />
       <View>
         <FieldLabel>{t('addSubStartDate')}</FieldLabel>
         <DateField label={t('addSubStartDate')} value={props.startDate} onChange={props.onStartDateChange} />

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AmountField } from '../components/amount-field';
+import { DetailField } from '../components/detail-field';
+import { FieldLabel } from '../components/field-label';
+import { ModalForm } from '../components/modal-form';
+import { plainAmountText, SAVINGS_MASK } from '../components/money';
+import { Pill } from '../components/pill';
+import { PillRow } from '../components/pill-row';
+import { useCheckedText } from '../components/use-checked-text';
+import { useFinishOnce } from '../components/use-finish-once';
+import { useStore } from '../data/store';
+import { isolateLtr } from '../i18n/bidi';
+import { fillText, makeLocalizer, useLocalizer } from '../i18n/localizer';
+import { debtRepayment, debtRepaymentCategory, repaymentLimit, type DebtSource } from '../logic/debt';
+import { useTheme } from '../theme/use-theme';
+
+const SOURCES = [
+  { value: 'savings', label: 'payBackFromSavings' },
+  { value: 'budget', label: 'payBackFromBudget' },
+] as const;
+
+/** Pays back some or all of the debt, from savings or as an expense of this month's budget. */
+export default function PayBackDebtModal() {
+  const finish = useFinishOnce();
+  const { settings, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const amountField = useCheckedText('');
+  const [source, setSource] = useState<DebtSource>(() => (settings.savingsAmount > 0 ? 'savings' : 'budget'));
+  const { currency } = settings;
+  const limit = repaymentLimit(source, settings);
+
+  const save = () => {
+    // The category keeps the names of both languages, as the built-in ones do.
+    const category = debtRepaymentCategory({
+      name: makeLocalizer('en').t('categoryDebtRepayment'),
+      nameAr: makeLocalizer('ar').t('categoryDebtRepayment'),
+    });
+    const repayment = debtRepayment(amountField.text, source, settings, category);
+    if (!repayment) return amountField.setError(true);
+    finish(() => dispatch({ type: 'PAY_BACK_DEBT', payload: repayment }));
+  };
+
+  return (
+    <ModalForm title={t('payBackDebt')} onAction={save}>
+      <View style={styles.balances}>
+        <View style={styles.balance}>
+          <DetailField
+            label={t('dashboardDebt')}
+            value={plainAmountText(settings.debtAmount, currency)}
+            valueStyle={{ color: colors.negative, fontWeight: '700' }}
+          />
+        </View>
+        <View style={styles.balance}>
+          <DetailField
+            label={t('dashboardSavings')}
+            value={settings.savingsHidden ? SAVINGS_MASK : plainAmountText(settings.savingsAmount, currency)}
+            valueStyle={{ fontWeight: '700' }}
+          />
+        </View>
+      </View>
+
+      <View style={styles.amount}>
+        <AmountField
+          label={t('addExpenseAmount')}
+          value={amountField.text}
+          onChangeText={amountField.change}
+          currency={currency}
+          error={amountField.error}
+          autoFocus
+        />
+        <Text style={[styles.hint, { color: amountField.error ? colors.negative : colors.textSecondary }]}>
+          {fillText(t('payBackAtMost'), { amount: isolateLtr(plainAmountText(limit, currency)) })}
+        </Text>
+      </View>
+
+      <View>
+        <FieldLabel>{t('payBackSource')}</FieldLabel>
+        <PillRow>
+          {SOURCES.map((option) => (
+            <Pill
+              key={option.value}
+              label={t(option.label)}
+              selected={option.value === source}
+              onPress={() => setSource(option.value)}
+            />
+          ))}
+        </PillRow>
+      </View>
+    </ModalForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  balances: { flexDirection: 'row', gap: 12 },
+  balance: { flex: 1 },
+  amount: { gap: 8 },
+  hint: { fontSize: 13, textAlign: 'center' },
+});

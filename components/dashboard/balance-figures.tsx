@@ -1,0 +1,64 @@
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Settings } from '../../data/records';
+import { textStart } from '../../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+import { Card } from '../card';
+import { SAVINGS_MASK, wholeAmountText } from '../money';
+
+type BalanceFiguresProps = {
+  settings: Pick<Settings, 'savingsAmount' | 'savingsHidden' | 'debtAmount' | 'hadDebt' | 'currency'>;
+};
+
+/**
+ * The savings and, once there has been debt, the debt, side by side; either opens the Profile's
+ * savings section. Savings the user keeps out of view stay masked here too.
+ */
+export function BalanceFigures({ settings }: BalanceFiguresProps) {
+  const router = useRouter();
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const showDebt = settings.debtAmount > 0 || settings.hadDebt === true;
+  const openSavings = () => router.push({ pathname: '/(tabs)/profile', params: { section: 'savings' } });
+
+  const figure = (label: string, value: string, color: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={openSavings}
+      style={({ pressed }) => [styles.figure, pressed && styles.pressed]}
+    >
+      <Card style={styles.card}>
+        <Text style={[styles.label, { color: colors.textSecondary, ...textStart }]}>{label}</Text>
+        <Text style={[styles.value, { color, ...textStart }]}>{value}</Text>
+      </Card>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.row}>
+      {figure(
+        t('dashboardSavings'),
+        settings.savingsHidden ? SAVINGS_MASK : wholeAmountText(settings.savingsAmount, settings.currency),
+        colors.textPrimary,
+      )}
+      {showDebt &&
+        figure(
+          t('dashboardDebt'),
+          wholeAmountText(settings.debtAmount, settings.currency),
+          settings.debtAmount > 0 ? colors.negative : colors.textPrimary,
+        )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 14 },
+  figure: { flex: 1 },
+  card: { flex: 1, gap: 6 },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: 14, fontWeight: '600' },
+  value: { fontSize: 22, fontWeight: '800' },
+});

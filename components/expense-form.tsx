@@ -1,0 +1,122 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { Expense } from '../data/records';
+import { useStore } from '../data/store';
+import { useLocalizer } from '../i18n/localizer';
+import { firstOfferedCategory } from '../logic/category-choice';
+import { formatPlain } from '../logic/numbers';
+import { handleEditSave, handleSave, type ExpenseEntry, type SaveDecision } from '../logic/overspend';
+import { dateOf } from '../logic/subscription-form';
+import { useDialog } from '../platform/dialogs';
+import { AmountField } from './amount-field';
+import { CategoryPicker } from './category-picker';
+import { DateField } from './date-field';
+import { FieldLabel } from './field-label';
+import { FormTextField } from './form-text-field';
+import { ModalForm } from './modal-form';
+import { overspendMessage } from './overspend-message';
+import { useCheckedText } from './use-checked-text';
+import { useFinishOnce } from './use-finish-once';
+
+/**
+ * The expense form: a new expense, or with `record` the stored one, filled in. Both weigh the
+ * expense against its month and ask about an overspend; a new one then dispatches ADD_EXPENSE and
+ * its settings change, an edited one a single UPDATE_EXPENSE that moves the balances with it.
+ */
+export function ExpenseForm({ record }: { record?: Expense }) {
+  const router = useRouter();
+  const finish = useFinishOnce();
+  const { settings, categories, income, expenses, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const showDialog = useDialog();
+
+  const [start] = useState(() =>
+    record
+      ? {
+          amountText: formatPlain(record.amount),
+          categoryId: record.categoryId,
+          note: record.note ?? '',
+          date: dateOf(record.date),
+        }
+      : { amountText: '', categoryId: firstOfferedCategory(categories), note: '', date: new Date() },
+  );
+  const [selectedCategory, setSelectedCategory] = useState(start.categoryId);
+  const amountField = useCheckedText(start.amountText);
+  const [note, setNote] = useState(start.note);
+  const [date, setDate] = useState(start.date);
+
+  const ask = <C,>(decision: SaveDecision<C>, commit: (choice: C) => void) => {
+    amountField.setError(decision.kind === 'invalidAmount');
+    if (decision.kind === 'commit') commit(decision.commit);
+    if (decision.kind === 'noCategory') {
+      showDialog(t('addExpenseNoCategory'), t('addExpenseNoCategoryBody'), [
+        { text: t('cancel'), style: 'cancel' },
+        {
+          text: t('addExpenseOpenCategories'),
+          onPress: () => router.dismissTo({ pathname: '/(tabs)/profile', params: { section: 'categories' } }),
+        },
+      ]);
+    }
+    if (decision.kind === 'askOverspend') {
+      // Cancel leaves the form open as it was, for another amount or another date.
+      showDialog(t('overspendTitle'), overspendMessage(t, decision, settings.currency), [
+        { text: t('cancel'), style: 'cancel' },
+        { text: t('overspendNo'), onPress: () => commit(decision.asDebt) },
+        { text: t('overspendYes'), onPress: () => commit(decision.fromSavings) },
+      ]);
+    }
+  };
+
+  const save = () => {
+    const entry: ExpenseEntry = { amountText: amountField.text, categoryId: selectedCategory, note, date };
+    const spending = {
+      income,
+      expenses,
+      savingsAmount: settings.savingsAmount,
+      debtAmount: settings.debtAmount,
+    };
+    if (record) {
+      ask(handleEditSave(record, entry, spending), (edited) =>
+        finish(() => dispatch({ type: 'UPDATE_EXPENSE', payload: edited })),
+      );
+      return;
+    }
+    ask(handleSave(entry, spending), ({ expense, settingsChange }) =>
+      finish(() => {
+        dispatch({ type: 'ADD_EXPENSE', payload: expense });
+        if (Object.keys(settingsChange).length > 0)
+          dispatch({ type: 'UPDATE_SETTINGS', payload: settingsChange });
+      }),
+    );
+  };
+
+  return (
+    <ModalForm title={t(record ? 'editExpenseTitle' : 'addExpenseTitle')} onAction={save}>
+      <AmountField
+        label={t('addExpenseAmount')}
+        value={amountField.text}
+        onChangeText={amountField.change}
+        currency={settings.currency}
+        error={amountField.error}
+        autoFocus={!record}
+      />
+
+      <CategoryPicker categories={categories} selected={selectedCategory} onSelect={setSelectedCategory} />
+
+      <FormTextField
+        label={t('addExpenseNote')}
+        value={note}
+        onChangeText={setNote}
+        placeholder={t('addExpenseNotePlaceholder')}
+        returnKeyType="done"
+      />
+
+      <View>
+        <FieldLabel>{t('addExpenseDate')}</FieldLabel>
+        <DateField label={t('addExpenseDate')} value={date} onChange={setDate} maximumDate={new Date()} />
+      </View>
+    </ModalForm>
+  );
+}

@@ -1,0 +1,172 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Income, IncomePeriod } from '../../data/records';
+import { useStore } from '../../data/store';
+import { textStart } from '../../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from '../../logic/income-form';
+import { formatPlain } from '../../logic/numbers';
+import { editedSalary, salaryChange, salaryIds, salaryTotal } from '../../logic/profile-editors';
+import { useDialog } from '../../platform/dialogs';
+import { useTheme } from '../../theme/use-theme';
+import { AmountField } from '../amount-field';
+import { DateField } from '../date-field';
+import { FieldLabel } from '../field-label';
+import { FormTextField } from '../form-text-field';
+import { ModalForm } from '../modal-form';
+import { OutlinedButton } from '../outlined-button';
+import { PeriodChoice } from '../profile/period-choice';
+import { ToggleSwitch } from '../profile/toggle-switch';
+import { useCheckedText } from '../use-checked-text';
+import { useFinishOnce } from '../use-finish-once';
+
+/**
+ * What the form is for: a new period income; the salary, set (`record` absent) or edited; or a
+ * stored period income.
+ */
+export type IncomeFormMode = { kind: 'period'; record?: Income } | { kind: 'salary'; record?: Income };
+
+const NEW_ENTRY: IncomeEntry = {
+  amountText: '',
+  period: 'monthly',
+  isRecurring: false,
+  recurringPeriod: 'monthly',
+  date: new Date(0),
+  note: '',
+};
+
+/**
+ * The income form. A period income has its start date, period, recurrence and note; the salary
+ * only its amount, since the budget counts it every month whatever else it carries. A stored
+ * entry is saved by UPDATE_INCOME and can be deleted.
+ */
+export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
+  const router = useRouter();
+  const finish = useFinishOnce();
+  const { settings, income, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const showDialog = useDialog();
+  const { record } = mode;
+
+  const [start] = useState<IncomeEntry>(() => {
+    if (mode.kind === 'salary') {
+      const total = salaryTotal(income);
+      return { ...NEW_ENTRY, amountText: total === undefined ? '' : formatPlain(total) };
+    }
+    return record ? incomeFormStart(record) : { ...NEW_ENTRY, date: new Date() };
+  });
+  const amountField = useCheckedText(start.amountText);
+  const [period, setPeriod] = useState(start.period);
+  const [note, setNote] = useState(start.note);
+  const [date, setDate] = useState(start.date);
+  const [isRecurring, setIsRecurring] = useState(start.isRecurring);
+  // Each row of pills keeps its own choice while the other one shows.
+  const [recurringPeriod, setRecurringPeriod] = useState(start.recurringPeriod);
+
+  const saveSalary = () => {
+    const change = record
+      ? editedSalary(record, amountField.text, income)
+      : salaryChange(amountField.text, income);
+    if (!change) return amountField.setError(true);
+    finish(() => {
+      const removed = 'removedIds' in change ? change.removedIds : change.replacedIds;
+      for (const id of removed) dispatch({ type: 'DELETE_INCOME', payload: id });
+      dispatch({ type: record ? 'UPDATE_INCOME' : 'ADD_INCOME', payload: change.salary });
+    });
+  };
+
+  const savePeriod = () => {
+    const entry = { amountText: amountField.text, period, isRecurring, recurringPeriod, date, note };
+    const saved = record ? editedIncome(record, entry) : periodIncome(entry);
+    if (!saved) return amountField.setError(true);
+    finish(() => dispatch({ type: record ? 'UPDATE_INCOME' : 'ADD_INCOME', payload: saved }));
+  };
+
+  const confirmDelete = () => {
+    if (!record) return;
+    const ids = mode.kind === 'salary' ? salaryIds(income) : [record.id];
+    showDialog(t('deleteIncome'), t('deleteIncomeConfirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          for (const id of ids) dispatch({ type: 'DELETE_INCOME', payload: id });
+          router.back();
+        },
+      },
+    ]);
+  };
+
+  const title = record ? 'editIncomeTitle' : mode.kind === 'salary' ? 'profileEditFixed' : 'addIncomeTitle';
+  const periodRow = (value: IncomePeriod, onChange: (next: IncomePeriod) => void) => (
+    <View>
+      <FieldLabel>{t('addIncomePeriod')}</FieldLabel>
+      <PeriodChoice value={value} onChange={onChange} />
+    </View>
+  );
+
+  return (
+    <ModalForm title={t(title)} onAction={mode.kind === 'salary' ? saveSalary : savePeriod}>
+      <AmountField
+        label={t(mode.kind === 'salary' ? 'profileFixedIncome' : 'addIncomeAmount')}
+        value={amountField.text}
+        onChangeText={amountField.change}
+        currency={settings.currency}
+        error={amountField.error}
+        autoFocus={!record}
+      />
+
+      {mode.kind === 'period' && (
+        <>
+          <View>
+            <FieldLabel>{t('addIncomeStartDate')}</FieldLabel>
+            <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
+          </View>
+
+          {!isRecurring && periodRow(period, setPeriod)}
+
+          <View style={[styles.switchRow, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+            <Text style={[styles.switchLabel, { color: colors.textPrimary, ...textStart }]}>
+              {t('addIncomeRecurring')}
+            </Text>
+            <ToggleSwitch
+              label={t('addIncomeRecurring')}
+              value={isRecurring}
+              onValueChange={setIsRecurring}
+              onColor={colors.accent}
+            />
+          </View>
+
+          {isRecurring && periodRow(recurringPeriod, setRecurringPeriod)}
+
+          <FormTextField
+            label={t('addIncomeNote')}
+            value={note}
+            onChangeText={setNote}
+            placeholder={t('addExpenseNotePlaceholder')}
+            returnKeyType="done"
+          />
+        </>
+      )}
+
+      {record && <OutlinedButton label={t('deleteIncome')} color={colors.negative} onPress={confirmDelete} />}
+    </ModalForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  switchLabel: { flex: 1, fontSize: 16 },
+});

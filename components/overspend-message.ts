@@ -1,0 +1,26 @@
+import { isolateLtr } from '../i18n/bidi';
+import { fillText, type Localizer } from '../i18n/localizer';
+import type { OverageSplit } from '../logic/budget';
+import { plainAmountText } from './money';
+
+/**
+ * The overspend question: by how much the budget is exceeded and, when the savings cannot cover
+ * all of it, how much of it "from savings" would still record as debt.
+ */
+export function overspendMessage(
+  t: Localizer['t'],
+  { overage, split }: { overage: number; split: OverageSplit },
+  currency: string,
+): string {
+  const amount = (value: number) => isolateLtr(plainAmountText(value, currency));
+  const parts = [`${t('overspendBody')} ${amount(overage)}.`];
+  if (split.debt > 0) {
+    const division = fillText(t('overspendSplit'), {
+      savings: amount(split.fromSavings),
+      debt: amount(split.debt),
+    });
+    parts.push(`${t('overspendInsufficient')}: ${division}.`);
+  }
+  parts.push(t('overspendQuestion'));
+  return parts.join(' ');
+}
