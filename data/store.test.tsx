@@ -312,6 +312,7 @@ describe('correcting records and paying back debt', () => {
           amount: 50,
           type: 'period',
           period: 'monthly',
+          note: 'Tips',
           isRecurring: false,
           date: '2026-12-02T00:00:00.000Z',
         },
@@ -452,42 +453,24 @@ describe('correcting records and paying back debt', () => {
     );
   });
 
-  it.each<[string, Income, Income[] | 'unchanged']>([
-    [
-      'UPDATE_INCOME replaces the entry in its place, so a cleared note is gone',
-      {
-        id: 'bonus',
-        amount: 75,
-        type: 'period',
-        period: 'weekly',
-        isRecurring: true,
-        recurringPeriod: 'weekly',
-        date: '2026-12-02T00:00:00.000Z',
-      },
-      [
-        { id: 'salary', amount: 500, type: 'fixed', date: '2026-12-01T00:00:00.000Z' },
-        {
-          id: 'bonus',
-          amount: 75,
-          type: 'period',
-          period: 'weekly',
-          isRecurring: true,
-          recurringPeriod: 'weekly',
-          date: '2026-12-02T00:00:00.000Z',
-        },
-      ],
-    ],
-    [
-      'UPDATE_INCOME of an id that names no entry changes nothing',
-      { id: 'nope', amount: 1, type: 'fixed', date: '' },
-      'unchanged',
-    ],
-  ])('%s', (_, payload, income) => {
+  const raised: Income = {
+    id: 'bonus',
+    amount: 75,
+    type: 'period',
+    period: 'weekly',
+    isRecurring: true,
+    recurringPeriod: 'weekly',
+    date: '2026-12-02T00:00:00.000Z',
+  };
+  it.each<[string, Income, 'replaced' | 'unchanged']>([
+    ['UPDATE_INCOME replaces the entry in its place, whole, so a cleared note is gone', raised, 'replaced'],
+    ['UPDATE_INCOME of an id that names no entry changes nothing', { ...raised, id: 'nope' }, 'unchanged'],
+  ])('%s', (_, payload, outcome) => {
     const before = start();
     const next = reducer(before, { type: 'UPDATE_INCOME', payload });
-    if (income === 'unchanged') expect(next).toBe(before);
+    if (outcome === 'unchanged') expect(next).toBe(before);
     else {
-      expect(next.income).toEqual(income);
+      expect(next.income).toEqual([before.income[0], raised]);
       expect(changedMembers(before, next)).toEqual(['income']);
     }
   });

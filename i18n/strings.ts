@@ -379,7 +379,7 @@ export const ar: StringTable = {
   overspendYes: 'نعم، من المدخرات',
   overspendNo: 'لا، سجّله كدين',
   overspendInsufficient: 'المدخرات غير كافية',
-  overspendSplit: '{savings} من المدخرات و{debt} كدين',
+  overspendSplit: '{savings} من المدخرات، {debt} كدين',
   // Correcting records
   expenseDetailEdit: 'تعديل المصروف',
   expenseDetailDebt: 'مسجّل كدين',

@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 
 import type { Income } from '../../data/records';
 import { useStore } from '../../data/store';
-import { isolateLtr } from '../../i18n/bidi';
+import { isolateLtr, leadWith } from '../../i18n/bidi';
+import { useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { listedIncome } from '../../logic/profile-editors';
 import { plainAmountText } from '../money';
@@ -17,6 +18,7 @@ export function IncomeEntries({ now }: { now: number }) {
   const router = useRouter();
   const { income, settings } = useStore();
   const { t, formatDate } = useLocalizer();
+  const { direction } = useDirection();
   const { recurring, thisMonth } = useMemo(() => listedIncome(income, now), [income, now]);
   const amount = (entry: Income) => isolateLtr(plainAmountText(entry.amount, settings.currency));
   const open = (entry: Income) => router.push({ pathname: '/edit-income', params: { id: entry.id } });
@@ -27,7 +29,10 @@ export function IncomeEntries({ now }: { now: number }) {
         <Row
           key={entry.id}
           label={entry.note ?? t('profileRecurringIncome')}
-          value={`${amount(entry)} · ${t(entry.recurringPeriod === 'weekly' ? 'addIncomePeriodWeekly' : 'addIncomePeriodMonthly')}`}
+          value={leadWith(
+            direction,
+            `${amount(entry)} · ${t(entry.recurringPeriod === 'weekly' ? 'addIncomePeriodWeekly' : 'addIncomePeriodMonthly')}`,
+          )}
           onPress={() => open(entry)}
         />
       ))}
