@@ -33,7 +33,8 @@ test('an expense over the budget, paid from savings, survives a reload and is un
   await expect(dialog).toContainText('Over budget');
   await expect(dialog).toContainText(
     // The amount is isolated so that it reads left to right inside an Arabic sentence too.
-    'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Spend from your savings?',
+    'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Not enough savings: ' +
+      '\u206610\u00a0QAR\u2069 from savings, \u206615\u00a0QAR\u2069 as debt. Spend from your savings?',
   );
   await dialog.getByRole('button', { name: 'Yes, from savings' }).click();
 
