@@ -728,8 +728,13 @@ describe('DataProvider', () => {
 
     it('is merged with what was added meanwhile once a read succeeds, and written from then on', async () => {
       const { writes, clearLog, kv } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
+      clearLog();
       act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+      // The try that the change sets off has to be over first (on a busy machine it can outlast a
+      // fixed wait), or the next one would find it still running and do nothing.
+      const failedReads = () => kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.expenses}`);
+      await waitFor(() => expect(failedReads()).toHaveLength(3));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       kv.failReadsOf([]);
       clearLog();
       await act(async () => status.retry());
