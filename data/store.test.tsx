@@ -448,9 +448,9 @@ describe('correcting records and paying back debt', () => {
       settings: { ...start().settings, debtAmount: action.type === 'UPDATE_SETTINGS' ? 0 : 40 },
     };
     expect(reducer(clean, action).settings.hadDebt).toBe(true);
-    expect(reducer(clean, { type: 'UPDATE_SETTINGS', payload: { currency: 'EUR' } }).settings.hadDebt).toBe(
-      false,
-    );
+    expect(
+      reducer(clean, { type: 'UPDATE_SETTINGS', payload: { currency: 'EUR' } }).settings,
+    ).not.toHaveProperty('hadDebt');
   });
 
   const raised: Income = {
