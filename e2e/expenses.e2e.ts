@@ -2,14 +2,17 @@
 // filtering the list, and deleting rows with the mouse and the keyboard.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { dayText, openWith, pickDay, storedMember } from './helpers';
+import { dayText, startClockAt, MID_MONTH, openWith, pickDay, storedMember } from './helpers';
 
 const DAY_MS = 86_400_000;
 const english = { onboardingDone: true, language: 'en' as const };
 
+// The list shows the current month: its days back stay in it.
+test.beforeEach(({ page }) => startClockAt(page));
+
 /** Noon, local time, some days back. */
 function noonDaysBack(daysBack: number): string {
-  const date = new Date(Date.now() - daysBack * DAY_MS);
+  const date = new Date(MID_MONTH.getTime() - daysBack * DAY_MS);
   date.setHours(12, 0, 0, 0);
   return date.toISOString();
 }
@@ -96,8 +99,8 @@ test('the list filters by a date range and by an amount', async ({ page }) => {
   await expect(expenseRows(page)).toHaveCount(3);
   await page.getByRole('button', { name: '🔍 Filters' }).click();
 
-  await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(6));
-  await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(2));
+  await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(6, MID_MONTH));
+  await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(2, MID_MONTH));
   await expect(expenseRows(page)).toHaveCount(1);
   await expect(page.getByRole('button', { name: /^middle, / })).toBeVisible();
   await expect(page.getByRole('button', { name: '🔍 Filters (2)' })).toBeVisible();

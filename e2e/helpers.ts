@@ -90,9 +90,27 @@ export async function openWith(page: Page, state: SeedState, path = '/'): Promis
   await waitForLoaded(page);
 }
 
-/** A local calendar day some days back, as the yyyy-mm-dd text of a date input. */
-export function dayText(daysBack: number): string {
-  const date = new Date(Date.now() - daysBack * 86_400_000);
+/**
+ * Noon on the 18th of this month, local time. Journeys that count days back fix the page's clock
+ * here (startClockAt), so that a week back is still in the month the lists show.
+ */
+export const MID_MONTH = (() => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), 18, 12);
+})();
+
+/**
+ * Sets the page's clock to `at`, from where it runs on as ever (a clock that stood still would
+ * starve the list's scheduling); before the page opens.
+ */
+export async function startClockAt(page: Page, at: Date = MID_MONTH): Promise<void> {
+  await page.clock.install({ time: at });
+  await page.clock.resume();
+}
+
+/** A local calendar day some days back (from now, or from `from`), as the yyyy-mm-dd text of a date input. */
+export function dayText(daysBack: number, from: Date | number = Date.now()): string {
+  const date = new Date(new Date(from).getTime() - daysBack * 86_400_000);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

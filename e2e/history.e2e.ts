@@ -4,7 +4,16 @@ import { expect, test } from '@playwright/test';
 
 import { DEFAULT_SETTINGS, defaultCategories } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
-import { dayText, pickDay, readStorage, seedTexts, storedMember, waitForLoaded } from './helpers';
+import {
+  dayText,
+  startClockAt,
+  MID_MONTH,
+  pickDay,
+  readStorage,
+  seedTexts,
+  storedMember,
+  waitForLoaded,
+} from './helpers';
 
 const HOUR_MS = 3_600_000;
 const COUNT = 3_000;
@@ -12,7 +21,9 @@ const COUNT = 3_000;
 test('a long history: the load writes nothing back, and a backdated expense saved before a reload keeps its place', async ({
   page,
 }) => {
-  const newest = Math.floor(Date.now() / HOUR_MS) * HOUR_MS;
+  // Three days back stays in the month the list shows.
+  await startClockAt(page);
+  const newest = Math.floor(MID_MONTH.getTime() / HOUR_MS) * HOUR_MS;
   // One expense an hour going back, "Old 0" the newest; stored with spaces, as no version of the
   // app writes them, so that a write-back of an unchanged member would show.
   const history = Array.from({ length: COUNT }, (_, n) => ({
@@ -44,7 +55,7 @@ test('a long history: the load writes nothing back, and a backdated expense save
   await page.getByRole('button', { name: 'Add Expense' }).click();
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('7');
   await page.getByRole('textbox', { name: 'Note (optional)' }).fill('Backdated');
-  await pickDay(page, page.getByRole('button', { name: /^Date: / }), dayText(3));
+  await pickDay(page, page.getByRole('button', { name: /^Date: / }), dayText(3, MID_MONTH));
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toHaveCount(0);
   await page.reload();
@@ -60,8 +71,8 @@ test('a long history: the load writes nothing back, and a backdated expense save
   // Listed among that day's expenses, between the hours around its time.
   await page.getByRole('tablist').getByRole('tab', { name: 'Expenses' }).click();
   await page.getByRole('button', { name: '🔍 Filters' }).click();
-  await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(3));
-  await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(3));
+  await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(3, MID_MONTH));
+  await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(3, MID_MONTH));
   await expect(page.getByRole('button', { name: /^Backdated, / })).toBeAttached();
   const labels = await page
     .getByRole('button', { name: /, -[\d.]+ QAR, / })

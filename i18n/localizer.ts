@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { useStore } from '../data/store';
-import { dateLocaleFor, formatShortDate, type Moment } from '../logic/dates';
+import { dateLocaleFor, formatMonth, formatShortDate, type Moment } from '../logic/dates';
 import { pluralCategory, type PluralCategory } from '../logic/plural';
 import { deviceLocale } from './device-locale';
 import { en, stringTables, type StringKey } from './strings';
@@ -16,6 +16,8 @@ export type Localizer = {
   count: (noun: CountedNoun, count: number) => string;
   /** A date as a short date text in the language in force. */
   formatDate: (date: Moment | string) => string;
+  /** A month by name in the language in force: "December 2026", or "Dec" for `short`. */
+  formatMonth: (month: Moment, width?: 'long' | 'short') => string;
   isRTL: boolean;
   language: string;
 };
@@ -46,6 +48,7 @@ export function makeLocalizer(language: string): Localizer {
       return t(form).replace('{count}', String(count));
     },
     formatDate: (date) => formatShortDate(date, dateLocale),
+    formatMonth: (month, width = 'long') => formatMonth(month, width, dateLocale),
     isRTL: language === 'ar',
     language,
   };

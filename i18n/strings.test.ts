@@ -2,8 +2,8 @@ import { makeLocalizer } from './localizer';
 import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
-  it('hold the same 243 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(243);
+  it('hold the same 262 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(262);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
@@ -21,6 +21,10 @@ describe('the string tables', () => {
     ['billEnterAmount', 'أدخل مبلغ هذه الدورة لـ'],
     ['expensesFilterFrom', 'من'],
     ['of', 'من'],
+    ['monthPrevious', 'الشهر السابق'],
+    ['monthNext', 'الشهر التالي'],
+    ['expensesSearchPlaceholder', 'ابحث في الملاحظات والفئات'],
+    ['profileExportCsv', 'تصدير CSV'],
     ['profileImportError', 'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.'],
   ] as [StringKey, string][])('gives %s its fixed Arabic text', (key, text) => {
     expect(ar[key]).toBe(text);

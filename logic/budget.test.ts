@@ -279,6 +279,50 @@ describe('getBudgetSummary', () => {
     expect(summary).toMatchObject({ budget: 0, remaining: -30, spentPercent: 0, health: 'fair' });
   });
 
+  describe('of a month looked back on, with the current month still the default', () => {
+    // Seen on 15 February 2026.
+    const income = [
+      salary(1000, at(2026, 2, 1)),
+      recurring(100, at(2025, 11, 20), 'weekly'),
+      oneOff(250, at(2025, 12, 31, 23, 59)),
+      oneOff(80, at(2026, 2, 3)),
+    ];
+    const expenses = [
+      expense(90, at(2026, 2, 2)),
+      expense(1200, at(2025, 12, 1, 0, 0)),
+      expense(700, at(2025, 11, 30, 23, 59, 59, 999)),
+      expense(500, at(2025, 10, 5)),
+      expense(30, at(2026, 1, 1, 0, 0)),
+    ];
+    it.each([
+      // The salary counts in every month, even one before its date.
+      ['October 2025: before the recurring income', new Date(2025, 9, 15), 1000, 500, 'good'],
+      ['November 2025: the weekly income from its own month on', new Date(2025, 10, 1, 0), 1400, 700, 'good'],
+      [
+        'December 2025: its one-off income too, on its last minute',
+        new Date(2025, 11, 31, 23, 59),
+        1650,
+        1200,
+        'fair',
+      ],
+      ['January 2026', new Date(2026, 0, 20), 1400, 30, 'good'],
+      ['February 2026, the current month', NOW, 1480, 90, 'good'],
+    ])('%s', (_, month, budget, totalSpent, health) => {
+      const summary = getBudgetSummary(state(income, expenses), month);
+      expect(summary).toMatchObject({ budget, totalSpent, remaining: budget - totalSpent, health });
+    });
+
+    it('rates a month with no savings weak and one spent beyond its budget weak', () => {
+      const overspent = [expense(1500, at(2025, 11, 10))];
+      expect(getBudgetSummary(state(income, overspent, 0), new Date(2025, 9, 10)).health).toBe('weak');
+      expect(getBudgetSummary(state(income, overspent), new Date(2025, 10, 10))).toMatchObject({
+        remaining: -100,
+        spentPercent: 1,
+        health: 'weak',
+      });
+    });
+  });
+
   it('reads the clock when no moment is given', () => {
     jest.useFakeTimers({ now: new Date(2026, 0, 10) });
     expect(getBudgetSummary(state([], [expense(30, at(2026, 1, 3))])).totalSpent).toBe(30);

@@ -149,6 +149,18 @@ export function formatShortDate(date: Moment | string, locales?: string | string
   return Number.isNaN(moment.getTime()) ? '' : moment.toLocaleDateString(locales);
 }
 
+/**
+ * The local month of a moment by name: with its year ("December 2026") for a heading, or its
+ * short name alone ("Dec") under a chart's bar; "" for an invalid moment.
+ */
+export function formatMonth(moment: Moment, width: 'long' | 'short', locales?: string | string[]): string {
+  const date = new Date(toMs(moment));
+  if (Number.isNaN(date.getTime())) return '';
+  const options: Intl.DateTimeFormatOptions =
+    width === 'long' ? { month: 'long', year: 'numeric' } : { month: 'short' };
+  return date.toLocaleDateString(locales, options);
+}
+
 /** What the device says about how it shows dates: its region and its digits, where it has them. */
 export type DeviceLocale = { region?: string; numberingSystem?: string };
 

@@ -28,11 +28,12 @@ const categories: Category[] = [
   category('car', '#444444'),
 ];
 
-const expense = (id: string, amount: number, categoryId: string, date: Date): Expense => ({
+const expense = (id: string, amount: number, categoryId: string, date: Date, note?: string): Expense => ({
   id,
   amount,
   categoryId,
   date: date.toISOString(),
+  ...(note ? { note } : {}),
 });
 
 // 8 March 2026 is the start of daylight saving time in New York, inside the range.
@@ -42,7 +43,7 @@ const expenses: Expense[] = [
   expense('dayAfter', 20, 'snacks', at(3, 11, 0, 0)),
   expense('dayBefore', 75, 'car', at(3, 4, 23, 59, 59, 999)),
   expense('deletedCategory', 50, 'gone', at(3, 8, 10)),
-  expense('smallCoffee', 10, 'coffee', at(3, 7)),
+  expense('smallCoffee', 10, 'coffee', at(3, 7), 'Flat white at Café Nero'),
 ];
 
 const screenShownAt = at(3, 10, 9);
@@ -104,8 +105,43 @@ describe('the listed expenses', () => {
       { mainId: 'food', from: at(3, 6), maxText: '50.004' },
       ['toDayEnd', 'smallCoffee'],
     ],
+    ['a search: in the note, whatever the case and accents', { query: 'CAFE' }, ['smallCoffee']],
+    ["a search: the category's name", { query: 'coffee' }, ['toDayEnd', 'smallCoffee']],
+    ['a search of two words: each in the note or the name', { query: 'white  coffee' }, ['smallCoffee']],
+    ['a search with an amount', { query: 'coffee', minText: '20' }, ['toDayEnd']],
   ])('%s', (_, fields, ids) => {
     expect(listed(fields)).toEqual(ids);
+  });
+});
+
+describe('the listed expenses of one month', () => {
+  const edges = [
+    expense('aprilFirst', 1, 'car', at(4, 1, 0, 0)),
+    expense('marchLast', 2, 'car', at(3, 31, 23, 59, 59, 999)),
+    expense('marchFirst', 3, 'car', at(3, 1, 0, 0)),
+    expense('februaryLast', 4, 'car', at(2, 28, 23, 59, 59, 999)),
+  ];
+  // Looked at in April: the to date of today lies past March.
+  const inMarch = (fields: Partial<ExpenseFilters>) =>
+    filterExpenses(
+      buildExpenseIndex(edges),
+      categories,
+      { ...clearedFilters(at(4, 2)), ...fields },
+      at(3, 15),
+    ).map((e) => e.id);
+
+  it.each<[string, Partial<ExpenseFilters>, string[]]>([
+    ['its first and its last local moment, nothing either side', {}, ['marchLast', 'marchFirst']],
+    [
+      'a from date before the month: the month still bounds it',
+      { from: at(2, 1) },
+      ['marchLast', 'marchFirst'],
+    ],
+    ['a from date inside it narrows it', { from: at(3, 2) }, ['marchLast']],
+    ['a to date inside it narrows it', { to: at(3, 30) }, ['marchFirst']],
+    ['a date range outside it: nothing', { from: at(4, 1), to: at(4, 2) }, []],
+  ])('%s', (_, fields, ids) => {
+    expect(inMarch(fields)).toEqual(ids);
   });
 });
 
@@ -116,13 +152,22 @@ describe('the count of active filters', () => {
     ['the to date on another day', { to: at(3, 9) }, 1],
     ['a main category, with or without a subcategory', { mainId: 'food', subId: 'coffee' }, 1],
     ['a from date', { from: at(3, 1) }, 1],
-    ['blanks only', { exactText: '  ', minText: ' ', maxText: '\t' }, 0],
+    ['blanks only', { exactText: '  ', minText: ' ', maxText: '\t', query: '  ' }, 0],
+    ['a search', { query: ' nero ' }, 1],
     ['min "0", which filters nothing, still counts', { minText: '0' }, 1],
     ['a text that is no number counts', { maxText: 'abc' }, 1],
     [
       'every filter',
-      { mainId: 'car', from: at(3, 1), to: at(3, 9), exactText: '5', minText: '1', maxText: '9' },
-      6,
+      {
+        mainId: 'car',
+        from: at(3, 1),
+        to: at(3, 9),
+        exactText: '5',
+        minText: '1',
+        maxText: '9',
+        query: 'x',
+      },
+      7,
     ],
   ])('%s', (_, fields, count) => {
     expect(countActiveFilters(filters(fields), screenShownAt)).toBe(count);

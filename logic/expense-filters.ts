@@ -1,10 +1,13 @@
-// The Expenses tab's filters: which expenses are listed, how many filters are active, and the
-// spending breakdown by category. Days are whole local calendar days and both date bounds are
-// inclusive; amount texts filter only when they read as an amount above 0.
+// The Expenses tab's filters: which expenses of the month in view are listed, how many filters
+// are active, and the spending breakdown by category. Days are whole local calendar days and both
+// date bounds are inclusive; amount texts filter only when they read as an amount above 0.
 
 import { getSubcategories, type Category, type Expense } from '../data/records';
+import { monthStartOf } from './budget';
 import { toMs, type Moment } from './dates';
 import { expensesBetween, type ExpenseIndex } from './expense-index';
+import { searchTest, searchWords } from './expense-search';
+import { nextMonthStart } from './months';
 import { readAmount } from './numbers';
 
 export type ExpenseFilters = {
@@ -19,6 +22,8 @@ export type ExpenseFilters = {
   exactText: string;
   minText: string;
   maxText: string;
+  /** Words looked for in the note and the category's name; blank for none. */
+  query: string;
 };
 
 /** No category, no from date, up to the end of the day of `now`, no amount bounds. */
@@ -31,6 +36,7 @@ export function clearedFilters(now: Moment = Date.now()): ExpenseFilters {
     exactText: '',
     minText: '',
     maxText: '',
+    query: '',
   };
 }
 
@@ -63,6 +69,7 @@ export function countActiveFilters(filters: ExpenseFilters, today: Moment): numb
     filters.exactText.trim() !== '',
     filters.minText.trim() !== '',
     filters.maxText.trim() !== '',
+    searchWords(filters.query).length > 0,
   ];
   return conditions.filter(Boolean).length;
 }
@@ -79,36 +86,45 @@ function categoryIds(categories: readonly Category[], filters: ExpenseFilters): 
 }
 
 /**
- * The expenses that pass every filter, newest first. The days are a range of the index, so a date
- * filter costs nothing per expense outside it; the other tests are built once per call.
+ * The expenses of the month of `month` that pass every filter, newest first (of every month when
+ * no month is given). The month and the days are one range of the index, so an expense outside
+ * them costs nothing; the other tests are built once per call.
  */
 export function filterExpenses(
   index: ExpenseIndex,
   categories: readonly Category[],
   filters: ExpenseFilters,
+  month?: Moment,
 ): Expense[] {
-  const fromMs = filters.from === null ? -Infinity : localDayStart(filters.from);
+  const fromDay = filters.from === null ? -Infinity : localDayStart(filters.from);
   // "Not later than 23:59:59.999 on the to day" is "before 00:00 on the day after".
-  const inDays = expensesBetween(index, fromMs, localDayStart(filters.to, 1));
+  const untilDay = localDayStart(filters.to, 1);
+  const fromMs = month === undefined ? fromDay : Math.max(fromDay, monthStartOf(month));
+  const untilMs = month === undefined ? untilDay : Math.min(untilDay, nextMonthStart(month));
+  const inDays = fromMs < untilMs ? expensesBetween(index, fromMs, untilMs) : [];
   const ids = categoryIds(categories, filters);
   const exact = usableAmount(filters.exactText);
   const min = usableAmount(filters.minText);
   const max = usableAmount(filters.maxText);
-  if (ids === null && exact === undefined && min === undefined && max === undefined) return inDays;
+  const found = searchTest(filters.query, categories);
+  if (ids === null && exact === undefined && min === undefined && max === undefined && !found) {
+    return inDays;
+  }
   return inDays.filter(
     (expense) =>
       (ids === null || ids.has(expense.categoryId)) &&
       (exact === undefined || expense.amount === exact) &&
       (min === undefined || expense.amount >= min) &&
-      (max === undefined || expense.amount <= max),
+      (max === undefined || expense.amount <= max) &&
+      (found === undefined || found(expense)),
   );
 }
 
 export type BreakdownSegment = { categoryId: string; color: string; sum: number };
 
 /**
- * The spending per category, over every expense whatever the filters, in the order the category
- * ids first occur. `total` counts every expense; `segments` keep only existing categories with a
+ * The spending per category, over the expenses given (the month's, whatever the filters), in the
+ * order the category ids first occur. `total` counts every expense; `segments` keep only existing categories with a
  * sum above 0, so an expense of a deleted category takes no room in the bar.
  */
 export function spendingBreakdown(

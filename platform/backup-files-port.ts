@@ -7,16 +7,31 @@ export type PickedFile = {
   release?: () => void;
 };
 
-/** Handing a backup file out of the app and taking one in. */
+/** What kind of file is handed out, as the share sheet and the browser are told. */
+export type SharedFileType = {
+  mimeType: string;
+  /** The same kind as iOS names it. */
+  uti: string;
+  /** The share sheet's title, where the platform shows one. */
+  dialogTitle: string;
+};
+
+/** Handing a backup or a spreadsheet file out of the app, and taking a backup in. */
 export type BackupFiles = {
   /**
    * Writes the text as a file of this name and offers it to the user: the share sheet on phones
-   * (finishing once it has closed), a download in a browser.
+   * (finishing once it has closed), a download in a browser. A backup unless told otherwise.
    */
-  shareFile: (fileName: string, text: string) => Promise<void>;
+  shareFile: (fileName: string, text: string, type?: SharedFileType) => Promise<void>;
   /** Lets the user pick one file of any type; undefined when nothing was picked. */
   pickFile: () => Promise<PickedFile | undefined>;
 };
 
 export const BACKUP_MIME_TYPE = 'application/json';
 export const SHARE_DIALOG_TITLE = 'Export Quorvik Data';
+
+export const BACKUP_FILE_TYPE: SharedFileType = {
+  mimeType: BACKUP_MIME_TYPE,
+  uti: 'public.json',
+  dialogTitle: SHARE_DIALOG_TITLE,
+};

@@ -1,5 +1,6 @@
-// Phones: the backup is written into the cache directory and handed to the share sheet; a picked
-// file is copied into the cache first, where it can be read, and that copy is removed afterwards.
+// Phones: a backup or a spreadsheet is written into the cache directory and handed to the share
+// sheet; a picked file is copied into the cache first, where it can be read, and that copy is
+// removed afterwards.
 import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 // The File class writes on the JavaScript thread; the older API writes on a native one, so a large
@@ -7,17 +8,17 @@ import { File, Paths } from 'expo-file-system';
 import { writeAsStringAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { BACKUP_MIME_TYPE, SHARE_DIALOG_TITLE, type BackupFiles } from './backup-files-port';
+import { BACKUP_FILE_TYPE, type BackupFiles } from './backup-files-port';
 
 export const backupFiles = {
-  shareFile: async (fileName, text) => {
+  shareFile: async (fileName, text, type = BACKUP_FILE_TYPE) => {
     const file = new File(Paths.cache, fileName);
     // Replaces a file of this name left by an export earlier the same day.
     await writeAsStringAsync(file.uri, text);
     await Sharing.shareAsync(file.uri, {
-      mimeType: BACKUP_MIME_TYPE,
-      dialogTitle: SHARE_DIALOG_TITLE,
-      UTI: 'public.json',
+      mimeType: type.mimeType,
+      dialogTitle: type.dialogTitle,
+      UTI: type.uti,
     });
   },
   pickFile: async () => {

@@ -2,14 +2,15 @@
 // download under the same name; the picker hands over the browser's own File.
 import * as DocumentPicker from 'expo-document-picker';
 
-import { BACKUP_MIME_TYPE, type BackupFiles } from './backup-files-port';
+import { BACKUP_FILE_TYPE, type BackupFiles } from './backup-files-port';
 
 // Long enough for every browser to have started the download before the address goes.
 const REVOKE_AFTER_MS = 60_000;
 
 export const backupFiles = {
-  shareFile: async (fileName, text) => {
-    const url = URL.createObjectURL(new Blob([text], { type: BACKUP_MIME_TYPE }));
+  shareFile: async (fileName, text, type = BACKUP_FILE_TYPE) => {
+    // A Blob stores text as UTF-8, a byte order mark at its start included.
+    const url = URL.createObjectURL(new Blob([text], { type: type.mimeType }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;

@@ -124,6 +124,47 @@ describe('exporting', () => {
   });
 });
 
+describe('exporting the expenses as CSV', () => {
+  it('shares them newest first, in the language in force, as a CSV file named by the UTC date', async () => {
+    await openProfile({
+      ...STORED,
+      categories: [...DEFAULT_CATEGORIES],
+      expenses: [
+        { id: 'old', amount: 9, categoryId: 'transport', date: '2026-01-02T08:00:00.000Z' },
+        {
+          id: 'new',
+          amount: 12.5,
+          categoryId: 'groceries',
+          note: 'خبز, "طازج"',
+          date: '2026-02-03T08:00:00.000Z',
+        },
+      ],
+    });
+    press('تصدير CSV: ←');
+    await settle();
+    const fileName = `quorvik-expenses-${new Date().toISOString().slice(0, 10)}.csv`;
+    expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${fileName}`, {
+      mimeType: 'text/csv',
+      dialogTitle: 'تصدير CSV',
+      UTI: 'public.comma-separated-values-text',
+    });
+    expect(fileContents.get(`file:///cache/${fileName}`)!.split('\r\n')).toEqual([
+      '\ufeffالتاريخ,المبلغ,العملة,الفئة,الفئة الفرعية,الملاحظة,من المدخرات,الدين',
+      '2026-02-03T08:00:00.000Z,12.5,QAR,البقالة,,"خبز, ""طازج""",0,0',
+      '2026-01-02T08:00:00.000Z,9,QAR,السيارة / النقل,,,0,0',
+    ]);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure when sharing fails', async () => {
+    shareAsync.mockRejectedValueOnce(new Error('No app can take the file'));
+    await openProfile();
+    press('تصدير CSV: ←');
+    await settle();
+    expect(lastDialog()).toEqual(['فشل التصدير', 'Error: No app can take the file', undefined]);
+  });
+});
+
 describe('importing', () => {
   it('asks for any one file, copied to the cache first; cancelling shows nothing', async () => {
     getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });

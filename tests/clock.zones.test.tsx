@@ -85,7 +85,7 @@ describe('Home after the clock passes midnight', () => {
 });
 
 describe('the expense list after midnight', () => {
-  it('lists an expense saved after midnight at once, with no filter counted', async () => {
+  it('lists an expense saved after midnight at once, in the new month, with no filter counted', async () => {
     jest.useFakeTimers({ now: new Date(2026, 0, 31, 23, 59, 50) });
     await renderApp({
       stored: onboarded({ settings: { language: 'en' }, expenses: [shopping] }),
@@ -99,7 +99,12 @@ describe('the expense list after midnight', () => {
     fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Late snack');
     fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText('Late snack')).toBeTruthy();
-    expect(screen.getByText('Monthly shop')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'February 2026' })).toBeTruthy();
+    expect(screen.queryByText('Monthly shop')).toBeNull();
     expect(screen.getByLabelText('🔍 Filters')).toBeTruthy();
+    // January is a step back.
+    fireEvent.press(screen.getByLabelText('Previous month'));
+    expect(await screen.findByText('Monthly shop')).toBeTruthy();
+    expect(screen.queryByText('Late snack')).toBeNull();
   });
 });

@@ -5,6 +5,10 @@ import type { Category, Expense } from '../data/records';
 import { darkColors } from '../theme/palettes';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { layoutDirectionOf } from './layout-direction';
+import { fixDate } from './fixed-date';
+
+// Before the dates below are made from it.
+fixDate();
 
 const DAY_MS = 86_400_000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS).toISOString();

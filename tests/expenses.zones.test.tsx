@@ -5,6 +5,10 @@ import type { Expense } from '../data/records';
 import { formatShortDate } from '../logic/dates';
 import { answerPicker } from './date-picker';
 import { onboarded, renderApp } from './render-app';
+import { fixDate } from './fixed-date';
+
+// Before the dates below are made from it.
+fixDate();
 
 /** A local moment some days before today. */
 const daysBack = (days: number, hours = 12, minutes = 0, seconds = 0, ms = 0) => {

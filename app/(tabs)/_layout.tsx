@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AddButton } from '../../components/add-button';
+import { MonthInViewProvider } from '../../components/month-in-view';
 import { useLocalizer } from '../../i18n/localizer';
 import type { StringKey } from '../../i18n/strings';
 import { Icon } from '../../platform/icon';
@@ -19,6 +20,14 @@ const TABS: { name: string; title: StringKey; icon: IconName }[] = [
 ];
 
 export default function TabLayout() {
+  return (
+    <MonthInViewProvider>
+      <TabShell />
+    </MonthInViewProvider>
+  );
+}
+
+function TabShell() {
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();

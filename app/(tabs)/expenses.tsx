@@ -1,5 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { ADD_BUTTON_SIZE } from '../../components/add-button';
 import { ExpenseItem, expenseItemHeight } from '../../components/expenses/expense-item';
 import { ExpensesFooter } from '../../components/expenses/expenses-footer';
 import { ExpensesHeader } from '../../components/expenses/expenses-header';
+import { useMonthInView } from '../../components/month-in-view';
 import { useNow } from '../../components/use-now';
 import { getMainCategories, getSubcategories, type Expense } from '../../data/records';
 import { useStore } from '../../data/store';
@@ -20,6 +21,7 @@ import {
   spendingBreakdown,
   type ExpenseFilters,
 } from '../../logic/expense-filters';
+import { expensesInMonth } from '../../logic/month-spending';
 import { useTheme } from '../../theme/use-theme';
 import { textStart } from '../../i18n/direction';
 
@@ -33,17 +35,36 @@ const noFilters = (): ChosenFilters => ({ ...clearedFilters(), to: null });
 export default function ExpensesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { expenses, categories, settings, expenseIndex, dispatch } = useStore();
+  const { categories, settings, expenseIndex, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const currency = settings.currency;
+  // Home's category chart opens the list on one category: of the month in view, no other filter.
+  const { category: openedCategory } = useLocalSearchParams<{ category?: string }>();
 
   // The to date and the day it counts as unchanged on follow the clock: an expense saved after
   // midnight is listed at once, without the to date turning into an active filter.
-  const todayStart = localDayStart(useNow());
+  const now = useNow();
+  const view = useMonthInView(now);
+  const todayStart = localDayStart(now);
   const today = useMemo(() => new Date(todayStart), [todayStart]);
-  const [chosen, setChosen] = useState(noFilters);
+  const [chosen, setChosen] = useState(() =>
+    openedCategory ? { ...noFilters(), mainId: openedCategory } : noFilters(),
+  );
   const filters = useMemo<ExpenseFilters>(() => ({ ...chosen, to: chosen.to ?? today }), [chosen, today]);
+  // The field shows each keystroke at once; the list follows as soon as it has been filtered.
+  const listedFilters = useDeferredValue(filters);
+
+  // The category is applied once, as the list draws with it, and then taken off the route, so that
+  // the next tap on the same category opens it again.
+  const [appliedCategory, setAppliedCategory] = useState(openedCategory);
+  if (openedCategory !== appliedCategory) {
+    setAppliedCategory(openedCategory);
+    if (openedCategory) setChosen({ ...noFilters(), mainId: openedCategory });
+  }
+  useEffect(() => {
+    if (openedCategory) router.setParams({ category: undefined });
+  }, [openedCategory, router]);
   const [panelShown, setPanelShown] = useState(false);
   // Rows have one fixed height, so the list places them from the header's height alone, without
   // measuring each row: cheaper on every filter change, and the scroll bar knows the whole length.
@@ -71,10 +92,13 @@ export default function ExpensesScreen() {
     [categories, filters.mainId],
   );
   const listed = useMemo(
-    () => filterExpenses(expenseIndex, categories, filters),
-    [expenseIndex, categories, filters],
+    () => filterExpenses(expenseIndex, categories, listedFilters, view.month),
+    [expenseIndex, categories, listedFilters, view.month],
   );
-  const breakdown = useMemo(() => spendingBreakdown(expenses, categories), [expenses, categories]);
+  const breakdown = useMemo(
+    () => spendingBreakdown(expensesInMonth(expenseIndex, view.month), categories),
+    [expenseIndex, view.month, categories],
+  );
   const activeCount = countActiveFilters(filters, today);
 
   const change = useCallback(
@@ -129,6 +153,7 @@ export default function ExpensesScreen() {
         contentContainerStyle={{ paddingBottom: ADD_BUTTON_SIZE + 40 }}
         ListHeaderComponent={
           <ExpensesHeader
+            view={view}
             breakdown={breakdown}
             mainCategories={mainCategories}
             subcategories={subcategories}

@@ -10,9 +10,13 @@ import { BudgetCard } from '../../components/dashboard/budget-card';
 import { DueBillCard } from '../../components/dashboard/due-bill-card';
 import { DueButton, DueCard, dueStyles } from '../../components/dashboard/due-card';
 import { daysUntilText } from '../../components/days-until';
+import { CategorySpendingCard } from '../../components/dashboard/category-spending-card';
+import { MonthHistoryCard } from '../../components/dashboard/month-history-card';
 import { ExpenseRow } from '../../components/expense-row';
 import { useDueWithReminded } from '../../components/reminders/use-due-with-reminded';
 import { HealthLabel } from '../../components/health-label';
+import { useMonthInView } from '../../components/month-in-view';
+import { MonthSwitcher } from '../../components/month-switcher';
 import { plainAmountText, wholeAmountText } from '../../components/money';
 import { useNow } from '../../components/use-now';
 import type { Category, RecurringBill, Subscription } from '../../data/records';
@@ -22,6 +26,8 @@ import { textStart, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { getBudgetSummary, monthStartOf } from '../../logic/budget';
 import { datesInStoredForm, newestFirst } from '../../logic/expense-index';
+import { expensesInMonth, getCategorySpending, getMonthHistory } from '../../logic/month-spending';
+import { shiftMonth } from '../../logic/months';
 import {
   countTitleTap,
   payBill,
@@ -35,6 +41,7 @@ import { useTheme } from '../../theme/use-theme';
 import { hitSlopAround, MIN_TARGET } from '../../components/touch-target';
 
 const RECENT_COUNT = 5;
+const HISTORY_MONTHS = 6;
 
 export default function DashboardScreen() {
   const router = useRouter();
@@ -50,7 +57,9 @@ export default function DashboardScreen() {
 
   const now = useNow();
   // The month figures follow the month, not every move of the clock.
-  const month = monthStartOf(now);
+  const view = useMonthInView(now);
+  const { month, isCurrent } = view;
+  const currentMonth = monthStartOf(now);
 
   // Each figure is derived once per change of what it reads, not on every draw.
   const summary = useMemo(
@@ -67,13 +76,36 @@ export default function DashboardScreen() {
       ),
     [income, expenses, subscriptions, settings, expenseIndex, month],
   );
-  const { dueSubscriptions, dueBills, reminded } = useDueWithReminded(subscriptions, recurringBills, now);
-  // Opened from a reminder, Home shows its card, which is at the top.
+  const due = useDueWithReminded(subscriptions, recurringBills, now);
+  // What is due belongs to today, not to a month looked back on.
+  const dueSubscriptions = isCurrent ? due.dueSubscriptions : [];
+  const dueBills = isCurrent ? due.dueBills : [];
+  const { reminded } = due;
+  // Opened from a reminder, Home shows its card, which is at the top of the current month.
   const scroll = useRef<ScrollView>(null);
+  const { toCurrent } = view;
   useEffect(() => {
-    if (reminded) scroll.current?.scrollTo({ y: 0, animated: false });
-  }, [reminded]);
-  const recent = useMemo(() => newestFirst(expenseIndex, 0, RECENT_COUNT), [expenseIndex]);
+    if (!reminded) return;
+    toCurrent();
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [reminded, toCurrent]);
+  const monthExpenses = useMemo(() => expensesInMonth(expenseIndex, month), [expenseIndex, month]);
+  // This month's card shows the latest expenses of any date; a past month's, that month's own.
+  const recent = useMemo(
+    () => (isCurrent ? newestFirst(expenseIndex, 0, RECENT_COUNT) : monthExpenses.slice(0, RECENT_COUNT)),
+    [isCurrent, expenseIndex, monthExpenses],
+  );
+  const moreThanRecent = (isCurrent ? expenses.length : monthExpenses.length) > RECENT_COUNT;
+  const categorySpending = useMemo(
+    () => getCategorySpending(monthExpenses, categories),
+    [monthExpenses, categories],
+  );
+  // The last six months up to today, or, for a month further back, the six up to that one.
+  const historyEnd = month >= shiftMonth(currentMonth, 1 - HISTORY_MONTHS) ? currentMonth : month;
+  const history = useMemo(
+    () => getMonthHistory(income, expenseIndex, historyEnd, HISTORY_MONTHS),
+    [income, expenseIndex, historyEnd],
+  );
   const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
   const upcoming = useMemo(
     () => subscriptions.slice(0, 3).map((s) => ({ subscription: s, days: getDaysUntilRenewal(s, now) })),
@@ -132,9 +164,15 @@ export default function DashboardScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable onPress={handleTitleTap} accessibilityRole="header" accessibilityLabel="Quorvik">
+        <Pressable
+          onPress={handleTitleTap}
+          accessibilityRole="header"
+          accessibilityLabel="Quorvik"
+          style={styles.title}
+        >
           <Text style={[styles.appName, { color: colors.accent }]}>Quorvik</Text>
         </Pressable>
+        <MonthSwitcher view={view} />
       </View>
       <ScrollView
         ref={scroll}
@@ -196,6 +234,22 @@ export default function DashboardScreen() {
           </View>
         </Card>
 
+        <CategorySpendingCard
+          spending={categorySpending}
+          currency={currency}
+          onOpenCategory={(categoryId) =>
+            router.navigate({ pathname: '/(tabs)/expenses', params: { category: categoryId } })
+          }
+        />
+
+        <MonthHistoryCard
+          months={history}
+          current={currentMonth}
+          inView={month}
+          currency={currency}
+          onShowMonth={view.show}
+        />
+
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('dashboardSubscriptions')}
@@ -235,7 +289,7 @@ export default function DashboardScreen() {
             <Text style={[styles.cardTitle, { color: colors.textPrimary }]}>
               {t('dashboardRecentExpenses')}
             </Text>
-            {expenses.length > RECENT_COUNT && (
+            {moreThanRecent && (
               <Pressable
                 accessibilityRole="link"
                 accessibilityLabel={t('dashboardSeeAll')}
@@ -268,7 +322,8 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingVertical: 12, alignItems: 'flex-start' },
+  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 4, gap: 4 },
+  title: { alignSelf: 'flex-start' },
   appName: { fontSize: 26, fontWeight: '800', letterSpacing: 0.5 },
   body: { paddingHorizontal: 20, gap: 14 },
   line: { alignItems: 'center', justifyContent: 'space-between', gap: 12 },

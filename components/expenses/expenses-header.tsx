@@ -3,13 +3,17 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Category } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import type { BreakdownSegment, ExpenseFilters } from '../../logic/expense-filters';
+import type { MonthInView } from '../month-in-view';
+import { MonthSwitcher } from '../month-switcher';
 import { ScreenTitle } from '../screen-title';
 import { BreakdownBar } from './breakdown-bar';
 import { CategoryFilterRows } from './category-filter-rows';
 import { FilterBar } from './filter-bar';
 import { FilterPanel } from './filter-panel';
+import { FilterInput } from './filter-input';
 
 type ExpensesHeaderProps = {
+  view: MonthInView;
   breakdown: { total: number; segments: readonly BreakdownSegment[] };
   mainCategories: readonly Category[];
   subcategories: readonly Category[];
@@ -25,8 +29,12 @@ type ExpensesHeaderProps = {
   onLayout: (event: LayoutChangeEvent) => void;
 };
 
-/** The top of the expense list: title, spending bar, category pills, filter bar and panel. */
+/**
+ * The top of the expense list: title, month, the month's spending bar, category pills, search,
+ * filter bar and panel.
+ */
 export function ExpensesHeader({
+  view,
   breakdown,
   mainCategories,
   subcategories,
@@ -46,6 +54,7 @@ export function ExpensesHeader({
     <View style={styles.header} onLayout={onLayout}>
       <View style={styles.padded}>
         <ScreenTitle>{t('expensesTitle')}</ScreenTitle>
+        <MonthSwitcher view={view} />
       </View>
       {breakdown.total > 0 && (
         <View style={styles.padded}>
@@ -60,6 +69,14 @@ export function ExpensesHeader({
         onMainPress={onMainPress}
         onSubPress={(subId) => onChange({ subId })}
       />
+      <View style={styles.padded}>
+        <FilterInput
+          kind="search"
+          placeholder={t('expensesSearchPlaceholder')}
+          value={filters.query}
+          onChangeText={(query) => onChange({ query })}
+        />
+      </View>
       <View style={styles.padded}>
         <FilterBar
           activeCount={activeCount}

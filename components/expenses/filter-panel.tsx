@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLocalizer } from '../../i18n/localizer';
 import { isSameLocalDay, type ExpenseFilters } from '../../logic/expense-filters';
 import { FieldLabel } from '../field-label';
-import { FilterAmountInput } from './filter-amount-input';
+import { FilterInput } from './filter-input';
 import { FilterDateBox } from './filter-date-box';
 
 type FilterPanelProps = {
@@ -44,18 +44,18 @@ export function FilterPanel({ filters, today, onChange, onResetTo }: FilterPanel
       <View>
         <FieldLabel upperCase>{t('expensesFilterAmount')}</FieldLabel>
         <View style={styles.amounts}>
-          <FilterAmountInput
+          <FilterInput
             placeholder={t('expensesFilterExact')}
             value={filters.exactText}
             onChangeText={(exactText) => onChange({ exactText })}
           />
           <View style={styles.pair}>
-            <FilterAmountInput
+            <FilterInput
               placeholder={t('expensesFilterMin')}
               value={filters.minText}
               onChangeText={(minText) => onChange({ minText })}
             />
-            <FilterAmountInput
+            <FilterInput
               placeholder={t('expensesFilterMax')}
               value={filters.maxText}
               onChangeText={(maxText) => onChange({ maxText })}

@@ -3,12 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { appStorage } from '../../data/app-storage';
 import { exportData, failureText, importData, storeBackup } from '../../data/backup';
+import { exportExpensesCsv, type CsvHeaders } from '../../data/expenses-csv';
 import type { StoredMembers } from '../../data/storage';
 import { useStorageStatus, useStore } from '../../data/store';
 import { textStart, useDirection } from '../../i18n/direction';
 import { fillText, makeLocalizer, useLocalizer } from '../../i18n/localizer';
 import { memberNames } from '../../i18n/member-names';
 import { useDialog } from '../../platform/dialogs';
+import { newestFirst } from '../../logic/expense-index';
 import { useTheme } from '../../theme/use-theme';
 import { importFailureText } from './import-failure';
 import { ActionRow, Row } from './row';
@@ -19,7 +21,8 @@ export function DataSection() {
   // "/" names the Home tab too, and from inside the tabs the router takes that one; replacing the
   // root stack's screen by the start route by name reaches the start route itself.
   const rootNavigation = useNavigation('/');
-  const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
+  const { settings, income, expenses, subscriptions, categories, recurringBills, expenseIndex, dispatch } =
+    useStore();
   const { recovered, discardRecovered } = useStorageStatus();
   const { t } = useLocalizer();
   const { forwardArrow } = useDirection();
@@ -34,6 +37,30 @@ export function DataSection() {
         { settings, income, expenses, subscriptions, categories, recurringBills },
         { recovered: kept },
       );
+    } catch (error) {
+      showDialog(t('profileExportError'), failureText(error));
+    }
+  };
+
+  const handleExportCsv = async () => {
+    const headers: CsvHeaders = {
+      date: t('csvDate'),
+      amount: t('csvAmount'),
+      currency: t('csvCurrency'),
+      category: t('csvCategory'),
+      subcategory: t('csvSubcategory'),
+      note: t('csvNote'),
+      fromSavings: t('csvFromSavings'),
+      debt: t('csvDebt'),
+    };
+    try {
+      // In the order the expense list shows them: newest first.
+      await exportExpensesCsv(newestFirst(expenseIndex), categories, {
+        currency: settings.currency,
+        language: settings.language,
+        headers,
+        title: t('profileExportCsv'),
+      });
     } catch (error) {
       showDialog(t('profileExportError'), failureText(error));
     }
@@ -120,6 +147,7 @@ export function DataSection() {
         </>
       )}
       <Row label={t('profileExport')} value={forwardArrow} onPress={() => void handleExport()} />
+      <Row label={t('profileExportCsv')} value={forwardArrow} onPress={() => void handleExportCsv()} />
       <Row label={t('profileImport')} value={forwardArrow} onPress={() => void handleImport()} />
       <ActionRow label={t('profileReset')} color={colors.negative} onPress={handleReset} />
     </>

@@ -6,14 +6,16 @@ import { useTheme } from '../../theme/use-theme';
 import { ClearButton } from './clear-button';
 import { inputStart } from '../../i18n/direction';
 
-type FilterAmountInputProps = {
+type FilterInputProps = {
   placeholder: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** An amount box of the filter panel (a decimal keypad), or the search field (words). */
+  kind?: 'amount' | 'search';
 };
 
-/** A decimal amount box of the filter panel, outlined while it holds text, with its "✕". */
-export function FilterAmountInput({ placeholder, value, onChangeText }: FilterAmountInputProps) {
+/** A text box of the filters, outlined while it holds text, with its "✕". */
+export function FilterInput({ placeholder, value, onChangeText, kind = 'amount' }: FilterInputProps) {
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
@@ -33,8 +35,9 @@ export function FilterAmountInput({ placeholder, value, onChangeText }: FilterAm
         onBlur={() => setFocused(false)}
         placeholder={placeholder}
         placeholderTextColor={colors.textSecondary}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
+        {...(kind === 'amount'
+          ? { keyboardType: 'decimal-pad', inputMode: 'decimal' }
+          : { inputMode: 'search', returnKeyType: 'search', autoCorrect: false, autoCapitalize: 'none' })}
         style={[styles.input, { color: colors.textPrimary, ...inputStart }]}
       />
       {filled && (

@@ -1,0 +1,133 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { categoryLabel } from '../../data/records';
+import { textEnd, textStart, useDirection } from '../../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import type { CategorySlice, CategorySpending } from '../../logic/month-spending';
+import { useTheme } from '../../theme/use-theme';
+import { Card } from '../card';
+import { DonutChart, type DonutSlice } from '../charts/donut-chart';
+import { wholeAmountText } from '../money';
+
+const CHART_SIZE = 168;
+const RING_THICKNESS = 26;
+
+/** A share as a whole percentage; a share too small to round to 1% still shows as more than none. */
+export function shareText(share: number): string {
+  const percent = Math.round(share * 100);
+  return percent === 0 && share > 0 ? '<1%' : `${percent}%`;
+}
+
+type CategorySpendingCardProps = {
+  spending: CategorySpending;
+  currency: string;
+  /** Opens the month's expenses of this main category. */
+  onOpenCategory: (categoryId: string) => void;
+};
+
+/** The month's spending by main category: a ring in the categories' colours and its legend. */
+export function CategorySpendingCard({ spending, currency, onOpenCategory }: CategorySpendingCardProps) {
+  const { t, language } = useLocalizer();
+  const { isRTL } = useDirection();
+  const { colors } = useTheme();
+
+  const nameOf = (slice: CategorySlice) =>
+    slice.category ? categoryLabel(slice.category, language) : t('dashboardOtherCategory');
+  const describe = (slice: CategorySlice) =>
+    `${nameOf(slice)}, ${wholeAmountText(slice.sum, currency)}, ${shareText(slice.share)}`;
+  const colorOf = (slice: CategorySlice) => slice.category?.color ?? colors.textSecondary;
+  const openerOf = (slice: CategorySlice) => {
+    const category = slice.category;
+    return category ? () => onOpenCategory(category.id) : undefined;
+  };
+
+  const donutSlices: DonutSlice[] = spending.slices.map((slice) => ({
+    key: slice.category?.id ?? '',
+    color: colorOf(slice),
+    share: slice.share,
+    onPress: openerOf(slice),
+  }));
+  const chartLabel = `${t('dashboardByCategory')}: ${spending.slices.map(describe).join('; ')}`;
+
+  return (
+    <Card>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary, ...textStart }]}>
+        {t('dashboardByCategory')}
+      </Text>
+      {spending.slices.length === 0 ? (
+        <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
+          {t('dashboardNothingSpent')}
+        </Text>
+      ) : (
+        <>
+          <View style={styles.chart}>
+            <DonutChart
+              slices={donutSlices}
+              size={CHART_SIZE}
+              thickness={RING_THICKNESS}
+              gap={colors.surface}
+              mirrored={isRTL}
+              label={chartLabel}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.total, { color: colors.textPrimary }]}
+              >
+                {wholeAmountText(spending.total, currency)}
+              </Text>
+            </DonutChart>
+          </View>
+          <View>
+            {spending.slices.map((slice) => {
+              const open = openerOf(slice);
+              const content = (
+                <>
+                  <View style={[styles.dot, { backgroundColor: colorOf(slice) }]} />
+                  <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary, ...textStart }]}>
+                    {slice.category ? `${slice.category.icon} ${nameOf(slice)}` : nameOf(slice)}
+                  </Text>
+                  <Text style={[styles.amount, { color: colors.textPrimary }]}>
+                    {wholeAmountText(slice.sum, currency)}
+                  </Text>
+                  <Text style={[styles.share, { color: colors.textSecondary }]}>
+                    {shareText(slice.share)}
+                  </Text>
+                </>
+              );
+              const key = slice.category?.id ?? '';
+              return open ? (
+                <Pressable
+                  key={key}
+                  accessibilityRole="button"
+                  accessibilityLabel={describe(slice)}
+                  onPress={open}
+                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                >
+                  {content}
+                </Pressable>
+              ) : (
+                <View key={key} accessible accessibilityLabel={describe(slice)} style={styles.row}>
+                  {content}
+                </View>
+              );
+            })}
+          </View>
+        </>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700' },
+  empty: { fontSize: 14 },
+  chart: { alignItems: 'center', paddingVertical: 6 },
+  total: { fontSize: 20, fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  pressed: { opacity: 0.7 },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  name: { flex: 1, fontSize: 15, fontWeight: '600' },
+  amount: { fontSize: 15, fontWeight: '700' },
+  share: { fontSize: 14, minWidth: 42, ...textEnd },
+});

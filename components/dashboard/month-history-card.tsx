@@ -1,0 +1,141 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textStart } from '../../i18n/direction';
+import { fillText, useLocalizer } from '../../i18n/localizer';
+import type { MonthFigures } from '../../logic/month-spending';
+import { formatWhole } from '../../logic/numbers';
+import { Drawing, Rect } from '../../platform/drawing';
+import { tint } from '../../theme/palettes';
+import { useTheme } from '../../theme/use-theme';
+import { Card } from '../card';
+import { wholeAmountText } from '../money';
+
+const BAR_AREA = 112;
+// The drawing's own units: the bar area is stretched to the column it stands in.
+const WIDTH = 100;
+const HEIGHT = 100;
+const BAR_WIDTH = 56;
+const BUDGET_MARK = 2.5;
+
+type MonthHistoryCardProps = {
+  months: readonly MonthFigures[];
+  /** The month of today, highlighted. */
+  current: number;
+  /** The month Home shows, marked as chosen. */
+  inView: number;
+  currency: string;
+  onShowMonth: (month: number) => void;
+};
+
+/**
+ * A run of months as bars of their spending, each against a mark at its budget, oldest first in
+ * the reading direction (so from the right in Arabic); a tap on a month shows it on Home.
+ */
+export function MonthHistoryCard({ months, current, inView, currency, onShowMonth }: MonthHistoryCardProps) {
+  const { t, formatMonth } = useLocalizer();
+  const { colors } = useTheme();
+  const top = Math.max(0, ...months.map((figures) => Math.max(figures.spent, figures.budget)));
+  const scale = (amount: number) => (top > 0 ? (amount / top) * HEIGHT : 0);
+
+  const describe = ({ month, spent, budget }: MonthFigures) =>
+    fillText(t(budget > 0 ? 'dashboardMonthBar' : 'dashboardMonthBarNoBudget'), {
+      month: formatMonth(month),
+      spent: wholeAmountText(spent, currency),
+      budget: wholeAmountText(budget, currency),
+    });
+
+  return (
+    <Card>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary, ...textStart }]}>
+        {t('dashboardLastSixMonths')}
+      </Text>
+      <View style={styles.columns}>
+        {months.map((figures) => {
+          const { month, spent, budget } = figures;
+          const chosen = month === inView;
+          const over = budget > 0 && spent > budget;
+          const barColor = over ? colors.negative : month === current ? colors.accent : colors.textSecondary;
+          const barHeight = scale(spent);
+          return (
+            <Pressable
+              key={month}
+              accessibilityRole="button"
+              accessibilityLabel={describe(figures)}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => onShowMonth(month)}
+              style={({ pressed }) => [
+                styles.column,
+                chosen
+                  ? { backgroundColor: tint(colors.accent, '18'), borderColor: colors.accent }
+                  : { borderColor: colors.surface },
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[styles.figure, { color: colors.textSecondary }]}
+              >
+                {formatWhole(spent)}
+              </Text>
+              <Drawing
+                width="100%"
+                height={BAR_AREA}
+                viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+                preserveAspectRatio="none"
+              >
+                {barHeight > 0 && (
+                  <Rect
+                    x={(WIDTH - BAR_WIDTH) / 2}
+                    y={HEIGHT - barHeight}
+                    width={BAR_WIDTH}
+                    height={barHeight}
+                    fill={barColor}
+                  />
+                )}
+                {budget > 0 && (
+                  <Rect
+                    x={0}
+                    y={Math.max(0, HEIGHT - scale(budget) - BUDGET_MARK / 2)}
+                    width={WIDTH}
+                    height={BUDGET_MARK}
+                    fill={colors.textPrimary}
+                  />
+                )}
+              </Drawing>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.month,
+                  { color: chosen ? colors.textPrimary : colors.textSecondary },
+                  chosen && styles.chosenMonth,
+                ]}
+              >
+                {formatMonth(month, 'short')}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, fontWeight: '700' },
+  // Laid out in the reading direction: the oldest month at the start, today's at the end.
+  columns: { flexDirection: 'row', gap: 2 },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    minWidth: 0,
+  },
+  pressed: { opacity: 0.7 },
+  figure: { fontSize: 11, fontWeight: '600' },
+  month: { fontSize: 11 },
+  chosenMonth: { fontWeight: '800' },
+});

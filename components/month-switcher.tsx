@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDirection } from '../i18n/direction';
+import { useLocalizer } from '../i18n/localizer';
+import { useTheme } from '../theme/use-theme';
+import type { MonthInView } from './month-in-view';
+import { MIN_TARGET } from './touch-target';
+
+/**
+ * "‹ December 2026 ›": steps a month back or on, never past the current month; a tap on the
+ * name of a past month comes back to the current one.
+ */
+export function MonthSwitcher({ view }: { view: MonthInView }) {
+  const { t, formatMonth } = useLocalizer();
+  const { mirrored } = useDirection();
+  const { colors } = useTheme();
+  const name = formatMonth(view.month);
+  const arrow = (glyph: string) => (
+    // The arrows point back and on in time, so they turn round with the reading direction.
+    <Text style={[styles.arrow, { color: colors.accent }, mirrored]}>{glyph}</Text>
+  );
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('monthPrevious')}
+        onPress={view.previous}
+        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+      >
+        {arrow('‹')}
+      </Pressable>
+      {view.isCurrent ? (
+        <Text accessibilityRole="header" style={[styles.name, { color: colors.textPrimary }]}>
+          {name}
+        </Text>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityHint={t('monthBackToCurrent')}
+          onPress={view.toCurrent}
+          style={({ pressed }) => [styles.nameButton, pressed && styles.pressed]}
+        >
+          <Text style={[styles.name, { color: colors.accent }]}>{name}</Text>
+        </Pressable>
+      )}
+      {view.isCurrent ? (
+        <View style={styles.step} />
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('monthNext')}
+          onPress={view.next}
+          style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+        >
+          {arrow('›')}
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  step: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  arrow: { fontSize: 30, lineHeight: 34, fontWeight: '600' },
+  nameButton: { minHeight: MIN_TARGET, justifyContent: 'center', flexShrink: 1 },
+  name: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,129 @@
+import Papa from 'papaparse';
+
+import type { BackupFiles, SharedFileType } from '../platform/backup-files-port';
+import { exportExpensesCsv, expensesCsv, type CsvHeaders } from './expenses-csv';
+import type { Category, Expense } from './records';
+
+const HEADERS: CsvHeaders = {
+  date: 'Date',
+  amount: 'Amount',
+  currency: 'Currency',
+  category: 'Category',
+  subcategory: 'Subcategory',
+  note: 'Note',
+  fromSavings: 'From savings',
+  debt: 'Debt',
+};
+
+const categories: Category[] = [
+  { id: 'food', name: 'Food', nameAr: 'طعام', color: '#111111', icon: '🍔', enabled: true },
+  { id: 'coffee', name: 'Coffee', color: '#222222', icon: '☕', enabled: true, parentId: 'food' },
+  { id: 'lost', name: 'Lost child', color: '#333333', icon: '?', enabled: true, parentId: 'gone' },
+];
+
+const expense = (note: string | undefined, fields: Partial<Expense> = {}): Expense => ({
+  id: `id-${note}`,
+  amount: 12.5,
+  categoryId: 'food',
+  date: '2026-03-04T22:00:00.000Z',
+  ...(note === undefined ? {} : { note }),
+  ...fields,
+});
+
+/** The file's text read back by a CSV parser: its rows of cells, the header row first. */
+function readBack(text: string): string[][] {
+  const parsed = Papa.parse<string[]>(text.replace(/^\ufeff/, ''), { skipEmptyLines: false });
+  expect(parsed.errors).toEqual([]);
+  return parsed.data;
+}
+
+const csv = (expenses: Expense[], language = 'en') =>
+  expensesCsv(expenses, categories, { currency: 'QAR', language, headers: HEADERS });
+
+describe('the expenses as CSV', () => {
+  it('starts with a byte order mark and a header row, and ends rows with CRLF', () => {
+    const text = csv([expense('Lunch')]);
+    expect(
+      text.startsWith('\ufeffDate,Amount,Currency,Category,Subcategory,Note,From savings,Debt\r\n'),
+    ).toBe(true);
+    expect(text.split('\r\n')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a comma', 'Fuel, and a wash'],
+    ['quotes', 'The "big" shop'],
+    ['a line break', 'Line one\nline two'],
+    ['a Windows line break', 'Line one\r\nline two'],
+    ['Arabic', 'مشتريات البيت، الأسبوع ٣'],
+    ['emoji', 'Karak ☕🇶🇦 with 👨‍👩‍👧'],
+    ['blanks at both ends', '  spaced  '],
+    ['everything at once', 'a,"b"\n،ج 😀'],
+  ])('gives back a note with %s exactly', (_, note) => {
+    const [, row] = readBack(csv([expense(note)]));
+    expect(row).toEqual(['2026-03-04T22:00:00.000Z', '12.5', 'QAR', 'Food', '', note, '0', '0']);
+  });
+
+  it.each([
+    ['=HYPERLINK("http://example.com")', '\'=HYPERLINK("http://example.com")'],
+    ['+1 for the team', "'+1 for the team"],
+    ['-5 off', "'-5 off"],
+    ['@home', "'@home"],
+    ['=1+1\nand more', "'=1+1\nand more"],
+    ['1+1=2', '1+1=2'],
+  ])('keeps a note that a spreadsheet would run as a formula as text: %p', (note, cell) => {
+    expect(readBack(csv([expense(note)]))[1]![5]).toBe(cell);
+  });
+
+  it('names the main category and the subcategory, in the language of the export', () => {
+    const rows = readBack(
+      csv(
+        [
+          expense(undefined, { categoryId: 'coffee', amount: 3.25, fromSavings: 1.25, debt: 2 }),
+          expense(undefined, { categoryId: 'food', amount: 0.1 + 0.2 }),
+          expense(undefined, { categoryId: 'deleted-id' }),
+          expense(undefined, { categoryId: 'lost' }),
+        ],
+        'ar',
+      ),
+    );
+    expect(rows.slice(1).map((row) => [row[1], row[3], row[4], row[5], row[6], row[7]])).toEqual([
+      ['3.25', 'طعام', 'Coffee', '', '1.25', '2'],
+      // Every digit the amount holds, as the backup keeps it.
+      ['0.30000000000000004', 'طعام', '', '', '0', '0'],
+      ['12.5', 'deleted-id', '', '', '0', '0'],
+      ['12.5', 'gone', 'Lost child', '', '0', '0'],
+    ]);
+  });
+
+  it('is only the header row without expenses', () => {
+    expect(readBack(csv([]))).toEqual([Object.values(HEADERS)]);
+  });
+});
+
+describe('the CSV export', () => {
+  it('hands the file out as CSV, named by the UTC date of the export', async () => {
+    const shared: { fileName: string; text: string; type?: SharedFileType }[] = [];
+    const files: BackupFiles = {
+      shareFile: async (fileName, text, type) => {
+        shared.push({ fileName, text, ...(type ? { type } : {}) });
+      },
+      pickFile: async () => undefined,
+    };
+    await exportExpensesCsv([expense('Lunch')], categories, {
+      currency: 'QAR',
+      language: 'en',
+      headers: HEADERS,
+      title: 'Export CSV',
+      files,
+      // 1:00 on 5 March in Qatar is still 4 March in UTC.
+      clock: () => new Date('2026-03-04T22:00:00.000Z'),
+    });
+    expect(shared).toEqual([
+      {
+        fileName: 'quorvik-expenses-2026-03-04.csv',
+        text: expect.stringContaining('Lunch'),
+        type: { mimeType: 'text/csv', uti: 'public.comma-separated-values-text', dialogTitle: 'Export CSV' },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,111 @@
+// The expenses as a spreadsheet file: one row per expense under a header row, quoted by the CSV
+// rules (RFC 4180) and handed out the way a backup is.
+import Papa from 'papaparse';
+
+import { backupFiles as platformFiles } from '../platform/backup-files';
+import type { BackupFiles, SharedFileType } from '../platform/backup-files-port';
+import { categoryLabel, type Category, type Expense } from './records';
+
+export const CSV_COLUMNS = [
+  'date',
+  'amount',
+  'currency',
+  'category',
+  'subcategory',
+  'note',
+  'fromSavings',
+  'debt',
+] as const;
+
+export type CsvColumn = (typeof CSV_COLUMNS)[number];
+
+/** The header row's texts, in the language of the export. */
+export type CsvHeaders = Readonly<Record<CsvColumn, string>>;
+
+// Spreadsheet programs read a file without it as their own legacy code page, which garbles Arabic.
+const BYTE_ORDER_MARK = '\ufeff';
+
+// A cell that starts like a formula is run as one when the file is opened (a note "=HYPERLINK(...)"
+// would be a live link); a leading apostrophe makes it text. Papa's own pattern for this misses
+// texts that run on past a line break.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+export type CsvOptions = {
+  currency: string;
+  /** The language the category names are written in. */
+  language: string;
+  headers: CsvHeaders;
+};
+
+/**
+ * The category columns of an expense: its main category and, for a subcategory, that one beside
+ * it; a category that no longer exists by its id, as the expense list shows it.
+ */
+function categoryCells(
+  categoryId: string,
+  byId: ReadonlyMap<string, Category>,
+  language: string,
+): [string, string] {
+  const category = byId.get(categoryId);
+  if (!category) return [categoryId, ''];
+  const parent = category.parentId ? byId.get(category.parentId) : undefined;
+  if (!category.parentId) return [categoryLabel(category, language), ''];
+  return [parent ? categoryLabel(parent, language) : category.parentId, categoryLabel(category, language)];
+}
+
+/**
+ * The file's text: the byte order mark, the header row, then one row per expense in the order
+ * given. Dates stay as stored (ISO 8601, UTC); amounts are numbers with a point and no grouping.
+ */
+export function expensesCsv(
+  expenses: readonly Expense[],
+  categories: readonly Category[],
+  { currency, language, headers }: CsvOptions,
+): string {
+  const byId = new Map(categories.map((category) => [category.id, category] as const));
+  const rows = expenses.map((expense) => {
+    const [main, sub] = categoryCells(expense.categoryId, byId, language);
+    return [
+      expense.date,
+      expense.amount,
+      currency,
+      main,
+      sub,
+      expense.note ?? '',
+      expense.fromSavings ?? 0,
+      expense.debt ?? 0,
+    ];
+  });
+  const text = Papa.unparse(
+    { fields: CSV_COLUMNS.map((column) => headers[column]), data: rows },
+    { newline: '\r\n', escapeFormulae: FORMULA_START },
+  );
+  // Without rows Papa ends the header with a line break, which it writes after no other last row.
+  return `${BYTE_ORDER_MARK}${text.replace(/\r\n$/, '')}`;
+}
+
+/** Named by the UTC date of the export, as the backup is. */
+export const csvFileName = (at: Date): string => `quorvik-expenses-${at.toISOString().slice(0, 10)}.csv`;
+
+export const csvFileType = (dialogTitle: string): SharedFileType => ({
+  mimeType: 'text/csv',
+  uti: 'public.comma-separated-values-text',
+  dialogTitle,
+});
+
+export type CsvExportOptions = CsvOptions & {
+  /** The share sheet's title. */
+  title: string;
+  files?: BackupFiles;
+  clock?: () => Date;
+};
+
+/** Writes the expenses' file and offers it: the share sheet on phones, a download on the web. */
+export async function exportExpensesCsv(
+  expenses: readonly Expense[],
+  categories: readonly Category[],
+  { title, files = platformFiles, clock = () => new Date(), ...options }: CsvExportOptions,
+): Promise<void> {
+  const text = expensesCsv(expenses, categories, options);
+  await files.shareFile(csvFileName(clock()), text, csvFileType(title));
+}

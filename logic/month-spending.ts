@@ -1,0 +1,97 @@
+// Where a month's money went: its expenses, their split by main category, and the spending of a
+// run of months beside each month's budget. Months are local calendar months, as in the budget.
+
+import type { Category, Expense, Income } from '../data/records';
+import { getBudget, monthStartOf } from './budget';
+import type { Moment } from './dates';
+import { expensesBetween, type ExpenseIndex } from './expense-index';
+import { monthsEndingWith, nextMonthStart } from './months';
+
+/** The expenses dated in the month of `month`, newest first. */
+export function expensesInMonth(index: ExpenseIndex, month: Moment): Expense[] {
+  return expensesBetween(index, monthStartOf(month), nextMonthStart(month));
+}
+
+export type CategorySlice = {
+  /** The main category; null for expenses whose category no longer exists. */
+  category: Category | null;
+  sum: number;
+  /** Of the whole spending, from 0 to 1. */
+  share: number;
+};
+
+export type CategorySpending = {
+  /** Every expense's amount, the slices' sums together. */
+  total: number;
+  /** Largest first (equal sums in the categories' order), the deleted categories' sum last. */
+  slices: CategorySlice[];
+};
+
+/**
+ * The main category an expense counts in: its own when it is a main category, its parent's when
+ * it is a subcategory; null when either is gone, so that its amount still shows, as "other".
+ */
+function mainCategoryResolver(categories: readonly Category[]): (categoryId: string) => Category | null {
+  const byId = new Map(categories.map((category) => [category.id, category] as const));
+  const isMain = (category: Category) => !category.parentId;
+  return (categoryId) => {
+    const category = byId.get(categoryId);
+    if (!category) return null;
+    if (isMain(category)) return category;
+    const parent = byId.get(category.parentId!);
+    return parent && isMain(parent) ? parent : null;
+  };
+}
+
+/**
+ * The spending of these expenses by main category, subcategories counted in their parent, so the
+ * slices add up to the month's spending as Home shows it. Disabled categories count like any
+ * other: what was spent in them is still spent.
+ */
+export function getCategorySpending(
+  expenses: readonly Expense[],
+  categories: readonly Category[],
+): CategorySpending {
+  const mainOf = mainCategoryResolver(categories);
+  const sums = new Map<Category | null, number>();
+  let total = 0;
+  for (const expense of expenses) {
+    const main = mainOf(expense.categoryId);
+    sums.set(main, (sums.get(main) ?? 0) + expense.amount);
+    total += expense.amount;
+  }
+  const order = new Map(categories.map((category, at) => [category, at] as const));
+  const slices: CategorySlice[] = [];
+  for (const [category, sum] of sums) {
+    if (sum > 0) slices.push({ category, sum, share: total > 0 ? sum / total : 0 });
+  }
+  slices.sort((a, b) => {
+    if (a.category === null || b.category === null) return a.category === null ? 1 : -1;
+    return b.sum - a.sum || order.get(a.category)! - order.get(b.category)!;
+  });
+  return { total, slices };
+}
+
+export type MonthFigures = {
+  /** The instant at which the month starts. */
+  month: number;
+  spent: number;
+  budget: number;
+};
+
+/**
+ * The spending and the budget of the `count` months that end with the month of `last`, oldest
+ * first, by the same rules as the month figures of Home.
+ */
+export function getMonthHistory(
+  income: readonly Income[],
+  index: ExpenseIndex,
+  last: Moment,
+  count: number,
+): MonthFigures[] {
+  return monthsEndingWith(last, count).map((month) => {
+    let spent = 0;
+    for (const expense of expensesInMonth(index, month)) spent += expense.amount;
+    return { month, spent, budget: getBudget(income, month) };
+  });
+}
