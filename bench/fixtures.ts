@@ -11,6 +11,8 @@ import type { StoredMembers } from '../data/storage';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 23, 9);
+/** The moment the records are dated back from; the browser benchmarks set the page's clock to it. */
+export const FIXTURE_NOW = NOW;
 const NOTES = ['', 'Lulu', 'Fuel', 'Lunch with Sara', 'مشتريات البيت', 'Karak ☕', 'Pharmacy'];
 const iso = (ms: number) => new Date(ms).toISOString();
 
@@ -31,7 +33,8 @@ export function categories(count: number): Category[] {
   return list;
 }
 
-export function expenses(count: number, categoryIds: string[]): Expense[] {
+/** `count` expenses, newest first, spread evenly over the `spanDays` days up to now. */
+export function expenses(count: number, categoryIds: string[], spanDays = 5 * 365): Expense[] {
   const list: Expense[] = [];
   for (let i = 0; i < count; i++) {
     const note = NOTES[i % NOTES.length]!;
@@ -40,8 +43,7 @@ export function expenses(count: number, categoryIds: string[]): Expense[] {
       amount: Math.round(((i * 37) % 900) + 5) / 4,
       categoryId: categoryIds[i % categoryIds.length]!,
       ...(note ? { note } : {}),
-      // spread over five years, newest first
-      date: iso(NOW - Math.floor((i * 5 * 365 * DAY) / count)),
+      date: iso(NOW - Math.floor((i * spanDays * DAY) / count)),
       ...(i % 97 === 0 ? { fromSavings: 12.5 } : {}),
       ...(i % 131 === 0 ? { debt: 3 } : {}),
     });

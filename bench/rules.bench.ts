@@ -6,11 +6,14 @@ import type { Expense, Income, RecurringBill, Subscription } from '../data/recor
 import { getBudgetSummary } from '../logic/budget';
 import { toTimestamp } from '../logic/dates';
 import { buildExpenseIndex, datesInStoredForm } from '../logic/expense-index';
+import { clearedFilters, filterExpenses } from '../logic/expense-filters';
+import { expensesInMonth, getCategorySpending, getMonthHistory } from '../logic/month-spending';
 import { getDueBills, getDueSubscriptions } from '../logic/schedule';
 import { medianSync, report } from './measure';
 
 const DAY_MS = 86_400_000;
 const YEARS = 5;
+const NOTES = ['Lulu weekly shop', 'مُشتريات البيت', 'Karak ☕ with Sara'];
 
 /** A seeded generator, so that every run measures the same state. */
 function seeded(seed: number): () => number {
@@ -38,7 +41,7 @@ function buildState(now: number) {
       amount: Math.round(random() * 20_000) / 100,
       categoryId: pick(['groceries', 'transport', 'fastfood']),
       date: stamp(entered - backdated),
-      ...(random() < 0.3 ? { note: 'note' } : {}),
+      ...(random() < 0.3 ? { note: NOTES[i % NOTES.length]! } : {}),
     });
   }
 
@@ -154,6 +157,35 @@ function main() {
   );
   console.log(
     `  beside it: summary over unchecked dates ${unchecked.medianMs.toFixed(3)} ms, due subscriptions and bills ${due.medianMs.toFixed(3)} ms`,
+  );
+
+  // Home's charts after a change: the month's spending by category and six months of bars, both
+  // from the index; and the expense list's search, once per keystroke, over the month.
+  const index = buildExpenseIndex(state.expenses);
+  const categories = [
+    { id: 'groceries', name: 'Groceries', nameAr: 'البقالة', color: '#60a5fa', icon: '🛒', enabled: true },
+    { id: 'transport', name: 'Car / Transport', color: '#34d399', icon: '🚗', enabled: true },
+    { id: 'fastfood', name: 'Fast Food', color: '#fbbf24', icon: '🍔', enabled: true },
+  ];
+  const charts = medianSync(
+    'charts',
+    () =>
+      (sink +=
+        getCategorySpending(expensesInMonth(index, now), categories).total +
+        getMonthHistory(state.income, index, now, 6).length),
+    rounds,
+  );
+  const filters = clearedFilters(now);
+  const searches = ['sara', 'مشتريات', 'lulu shop'];
+  let typed = 0;
+  const search = medianSync(
+    'search',
+    () =>
+      (sink += filterExpenses(index, categories, { ...filters, query: searches[typed++ % 3]! }, now).length),
+    rounds,
+  );
+  console.log(
+    `  and Home's charts ${charts.medianMs.toFixed(3)} ms, one search keystroke over the month ${search.medianMs.toFixed(3)} ms`,
   );
   if (Number.isNaN(sink)) console.log('  (a figure came out NaN)');
 }

@@ -12,23 +12,11 @@ import { MIN_TARGET } from './touch-target';
  */
 export function MonthSwitcher({ view }: { view: MonthInView }) {
   const { t, formatMonth } = useLocalizer();
-  const { mirrored } = useDirection();
   const { colors } = useTheme();
   const name = formatMonth(view.month);
-  const arrow = (glyph: string) => (
-    // The arrows point back and on in time, so they turn round with the reading direction.
-    <Text style={[styles.arrow, { color: colors.accent }, mirrored]}>{glyph}</Text>
-  );
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('monthPrevious')}
-        onPress={view.previous}
-        style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-      >
-        {arrow('‹')}
-      </Pressable>
+      <StepButton glyph="‹" label={t('monthPrevious')} onPress={view.previous} />
       {view.isCurrent ? (
         <Text accessibilityRole="header" style={[styles.name, { color: colors.textPrimary }]}>
           {name}
@@ -47,16 +35,25 @@ export function MonthSwitcher({ view }: { view: MonthInView }) {
       {view.isCurrent ? (
         <View style={styles.step} />
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('monthNext')}
-          onPress={view.next}
-          style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-        >
-          {arrow('›')}
-        </Pressable>
+        <StepButton glyph="›" label={t('monthNext')} onPress={view.next} />
       )}
     </View>
+  );
+}
+
+function StepButton({ glyph, label, onPress }: { glyph: string; label: string; onPress: () => void }) {
+  const { mirrored } = useDirection();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
+    >
+      {/* The arrows point back and on in time, so they turn round with the reading direction. */}
+      <Text style={[styles.arrow, { color: colors.accent }, mirrored]}>{glyph}</Text>
+    </Pressable>
   );
 }
 

@@ -60,6 +60,16 @@ for (const theme of ['dark', 'light'] as const) {
       await openWith(page, seeded(language, theme));
       await expect(page.getByRole('tab', { name: home })).toHaveAttribute('aria-selected', 'true');
       findings.push(...(await seriousFindings(page, 'Home')));
+      // A month back, with the charts of a month with no spending; then back to this month.
+      await page.getByRole('button', { name: language === 'ar' ? 'الشهر السابق' : 'Previous month' }).click();
+      await expect(
+        page.getByRole('button', { name: language === 'ar' ? 'الشهر التالي' : 'Next month' }),
+      ).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'Home, last month')));
+      await page.getByRole('button', { name: language === 'ar' ? 'الشهر التالي' : 'Next month' }).click();
+      await expect(
+        page.getByRole('button', { name: language === 'ar' ? 'الشهر التالي' : 'Next month' }),
+      ).toHaveCount(0);
 
       await page.getByRole('tab', { name: language === 'ar' ? 'المصاريف' : 'Expenses' }).click();
       await page.getByRole('button', { name: language === 'ar' ? /التصفية/ : /Filters/ }).click();

@@ -1,76 +1,18 @@
 // Changing a filter of the expense list, with 10 and with 10,000 stored expenses: choosing a
-// category pill, and typing a minimum amount. Each change is timed in the page, from the event
-// to the first frame drawn after the list shows its result, so Playwright's own round trips do
-// not water the ratio down.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+// category pill, and typing a minimum amount. The list shows the current month: the 10 are all in
+// it, the 10,000 spread over five years (about 170 in it).
+import { test } from '@playwright/test';
 
-import { expenses as makeExpenses } from '../fixtures';
-import { seedStorage, waitForLoaded } from '../../e2e/helpers';
+import { atFixtureTime, openExpensesWith, timedChange } from './page-changes';
 import { medianOf, printRatio } from './timing';
 
 const ROUNDS = 15;
 
-function stateWith(count: number) {
-  return {
-    settings: { onboardingDone: true, language: 'en' as const },
-    expenses: makeExpenses(count, ['groceries', 'transport', 'fastfood']),
-  };
-}
-
-/** What the page shows once a change has taken effect: a button, or the first row's amount. */
-type Outcome = { button: string } | { firstAmountAtLeast: number } | { firstAmountBelow: number };
-
-/**
- * Makes the change in the page (a click, or text typed as a keystroke would put it), then waits
- * until the outcome is drawn and one more frame has passed; gives the milliseconds this took.
- */
-function timedChange(target: Locator, change: { click: true } | { type: string }, outcome: Outcome) {
-  return target.evaluate(
-    async (element, { change, outcome }) => {
-      const buttons = () => Array.from(document.querySelectorAll('[role="button"]'));
-      const firstAmount = () => {
-        for (const button of buttons()) {
-          const match = / -([\d.]+) QAR, /.exec(button.getAttribute('aria-label') ?? '');
-          if (match) return Number(match[1]);
-        }
-        return NaN;
-      };
-      const done = () => {
-        if ('button' in outcome)
-          return buttons().some((b) => b.getAttribute('aria-label') === outcome.button);
-        if ('firstAmountAtLeast' in outcome) return firstAmount() >= outcome.firstAmountAtLeast;
-        return firstAmount() < outcome.firstAmountBelow;
-      };
-      const start = performance.now();
-      if ('click' in change) {
-        (element as HTMLElement).click();
-      } else {
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-        setValue.call(element, change.type);
-        element.dispatchEvent(new Event('input', { bubbles: true }));
-      }
-      await new Promise<void>((resolve) => {
-        const check = () => (done() ? resolve() : requestAnimationFrame(check));
-        check();
-      });
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      return performance.now() - start;
-    },
-    { change, outcome },
-  );
-}
-
-async function openExpenses(page: Page, count: number) {
-  await seedStorage(page, stateWith(count));
-  await page.goto('/expenses');
-  await waitForLoaded(page);
-  await expect(page.getByRole('button', { name: '🔍 Filters' })).toBeVisible();
-}
-
 test('Changing an expense filter with 10 and with 10,000 stored expenses', async ({ page }) => {
+  await atFixtureTime(page);
   const results: Record<number, { pill: number; amount: number }> = {};
   for (const count of [10, 10_000]) {
-    await openExpenses(page, count);
+    await openExpensesWith(page, count);
     const groceries = page.getByRole('button', { name: 'Groceries', exact: true });
     const all = page.getByRole('button', { name: 'All', exact: true });
     // Every round is two changes: one category, then all of them again.
