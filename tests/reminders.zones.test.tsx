@@ -204,6 +204,15 @@ describe('a tapped reminder', () => {
     expect(cardTitles()).toEqual(['Did you pay Netflix?']);
   });
 
+  it('brings Home back from a past month to the current one, to show its card', async () => {
+    const app = await renderApp({ stored: onboarded({ ...records, settings: { language: 'en' } }) });
+    fireEvent.press(screen.getByLabelText('Previous month'));
+    expect(cardTitles()).toEqual([]);
+    act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
+    await waitFor(() => expect(cardTitles()).toEqual(['Did you pay Gym?', 'Did you pay Netflix?']));
+    expect(screen.getByRole('header', { name: 'March 2026' })).toBeTruthy();
+  });
+
   it('that started the app opens Home on its card', async () => {
     const water: RecurringBill = { ...power, id: 'water', name: 'Water', nextBillDate: local(10, 21) };
     await renderApp({
