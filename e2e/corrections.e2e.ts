@@ -19,7 +19,7 @@ test('an expense edited from 50 to 70 adds 20 to Spent; an overspend becomes deb
     income: [{ id: 'salary', amount: 500, type: 'fixed', date: thisMonth }],
     expenses: [{ id: 'shop', amount: 400, categoryId: 'groceries', note: 'Monthly shop', date: thisMonth }],
   });
-  const spent = (value: number) => expect(page.getByText(`${value} QAR`, { exact: true })).toBeVisible();
+  const spent = (value: number) => expect(page.getByLabel(`Spent ${value} QAR`)).toBeVisible();
   await spent(400);
   // Never in debt: savings alone.
   await expect(button(page, amount('Savings', '100'))).toBeVisible();

@@ -29,13 +29,13 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
     expenses,
   });
   await expect(page.getByRole('heading', { name: monthName(0) })).toBeVisible();
-  await expect(page.getByText('100 QAR', { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Spent 100 QAR')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next month' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByRole('button', { name: monthName(1), exact: true })).toBeVisible();
   await expect(page.getByLabel('Remaining 2400 QAR')).toBeVisible();
-  await expect(page.getByText('600 QAR', { exact: true }).first()).toBeVisible();
+  await expect(page.getByLabel('Spent 600 QAR')).toBeVisible();
 
   // Groceries, the largest slice, runs clockwise from the top: its middle is on the ring's right.
   const chart = page.getByRole('img', { name: /^Spending by category: Groceries, 400 QAR, 67%; / });

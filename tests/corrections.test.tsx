@@ -54,7 +54,7 @@ describe('editing an expense', () => {
         ],
       }),
     });
-    expect(screen.getByText('80 QAR')).toBeTruthy();
+    expect(screen.getByLabelText('Spent 80 QAR')).toBeTruthy();
     await openEditor(app, 'Lunch');
     expect(screen.getByLabelText('Amount')).toHaveProp('value', '50');
     expect(screen.getByLabelText('Note (optional)')).toHaveProp('value', 'Lunch');
@@ -72,7 +72,7 @@ describe('editing an expense', () => {
     // Nothing moved savings or debt, so only the expenses are written.
     expect(app.kv.log).toEqual([`set ${STORAGE_KEYS.expenses}`]);
     press('Cancel');
-    expect(await screen.findByText('100 QAR')).toBeTruthy();
+    expect(await screen.findByLabelText('Spent 100 QAR')).toBeTruthy();
   });
 
   it('is weighed again: past the budget it asks, saying what becomes debt, and moves both balances at once', async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
 
 import type { Expense, RecurringBill, Subscription } from '../data/records';
 import { darkColors } from '../theme/palettes';
@@ -263,11 +262,7 @@ describe('Home', () => {
   it('shows the remaining amount in the negative colour once the month is overspent', async () => {
     await renderApp({ stored: english({ income: salary(500), expenses: [spent(525)] }) });
     expect(screen.getByLabelText('Remaining -25 QAR')).toHaveStyle({ color: darkColors.negative });
-    // The Spent card's figure; the category chart's total beside it is in a quiet colour.
-    const spentFigures = screen
-      .getAllByText('525 QAR')
-      .filter((node) => StyleSheet.flatten(node.props.style).color === darkColors.negative);
-    expect(spentFigures).toHaveLength(1);
+    expect(screen.getByLabelText('Spent 525 QAR')).toHaveStyle({ color: darkColors.negative });
   });
 
   it.each([

@@ -26,6 +26,7 @@ import { textStart, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { getBudgetSummary, monthStartOf } from '../../logic/budget';
 import { datesInStoredForm, newestFirst } from '../../logic/expense-index';
+import { formatWhole } from '../../logic/numbers';
 import { expensesInMonth, getCategorySpending, getMonthHistory } from '../../logic/month-spending';
 import { shiftMonth } from '../../logic/months';
 import {
@@ -220,7 +221,11 @@ export default function DashboardScreen() {
           <Text style={[styles.label, { color: colors.textSecondary, ...textStart }]}>
             {t('dashboardSpent')}
           </Text>
-          <Text style={[styles.spent, { color: colors.negative, ...textStart }]}>
+          <Text
+            // Read as one figure, as the remaining amount is: the charts below repeat the total.
+            accessibilityLabel={`${t('dashboardSpent')} ${formatWhole(summary.totalSpent)} ${currency}`}
+            style={[styles.spent, { color: colors.negative, ...textStart }]}
+          >
             {wholeAmountText(summary.totalSpent, currency)}
           </Text>
         </Card>
