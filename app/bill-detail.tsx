@@ -8,6 +8,7 @@ import { PaymentHistory } from '../components/bills/payment-history';
 import { DetailField } from '../components/detail-field';
 import { MissingRecord } from '../components/missing-record';
 import { plainAmountText } from '../components/money';
+import { useNow } from '../components/use-now';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import { paymentsOf } from '../logic/bill-form';
@@ -24,12 +25,13 @@ export default function BillDetailModal() {
   const { t, formatDate } = localizer;
   const { colors } = useTheme();
   const showDialog = useDialog();
+  const now = useNow();
 
   const bill = recurringBills.find((item) => item.id === id);
   if (!bill) return <MissingRecord />;
 
   const frequencyKey = frequencyLabelKey(bill.frequency);
-  const nextLine = `${formatDate(bill.nextBillDate)} · ${daysUntilText(localizer, getDaysUntilBill(bill), 'untilNextBill')}`;
+  const nextLine = `${formatDate(bill.nextBillDate)} · ${daysUntilText(localizer, getDaysUntilBill(bill, now), 'untilNextBill')}`;
 
   const confirmDelete = () =>
     showDialog(t('billDelete'), t('billDeleteConfirm'), [

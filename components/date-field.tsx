@@ -24,7 +24,8 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${formatDate(value)}`}
+        // The name starts with what the field shows, as speech and voice control expect.
+        accessibilityLabel={`${formatDate(value)}, ${label}`}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.field,

@@ -3,16 +3,11 @@
 // or icon is not text: such a value ends up in a Text, in a sum or in a string method, and one of
 // them would blank the app or poison a total. Everything else (dates, cycles, colours, fields
 // this version does not know) is left as stored, as older versions wrote it.
+import { AMOUNT_LIMIT } from '../logic/numbers';
 import type { Settings } from './records';
 import type { MemberName } from './storage';
 
 export type ListMember = Exclude<MemberName, 'settings'>;
-
-/**
- * Amounts from here on are no longer exact in whole units, and their figures no longer fit a
- * screen; no form stores one.
- */
-export const AMOUNT_LIMIT = 1e15;
 
 type Fields = Record<string, unknown>;
 

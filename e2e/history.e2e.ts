@@ -55,7 +55,7 @@ test('a long history: the load writes nothing back, and a backdated expense save
   await page.getByRole('button', { name: 'Add Expense' }).click();
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('7');
   await page.getByRole('textbox', { name: 'Note (optional)' }).fill('Backdated');
-  await pickDay(page, page.getByRole('button', { name: /^Date: / }), dayText(3, MID_MONTH));
+  await pickDay(page, page.getByRole('button', { name: /, Date$/ }), dayText(3, MID_MONTH));
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toHaveCount(0);
   await page.reload();

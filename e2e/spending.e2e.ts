@@ -87,7 +87,7 @@ test('the date of an expense comes from the date picker, never later than today'
   await openWith(page, { ...state('en'), expenses: [] });
   await page.getByRole('button', { name: 'Add Expense' }).click();
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('12');
-  await page.getByRole('button', { name: /^Date: / }).click();
+  await page.getByRole('button', { name: /, Date$/ }).click();
   const picker = page.getByRole('dialog').getByLabel('Date', { exact: true });
   const today = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -97,7 +97,7 @@ test('the date of an expense comes from the date picker, never later than today'
   );
   await picker.fill('2025-03-09');
   await page.getByRole('dialog').getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Date: / })).toHaveText(
+  await expect(page.getByRole('button', { name: /, Date$/ })).toHaveText(
     new Date(2025, 2, 9).toLocaleDateString('en-US'),
   );
   await page.getByRole('button', { name: 'Save', exact: true }).click();

@@ -104,6 +104,16 @@ describe('when a reminder shows', () => {
       [2026, 3, 15],
     ],
     [
+      'a yearly one',
+      subscription({
+        id: 's',
+        cycle: 'yearly',
+        startDate: at(2025, 3, 20, 8).toISOString(),
+        lastRenewedAt: at(2025, 3, 20, 10).toISOString(),
+      }),
+      [2026, 3, 20],
+    ],
+    [
       'one that starts later',
       subscription({ id: 's', startDate: at(2026, 4, 1, 20).toISOString() }),
       [2026, 4, 1],
@@ -145,6 +155,11 @@ describe('when a reminder shows', () => {
       'quarterly subscription',
       { subscriptions: [paidSubscription('quarterly', at(2026, 2, 28, 15))] },
       [2026, 5, 28],
+    ],
+    [
+      'yearly subscription',
+      { subscriptions: [paidSubscription('yearly', at(2026, 2, 28, 15))] },
+      [2027, 2, 28],
     ],
     ['monthly bill', { recurringBills: [paidBill('monthly', at(2026, 2, 28, 15))] }, [2026, 3, 28]],
     ['yearly bill', { recurringBills: [paidBill('yearly', at(2025, 3, 31, 15))] }, [2026, 3, 31]],

@@ -1,6 +1,8 @@
 // Phones: the app state. iOS takes the app switcher's snapshot after "inactive", so a view drawn
-// then is what the snapshot shows; Android goes straight to "background".
-import { AppState } from 'react-native';
+// then is what the snapshot shows. Android has no "inactive": it goes straight to "background",
+// but the window loses focus ("blur") first as the recent-apps screen opens, which is the earliest
+// moment it tells.
+import { AppState, Platform } from 'react-native';
 
 import type { VisibilityChange, WatchVisibility } from './app-visibility-port';
 
@@ -11,9 +13,17 @@ const CHANGES: Record<string, VisibilityChange | undefined> = {
 };
 
 export const watchVisibility: WatchVisibility = (listener) => {
-  const subscription = AppState.addEventListener('change', (state) => {
-    const change = CHANGES[state];
-    if (change) listener(change);
-  });
-  return () => subscription.remove();
+  const subscriptions = [
+    AppState.addEventListener('change', (state) => {
+      const change = CHANGES[state];
+      if (change) listener(change);
+    }),
+  ];
+  if (Platform.OS === 'android') {
+    subscriptions.push(
+      AppState.addEventListener('blur', () => listener('hidden')),
+      AppState.addEventListener('focus', () => listener('visible')),
+    );
+  }
+  return () => subscriptions.forEach((subscription) => subscription.remove());
 };

@@ -139,7 +139,7 @@ describe('the App lock switch', () => {
     await settle();
     expect(app.deviceAuth.prompts).toHaveLength(1);
     await answer(app.deviceAuth, true);
-    expect(lockSwitch()).toHaveProp('value', true);
+    expect(lockSwitch()).toBeChecked();
     expect(app.storedJson('settings')).toMatchObject({ appLockEnabled: true });
     expect(lockedViews()).toBe(0);
   });
@@ -149,7 +149,7 @@ describe('the App lock switch', () => {
     fireEvent(lockSwitch(), 'valueChange', true);
     await settle();
     await answer(app.deviceAuth, false);
-    expect(lockSwitch()).toHaveProp('value', false);
+    expect(lockSwitch()).not.toBeChecked();
     expect(app.storedJson('settings')).not.toHaveProperty('appLockEnabled');
   });
 
@@ -160,7 +160,7 @@ describe('the App lock switch', () => {
     const app = await openProfile(createFakeDeviceAuth({ availability }));
     fireEvent(lockSwitch(), 'valueChange', true);
     await settle();
-    expect(lockSwitch()).toHaveProp('value', false);
+    expect(lockSwitch()).not.toBeChecked();
     expect(screen.getByText(why)).toBeTruthy();
     expect(app.deviceAuth.prompts).toEqual([]);
   });

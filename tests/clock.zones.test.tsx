@@ -107,4 +107,17 @@ describe('the expense list after midnight', () => {
     expect(await screen.findByText('Monthly shop')).toBeTruthy();
     expect(screen.queryByText('Late snack')).toBeNull();
   });
+
+  it('counts the days to a renewal down at midnight, under the list', async () => {
+    jest.useFakeTimers({ now: BEFORE_MIDNIGHT });
+    await renderApp({
+      stored: onboarded({ settings: { language: 'en' }, subscriptions: [gym] }),
+      initialUrl: '/expenses',
+    });
+    const detail = (text: string) => screen.queryByText(text, { normalizer: withoutBidiMarks });
+    expect(await screen.findByText('Gym')).toBeTruthy();
+    expect(detail('Monthly · 1 day until next bill')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(AFTER_MIDNIGHT.getTime() - BEFORE_MIDNIGHT.getTime()));
+    expect(detail('Monthly · Due today')).toBeTruthy();
+  });
 });

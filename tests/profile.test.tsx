@@ -357,7 +357,7 @@ describe('the categories', () => {
       '+ Add subcategory: Fast Food',
       '+ Add category',
     ]);
-    expect(screen.getByRole('switch', { name: 'Bread' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Bread' })).not.toBeChecked();
   });
 
   it('shows Arabic names where there are some, in Arabic', async () => {
@@ -375,12 +375,14 @@ describe('the categories', () => {
         category.id === 'groceries' ? { ...category, enabled: false } : category,
       ),
     );
-    expect(screen.getByRole('switch', { name: 'Fruit' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Fruit' })).toBeChecked();
   });
 
   it('draws each switch track in its category’s own colour', async () => {
     await openProfile({ categories });
-    expect(screen.getByRole('switch', { name: 'Pets' })).toHaveProp('onTintColor', '#84cc16');
+    const petsSwitch = screen.getByRole('switch', { name: 'Pets' });
+    const [track] = petsSwitch.findAll((node) => typeof node.type === 'string' && node !== petsSwitch);
+    expect(track).toHaveStyle({ backgroundColor: '#84cc16' });
   });
 
   it.each([

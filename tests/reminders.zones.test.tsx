@@ -134,12 +134,12 @@ describe('the Reminders switch', () => {
     const app = await openProfile();
     await settle();
     expect(app.reminders.asked).toBe(0);
-    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
 
     toggle('Reminders', true);
     await settle();
     expect(app.reminders.asked).toBe(1);
-    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toBeChecked();
     expect(app.storedJson('settings')).toMatchObject({ remindersEnabled: true });
     expect(app.reminders.scheduled()).toHaveLength(2);
   });
@@ -148,7 +148,7 @@ describe('the Reminders switch', () => {
     const app = await openProfile(createFakeReminders({ answer: 'denied' }));
     toggle('Reminders', true);
     await settle();
-    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
     expect(screen.getByText(/Notifications are turned off for quorvik/)).toBeTruthy();
     expect(app.storedJson('settings')).not.toHaveProperty('remindersEnabled');
 
@@ -164,7 +164,7 @@ describe('the Reminders switch', () => {
   it('says so when it is on but notifications were refused in the system settings since', async () => {
     await openProfile(createFakeReminders({ permission: 'denied' }), { remindersEnabled: true });
     expect(await screen.findByText(/Notifications are turned off for quorvik/)).toBeTruthy();
-    expect(screen.getByRole('switch', { name: 'Reminders' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toBeChecked();
   });
 
   it('is not there where the platform has no reminders (the web)', async () => {

@@ -211,7 +211,7 @@ describe('the add expense form', () => {
     });
     fireEvent.press(screen.getByLabelText('Add Expense'));
     fireEvent.changeText(await screen.findByLabelText('Amount'), '75');
-    fireEvent.press(screen.getByRole('button', { name: /^Date: / }));
+    fireEvent.press(screen.getByRole('button', { name: /, Date$/ }));
     const now = new Date();
     const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 10, 12);
     answerPicker(lastMonth);

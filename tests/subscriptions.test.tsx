@@ -99,14 +99,14 @@ describe('adding a subscription', () => {
     const app = await open('/add-subscription');
     const start = new Date(Date.now() + 40 * DAY_MS);
     const picked = new Date(Date.now() + 3 * DAY_MS);
-    fireEvent.press(await screen.findByLabelText(/^Start date: /));
+    fireEvent.press(await screen.findByLabelText(/, Start date$/));
     answerPicker(start);
     expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(start)}`);
 
     fireEvent.press(nextRenewalField());
     answerPicker(picked);
     fireEvent.press(screen.getByLabelText('Quarterly'));
-    fireEvent.press(screen.getByLabelText(/^Start date: /));
+    fireEvent.press(screen.getByLabelText(/, Start date$/));
     answerPicker(new Date(Date.now() - 400 * DAY_MS));
     expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(picked)}`);
 

@@ -11,6 +11,8 @@ import { SwipeRow } from '../swipe-row';
 type RecurringBillItemProps = {
   bill: RecurringBill;
   currency: string;
+  /** The moment the day count is taken at. */
+  now: number;
   onOpen: (id: string) => void;
   onDelete: (id: string) => void;
 };
@@ -18,11 +20,12 @@ type RecurringBillItemProps = {
 export const RecurringBillItem = memo(function RecurringBillItem({
   bill,
   currency,
+  now,
   onOpen,
   onDelete,
 }: RecurringBillItemProps) {
   const localizer = useLocalizer();
-  const detail = daysUntilText(localizer, getDaysUntilBill(bill), 'untilNextBill');
+  const detail = daysUntilText(localizer, getDaysUntilBill(bill, now), 'untilNextBill');
   const amount = plainAmountText(bill.amount, currency);
   return (
     <SwipeRow

@@ -8,6 +8,7 @@ import { getMonthlyBillsTotal, getMonthlySubscriptionTotal } from '../../logic/b
 import { RecurringBillItem } from '../bills/recurring-bill-item';
 import { wholeAmountText } from '../money';
 import { SubscriptionItem } from '../subscriptions/subscription-item';
+import { useNow } from '../use-now';
 import { FooterSection } from './footer-section';
 
 /** The recurring bills and the subscriptions, under the expense list; the filters do not apply. */
@@ -16,6 +17,8 @@ export function ExpensesFooter() {
   const { recurringBills, subscriptions, settings, dispatch } = useStore();
   const { t } = useLocalizer();
   const currency = settings.currency;
+  // One clock for every row's day count, so the counts move on together at midnight.
+  const now = useNow();
 
   const openBill = useCallback(
     (id: string) => router.push({ pathname: '/bill-detail', params: { id } }),
@@ -48,6 +51,7 @@ export function ExpensesFooter() {
             key={bill.id}
             bill={bill}
             currency={currency}
+            now={now}
             onOpen={openBill}
             onDelete={deleteBill}
           />
@@ -65,6 +69,7 @@ export function ExpensesFooter() {
             key={subscription.id}
             subscription={subscription}
             currency={currency}
+            now={now}
             onOpen={openSubscription}
             onDelete={deleteSubscription}
           />

@@ -12,6 +12,8 @@ import { cycleLabelKey } from './cycle-label';
 type SubscriptionItemProps = {
   subscription: Subscription;
   currency: string;
+  /** The moment the day count is taken at. */
+  now: number;
   onOpen: (id: string) => void;
   onDelete: (id: string) => void;
 };
@@ -19,12 +21,13 @@ type SubscriptionItemProps = {
 export const SubscriptionItem = memo(function SubscriptionItem({
   subscription,
   currency,
+  now,
   onOpen,
   onDelete,
 }: SubscriptionItemProps) {
   const localizer = useLocalizer();
   const { t } = localizer;
-  const days = getDaysUntilRenewal(subscription);
+  const days = getDaysUntilRenewal(subscription, now);
   const cycleKey = cycleLabelKey(subscription.cycle);
   const cycle = cycleKey ? t(cycleKey) : subscription.cycle;
   const detail = `${cycle} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`;
