@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../theme/use-theme';
 import { textOn } from '../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from './touch-target';
+import { accessibilityStates } from '../platform/accessibility-state';
 
 type PillProps = {
   label: string;
@@ -22,7 +23,7 @@ export function Pill({ label, icon, selected, color, onPress }: PillProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...accessibilityStates.selected(selected)}
       onPress={onPress}
       hitSlop={PILL_SLOP}
       style={({ pressed }) => [

@@ -91,3 +91,28 @@ for (const theme of ['dark', 'light'] as const) {
     });
   }
 }
+
+test('choices and switches tell assistive technology their state, and a switch answers the space bar', async ({
+  page,
+}) => {
+  await openWith(page, seeded('en', 'dark'), '/add-expense');
+  const groceries = page.getByRole('button', { name: 'Groceries', exact: true });
+  const transport = page.getByRole('button', { name: 'Car / Transport', exact: true });
+  await expect(groceries).toHaveAttribute('aria-pressed', 'true');
+  await expect(transport).toHaveAttribute('aria-pressed', 'false');
+  await transport.click();
+  await expect(transport).toHaveAttribute('aria-pressed', 'true');
+  await expect(groceries).toHaveAttribute('aria-pressed', 'false');
+
+  await page.goto('/profile');
+  const groceriesSwitch = page.getByRole('switch', { name: 'Groceries' });
+  await expect(groceriesSwitch).toBeChecked();
+  await groceriesSwitch.focus();
+  await page.keyboard.press('Space');
+  await expect(groceriesSwitch).not.toBeChecked();
+  // The whole 44-point target answers a tap, not only the drawn track.
+  const box = (await groceriesSwitch.boundingBox())!;
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  await page.mouse.click(box.x + 2, box.y + 2);
+  await expect(groceriesSwitch).toBeChecked();
+});

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 type ColorSwatchesProps = { colors: readonly string[]; chosen: string; onChoose: (color: string) => void };
 
@@ -16,7 +17,7 @@ export function ColorSwatches({ colors: swatches, chosen, onChoose }: ColorSwatc
             key={color}
             accessibilityRole="button"
             accessibilityLabel={color}
-            accessibilityState={{ selected }}
+            {...accessibilityStates.selected(selected)}
             onPress={() => onChoose(color)}
             style={[styles.ring, { borderColor: selected ? colors.textPrimary : 'transparent' }]}
           >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useLocalizer } from '../../i18n/localizer';
 import { customIcon } from '../../logic/category-form';
 import { useTheme } from '../../theme/use-theme';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 const CUSTOM_ICON_MAX_LENGTH = 16;
 
@@ -45,7 +46,7 @@ export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
             key={icon}
             accessibilityRole="button"
             accessibilityLabel={icon}
-            accessibilityState={{ selected }}
+            {...accessibilityStates.selected(selected)}
             onPress={() => onChoose(icon)}
             style={({ pressed }) => [
               styles.cell,

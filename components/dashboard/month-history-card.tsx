@@ -9,6 +9,7 @@ import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { wholeAmountText } from '../money';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 const BAR_AREA = 112;
 // The drawing's own units: the bar area is stretched to the column it stands in.
@@ -61,7 +62,7 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
               key={month}
               accessibilityRole="button"
               accessibilityLabel={describe(figures)}
-              accessibilityState={{ selected: chosen }}
+              {...accessibilityStates.selected(chosen)}
               onPress={() => onShowMonth(month)}
               style={({ pressed }) => [
                 styles.column,

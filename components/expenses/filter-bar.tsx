@@ -4,6 +4,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 type FilterBarProps = {
   activeCount: number;
@@ -23,7 +24,7 @@ export function FilterBar({ activeCount, panelShown, onToggle, onClear }: Filter
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ expanded: panelShown }}
+        {...accessibilityStates.expanded(panelShown)}
         onPress={onToggle}
         style={({ pressed }) => [
           styles.button,

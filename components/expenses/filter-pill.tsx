@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 type FilterPillProps = {
   label: string;
@@ -21,7 +22,7 @@ export function FilterPill({ label, icon, selected, fill, outline, onPress }: Fi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...accessibilityStates.selected(selected)}
       onPress={onPress}
       hitSlop={PILL_SLOP}
       style={({ pressed }) => [

@@ -6,6 +6,7 @@ import type { StringKey } from '../../i18n/strings';
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 const PERIODS: { value: IncomePeriod; label: StringKey }[] = [
   { value: 'weekly', label: 'addIncomePeriodWeekly' },
@@ -31,7 +32,7 @@ export function PeriodChoice({
             key={period.value}
             accessibilityRole="button"
             accessibilityLabel={t(period.label)}
-            accessibilityState={{ selected: chosen }}
+            {...accessibilityStates.selected(chosen)}
             onPress={() => onChange(period.value)}
             hitSlop={hitSlopAround(MIN_TARGET, 39)}
             style={({ pressed }) => [

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
 import { MIN_TARGET } from '../touch-target';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 type ToggleSwitchProps = {
   label: string;
@@ -28,7 +29,7 @@ export function ToggleSwitch({ label, value, onValueChange, onColor, disabled = 
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value, disabled }}
+      {...accessibilityStates.checked(value, disabled)}
       disabled={disabled}
       onPress={toggle}
       {...spaceToggles(toggle, disabled)}
@@ -37,11 +38,16 @@ export function ToggleSwitch({ label, value, onValueChange, onColor, disabled = 
       <View
         style={[
           styles.track,
-          { backgroundColor: value ? onColor : colors.border, justifyContent: value ? 'flex-end' : 'flex-start' },
+          {
+            backgroundColor: value ? onColor : colors.border,
+            justifyContent: value ? 'flex-end' : 'flex-start',
+          },
           disabled && styles.disabled,
         ]}
       >
-        <View style={[styles.thumb, { backgroundColor: thumb, boxShadow: `0px 1px 3px ${tint(shadow, '33')}` }]} />
+        <View
+          style={[styles.thumb, { backgroundColor: thumb, boxShadow: `0px 1px 3px ${tint(shadow, '33')}` }]}
+        />
       </View>
     </Pressable>
   );

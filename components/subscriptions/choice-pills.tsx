@@ -4,6 +4,7 @@ import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { accessibilityStates } from '../../platform/accessibility-state';
 
 type ChoicePillsProps<T extends string> = {
   label: string;
@@ -26,7 +27,7 @@ export function ChoicePills<T extends string>({ label, options, chosen, onChoose
               key={option.value}
               accessibilityRole="button"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected }}
+              {...accessibilityStates.selected(selected)}
               onPress={() => onChoose(option.value)}
               hitSlop={hitSlopAround(MIN_TARGET, 39)}
               style={({ pressed }) => [
