@@ -46,6 +46,26 @@ describe('the other lists', () => {
     ['categories', { id: 'c', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true }, true],
     ['categories', { id: 'c', name: 'Pets', nameAr: 7, color: '#84cc16', icon: '🐶', enabled: true }, false],
     ['categories', { id: 'c', name: {}, color: '#84cc16', icon: '🐶', enabled: true }, false],
+    [
+      'categories',
+      { id: 'c', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true, monthlyLimit: 250.5 },
+      true,
+    ],
+    [
+      'categories',
+      { id: 'c', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true, monthlyLimit: '250' },
+      false,
+    ],
+    [
+      'categories',
+      { id: 'c', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true, monthlyLimit: 0 },
+      false,
+    ],
+    [
+      'categories',
+      { id: 'c', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true, monthlyLimit: null },
+      false,
+    ],
     ['categories', { id: 'c', name: 'Pets', color: '#84cc16', icon: ['🐶'], enabled: true }, false],
     [
       'categories',

@@ -25,6 +25,8 @@ const isBalance = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value < AMOUNT_LIMIT;
 const isOptionalBalance = (value: unknown) => value === undefined || isBalance(value);
 
+const isOptionalAmount = (value: unknown) => value === undefined || isAmount(value);
+
 const isPayment = (value: unknown) => isObject(value) && isText(value.id) && isAmount(value.amount);
 
 const RULES: Record<ListMember, (record: Fields) => boolean> = {
@@ -45,7 +47,8 @@ const RULES: Record<ListMember, (record: Fields) => boolean> = {
     isText(record.name) &&
     isOptionalText(record.nameAr) &&
     isOptionalText(record.icon) &&
-    isOptionalText(record.parentId),
+    isOptionalText(record.parentId) &&
+    isOptionalAmount(record.monthlyLimit),
   recurringBills: (record) =>
     isText(record.id) &&
     isText(record.name) &&

@@ -70,6 +70,11 @@ export type Category = {
   enabled: boolean;
   isDefault?: true;
   parentId?: string;
+  /**
+   * What a main category may cost in a month, its subcategories' spending included; absent when
+   * it has no limit. A subcategory's is never read.
+   */
+  monthlyLimit?: number;
 };
 
 export type BillFrequency = 'monthly' | 'quarterly' | 'yearly';

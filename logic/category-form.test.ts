@@ -1,5 +1,12 @@
 import type { Category } from '../data/records';
-import { categorySave, customIcon, editedParent, editorNames, type CategoryDraft } from './category-form';
+import {
+  categorySave,
+  customIcon,
+  editedParent,
+  editorLimitText,
+  editorNames,
+  type CategoryDraft,
+} from './category-form';
 
 describe('the custom icon field', () => {
   it.each([
@@ -21,6 +28,7 @@ describe('saving a category', () => {
     nameAr: '',
     color: '#84cc16',
     icon: '🐶',
+    limitText: '',
     ...change,
   });
   const builtIn: Category = {
@@ -92,6 +100,62 @@ describe('saving a category', () => {
   });
 });
 
+describe('the monthly limit of a category', () => {
+  const limited: Category = {
+    id: 'food',
+    name: 'Food',
+    color: '#fbbf24',
+    icon: '🍔',
+    enabled: true,
+    monthlyLimit: 300,
+  };
+  const save = (limitText: string, record?: Category, parentId?: string) =>
+    categorySave(
+      { name: 'Food', nameAr: '', color: '#fbbf24', icon: '🍔', limitText },
+      record,
+      parentId,
+      'new',
+    );
+
+  it.each([
+    ['an amount', '250', 250],
+    ['an amount with a decimal comma', ' 99,5 ', 99.5],
+    ['Arabic-Indic digits', '٣٠٠', 300],
+  ])('is stored when typed as %s', (_case, text, limit) => {
+    expect(save(text)).toMatchObject({ kind: 'add', category: { monthlyLimit: limit } });
+    expect(save(text, limited)).toMatchObject({ kind: 'update', category: { monthlyLimit: limit } });
+  });
+
+  it.each(['0', '-5', '12abc', '1e3', '1,000.5'])('is refused as %p, with nothing stored', (text) => {
+    expect(save(text, limited)).toEqual({ kind: 'invalidLimit' });
+  });
+
+  it('is left out when the field is empty, and removed when it is cleared', () => {
+    const added = save('  ');
+    expect(added.kind === 'add' && added.category).not.toHaveProperty('monthlyLimit');
+    const cleared = save('', limited);
+    expect(cleared).toStrictEqual({
+      kind: 'update',
+      category: { id: 'food', name: 'Food', color: '#fbbf24', icon: '🍔', enabled: true },
+    });
+  });
+
+  it('is not a subcategory’s: its field is not shown, and what it holds stays as stored', () => {
+    const sub = { ...limited, id: 'snacks', parentId: 'food' };
+    expect(save('', sub, 'food')).toMatchObject({ kind: 'update', category: { monthlyLimit: 300 } });
+    const added = save('50', undefined, 'food');
+    expect(added.kind === 'add' && added.category).not.toHaveProperty('monthlyLimit');
+  });
+
+  it('shows in the field as stored, or as nothing', () => {
+    expect([editorLimitText(limited), editorLimitText({ ...limited, monthlyLimit: 12.5 })]).toEqual([
+      '300',
+      '12.5',
+    ]);
+    expect(editorLimitText(undefined)).toBe('');
+  });
+});
+
 describe('the parent of the edited category', () => {
   const sub: Category = {
     id: 'vet',
@@ -131,9 +195,14 @@ describe('the names the editor shows', () => {
   });
 
   it.each(['ar', 'en'])('saves a record shown in %s unchanged when nothing is typed', (language) => {
-    for (const record of [both, one]) {
+    for (const record of [both, one, { ...both, monthlyLimit: 12.5 }]) {
       const saved = categorySave(
-        { ...editorNames(record, language), color: record.color, icon: record.icon },
+        {
+          ...editorNames(record, language),
+          color: record.color,
+          icon: record.icon,
+          limitText: editorLimitText(record),
+        },
         record,
         undefined,
       );

@@ -1,6 +1,7 @@
 // The category editor: the icon list, the custom icon rule and the category that Save stores.
 
 import { generateId, type Category } from '../data/records';
+import { formatPlain, readAmount } from './numbers';
 
 // The aeroplane carries the emoji variation selector, so it draws as an emoji and not as a glyph.
 export const EDITOR_ICONS = [
@@ -40,11 +41,30 @@ export function editedParent(record: Category | undefined, parentIdParam: string
   return record?.parentId || parentIdParam || undefined;
 }
 
-/** The two name fields as typed: `name` the English one, `nameAr` the Arabic one. */
-export type CategoryDraft = { name: string; nameAr: string; color: string; icon: string };
+/**
+ * The two name fields as typed: `name` the English one, `nameAr` the Arabic one. `limitText` is
+ * the monthly limit field, which only a main category has.
+ */
+export type CategoryDraft = { name: string; nameAr: string; color: string; icon: string; limitText: string };
 
 export type CategorySave =
-  { kind: 'invalidName' } | { kind: 'update'; category: Category } | { kind: 'add'; category: Category };
+  | { kind: 'invalidName' }
+  | { kind: 'invalidLimit' }
+  | { kind: 'update'; category: Category }
+  | { kind: 'add'; category: Category };
+
+/** What the limit field shows for a record: its limit, or nothing for none. */
+export function editorLimitText(record: Category | undefined): string {
+  const limit = record?.monthlyLimit;
+  return typeof limit === 'number' ? formatPlain(limit) : '';
+}
+
+/** An empty field is no limit; any other text must be an amount. */
+function storedLimit(text: string): { monthlyLimit?: number } | undefined {
+  if (text.trim() === '') return {};
+  const limit = readAmount(text);
+  return limit === undefined ? undefined : { monthlyLimit: limit };
+}
 
 /**
  * What the two name fields show for a record. A category with one name only (any added without an
@@ -73,8 +93,9 @@ function storedNames(draft: CategoryDraft): { name: string; nameAr?: string } | 
 }
 
 /**
- * What Save does: nothing without any name; otherwise the record with the edited fields replaced
- * (every other field as stored), or a new enabled category.
+ * What Save does: nothing without any name or with a limit that is not an amount; otherwise the
+ * record with the edited fields replaced (every other field as stored), or a new enabled category.
+ * A subcategory has no limit field, so whatever it holds stays as stored.
  */
 export function categorySave(
   draft: CategoryDraft,
@@ -84,10 +105,17 @@ export function categorySave(
 ): CategorySave {
   const names = storedNames(draft);
   if (!names) return { kind: 'invalidName' };
+  const limit = parentId ? {} : storedLimit(draft.limitText);
+  if (!limit) return { kind: 'invalidLimit' };
   const edited = { ...names, color: draft.color, icon: draft.icon };
   if (record) {
     const { nameAr: _cleared, ...kept } = record;
-    return { kind: 'update', category: { ...kept, ...edited } };
+    if (parentId) return { kind: 'update', category: { ...kept, ...edited } };
+    const { monthlyLimit: _replaced, ...rest } = kept;
+    return { kind: 'update', category: { ...rest, ...edited, ...limit } };
   }
-  return { kind: 'add', category: { id, ...edited, enabled: true, ...(parentId ? { parentId } : {}) } };
+  return {
+    kind: 'add',
+    category: { id, ...edited, ...limit, enabled: true, ...(parentId ? { parentId } : {}) },
+  };
 }

@@ -31,7 +31,9 @@ export type CategorySpending = {
  * The main category an expense counts in: its own when it is a main category, its parent's when
  * it is a subcategory; null when either is gone, so that its amount still shows, as "other".
  */
-function mainCategoryResolver(categories: readonly Category[]): (categoryId: string) => Category | null {
+export function mainCategoryResolver(
+  categories: readonly Category[],
+): (categoryId: string) => Category | null {
   const byId = new Map(categories.map((category) => [category.id, category] as const));
   const isMain = (category: Category) => !category.parentId;
   return (categoryId) => {

@@ -37,6 +37,15 @@ describe('contrast', () => {
     );
   });
 
+  it.each([
+    ['dark', darkColors],
+    ['light', lightColors],
+  ])('draws the %s warning colour readably on the cards and the page', (_theme, palette) => {
+    for (const ground of [palette.surface, palette.background]) {
+      expect(contrastRatio(palette.warning, ground)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
   it('reads an unreadable colour text as black rather than failing', () => {
     expect(contrastRatio('not a colour', '#ffffff')).toBe(21);
   });

@@ -7,6 +7,8 @@ export type Palette = {
   textPrimary: string;
   textSecondary: string;
   negative: string;
+  /** Close to a limit, before it is passed (negative then takes over). */
+  warning: string;
   positive: string;
   border: string;
   tabBar: string;
@@ -20,6 +22,8 @@ export const darkColors: Palette = {
   // Lighter than the first #737373, which read at under 4.5:1 on the cards.
   textSecondary: '#8a8a8a',
   negative: '#f87171',
+  // Amber rather than the yellow of the built-in Fast Food, so a warning bar stands apart from it.
+  warning: '#f59e0b',
   positive: '#34d399',
   border: '#262626',
   tabBar: '#000000',
@@ -32,6 +36,8 @@ export const lightColors: Palette = {
   textPrimary: '#191c1e',
   textSecondary: '#64748b',
   negative: '#dc2626',
+  // A deep amber: the bright one reads at under 2:1 on white.
+  warning: '#b45309',
   positive: '#16a34a',
   border: '#e2e8f0',
   tabBar: '#ffffff',
