@@ -8,11 +8,18 @@ import { CategoryPreview } from '../components/categories/category-preview';
 import { ColorSwatches } from '../components/categories/color-swatches';
 import { CustomIconRow, IconGrid } from '../components/categories/icon-grid';
 import { FieldLabel } from '../components/field-label';
+import { FormAmountField } from '../components/subscriptions/form-amount-field';
 import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import type { StringKey } from '../i18n/strings';
-import { categorySave, EDITOR_ICONS, editedParent, editorNames } from '../logic/category-form';
+import {
+  categorySave,
+  EDITOR_ICONS,
+  editedParent,
+  editorLimitText,
+  editorNames,
+} from '../logic/category-form';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 import { inputStart } from '../i18n/direction';
@@ -26,7 +33,7 @@ export default function EditCategoryModal() {
   const { id, parentId } = useLocalSearchParams<{ id?: string; parentId?: string }>();
   const router = useRouter();
   const finish = useFinishOnce();
-  const { categories, dispatch } = useStore();
+  const { categories, settings, dispatch } = useStore();
   const { t, language } = useLocalizer();
   const { colors } = useTheme();
   const showDialog = useDialog();
@@ -41,11 +48,17 @@ export default function EditCategoryModal() {
   const [color, setColor] = useState(record?.color ?? CATEGORY_COLORS[0]);
   const [icon, setIcon] = useState<string>(record?.icon ?? EDITOR_ICONS[0]);
   const [nameError, setNameError] = useState(false);
+  const [limitText, setLimitText] = useState(() => editorLimitText(record));
+  const [limitError, setLimitError] = useState(false);
 
   const handleSave = () => {
-    const saved = categorySave({ name, nameAr, color, icon }, record, parent);
+    const saved = categorySave({ name, nameAr, color, icon, limitText }, record, parent);
     if (saved.kind === 'invalidName') {
       setNameError(true);
+      return;
+    }
+    if (saved.kind === 'invalidLimit') {
+      setLimitError(true);
       return;
     }
     finish(() => {
@@ -121,6 +134,21 @@ export default function EditCategoryModal() {
           />
         </View>
       ))}
+
+      {/* Subcategories count in their parent's limit and have none of their own. */}
+      {!parent && (
+        <FormAmountField
+          label={t('categoryMonthlyLimit')}
+          value={limitText}
+          onChangeText={(text) => {
+            setLimitText(text);
+            setLimitError(false);
+          }}
+          currency={settings.currency}
+          error={limitError}
+          placeholder={t('categoryNoLimit')}
+        />
+      )}
 
       <View>
         <FieldLabel>{t('categoryColor')}</FieldLabel>

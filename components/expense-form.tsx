@@ -1,12 +1,15 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Expense } from '../data/records';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { monthStartOf } from '../logic/budget';
 import { firstOfferedCategory } from '../logic/category-choice';
-import { formatPlain } from '../logic/numbers';
+import { getLimitPassed } from '../logic/category-limits';
+import { expensesInMonth } from '../logic/month-spending';
+import { formatPlain, readAmount } from '../logic/numbers';
 import { handleEditSave, handleSave, type ExpenseEntry, type SaveDecision } from '../logic/overspend';
 import { dateOf } from '../logic/subscription-form';
 import { useDialog } from '../platform/dialogs';
@@ -15,6 +18,7 @@ import { CategoryPicker } from './category-picker';
 import { DateField } from './date-field';
 import { FieldLabel } from './field-label';
 import { FormTextField } from './form-text-field';
+import { LimitPassedLine } from './limit-passed-line';
 import { ModalForm } from './modal-form';
 import { overspendMessage } from './overspend-message';
 import { useCheckedText } from './use-checked-text';
@@ -28,7 +32,7 @@ import { useFinishOnce } from './use-finish-once';
 export function ExpenseForm({ record }: { record?: Expense }) {
   const router = useRouter();
   const finish = useFinishOnce();
-  const { settings, categories, income, expenses, dispatch } = useStore();
+  const { settings, categories, income, expenses, expenseIndex, dispatch } = useStore();
   const { t } = useLocalizer();
   const showDialog = useDialog();
 
@@ -46,6 +50,19 @@ export function ExpenseForm({ record }: { record?: Expense }) {
   const amountField = useCheckedText(start.amountText);
   const [note, setNote] = useState(start.note);
   const [date, setDate] = useState(start.date);
+
+  // The category's limit is weighed in the expense's own month, without the expense being edited.
+  const month = monthStartOf(date);
+  const editedId = record?.id;
+  const monthExpenses = useMemo(
+    () => expensesInMonth(expenseIndex, month).filter((expense) => expense.id !== editedId),
+    [expenseIndex, month, editedId],
+  );
+  const typedAmount = readAmount(amountField.text);
+  const limitPassed =
+    typedAmount === undefined
+      ? undefined
+      : getLimitPassed(typedAmount, selectedCategory, monthExpenses, categories);
 
   const ask = <C,>(decision: SaveDecision<C>, commit: (choice: C) => void) => {
     amountField.setError(decision.kind === 'invalidAmount');
@@ -94,14 +111,17 @@ export function ExpenseForm({ record }: { record?: Expense }) {
 
   return (
     <ModalForm title={t(record ? 'editExpenseTitle' : 'addExpenseTitle')} onAction={save}>
-      <AmountField
-        label={t('addExpenseAmount')}
-        value={amountField.text}
-        onChangeText={amountField.change}
-        currency={settings.currency}
-        error={amountField.error}
-        autoFocus={!record}
-      />
+      <View style={styles.amount}>
+        <AmountField
+          label={t('addExpenseAmount')}
+          value={amountField.text}
+          onChangeText={amountField.change}
+          currency={settings.currency}
+          error={amountField.error}
+          autoFocus={!record}
+        />
+        {limitPassed && <LimitPassedLine passed={limitPassed} date={date} />}
+      </View>
 
       <CategoryPicker categories={categories} selected={selectedCategory} onSelect={setSelectedCategory} />
 
@@ -120,3 +140,5 @@ export function ExpenseForm({ record }: { record?: Expense }) {
     </ModalForm>
   );
 }
+
+const styles = StyleSheet.create({ amount: { gap: 8 } });

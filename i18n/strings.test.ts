@@ -2,8 +2,8 @@ import { makeLocalizer } from './localizer';
 import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
-  it('hold the same 262 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(262);
+  it('hold the same 272 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(272);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
@@ -21,6 +21,7 @@ describe('the string tables', () => {
     ['billEnterAmount', 'أدخل مبلغ هذه الدورة لـ'],
     ['expensesFilterFrom', 'من'],
     ['of', 'من'],
+    ['categoryMonthlyLimit', 'الحد الشهري'],
     ['monthPrevious', 'الشهر السابق'],
     ['monthNext', 'الشهر التالي'],
     ['expensesSearchPlaceholder', 'ابحث في الملاحظات والفئات'],

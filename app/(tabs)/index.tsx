@@ -10,6 +10,7 @@ import { BudgetCard } from '../../components/dashboard/budget-card';
 import { DueBillCard } from '../../components/dashboard/due-bill-card';
 import { DueButton, DueCard, dueStyles } from '../../components/dashboard/due-card';
 import { daysUntilText } from '../../components/days-until';
+import { CategoryLimitsCard } from '../../components/dashboard/category-limits-card';
 import { CategorySpendingCard } from '../../components/dashboard/category-spending-card';
 import { MonthHistoryCard } from '../../components/dashboard/month-history-card';
 import { ExpenseRow } from '../../components/expense-row';
@@ -25,6 +26,7 @@ import { isolate, leadWith } from '../../i18n/bidi';
 import { textStart, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { getBudgetSummary, monthStartOf } from '../../logic/budget';
+import { getCategoryLimits } from '../../logic/category-limits';
 import { datesInStoredForm, newestFirst } from '../../logic/expense-index';
 import { formatWhole } from '../../logic/numbers';
 import { expensesInMonth, getCategorySpending, getMonthHistory } from '../../logic/month-spending';
@@ -101,6 +103,13 @@ export default function DashboardScreen() {
     () => getCategorySpending(monthExpenses, categories),
     [monthExpenses, categories],
   );
+  // A past month is set against today's limits: the categories hold no history of them.
+  const categoryLimits = useMemo(
+    () => getCategoryLimits(monthExpenses, categories),
+    [monthExpenses, categories],
+  );
+  const openCategory = (categoryId: string) =>
+    router.navigate({ pathname: '/(tabs)/expenses', params: { category: categoryId } });
   // The last six months up to today, or, for a month further back, the six up to that one.
   const historyEnd = month >= shiftMonth(currentMonth, 1 - HISTORY_MONTHS) ? currentMonth : month;
   const history = useMemo(
@@ -239,13 +248,9 @@ export default function DashboardScreen() {
           </View>
         </Card>
 
-        <CategorySpendingCard
-          spending={categorySpending}
-          currency={currency}
-          onOpenCategory={(categoryId) =>
-            router.navigate({ pathname: '/(tabs)/expenses', params: { category: categoryId } })
-          }
-        />
+        <CategorySpendingCard spending={categorySpending} currency={currency} onOpenCategory={openCategory} />
+
+        <CategoryLimitsCard limits={categoryLimits} currency={currency} onOpenCategory={openCategory} />
 
         <MonthHistoryCard
           months={history}

@@ -1,20 +1,32 @@
 import { useRouter } from 'expo-router';
 import { Fragment, useMemo } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { categoryLabel, getMainCategories, getSubcategories, type Category } from '../../data/records';
 import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
+import { textStart } from '../../i18n/direction';
+import { fillText, useLocalizer } from '../../i18n/localizer';
+import { getBudget } from '../../logic/budget';
+import { getLimitsTotal } from '../../logic/category-limits';
+import { formatWhole } from '../../logic/numbers';
 import { useTheme } from '../../theme/use-theme';
 import { CategorySwitchRow } from '../categories/category-switch-row';
+import { useNow } from '../use-now';
 import { ActionRow } from './row';
 import { SectionTitle } from './section-title';
 
-/** The category tree: each main category, its subcategories below it, and the ways to add more. */
+/**
+ * The category tree: each main category, its subcategories below it, and the ways to add more;
+ * above it the monthly limits together beside this month's budget, once there is a limit.
+ */
 export function CategoriesSection() {
   const router = useRouter();
-  const { categories, dispatch } = useStore();
+  const { categories, income, dispatch } = useStore();
   const { t, language } = useLocalizer();
   const { colors } = useTheme();
+  const now = useNow();
+  const limits = useMemo(() => getLimitsTotal(categories), [categories]);
+  const budget = useMemo(() => getBudget(income, now), [income, now]);
 
   const tree = useMemo(
     () =>
@@ -31,6 +43,20 @@ export function CategoriesSection() {
   return (
     <>
       <SectionTitle label={t('profileCategoriesSection')} />
+      {limits > 0 && (
+        <Text
+          style={[
+            styles.limits,
+            // Limits that add up to more than the budget cannot all be kept.
+            { color: budget > 0 && limits > budget ? colors.warning : colors.textSecondary },
+          ]}
+        >
+          {fillText(t(budget > 0 ? 'profileLimitsTotal' : 'profileLimitsNoBudget'), {
+            limits: formatWhole(limits),
+            budget: formatWhole(budget),
+          })}
+        </Text>
+      )}
       {tree.map(({ main, subs }) => (
         <Fragment key={main.id}>
           <CategorySwitchRow
@@ -62,3 +88,5 @@ export function CategoriesSection() {
     </>
   );
 }
+
+const styles = StyleSheet.create({ limits: { fontSize: 14, paddingBottom: 8, ...textStart } });

@@ -12,6 +12,8 @@ type FormAmountFieldProps = {
   onChangeText: (text: string) => void;
   currency: string;
   error?: boolean;
+  /** "0" unless an empty field means something of its own ("No limit"). */
+  placeholder?: string;
 };
 
 /** A labelled decimal field with the currency code after it. */
@@ -21,6 +23,7 @@ export function FormAmountField({
   onChangeText,
   currency,
   error = false,
+  placeholder = '0',
 }: FormAmountFieldProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
@@ -41,7 +44,7 @@ export function FormAmountField({
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder="0"
+          placeholder={placeholder}
           placeholderTextColor={colors.textSecondary}
           keyboardType="decimal-pad"
           inputMode="decimal"

@@ -1,0 +1,33 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { categoryLabel } from '../data/records';
+import { isolate } from '../i18n/bidi';
+import { fillText, useLocalizer } from '../i18n/localizer';
+import { monthStartOf } from '../logic/budget';
+import type { LimitPassed } from '../logic/category-limits';
+import { formatPlain } from '../logic/numbers';
+import { useTheme } from '../theme/use-theme';
+
+/**
+ * The line under a form's amount that says its category would be past its monthly limit: in the
+ * month of `date`, named when it is not the current one. It warns only; Save still saves.
+ */
+export function LimitPassedLine({ passed, date }: { passed: LimitPassed; date: Date }) {
+  const { t, language, formatMonth } = useLocalizer();
+  const { colors } = useTheme();
+  const thisMonth = monthStartOf(date) === monthStartOf(new Date());
+  const text = fillText(t(thisMonth ? 'addExpenseLimitPassed' : 'addExpenseLimitPassedIn'), {
+    category: isolate(categoryLabel(passed.category, language)),
+    // As typed, not rounded: 300.4 of 300 is past it.
+    spent: formatPlain(passed.spent),
+    limit: formatPlain(passed.limit),
+    month: formatMonth(date),
+  });
+  return (
+    <Text accessibilityLiveRegion="polite" style={[styles.line, { color: colors.warning }]}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ line: { fontSize: 14, fontWeight: '600', textAlign: 'center' } });
