@@ -2,6 +2,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { DEFAULT_CATEGORIES } from '../data/records';
 import { openWith, type SeedState } from './helpers';
 
 const today = new Date().toISOString();
@@ -9,6 +10,12 @@ const today = new Date().toISOString();
 const seeded = (language: 'ar' | 'en', theme: 'dark' | 'light'): SeedState => ({
   settings: { onboardingDone: true, language, theme, savingsAmount: 100 },
   income: [{ id: 'i1', type: 'fixed', amount: 3000, date: '2026-01-01T10:00:00.000Z' }],
+  // A limit row of each kind on Home (close to it, past it, well within it), and limits that add
+  // up to more than the budget on the Profile: each drawn in its own colour.
+  categories: DEFAULT_CATEGORIES.map((category, at) => ({
+    ...category,
+    monthlyLimit: [15, 30, 3000][at]!,
+  })),
   expenses: [
     { id: 'e1', amount: 12.5, categoryId: 'groceries', note: 'Milk', date: today, fromSavings: 2 },
     { id: 'e2', amount: 40, categoryId: 'transport', date: today },
@@ -60,6 +67,11 @@ for (const theme of ['dark', 'light'] as const) {
       await openWith(page, seeded(language, theme));
       await expect(page.getByRole('tab', { name: home })).toHaveAttribute('aria-selected', 'true');
       findings.push(...(await seriousFindings(page, 'Home')));
+      // axe weighs the colours of what is in view only: the limit rows stand below the charts.
+      await page
+        .getByRole('heading', { name: language === 'ar' ? 'الحدود الشهرية' : 'Monthly limits' })
+        .scrollIntoViewIfNeeded();
+      findings.push(...(await seriousFindings(page, 'Home, limit rows')));
       // A month back, with the charts of a month with no spending; then back to this month.
       await page.getByRole('button', { name: language === 'ar' ? 'الشهر السابق' : 'Previous month' }).click();
       await expect(
@@ -81,7 +93,16 @@ for (const theme of ['dark', 'light'] as const) {
 
       await page.goto('/add-expense');
       await expect(page.getByRole('textbox').first()).toBeFocused();
+      // Past the limit of Groceries, with its line under the amount.
+      await page.getByRole('textbox').first().fill('5');
+      await expect(page.getByText(/17\.5/)).toBeVisible();
       findings.push(...(await seriousFindings(page, 'Add expense')));
+
+      await page.goto('/edit-category?id=groceries');
+      await expect(
+        page.getByRole('textbox', { name: language === 'ar' ? 'الحد الشهري' : 'Monthly limit' }),
+      ).toHaveValue('15');
+      findings.push(...(await seriousFindings(page, 'Category editor')));
 
       await page.goto('/expense-detail?id=e1');
       await expect(page.getByText('Milk', { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Category, Expense } from '../data/records';
-import { getCategoryLimits, getLimitPassed, getLimitsTotal } from './category-limits';
+import { getCategoryLimits, getLimitPassed, getLimitsTotal, limitPercent } from './category-limits';
 import { buildExpenseIndex } from './expense-index';
 import { expensesInMonth } from './month-spending';
 
@@ -64,6 +64,17 @@ describe('the month against the limits', () => {
   ])('spent %s of 100 is %s', (spent, level) => {
     const [row] = getCategoryLimits([expense(spent, 'food')], [food]);
     expect(row).toMatchObject({ spent, level, share: spent / 100 });
+  });
+
+  it.each([
+    [29, 29],
+    [79.6, 79],
+    [80, 80],
+    [100, 100],
+    [100.5, 101],
+    [110, 110],
+  ])('shows spent %s of 100 as %s per cent, never on the other side of an edge', (spent, percent) => {
+    expect(limitPercent(spent / 100)).toBe(percent);
   });
 
   it('takes the noise of binary sums off, so a limit reached exactly is not passed', () => {

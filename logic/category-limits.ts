@@ -34,6 +34,16 @@ export function limitLevel(spent: number, limit: number): LimitLevel {
 }
 
 /**
+ * A share of a limit in whole per cent, rounded toward the limit's own side: down while within it
+ * (79.6% is not yet the 80% of a warning), up past it (100.5% is past 100%).
+ */
+export function limitPercent(share: number): number {
+  // 0.29 * 100 is 28.999999999999996 in doubles.
+  const percent = roundNoise(share * 100);
+  return share > 1 ? Math.ceil(percent) : Math.floor(percent);
+}
+
+/**
  * Sums by main category. The noise of binary sums is taken off, so 60.1 + 39.9 is exactly at a
  * limit of 100 rather than past it.
  */

@@ -4,17 +4,13 @@ import { categoryLabel } from '../../data/records';
 import { isolateLtr } from '../../i18n/bidi';
 import { textEnd, textStart } from '../../i18n/direction';
 import { fillText, useLocalizer } from '../../i18n/localizer';
-import type { CategoryLimit } from '../../logic/category-limits';
+import { limitPercent, type CategoryLimit } from '../../logic/category-limits';
 import { formatWhole } from '../../logic/numbers';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { wholeAmountText } from '../money';
 
-/**
- * Whole per cent, rounded down, so that a share shown as 80% is one already close to its limit
- * and one shown as 79% is not yet.
- */
-const percentText = (share: number) => `${Math.floor(share * 100)}%`;
+const percentText = (share: number) => `${limitPercent(share)}%`;
 
 type CategoryLimitsCardProps = {
   limits: readonly CategoryLimit[];
