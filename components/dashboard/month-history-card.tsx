@@ -75,7 +75,8 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
               <Text
                 numberOfLines={1}
                 adjustsFontSizeToFit
-                style={[styles.figure, { color: colors.textSecondary }]}
+                // On the chosen month's tint the quiet colour reads at under 4.5:1 in the light theme.
+                style={[styles.figure, { color: chosen ? colors.textPrimary : colors.textSecondary }]}
               >
                 {formatWhole(spent)}
               </Text>
