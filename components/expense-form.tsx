@@ -59,8 +59,9 @@ export function ExpenseForm({ record }: { record?: Expense }) {
     [expenseIndex, month, editedId],
   );
   const typedAmount = readAmount(amountField.text);
+  // An edited expense whose stored date cannot be read has no month to weigh it in.
   const limitPassed =
-    typedAmount === undefined
+    typedAmount === undefined || Number.isNaN(month)
       ? undefined
       : getLimitPassed(typedAmount, selectedCategory, monthExpenses, categories);
 
