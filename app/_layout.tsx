@@ -1,13 +1,15 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ActiveTabProvider, useActiveTab } from '../components/active-tab';
 import { AppErrorBoundary } from '../components/app-error-boundary';
 import { AppLockProvider } from '../components/app-lock/app-lock';
 import { LockCover } from '../components/app-lock/lock-cover';
-import { LoadingView } from '../components/loading-view';
+import { COLUMN_WIDTH } from '../components/column';
+import { NotLoadedView } from '../components/not-loaded-view';
 import { ReminderTaps } from '../components/reminders/reminder-taps';
 import { useReminderSync } from '../components/reminders/use-reminder-sync';
 import { StorageBanner } from '../components/storage-banner';
@@ -17,6 +19,7 @@ import { DirectionProvider } from '../i18n/direction';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gesture-root';
 import { registerOfflineSupport } from '../platform/offline';
+import { storagePersistence } from '../platform/persistence';
 import { holdSplash, releaseSplash } from '../platform/splash';
 import { darkColors } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
@@ -44,7 +47,17 @@ const MODAL_SCREENS = [
  */
 function WaitForLoad({ route, children }: { route: string; children: ReactElement }) {
   const { loaded } = useStore();
-  return loaded || route === 'index' ? children : <LoadingView />;
+  return loaded || route === 'index' ? children : <NotLoadedView />;
+}
+
+/** The store of this tab's session with the records; none while another tab has them. */
+function TabData({ children }: { children: ReactNode }) {
+  const { session } = useActiveTab();
+  return (
+    <DataProvider storage={appStorage} session={session}>
+      {children}
+    </DataProvider>
+  );
 }
 
 /**
@@ -96,28 +109,30 @@ function RootStack() {
 
 export default function RootLayout() {
   useEffect(registerOfflineSupport, []);
+  // Asked once at each start: a browser that refused at the first visit may grant it later.
+  useEffect(() => void storagePersistence.request(), []);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <AppErrorBoundary storage={appStorage}>
-          <DataProvider storage={appStorage}>
-            <DirectionProvider>
-              <AppLockProvider>
-                <ReminderTaps>
-                  <DialogHost>
-                    <RootStack />
-                  </DialogHost>
-                </ReminderTaps>
-              </AppLockProvider>
-            </DirectionProvider>
-          </DataProvider>
+          <ActiveTabProvider storage={appStorage}>
+            <TabData>
+              <DirectionProvider>
+                <AppLockProvider>
+                  <ReminderTaps>
+                    <DialogHost>
+                      <RootStack />
+                    </DialogHost>
+                  </ReminderTaps>
+                </AppLockProvider>
+              </DirectionProvider>
+            </TabData>
+          </ActiveTabProvider>
         </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
-
-const COLUMN_WIDTH = 600;
 
 const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center' },

@@ -8,20 +8,34 @@ import { memberNames } from '../i18n/member-names';
 import { tint } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
 import { textStart } from '../i18n/direction';
+import { COLUMN_WIDTH } from './column';
 
 /**
- * Above every screen while a stored member could not be read: names it, says that changes to it
- * are not saved, and offers to read it again. The screens below then start under the banner, so
- * they get no top inset of their own. The tree keeps one shape with or without the banner, so
- * that showing it never rebuilds the screens.
+ * Above every screen while storage lets the user down: a stored member that could not be read
+ * (named, with the note that changes to it are not saved), changes whose writes failed, or a
+ * session that writes nothing at all. Try again reads and writes what it can again. The screens
+ * below then start under the banner, so they get no top inset of their own. The tree keeps one
+ * shape with or without the banner, so that showing it never rebuilds the screens.
  */
 export function StorageBanner({ children }: { children: ReactNode }) {
-  const { unavailable, retry } = useStorageStatus();
+  const { unavailable, retry, unsaved, retrySaves, notSaving } = useStorageStatus();
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
-  const shown = unavailable.length > 0;
+  const messages = [
+    ...(notSaving ? [t('storageNotSaving')] : []),
+    ...(unavailable.length > 0
+      ? [fillText(t('storageUnavailable'), { lists: memberNames(unavailable, t) })]
+      : []),
+    ...(unsaved.length > 0 ? [t('storageNotSaved')] : []),
+  ];
+  const retryable = unavailable.length > 0 || unsaved.length > 0;
+  const shown = messages.length > 0;
   const screenInsets = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets]);
+  const tryAgain = () => {
+    if (unavailable.length > 0) retry();
+    if (unsaved.length > 0) retrySaves();
+  };
 
   return (
     // The screens paint their own background; the banner's tint needs the palette's under it.
@@ -38,17 +52,23 @@ export function StorageBanner({ children }: { children: ReactNode }) {
             },
           ]}
         >
-          <Text style={[styles.message, { color: colors.textPrimary, ...textStart }]}>
-            {fillText(t('storageUnavailable'), { lists: memberNames(unavailable, t) })}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('storageRetry')}
-            onPress={retry}
-            style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-          >
-            <Text style={[styles.retryText, { color: colors.accent }]}>{t('storageRetry')}</Text>
-          </Pressable>
+          <View style={styles.column}>
+            {messages.map((message) => (
+              <Text key={message} style={[styles.message, { color: colors.textPrimary, ...textStart }]}>
+                {message}
+              </Text>
+            ))}
+            {retryable && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('storageRetry')}
+                onPress={tryAgain}
+                style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+              >
+                <Text style={[styles.retryText, { color: colors.accent }]}>{t('storageRetry')}</Text>
+              </Pressable>
+            )}
+          </View>
         </View>
       )}
       <SafeAreaInsetsContext.Provider value={screenInsets}>{children}</SafeAreaInsetsContext.Provider>
@@ -58,7 +78,9 @@ export function StorageBanner({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  banner: { paddingHorizontal: 16, paddingBottom: 10, gap: 6, borderBottomWidth: StyleSheet.hairlineWidth },
+  banner: { paddingHorizontal: 16, paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  // Over the screens' column on a wide window, so that it reads with them.
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', gap: 6 },
   message: { fontSize: 14, lineHeight: 20 },
   // At the end of the banner, whichever way it reads.
   retry: { paddingVertical: 4, alignSelf: 'flex-end' },

@@ -100,6 +100,8 @@ describe('settings fields', () => {
         savingsHidden: 0,
         remindersEnabled: true,
         appLockEnabled: 'on',
+        lastBackupAt: 'last week',
+        backupReminderDismissedAt: 1766480400000,
       }),
     ).toEqual([
       'language',
@@ -109,7 +111,10 @@ describe('settings fields', () => {
       'savingsHidden',
       'debtAmount',
       'appLockEnabled',
+      'lastBackupAt',
+      'backupReminderDismissedAt',
     ]);
+    expect(unusableSettingsFields({ lastBackupAt: '2026-12-01T08:00:00.000Z' })).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@
 // them would blank the app or poison a total. Everything else (dates, cycles, colours, fields
 // this version does not know) is left as stored, as older versions wrote it.
 import { AMOUNT_LIMIT } from '../logic/numbers';
+import { readTimestamp } from '../logic/dates';
 import type { Settings } from './records';
 import type { MemberName } from './storage';
 
@@ -63,6 +64,9 @@ export function isUsableRecord(member: ListMember, record: unknown): boolean {
   return isObject(record) && RULES[member](record);
 }
 
+/** A moment the app noted (an export): read into a date for "12 days ago". */
+const isTimestamp = (value: unknown) => typeof value === 'string' && Number.isFinite(readTimestamp(value));
+
 /** Each settings field and the kinds of value it may hold; the screens fall back on any other language or theme. */
 const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   language: (value) => value === null || isText(value),
@@ -75,6 +79,8 @@ const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   remindersEnabled: (value) => typeof value === 'boolean',
   appLockEnabled: (value) => typeof value === 'boolean',
   hadDebt: (value) => typeof value === 'boolean',
+  lastBackupAt: isTimestamp,
+  backupReminderDismissedAt: isTimestamp,
 };
 
 const SETTINGS_FIELDS = Object.keys(SETTINGS_RULES) as (keyof Settings)[];

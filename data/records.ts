@@ -17,6 +17,10 @@ export type Settings = {
   appLockEnabled?: boolean;
   /** Set once the debt has been above 0: from then on Home shows the debt figure, 0 included. */
   hadDebt?: boolean;
+  /** The moment of the last export of a backup; absent until the first. */
+  lastBackupAt?: string;
+  /** When Home's card asking for a backup was last put away; absent until it is. */
+  backupReminderDismissedAt?: string;
 };
 
 export type IncomePeriod = 'weekly' | 'monthly';
@@ -160,6 +164,21 @@ export function defaultCategories(): Category[] {
 export function generateId(now: number = Date.now(), random: number = Math.random()): string {
   const fraction = random.toString(36).split('.')[1] ?? '';
   return `${Math.trunc(now).toString(36)}-${fraction.slice(0, 7)}`;
+}
+
+// What generateId makes of a moment from 2020 to 2100: eight base-36 digits, then the hyphen.
+const GENERATED_ID = /^[0-9a-z]{8}-/;
+const FIRST_ID_MS = Date.UTC(2020, 0, 1);
+const LAST_ID_MS = Date.UTC(2100, 0, 1);
+
+/**
+ * The moment generateId made an id (the record's creation), or NaN for an id of another form
+ * (the built-in categories, records of older versions, hand-made files).
+ */
+export function idCreatedAt(id: string): number {
+  if (!GENERATED_ID.test(id)) return NaN;
+  const ms = parseInt(id.slice(0, 8), 36);
+  return ms >= FIRST_ID_MS && ms < LAST_ID_MS ? ms : NaN;
 }
 
 function hasParent(category: Category): boolean {

@@ -1,6 +1,7 @@
 import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
-import { DEFAULT_SETTINGS, defaultCategories, type Category } from './records';
-import { createStorage, STORAGE_KEYS } from './storage';
+import { describeChanges } from './journal';
+import { DEFAULT_SETTINGS, defaultCategories, type Category, type Expense } from './records';
+import { createStorage, JOURNAL_KEY, SAVED_KEYS, STORAGE_KEYS, type StoredMembers } from './storage';
 
 const AT = new Date('2026-12-23T09:00:00.000Z');
 
@@ -58,8 +59,19 @@ describe('reading the stored members', () => {
 
   it('starts all six reads together, before any of them has finished', async () => {
     const { kv, storage } = setup();
+    let finish!: () => void;
+    const gate = new Promise<void>((resolve) => (finish = resolve));
+    const getItem = kv.getItem;
+    const asked: string[] = [];
+    kv.getItem = async (key) => {
+      asked.push(key);
+      await gate;
+      return getItem(key);
+    };
     const started = storage.loadAll();
-    expect(kv.log.filter((entry) => entry.startsWith('get'))).toHaveLength(6);
+    await settle();
+    expect(asked).toEqual(expect.arrayContaining(Object.values(STORAGE_KEYS)));
+    finish();
     await started;
   });
 
@@ -262,6 +274,7 @@ describe('a stored list with records that cannot be drawn', () => {
       onboardingDone: true,
       remindersEnabled: true,
       appLockEnabled: 'yes',
+      lastBackupAt: 'last week',
     });
     const { kv, storage } = setup({ [STORAGE_KEYS.settings]: text });
     const { members, recovered } = await storage.loadAll();
@@ -333,7 +346,7 @@ describe('writing', () => {
     const write = storage.saveExpenses([]);
     const clear = storage.clearAll();
     await settle();
-    expect(kv.log).toEqual(['set quorvik:expenses']);
+    expect(kv.log).toEqual(['setMany quorvik:expenses,quorvik:saved:expenses']);
     await finishHeldWrites(kv);
     await Promise.all([write, clear]);
     expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(false);
@@ -367,11 +380,22 @@ describe('writing all six members at once', () => {
     recurringBills: [],
   };
 
-  it('is one transaction of the key-value store, in member order', async () => {
-    const { kv, storage } = setup();
+  it('is one transaction of the key-value store, in member order, that keeps what stood before', async () => {
+    const before = { [STORAGE_KEYS.income]: '[{"id":"i1","amount":3,"type":"fixed","date":""}]' };
+    const { kv, storage } = setup(before);
     await storage.saveAll(members);
-    expect(kv.log).toEqual([`setMany ${Object.values(STORAGE_KEYS).join(',')}`]);
+    const transaction = kv.log.filter((entry) => entry.startsWith('set'));
+    expect(transaction).toEqual([expect.stringMatching(/^setMany /)]);
+    expect(transaction[0]).toContain(`setMany ${Object.values(STORAGE_KEYS).join(',')},`);
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual(members.expenses);
+    expect(await storage.hasUndoImport()).toBe(true);
+
+    await storage.undoImport();
+    expect((await storage.loadAll()).members.income).toEqual(JSON.parse(before[STORAGE_KEYS.income]!));
+    // Absent before the import, absent again; the copy is gone.
+    expect((await storage.loadAll()).members.expenses).toEqual([]);
+    expect(await storage.hasUndoImport()).toBe(false);
+    await expect(storage.undoImport()).rejects.toThrow('no import to undo');
   });
 
   it('changes no key when the transaction fails', async () => {
@@ -388,5 +412,111 @@ describe('writing all six members at once', () => {
     await finishHeldWrites(kv);
     await Promise.all([earlier, all]);
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!).currency).toBe('EUR');
+  });
+});
+
+describe('the journal of changes', () => {
+  const expense = (id: string): Expense => ({
+    id,
+    amount: 4,
+    categoryId: 'groceries',
+    date: '2026-12-20T10:00:00.000Z',
+  });
+
+  /** Records a change of the loaded state as the store does, then saves the members it replaced. */
+  async function change(storage: ReturnType<typeof setup>['storage'], edit: Partial<StoredMembers>) {
+    const { members } = await storage.loadAll();
+    const after = { ...members, ...edit };
+    const replaced = Object.keys(edit) as (keyof StoredMembers)[];
+    const journaled = storage.record(describeChanges(members, after, replaced));
+    const saves = replaced.map((member) => storage.save(member, after[member] as never));
+    return { journaled, saves };
+  }
+
+  /** A new start on what has landed, as after the page was closed. */
+  const restart = (kv: ReturnType<typeof setup>['kv']) =>
+    setup(Object.fromEntries(kv.values)).storage.loadAll();
+
+  it('replays at the next start a change whose member text never landed, and has it written back', async () => {
+    const { kv, storage } = setup({}, { holdWrites: [STORAGE_KEYS.expenses] });
+    const { journaled } = await change(storage, { expenses: [expense('new')] });
+    await journaled;
+    expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(false);
+    const { members, changed } = await restart(kv);
+    expect(members.expenses).toEqual([expense('new')]);
+    expect(changed).toContain('expenses');
+  });
+
+  it('writes one journal entry for every change of one event, before the event ends', async () => {
+    const { kv, storage } = setup();
+    const { members } = await storage.loadAll();
+    kv.log.splice(0);
+    const withExpense = { ...members, expenses: [expense('a')] };
+    void storage.record(describeChanges(members, withExpense, ['expenses']));
+    const moved = { ...withExpense, settings: { ...members.settings, savingsAmount: 5 } };
+    const both = storage.record(describeChanges(withExpense, moved, ['settings']));
+    // Promise callbacks only, no timer: still the same event.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(kv.log).toEqual([`set ${JOURNAL_KEY}`]);
+    await both;
+    const [entry] = JSON.parse(kv.values.get(JOURNAL_KEY)!);
+    expect(Object.keys(entry.changes).sort()).toEqual(['expenses', 'settings']);
+  });
+
+  it('is emptied once the member texts hold its changes', async () => {
+    const { kv, storage } = setup();
+    const { journaled, saves } = await change(storage, { expenses: [expense('a')] });
+    await Promise.all([journaled, ...saves]);
+    await settle();
+    expect(kv.values.get(JOURNAL_KEY)).toBe('[]');
+    expect(kv.values.get(SAVED_KEYS.expenses)).toBe('1');
+  });
+
+  // The number beside a member's text says which changes it already holds: an older change left
+  // in the journal never goes over a newer text.
+  it.each<[string, Record<string, string>, string]>([
+    ['a text that holds the change', { [SAVED_KEYS.settings]: '3' }, 'EUR'],
+    ['a text older than the change', { [SAVED_KEYS.settings]: '2' }, 'USD'],
+    ['a text written before there were numbers', {}, 'USD'],
+  ])('gives %s what it should', async (_, mark, currency) => {
+    const journal = [{ seq: 3, changes: { settings: { value: { ...DEFAULT_SETTINGS, currency: 'USD' } } } }];
+    const { storage } = setup({
+      [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, currency: 'EUR' }),
+      [JOURNAL_KEY]: JSON.stringify(journal),
+      ...mark,
+    });
+    expect((await storage.loadAll()).members.settings.currency).toBe(currency);
+  });
+
+  it('keeps the changes of a member that cannot be read for a later read of it', async () => {
+    const { kv, storage } = setup({}, { holdWrites: [STORAGE_KEYS.expenses] });
+    const { journaled } = await change(storage, { expenses: [expense('kept')] });
+    await journaled;
+    const later = setup(Object.fromEntries(kv.values));
+    later.kv.failReadsOf([STORAGE_KEYS.expenses]);
+    const { unavailable } = await later.storage.loadAll();
+    expect(unavailable).toEqual(['expenses']);
+    later.kv.failReadsOf([]);
+    expect((await later.storage.read('expenses')).value).toEqual([expense('kept')]);
+  });
+
+  it('is emptied by an import, whose members no earlier change may touch', async () => {
+    const { kv, storage } = setup({}, { holdWrites: [STORAGE_KEYS.income] });
+    const { journaled } = await change(storage, {
+      income: [{ id: 'i', amount: 1, type: 'fixed', date: '' }],
+    });
+    await journaled;
+    const imported = { ...(await restart(kv)).members, income: [] };
+    const after = setup(Object.fromEntries(kv.values));
+    await after.storage.saveAll(imported);
+    expect((await restart(after.kv)).members.income).toEqual([]);
+  });
+});
+
+describe('a store that cannot be opened', () => {
+  it('fails the load as closed, after the retries', async () => {
+    const { kv, storage } = setup({}, { failOpen: true });
+    await expect(storage.loadAll()).rejects.toThrow('storage cannot be opened');
+    expect(kv.log.filter((entry) => entry === 'open')).toHaveLength(3);
   });
 });

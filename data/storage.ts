@@ -1,5 +1,17 @@
-// The six members of the state, each as compact JSON under its own key.
-import { NotTextValueError, type KeyValueStore } from '../platform/key-value-port';
+// The six members of the state, each as compact JSON under its own key, and the journal of the
+// changes whose member texts may not have landed yet (data/journal).
+import { NotTextValueError, StoreTakenOverError, type KeyValueStore } from '../platform/key-value-port';
+import {
+  applyExpenseEdits,
+  changesOf,
+  journalText,
+  mergeChanges,
+  readJournal,
+  stillNeeded,
+  type Changes,
+  type JournalEntry,
+  type Landed,
+} from './journal';
 import {
   isPlainObject,
   isUsableRecord,
@@ -19,7 +31,7 @@ import {
   type Settings,
   type Subscription,
 } from './records';
-import { createWriteQueue, startAtOnce, type WriteSchedule } from './write-queue';
+import { atEventEnd, createWriteQueue, startAtOnce, type WriteSchedule } from './write-queue';
 
 export type StoredMembers = {
   settings: Settings;
@@ -67,6 +79,29 @@ export const STORAGE_KEYS = {
 const APP_KEY_PREFIX = 'quorvik:';
 const RECOVERY_PREFIX = `${APP_KEY_PREFIX}recovered:`;
 
+/** The changes made since the member texts last landed (data/journal). */
+export const JOURNAL_KEY = `${APP_KEY_PREFIX}journal`;
+
+/** Beside each member's key, the number of the newest change its text holds. */
+export const SAVED_KEYS = {
+  settings: 'quorvik:saved:settings',
+  income: 'quorvik:saved:income',
+  expenses: 'quorvik:saved:expenses',
+  subscriptions: 'quorvik:saved:subscriptions',
+  categories: 'quorvik:saved:categories',
+  recurringBills: 'quorvik:saved:recurringBills',
+} as const satisfies Record<MemberName, string>;
+
+/** The stored texts as they stood before the last import, for its undo. */
+export const UNDO_IMPORT_KEY = `${APP_KEY_PREFIX}undo-import`;
+
+/** Every key that makes up the stored state: what an import replaces and its undo puts back. */
+const STATE_KEYS: readonly string[] = [
+  ...MEMBER_ORDER.map((member) => STORAGE_KEYS[member]),
+  ...MEMBER_ORDER.map((member) => SAVED_KEYS[member]),
+  JOURNAL_KEY,
+];
+
 /** Where a stored text that could not be used, whole or in part, is kept before the member is written again. */
 export function recoveryKey(member: MemberName, at: Date): string {
   return `${RECOVERY_PREFIX}${member}:${at.toISOString()}`;
@@ -104,8 +139,9 @@ export type MemberRead<T> =
 export type LoadResult = {
   members: StoredMembers;
   /**
-   * Members the load made something new of (defaults, migration, repair, a text kept aside), in
-   * write order: only these need writing back, as every other key already holds their text.
+   * Members the load made something new of (defaults, migration, repair, a text kept aside, changes
+   * replayed from the journal), in write order: only these need writing back, as every other key
+   * already holds their text.
    */
   changed: MemberName[];
   /** Members whose stored text must not be overwritten until a read of it succeeds. */
@@ -193,7 +229,8 @@ const listOf =
 
 /**
  * Stored settings over the defaults, each field of the wrong kind (a currency that is an object)
- * at its default, or left out when it has none (an optional switch, which is then off).
+ * at its default, or left out when it has none (an optional switch, which is then off; a moment
+ * that is not one).
  */
 function settingsOf(parsed: unknown): Decoded<Settings> | undefined {
   if (!isPlainObject(parsed)) return undefined;
@@ -229,6 +266,22 @@ function decode<K extends MemberName>(member: K, text: string): Decoded<StoredMe
   }
 }
 
+/** The device gives no key-value store at all (site data blocked, SQLite unavailable). */
+export class StorageClosedError extends Error {
+  constructor(readonly cause: unknown) {
+    super(`storage cannot be opened: ${String(cause)}`);
+    this.name = 'StorageClosedError';
+  }
+}
+
+/** Undo of an import when no texts from before one are kept. */
+export class NothingToUndoError extends Error {
+  constructor() {
+    super('no import to undo');
+    this.name = 'NothingToUndoError';
+  }
+}
+
 /** What one read of a key gave: its text (null when absent), a value that is not text, or a failure. */
 type StoredRead =
   { kind: 'text'; text: string | null } | { kind: 'notText'; text: string } | { kind: 'failed' };
@@ -255,15 +308,79 @@ export function createStorage(
   clock: () => Date = () => new Date(),
   { retryDelaysMs = RETRY_DELAYS_MS, scheduleWrite = startAtOnce }: StorageOptions = {},
 ) {
-  const queue = createWriteQueue((key, text) => kv.setItem(key, text), scheduleWrite);
+  /** Texts to write together under their keys; `landed` names the member and change they hold. */
+  type StoredWrite = { entries: (readonly [string, string])[]; landed?: { member: MemberName; seq: number } };
+
+  // The journal: the newest change numbered so far, the newest each member's text holds, and the
+  // changes some member's text may still lack (the journal key's content).
+  let lastChange = 0;
+  let landed: Landed = noneLanded();
+  let pending: JournalEntry[] = [];
+  /** The entry of the event under way, until its journal write starts at the event's end. */
+  let open: { entry: JournalEntry; written: Promise<void> } | null = null;
+
+  const queue = createWriteQueue<StoredWrite>(async (_key, { entries, landed: holds }) => {
+    const [only] = entries;
+    await (entries.length === 1 && only ? kv.setItem(only[0], only[1]) : kv.setMany(entries));
+    if (holds) noteLanded(holds.member, holds.seq);
+  }, scheduleWrite);
   const enqueue = queue.run;
 
+  function noteLanded(member: MemberName, seq: number) {
+    if (seq <= landed[member]) return;
+    landed = { ...landed, [member]: seq };
+    const needed = stillNeeded(pending, landed);
+    if (needed.length === pending.length && needed.every((entry, at) => entry === pending[at])) return;
+    pending = needed;
+    // Only to keep the journal short: what it still holds is replayed and then dropped at the next start.
+    writeJournal().catch(() => undefined);
+  }
+
+  const writeJournal = () =>
+    queue.write(JOURNAL_KEY, () => ({ entries: [[JOURNAL_KEY, journalText(pending)]] }), undefined, {
+      now: true,
+    });
+
   /**
-   * Writes the member's JSON under its key. The text is built when the write starts, and only for
-   * the newest value saved by then; resolves once that has landed, rejects when it failed.
+   * Notes a change in the journal. Every change of one event goes into one entry, whose journal
+   * write starts before the event ends, long before the members' own writes; resolves once it has
+   * landed, rejects when it failed.
+   */
+  function record(changes: Changes): Promise<void> {
+    if (!open) {
+      const entry: JournalEntry = { seq: ++lastChange, changes: {} };
+      pending = [...pending, entry];
+      const written = new Promise<void>((resolve, reject) => {
+        atEventEnd(() => {
+          open = null;
+          writeJournal().then(resolve, reject);
+        });
+      });
+      open = { entry, written };
+    }
+    open.entry.changes = mergeChanges(open.entry.changes, changes);
+    return open.written;
+  }
+
+  /**
+   * Writes the member's JSON under its key, with the number of the newest change it holds. The
+   * text is built when the write starts, and only for the newest value saved by then; resolves
+   * once that has landed, rejects when it failed.
    */
   function save<K extends MemberName>(member: K, value: StoredMembers[K]): Promise<void> {
-    return queue.write(STORAGE_KEYS[member], () => toStoredText(value), value);
+    const seq = lastChange;
+    const key = STORAGE_KEYS[member];
+    return queue.write(
+      key,
+      () => ({
+        entries: [
+          [key, toStoredText(value)],
+          [SAVED_KEYS[member], String(seq)],
+        ],
+        landed: { member, seq },
+      }),
+      value,
+    );
   }
 
   /** Runs the operation again after each delay while it fails; the last failure is passed on. */
@@ -273,7 +390,13 @@ export function createStorage(
         return await operation();
       } catch (error) {
         const delay = retryDelaysMs[attempt];
-        if (delay === undefined || error instanceof NotTextValueError) throw error;
+        if (
+          delay === undefined ||
+          error instanceof NotTextValueError ||
+          error instanceof StoreTakenOverError
+        ) {
+          throw error;
+        }
         await new Promise((resolve) => setTimeout(resolve, delay));
       }
     }
@@ -287,7 +410,7 @@ export function createStorage(
     }
   }
 
-  async function read<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
+  async function readFromKey<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
     const codec = CODECS[member];
     const stored = await readStored(STORAGE_KEYS[member]);
     if (stored.kind === 'failed') return { status: 'unavailable', value: codec.absent() };
@@ -308,18 +431,83 @@ export function createStorage(
     return { status: 'recovered', value, recoveredTo: key };
   }
 
+  /** The changes of the journal that the member's text does not hold, made on its value. */
+  function replayed<K extends MemberName>(member: K, value: StoredMembers[K]): StoredMembers[K] {
+    let result: unknown = value;
+    for (const { changes } of changesOf(pending, member, landed[member])) {
+      if (member === 'expenses') {
+        result = applyExpenseEdits(result as Expense[], changes.expenses!.edits);
+      } else {
+        // Checked as a stored text is; a value that cannot be used leaves the member as it was.
+        const whole = (changes as Record<string, { value: unknown }>)[member]!.value;
+        result = CODECS[member].fromJson(whole)?.value ?? result;
+      }
+    }
+    return result as StoredMembers[K];
+  }
+
+  /** A read of the member with the changes its text does not hold yet made on it. */
+  async function read<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
+    const outcome = await readFromKey(member);
+    if (outcome.status === 'unavailable') return outcome;
+    const value = replayed(member, outcome.value);
+    if (value === outcome.value) return outcome;
+    return outcome.status === 'ok' ? { status: 'ok', value, changed: true } : { ...outcome, value };
+  }
+
+  /** The journal and the change numbers beside the members; what cannot be read counts as none. */
+  async function readJournalState(): Promise<{ entries: JournalEntry[]; marks: Landed }> {
+    const [journal, ...marks] = await Promise.all([
+      readStored(JOURNAL_KEY),
+      ...MEMBER_ORDER.map((member) => readStored(SAVED_KEYS[member])),
+    ]);
+    let entries: JournalEntry[] = [];
+    if (journal?.kind === 'text' && journal.text) {
+      try {
+        entries = readJournal(parseJson(journal.text), MEMBER_ORDER);
+      } catch {
+        // a journal that does not parse holds nothing usable
+      }
+    }
+    const found = noneLanded();
+    MEMBER_ORDER.forEach((member, at) => {
+      const mark = marks[at];
+      const seq = mark?.kind === 'text' ? Number(mark.text) : NaN;
+      if (Number.isSafeInteger(seq) && seq > 0) found[member] = seq;
+    });
+    return { entries, marks: found };
+  }
+
   async function loadAll(): Promise<LoadResult> {
-    const reads = await Promise.all(MEMBER_ORDER.map((member) => read(member)));
+    try {
+      await withRetries(() => kv.open());
+    } catch (error) {
+      throw new StorageClosedError(error);
+    }
+    const [journal, ...reads] = await Promise.all([
+      readJournalState(),
+      ...MEMBER_ORDER.map((member) => readFromKey(member)),
+    ]);
+    landed = journal.marks;
+    pending = stillNeeded(journal.entries, landed);
+    lastChange = Math.max(lastChange, ...journal.entries.map((entry) => entry.seq), ...Object.values(landed));
+
     const members = {} as Record<MemberName, unknown>;
     const unavailable: MemberName[] = [];
     const recovered: RecoveredText[] = [];
     const needsWrite = new Set<MemberName>();
     MEMBER_ORDER.forEach((member, index) => {
       const outcome = reads[index]!;
-      members[member] = outcome.value;
+      // A member that could not be read keeps its changes in the journal for a later read.
+      const value = outcome.status === 'unavailable' ? outcome.value : replayed(member, outcome.value);
+      members[member] = value;
       if (outcome.status === 'unavailable') unavailable.push(member);
       if (outcome.status === 'recovered') recovered.push({ member, key: outcome.recoveredTo });
-      if (outcome.status === 'recovered' || (outcome.status === 'ok' && outcome.changed)) {
+      if (
+        outcome.status === 'recovered' ||
+        (outcome.status === 'ok' && outcome.changed) ||
+        value !== outcome.value
+      ) {
         needsWrite.add(member);
       }
     });
@@ -331,6 +519,11 @@ export function createStorage(
   async function listRecovered(): Promise<RecoveredText[]> {
     const keys = (await kv.getAllKeys()).sort();
     return keys.flatMap((key) => recoveredText(key) ?? []);
+  }
+
+  /** Whether the texts from before an import are kept, so that it can be undone. */
+  async function hasUndoImport(): Promise<boolean> {
+    return (await kv.getAllKeys()).includes(UNDO_IMPORT_KEY);
   }
 
   /** The kept texts by their keys, for an export. */
@@ -346,6 +539,13 @@ export function createStorage(
 
   const value = async <K extends MemberName>(member: K) => (await read(member)).value;
 
+  /** The text of a key, a value that is not text in its closest text form; null when absent. */
+  const textOf = (key: string) =>
+    kv.getItem(key).catch((error: unknown) => {
+      if (error instanceof NotTextValueError) return error.text;
+      throw error;
+    });
+
   /**
    * The six stored texts as they stand once the writes already started on them have landed (null
    * for an absent key; a value that is not text in its closest text form), for a copy of what is
@@ -355,10 +555,7 @@ export function createStorage(
     const texts = await Promise.all(
       MEMBER_ORDER.map((member) => {
         const key = STORAGE_KEYS[member];
-        return enqueue([key], () => kv.getItem(key)).catch((error: unknown) => {
-          if (error instanceof NotTextValueError) return error.text;
-          throw error;
-        });
+        return enqueue([key], () => textOf(key));
       }),
     );
     const result = {} as Record<MemberName, string | null>;
@@ -370,36 +567,86 @@ export function createStorage(
 
   /**
    * Writes all six members in one transaction of the key-value store, after the writes already
-   * started on their keys: a page closed halfway leaves all old or all new.
+   * started on their keys: a page closed halfway leaves all old or all new. The journal is emptied
+   * in the same transaction (its changes were made on the records this replaces), and the texts
+   * that stood before are kept under their own key, so that the import can be undone.
    */
   function saveAll(members: StoredMembers): Promise<void> {
-    const entries = MEMBER_ORDER.map(
-      (member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const,
-    );
-    // Once stored, the keys hold these values: the write-back after the import's LOAD_ALL of the
-    // very same members then writes nothing again.
+    const keys = [...STATE_KEYS, UNDO_IMPORT_KEY];
+    const memberKeys = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);
     return enqueue(
-      entries.map(([key]) => key),
-      () => kv.setMany(entries),
-      MEMBER_ORDER.map((member) => members[member]),
+      keys,
+      async () => {
+        const before = await Promise.all(STATE_KEYS.map(textOf));
+        const seq = lastChange;
+        const kept = { keptAt: clock().toISOString(), texts: Object.fromEntries(zip(STATE_KEYS, before)) };
+        await kv.setMany([
+          ...MEMBER_ORDER.map((member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const),
+          ...MEMBER_ORDER.map((member) => [SAVED_KEYS[member], String(seq)] as const),
+          [JOURNAL_KEY, journalText([])],
+          [UNDO_IMPORT_KEY, JSON.stringify(kept)],
+        ]);
+        landed = sameForAll(seq);
+        pending = [];
+      },
+      // Once stored, the keys hold these values: the write-back after the import's LOAD_ALL of the
+      // very same members then writes nothing again.
+      keys.map((key) => {
+        const at = memberKeys.indexOf(key as (typeof memberKeys)[number]);
+        return at === -1 ? undefined : members[MEMBER_ORDER[at]!];
+      }),
     );
   }
 
-  /** Removes every key of the app (the six, the texts kept aside) in one request. */
+  /**
+   * Puts back the texts kept by the last import, in one transaction, and then drops the copy; the
+   * caller loads them as at a start.
+   */
+  function undoImport(): Promise<void> {
+    return enqueue([...STATE_KEYS, UNDO_IMPORT_KEY], async () => {
+      const text = await kv.getItem(UNDO_IMPORT_KEY);
+      const kept = text ? keptTexts(text) : undefined;
+      if (!kept) throw new NothingToUndoError();
+      // An empty text reads as absent, so a key that was absent before the import is absent again.
+      await kv.setMany(STATE_KEYS.map((key) => [key, kept[key] ?? ''] as const));
+      await kv.removeMany([UNDO_IMPORT_KEY]);
+    });
+  }
+
+  /** Removes every key of the app (the six, the journal, the texts kept aside) in one request. */
   function clearAll(): Promise<void> {
     const members = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);
-    return enqueue(members, async () => {
+    return enqueue([...STATE_KEYS, UNDO_IMPORT_KEY], async () => {
       const others = (await kv.getAllKeys()).filter(
         (key) => key.startsWith(APP_KEY_PREFIX) && !members.includes(key as (typeof members)[number]),
       );
       await kv.removeMany([...members, ...others]);
+      landed = noneLanded();
+      pending = [];
     });
+  }
+
+  /**
+   * This copy of the app has lost the store to another (a browser tab that took over): nothing it
+   * still holds may land, and nothing it knew of the keys holds any more.
+   */
+  function release(): void {
+    queue.abandon(new StoreTakenOverError());
+    pending = [];
+    open = null;
+  }
+
+  /** Takes the store over from any other copy of the app; the state must then be loaded afresh. */
+  async function takeOver(): Promise<void> {
+    release();
+    await kv.takeOver?.();
   }
 
   return {
     read,
     loadAll,
     save,
+    record,
     getSettings: () => value('settings'),
     getIncome: () => value('income'),
     getExpenses: () => value('expenses'),
@@ -413,6 +660,8 @@ export function createStorage(
     saveCategories: (categories: Category[]) => save('categories', categories),
     saveRecurringBills: (bills: RecurringBill[]) => save('recurringBills', bills),
     saveAll,
+    undoImport,
+    hasUndoImport,
     readTexts,
     /** Starts the saves that wait for the screen to draw now: the app is leaving the foreground. */
     flushWrites: queue.flush,
@@ -421,5 +670,46 @@ export function createStorage(
     /** Deletes texts kept aside, once the user no longer needs them. */
     removeRecovered: (entries: readonly RecoveredText[]) => kv.removeMany(entries.map(({ key }) => key)),
     clearAll,
+    release,
+    takeOver,
+    /** Calls `listener` when another copy of the app takes the store over (after `release`). */
+    onTakenOver: (listener: () => void): (() => void) =>
+      kv.onTakenOver?.(() => {
+        release();
+        listener();
+      }) ?? (() => undefined),
   };
+}
+
+function noneLanded(): Landed {
+  return sameForAll(0);
+}
+
+function sameForAll(seq: number): Landed {
+  return {
+    settings: seq,
+    income: seq,
+    expenses: seq,
+    subscriptions: seq,
+    categories: seq,
+    recurringBills: seq,
+  };
+}
+
+function zip<A, B>(left: readonly A[], right: readonly B[]): [A, B][] {
+  return left.map((item, at) => [item, right[at]!]);
+}
+
+/** The texts of an undo copy by key, or undefined for a copy of another shape. */
+function keptTexts(text: string): Record<string, string | null> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isPlainObject(parsed) || !isPlainObject(parsed.texts)) return undefined;
+  const texts = parsed.texts;
+  const valid = Object.values(texts).every((item) => item === null || typeof item === 'string');
+  return valid ? (texts as Record<string, string | null>) : undefined;
 }

@@ -476,6 +476,12 @@ describe('correcting records and paying back debt', () => {
   });
 });
 
+/** The member keys written, in the order their writes started (each beside its change number). */
+function memberWrites(kv: MemoryKeyValueStore): string[] {
+  const members: string[] = Object.values(STORAGE_KEYS);
+  return kv.keysWritten().filter((key) => members.includes(key));
+}
+
 describe('DataProvider', () => {
   let store: StoreValue;
   let status: StorageStatus;
@@ -501,7 +507,7 @@ describe('DataProvider', () => {
     // Writes start after the queue of their key has moved on, a few callbacks later.
     const writes = async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
-      return kv.log.filter((entry) => entry.startsWith('set ')).map((entry) => entry.slice(4));
+      return memberWrites(kv);
     };
     const clearLog = () => kv.log.splice(0, kv.log.length);
     return { kv, storage, writes, clearLog };
@@ -518,7 +524,10 @@ describe('DataProvider', () => {
 
   it('loads once and then writes all six members, creating the keys on a first run', async () => {
     const { kv, writes } = await start();
-    expect(kv.log.filter((entry) => entry.startsWith('get '))).toHaveLength(6);
+    const memberKeys: string[] = Object.values(STORAGE_KEYS);
+    expect(
+      kv.log.filter((entry) => memberKeys.includes(entry.slice(4)) && entry.startsWith('get ')),
+    ).toHaveLength(6);
     expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.categories)!)).toEqual(defaultCategories());
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!)).toEqual(DEFAULT_SETTINGS);
@@ -620,6 +629,38 @@ describe('DataProvider', () => {
     expect(newestFirstIds()).toEqual(['only']);
     act(() => store.dispatch({ type: 'RESET' }));
     expect(store.expenseIndex.size).toBe(0);
+  });
+
+  it('writes the journal entry of a change in the event of its dispatch, before the member text', async () => {
+    // Member writes wait for a free moment that never comes, as on a page closed at once.
+    const kv = createMemoryKeyValueStore();
+    const waiting: (() => void)[] = [];
+    const storage = createStorage(kv, undefined, { scheduleWrite: (start) => void waiting.push(start) });
+    const view = render(
+      <DataProvider storage={storage}>
+        <Probe />
+      </DataProvider>,
+    );
+    await screen.findByText('loaded');
+    waiting.forEach((start) => start());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    waiting.splice(0);
+    act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('kept') }));
+    // Promise callbacks only, no timer: still the event of the dispatch.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(kv.values.get('quorvik:journal')).toContain('"kept"');
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual([]);
+    expect(waiting).toHaveLength(1);
+    view.unmount();
+
+    // The next start finds it.
+    render(
+      <DataProvider storage={createStorage(createMemoryKeyValueStore(Object.fromEntries(kv.values)))}>
+        <Probe />
+      </DataProvider>,
+    );
+    await screen.findByText('loaded');
+    expect(store.expenses.map((item) => item.id)).toEqual(['kept']);
   });
 
   it('tells of a write that did not land, naming the member', async () => {

@@ -1,12 +1,12 @@
 // The one owner of the state: a pure reducer, and the provider that loads it once and writes back
-// each member that an action replaced.
+// each member that an action replaced. The writes of a change start in the dispatch itself: its
+// journal entry before the event ends, the members' own texts once the screen has drawn.
 import {
   createContext,
   useCallback,
   useContext,
   useEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
   type ReactNode,
@@ -34,13 +34,19 @@ import {
   type Subscription,
 } from './records';
 import { roundNoise } from '../logic/numbers';
+import { StoreTakenOverError } from '../platform/key-value-port';
+import { describeChanges } from './journal';
 import {
+  absentMember,
+  MEMBER_ORDER,
   WRITE_ORDER,
+  type LoadResult,
   type MemberName,
   type RecoveredText,
   type Storage,
   type StoredMembers,
 } from './storage';
+import { atEventEnd } from './write-queue';
 
 export type AppState = StoredMembers & { loaded: boolean };
 
@@ -299,6 +305,25 @@ export type StorageStatus = {
   retry: () => void;
   /** Deletes the texts kept aside. */
   discardRecovered: () => Promise<void>;
+  /**
+   * Members whose latest write failed: the state in memory holds changes that storage does not,
+   * until a write of the member succeeds (each later change tries again too).
+   */
+  unsaved: readonly MemberName[];
+  /** Writes the unsaved members again. */
+  retrySaves: () => void;
+  /** The device gave no key-value store at start: nothing could be read, nothing can be written. */
+  closed: boolean;
+  /** Tries to open the store and load again, after `closed`. */
+  retryOpen: () => void;
+  /** Goes on from `closed` with a first run's state, writing nothing. */
+  continueWithoutSaving: () => void;
+  /** Nothing is written in this session: the user went on without a store. */
+  notSaving: boolean;
+  /** The texts from before the last import are kept, so that it can be undone. */
+  canUndoImport: boolean;
+  /** Puts back what the last import replaced and loads it, giving its settings; rejects when that fails. */
+  undoImport: () => Promise<Settings>;
 };
 
 const StoreContext = createContext<StoreValue | null>(null);
@@ -306,31 +331,119 @@ const StorageStatusContext = createContext<StorageStatus | null>(null);
 
 type DataProviderProps = {
   storage: Storage;
+  /**
+   * This copy's session with the records: loaded when it starts, started again from storage when
+   * it changes, and nothing read or written while null (another browser tab has the records).
+   */
+  session?: number | null;
   /** Told of each write that did not land; the member's stored text is then older than the state. */
   onWriteFailure?: (member: MemberName, error: unknown) => void;
   children?: ReactNode;
 };
 
-export function DataProvider({ storage, onWriteFailure, children }: DataProviderProps) {
-  const [{ state, expenseIndex }, dispatchToReducer] = useReducer(
-    storeReducer,
-    undefined,
-    createInitialStore,
-  );
-  const lastWritten = useRef<AppState>(state);
-  // What the first load must write back: only what it made new, the other keys already hold it.
-  // Null until the load is in (a state loaded some other way is written whole).
-  const loadChanged = useRef<readonly MemberName[] | null>(null);
+/** The state of a first run, for a session that cannot read anything. */
+function firstRunMembers(): StoredMembers {
+  const members = {} as Record<MemberName, unknown>;
+  for (const member of MEMBER_ORDER) members[member] = absentMember(member);
+  return members as StoredMembers;
+}
+
+/** The flows that leave storage as they dispatch it, or merge a read: nothing to note in the journal. */
+const unjournaled = new Set<Action['type']>(['LOAD_ALL', 'RESET', 'MEMBER_READ']);
+
+export function DataProvider({ storage, session = 0, onWriteFailure, children }: DataProviderProps) {
+  // The store as the last dispatch left it: each dispatch starts from it, so that the writes of a
+  // change are started at once, not after React has drawn it.
+  const [initial] = useState(createInitialStore);
+  const current = useRef<StoreState>(initial);
+  const [{ state, expenseIndex }, setStore] = useState<StoreState>(initial);
   const unavailable = useRef<ReadonlySet<MemberName>>(new Set());
   const [unavailableList, setUnavailableList] = useState<readonly MemberName[]>([]);
+  const unsaved = useRef<ReadonlySet<MemberName>>(new Set());
+  const [unsavedList, setUnsavedList] = useState<readonly MemberName[]>([]);
   const [recovered, setRecovered] = useState<readonly RecoveredText[]>([]);
+  const [closed, setClosed] = useState(false);
+  const saving = useRef(true);
+  const [notSaving, setNotSaving] = useState(false);
+  const [canUndoImport, setCanUndoImport] = useState(false);
   const retrying = useRef(false);
   const mounted = useRef(true);
+  const failureListener = useRef(onWriteFailure);
+  useEffect(() => {
+    failureListener.current = onWriteFailure;
+  }, [onWriteFailure]);
+
+  const apply = useCallback((action: Action): [before: AppState, after: AppState] => {
+    const before = current.current.state;
+    const next = storeReducer(current.current, action);
+    if (next !== current.current) {
+      current.current = next;
+      setStore(next);
+    }
+    return [before, next.state];
+  }, []);
 
   const markUnavailable = useCallback((members: Iterable<MemberName>) => {
     unavailable.current = new Set(members);
     setUnavailableList(WRITE_ORDER.filter((member) => unavailable.current.has(member)));
   }, []);
+
+  const markUnsaved = useCallback((member: MemberName, isUnsaved: boolean) => {
+    if (unsaved.current.has(member) === isUnsaved || !mounted.current) return;
+    const next = new Set(unsaved.current);
+    if (isUnsaved) next.add(member);
+    else next.delete(member);
+    unsaved.current = next;
+    setUnsavedList(WRITE_ORDER.filter((name) => next.has(name)));
+  }, []);
+
+  const failed = useCallback(
+    (members: readonly MemberName[], error: unknown) => {
+      // Lost to another tab, which has the records now: nothing of this one's was meant to land.
+      if (error instanceof StoreTakenOverError || !mounted.current) return;
+      for (const member of members) {
+        markUnsaved(member, true);
+        failureListener.current?.(member, error);
+      }
+    },
+    [markUnsaved],
+  );
+
+  /** Writes these members of the current state, and every member whose last write failed. */
+  const writeMembers = useCallback(
+    (members: readonly MemberName[]) => {
+      const written = WRITE_ORDER.filter(
+        (member) =>
+          (members.includes(member) || unsaved.current.has(member)) && !unavailable.current.has(member),
+      );
+      const state = current.current.state;
+      for (const member of written) {
+        storage.save(member, state[member]).then(
+          () => markUnsaved(member, false),
+          (error: unknown) => failed([member], error),
+        );
+      }
+    },
+    [storage, markUnsaved, failed],
+  );
+
+  // The members one event has replaced, written together once it ends (in write order, whatever
+  // the order of its actions).
+  const toWrite = useRef<Set<MemberName> | null>(null);
+  const writeAtEventEnd = useCallback(
+    (members: readonly MemberName[]) => {
+      if (!toWrite.current) {
+        const batch = new Set<MemberName>();
+        toWrite.current = batch;
+        atEventEnd(() => {
+          toWrite.current = null;
+          writeMembers([...batch]);
+        });
+      }
+      for (const member of members) toWrite.current.add(member);
+    },
+    [writeMembers],
+  );
 
   /** Lists the texts kept aside; if the listing fails, adds those that a read has just made. */
   const listRecovered = useCallback(
@@ -346,19 +459,80 @@ export function DataProvider({ storage, onWriteFailure, children }: DataProvider
     [storage],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void storage.loadAll().then((result) => {
-      if (!mounted.current) return;
+  const refreshUndo = useCallback(
+    () =>
+      storage.hasUndoImport().then(
+        (kept) => {
+          if (mounted.current) setCanUndoImport(kept);
+        },
+        () => undefined,
+      ),
+    [storage],
+  );
+
+  /** Puts a load's result in place and writes back only what it made new. */
+  const applyLoad = useCallback(
+    (result: LoadResult) => {
       markUnavailable(result.unavailable);
-      loadChanged.current = result.changed;
-      dispatchToReducer({ type: 'LOAD_ALL', payload: result.members });
+      apply({ type: 'LOAD_ALL', payload: result.members });
+      writeMembers(result.changed);
       void listRecovered(result.recovered);
-    });
+      void refreshUndo();
+    },
+    [apply, markUnavailable, writeMembers, listRecovered, refreshUndo],
+  );
+
+  // Bumped by each session, so that a load started for an earlier one is never put in place.
+  const loads = useRef(0);
+  const load = useCallback(() => {
+    const at = ++loads.current;
+    const live = () => mounted.current && loads.current === at;
+    storage.loadAll().then(
+      (result) => {
+        if (live()) applyLoad(result);
+      },
+      () => {
+        if (live()) setClosed(true);
+      },
+    );
+  }, [storage, applyLoad]);
+
+  /** Back to the state before any load: what another session wrote is read afresh. */
+  const startOver = useCallback(() => {
+    current.current = createInitialStore();
+    setStore(current.current);
+    markUnavailable([]);
+    unsaved.current = new Set();
+    setUnsavedList([]);
+    setRecovered([]);
+    setClosed(false);
+    setCanUndoImport(false);
+    saving.current = true;
+    setNotSaving(false);
+  }, [markUnavailable]);
+
+  useEffect(() => {
+    // Between sessions nothing that comes back from storage is put in place.
+    mounted.current = session !== null;
+    if (session === null) return undefined;
+    load();
     return () => {
       mounted.current = false;
+      startOver();
     };
-  }, [storage, markUnavailable, listRecovered]);
+  }, [session, load, startOver]);
+
+  const retryOpen = useCallback(() => {
+    setClosed(false);
+    load();
+  }, [load]);
+
+  const continueWithoutSaving = useCallback(() => {
+    saving.current = false;
+    setNotSaving(true);
+    setClosed(false);
+    apply({ type: 'LOAD_ALL', payload: firstRunMembers() });
+  }, [apply]);
 
   const retry = useCallback(async () => {
     if (retrying.current) return;
@@ -370,7 +544,8 @@ export function DataProvider({ storage, onWriteFailure, children }: DataProvider
         if (outcome.status === 'unavailable') continue;
         // Writable again before the merge, so that the write-back stores the merged member.
         markUnavailable([...unavailable.current].filter((name) => name !== member));
-        dispatchToReducer({ type: 'MEMBER_READ', payload: { member, value: outcome.value } as MemberValue });
+        apply({ type: 'MEMBER_READ', payload: { member, value: outcome.value } as MemberValue });
+        writeMembers([member]);
         if (outcome.status === 'recovered') {
           void listRecovered([{ member, key: outcome.recoveredTo }]);
         }
@@ -378,43 +553,80 @@ export function DataProvider({ storage, onWriteFailure, children }: DataProvider
     } finally {
       retrying.current = false;
     }
-  }, [storage, markUnavailable, listRecovered]);
-
-  useEffect(() => {
-    const previous = lastWritten.current;
-    lastWritten.current = state;
-    if (!state.loaded) return;
-    const changed = previous.loaded ? replacedMembers(previous, state) : (loadChanged.current ?? WRITE_ORDER);
-    const blocked = changed.filter((member) => unavailable.current.has(member));
-    for (const member of changed) {
-      if (unavailable.current.has(member)) continue;
-      storage.save(member, state[member]).catch((error: unknown) => onWriteFailure?.(member, error));
-    }
-    // A change to a member that could not be read is the moment to try again.
-    if (previous.loaded && blocked.length > 0) void retry();
-  }, [state, storage, retry, onWriteFailure]);
+  }, [storage, apply, markUnavailable, writeMembers, listRecovered]);
 
   // Import and reset have just made storage hold exactly what they dispatch: every member is
-  // writable again, and a reset has removed the texts kept aside.
+  // writable again, and a reset has removed the texts kept aside and the copy from before an import.
   const dispatch = useCallback<Dispatch>(
     (action) => {
       if (action.type === 'LOAD_ALL' || action.type === 'RESET') markUnavailable([]);
-      if (action.type === 'RESET') setRecovered([]);
-      dispatchToReducer(action);
+      if (action.type === 'RESET') {
+        setRecovered([]);
+        setCanUndoImport(false);
+      }
+      const [before, after] = apply(action);
+      if (!after.loaded || !saving.current) return;
+      if (action.type === 'LOAD_ALL') void refreshUndo();
+      // A state that came some other way than the load is written whole.
+      const replaced = before.loaded ? replacedMembers(before, after) : [...WRITE_ORDER];
+      const members = replaced.filter((member) => !unavailable.current.has(member));
+      if (members.length > 0 && !unjournaled.has(action.type)) {
+        storage
+          .record(describeChanges(before, after, members))
+          .catch((error: unknown) => failed(members, error));
+      }
+      writeAtEventEnd(members);
+      // A change to a member that could not be read is the moment to try again.
+      if (replaced.length > members.length && before.loaded) void retry();
     },
-    [markUnavailable],
+    [storage, apply, markUnavailable, writeAtEventEnd, failed, refreshUndo, retry],
   );
+
+  const retrySaves = useCallback(() => writeMembers([]), [writeMembers]);
+
+  const undoImport = useCallback(async () => {
+    await storage.undoImport();
+    const result = await storage.loadAll();
+    if (mounted.current) applyLoad(result);
+    return result.members.settings;
+  }, [storage, applyLoad]);
 
   const discardRecovered = useCallback(async () => {
     const removed = new Set(recovered);
     await storage.removeRecovered(recovered);
-    if (mounted.current) setRecovered((current) => current.filter((entry) => !removed.has(entry)));
+    if (mounted.current) setRecovered((list) => list.filter((entry) => !removed.has(entry)));
   }, [storage, recovered]);
 
   const value = useMemo(() => ({ ...state, dispatch, expenseIndex }), [state, dispatch, expenseIndex]);
   const status = useMemo<StorageStatus>(
-    () => ({ unavailable: unavailableList, recovered, retry: () => void retry(), discardRecovered }),
-    [unavailableList, recovered, retry, discardRecovered],
+    () => ({
+      unavailable: unavailableList,
+      recovered,
+      retry: () => void retry(),
+      discardRecovered,
+      unsaved: unsavedList,
+      retrySaves,
+      closed,
+      retryOpen,
+      continueWithoutSaving,
+      notSaving,
+      canUndoImport,
+      undoImport,
+    }),
+    [
+      unavailableList,
+      recovered,
+      retry,
+      discardRecovered,
+      unsavedList,
+      retrySaves,
+      closed,
+      retryOpen,
+      continueWithoutSaving,
+      notSaving,
+      canUndoImport,
+      undoImport,
+    ],
   );
   return (
     <StoreContext.Provider value={value}>

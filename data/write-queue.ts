@@ -6,45 +6,63 @@
 // write its text once or twice, not ten times, and the text is built only when its write starts.
 // Every change learns the outcome of the write that carried it: a failed write rejects the promise
 // of each change it carried, so nothing is dropped silently.
+//
+// A write is usually one text under its key; the payload is whatever the queue's `put` takes (the
+// store writes a member and the number of its last change together).
 
 /** Runs `start` when a write may begin: at once, or once the screen has drawn (platform/). */
 export type WriteSchedule = (start: () => void) => void;
 
 export const startAtOnce: WriteSchedule = (start) => start();
 
+/**
+ * Runs `run` once the code of the event under way has finished, before anything else is handled:
+ * a promise callback, which no fake timer of a test holds back (a faked queueMicrotask would).
+ */
+export function atEventEnd(run: () => void): void {
+  void Promise.resolve().then(run);
+}
+
 type Waiter = { resolve: () => void; reject: (error: unknown) => void };
 
-type PendingWrite = {
-  build: () => string;
+type PendingWrite<P> = {
+  build: () => P;
   /** The value the text is built from: a write of the value a key already holds is not needed. */
   source: unknown;
   waiters: Waiter[];
   /** Set while the write waits for its schedule; calling it starts the write at once. */
   start: (() => void) | null;
   urgent: boolean;
+  /** Set by `abandon`: the write must not start, and its changes are told why. */
+  abandoned?: { error: unknown };
 };
 
-type KeyQueue = {
+type KeyQueue<P> = {
   /** Settles when everything queued on the key so far has finished. */
   tail: Promise<void>;
   /** Operations queued on the key and not yet finished. */
   active: number;
   /** The key's last queued operation, while it is a write that has not started: newer writes join it. */
-  waiting: PendingWrite | null;
+  waiting: PendingWrite<P> | null;
   /** The value whose text the key is known to hold; undefined when that is not known. */
   holds: unknown;
 };
 
 export type WriteQueue = ReturnType<typeof createWriteQueue>;
 
-export function createWriteQueue(
-  setItem: (key: string, text: string) => Promise<void>,
+export type WriteOptions = {
+  /** Starts as soon as the key is free, without waiting for the schedule (small, urgent texts). */
+  now?: boolean;
+};
+
+export function createWriteQueue<P = string>(
+  put: (key: string, payload: P) => Promise<void>,
   schedule: WriteSchedule = startAtOnce,
 ) {
-  const keys = new Map<string, KeyQueue>();
-  const unstarted = new Set<PendingWrite>();
+  const keys = new Map<string, KeyQueue<P>>();
+  const unstarted = new Set<PendingWrite<P>>();
 
-  function queueOf(key: string): KeyQueue {
+  function queueOf(key: string): KeyQueue<P> {
     let queue = keys.get(key);
     if (!queue) {
       queue = { tail: Promise.resolve(), active: 0, waiting: null, holds: undefined };
@@ -54,7 +72,7 @@ export function createWriteQueue(
   }
 
   /** Queues an operation that never rejects; what it gives back is told once the key has moved on. */
-  function append(queue: KeyQueue, operation: () => Promise<(() => void) | void>): void {
+  function append(queue: KeyQueue<P>, operation: () => Promise<(() => void) | void>): void {
     queue.active++;
     queue.tail = queue.tail.then(operation).then((tell) => {
       queue.active--;
@@ -62,11 +80,11 @@ export function createWriteQueue(
     });
   }
 
-  const join = (pending: PendingWrite) =>
+  const join = (pending: PendingWrite<P>) =>
     new Promise<void>((resolve, reject) => pending.waiters.push({ resolve, reject }));
 
-  async function runWrite(key: string, queue: KeyQueue, pending: PendingWrite): Promise<() => void> {
-    if (!pending.urgent) {
+  async function runWrite(key: string, queue: KeyQueue<P>, pending: PendingWrite<P>): Promise<() => void> {
+    if (!pending.urgent && !pending.abandoned) {
       await new Promise<void>((go) => {
         pending.start = go;
         schedule(go);
@@ -75,8 +93,10 @@ export function createWriteQueue(
     pending.start = null;
     unstarted.delete(pending);
     if (queue.waiting === pending) queue.waiting = null;
+    const abandoned = pending.abandoned;
+    if (abandoned) return () => pending.waiters.forEach((waiter) => waiter.reject(abandoned.error));
     try {
-      await setItem(key, pending.build());
+      await put(key, pending.build());
       queue.holds = pending.source;
       return () => pending.waiters.forEach((waiter) => waiter.resolve());
     } catch (error) {
@@ -90,16 +110,25 @@ export function createWriteQueue(
    * Resolves once a text at least as new as this one has landed; rejects when the write that
    * carried it failed (the key then still holds what it held before).
    */
-  function write(key: string, build: () => string, source?: unknown): Promise<void> {
+  function write(
+    key: string,
+    build: () => P,
+    source?: unknown,
+    { now = false }: WriteOptions = {},
+  ): Promise<void> {
     const queue = queueOf(key);
     const waiting = queue.waiting;
     if (waiting) {
       waiting.build = build;
       waiting.source = source;
+      if (now) {
+        waiting.urgent = true;
+        waiting.start?.();
+      }
       return join(waiting);
     }
     if (queue.active === 0 && source !== undefined && queue.holds === source) return Promise.resolve();
-    const pending: PendingWrite = { build, source, waiters: [], start: null, urgent: false };
+    const pending: PendingWrite<P> = { build, source, waiters: [], start: null, urgent: now };
     queue.waiting = pending;
     unstarted.add(pending);
     const done = join(pending);
@@ -142,10 +171,26 @@ export function createWriteQueue(
     }
   }
 
+  /**
+   * Drops every write that has not started: each change it carried is rejected with `error`, and
+   * what the keys hold is no longer taken as known. For a copy of the app that has lost the store to
+   * another: what it still held must never land over the other copy's records.
+   */
+  function abandon(error: unknown): void {
+    for (const pending of unstarted) {
+      pending.abandoned = { error };
+      pending.start?.();
+    }
+    for (const queue of keys.values()) {
+      queue.waiting = null;
+      queue.holds = undefined;
+    }
+  }
+
   /** Settles when everything queued so far, on every key, has finished. */
   const idle = async (): Promise<void> => {
     await Promise.all([...keys.values()].map((queue) => queue.tail));
   };
 
-  return { write, run, flush, idle };
+  return { write, run, flush, abandon, idle };
 }

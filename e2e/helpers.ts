@@ -72,6 +72,13 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
   }, WEB_DATABASE);
 }
 
+/** The six members' stored texts by key (the app keeps other keys beside them: its journal, copies). */
+export async function readMemberTexts(page: Page): Promise<Record<string, string>> {
+  const texts = await readStorage(page);
+  const members: string[] = Object.values(STORAGE_KEYS);
+  return Object.fromEntries(Object.entries(texts).filter(([key]) => members.includes(key)));
+}
+
 export async function storedMember<K extends keyof StoredMembers>(page: Page, member: K) {
   const texts = await readStorage(page);
   const text = texts[STORAGE_KEYS[member]];

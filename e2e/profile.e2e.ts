@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { STORAGE_KEYS } from '../data/storage';
-import { openWith, readStorage, storedMember, waitForLoaded } from './helpers';
+import { openWith, readMemberTexts, storedMember, waitForLoaded } from './helpers';
 
 const LIGHT = { textPrimary: 'rgb(25, 28, 30)', textSecondary: 'rgb(100, 116, 139)' };
 
@@ -14,8 +14,8 @@ const colorOf = (page: Page, text: string) =>
 
 /** The six stored texts, once the write-back that follows the load has created them all. */
 async function storedAfterLoad(page: Page) {
-  await expect.poll(async () => Object.keys(await readStorage(page)).length).toBe(6);
-  return readStorage(page);
+  await expect.poll(async () => Object.keys(await readMemberTexts(page)).length).toBe(6);
+  return readMemberTexts(page);
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -92,7 +92,8 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
     },
     '/profile',
   );
-  const before = await storedAfterLoad(page);
+  await storedAfterLoad(page);
+  await expect(page.getByText('No backup exported yet')).toBeVisible();
 
   const downloading = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export Data: →' }).click();
@@ -102,6 +103,10 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
   await download.saveAs(backupPath);
   const backup = JSON.parse(await readFile(backupPath, 'utf8'));
   expect(backup).toMatchObject({ app: 'quorvik', version: '1' });
+  // The export is noted in the settings, as in the file.
+  await expect(page.getByText('Last backup: today')).toBeVisible();
+  await expect.poll(async () => (await storedMember(page, 'settings'))?.lastBackupAt).toBe(backup.exportedAt);
+  const before = await readMemberTexts(page);
   for (const [member, key] of Object.entries(STORAGE_KEYS)) {
     expect(backup.data[member]).toEqual(JSON.parse(before[key]!));
   }
@@ -123,7 +128,7 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
   await expect(page.getByRole('button', { name: 'Fixed Salary: 4200 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saved amount: 320 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pets', exact: true })).toBeVisible();
-  expect(await readStorage(page)).toEqual(before);
+  expect(await readMemberTexts(page)).toEqual(before);
 });
 
 test('a file that is not a backup is refused and changes nothing', async ({ page }) => {
@@ -140,7 +145,7 @@ test('a file that is not a backup is refused and changes nothing', async ({ page
   });
   await expect(dialog(page)).toContainText('Could not import file. Make sure it is a valid Quorvik backup.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  expect(await readStorage(page)).toEqual(before);
+  expect(await readMemberTexts(page)).toEqual(before);
 });
 
 test('reset, then Cancel, changes nothing', async ({ page }) => {
@@ -159,7 +164,7 @@ test('reset, then Cancel, changes nothing', async ({ page }) => {
   await expect(dialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('button', { name: 'Fixed Salary: 900 QAR' })).toBeVisible();
-  expect(await readStorage(page)).toEqual(before);
+  expect(await readMemberTexts(page)).toEqual(before);
 });
 
 test('a backup holding a null expense is refused, and Home is intact after a reload', async ({ page }) => {
@@ -199,7 +204,7 @@ test('a backup holding a null expense is refused, and Home is intact after a rel
     'Could not import file: entry 2 of Expenses cannot be used. Nothing was changed.',
   );
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  expect(await readStorage(page)).toEqual(before);
+  expect(await readMemberTexts(page)).toEqual(before);
 
   // A fresh start of the app on what storage holds.
   await page.goto('/');
@@ -222,4 +227,54 @@ test('the web offers no reminders and no app lock, and a lock switched on in a b
   await expect(page.getByRole('switch', { name: 'Reminders' })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'App lock' })).toHaveCount(0);
   await expect(page.getByText('quorvik is locked')).toHaveCount(0);
+});
+
+test('an import is undone: the records from before it come back, also after a reload', async ({ page }) => {
+  await openWith(
+    page,
+    {
+      settings: { onboardingDone: true, language: 'en', currency: 'EUR' },
+      income: [{ id: 'mine', amount: 4200, type: 'fixed', date: '2026-01-01T08:00:00.000Z' }],
+    },
+    '/profile',
+  );
+  const before = await storedAfterLoad(page);
+  await expect(
+    page.getByText('The browser may clear this data when space runs low: export a backup'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Undo import' })).toHaveCount(0);
+
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Import Data: →' }).click();
+  const data = {
+    settings: { language: 'en', theme: 'dark', currency: 'USD', onboardingDone: true, savingsAmount: 0 },
+    income: [{ id: 'theirs', amount: 900, type: 'fixed', date: '2026-02-01T08:00:00.000Z' }],
+    expenses: [],
+    subscriptions: [],
+    categories: [],
+    recurringBills: [],
+  };
+  await (
+    await choosing
+  ).setFiles({
+    name: 'other.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ app: 'quorvik', version: '1', exportedAt: '', data })),
+  });
+  await dialog(page).getByRole('button', { name: 'Yes, import' }).click();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 900 USD' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Undo import' }).click();
+  await expect(dialog(page)).toContainText('The data you had before the last import will come back');
+  await dialog(page).getByRole('button', { name: 'Yes, undo' }).click();
+  await expect(dialog(page)).toContainText('The data from before the import is back.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 4200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Undo import' })).toHaveCount(0);
+
+  await page.reload();
+  await waitForLoaded(page);
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 4200 EUR' })).toBeVisible();
+  expect(await readMemberTexts(page)).toEqual(before);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../data/storage';
-import { openWith, readStorage, waitForLoaded } from './helpers';
+import { openWith, readMemberTexts, readStorage, waitForLoaded } from './helpers';
 
 test('a fresh browser sees the spinner, then the first onboarding step', async ({ page }) => {
   // Note whether the spinner was ever drawn, however briefly.
@@ -17,8 +17,10 @@ test('a fresh browser sees the spinner, then the first onboarding step', async (
   await expect(page).toHaveURL(/\/language$/);
 
   // The first load has created all six keys with the defaults.
-  const stored = await readStorage(page);
-  expect(Object.keys(stored).sort()).toEqual(Object.values(STORAGE_KEYS).sort());
+  await expect
+    .poll(async () => Object.keys(await readMemberTexts(page)).sort())
+    .toEqual(Object.values(STORAGE_KEYS).sort());
+  const stored = await readMemberTexts(page);
   expect(JSON.parse(stored[STORAGE_KEYS.categories]!)).toHaveLength(3);
 });
 

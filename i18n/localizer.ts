@@ -6,8 +6,8 @@ import { pluralCategory, type PluralCategory } from '../logic/plural';
 import { deviceLocale } from './device-locale';
 import { en, stringTables, type StringKey } from './strings';
 
-/** Nouns whose count has a text for each plural form (`daysOne`, `daysFew`, ...). */
-export type CountedNoun = 'days';
+/** Texts whose count has a text for each plural form (`daysOne`, `daysFew`, ...). */
+export type CountedNoun = 'days' | 'profileLastBackup';
 
 export type Localizer = {
   /** The text for a key: the current language's, else the English one, else the key itself. */

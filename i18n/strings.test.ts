@@ -2,8 +2,8 @@ import { makeLocalizer } from './localizer';
 import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
-  it('hold the same 272 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(272);
+  it('hold the same 300 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(300);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
@@ -27,6 +27,9 @@ describe('the string tables', () => {
     ['expensesSearchPlaceholder', 'ابحث في الملاحظات والفئات'],
     ['profileExportCsv', 'تصدير CSV'],
     ['profileImportError', 'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.'],
+    ['storageNotSaved', 'تعذّر حفظ آخر تغييراتك'],
+    ['profileUndoImport', 'التراجع عن الاستيراد'],
+    ['profileResetExportFirst', 'صدّر أولاً'],
   ] as [StringKey, string][])('gives %s its fixed Arabic text', (key, text) => {
     expect(ar[key]).toBe(text);
   });
@@ -70,5 +73,17 @@ describe('counts', () => {
     ['fr', 1, '1 day'],
   ])('in %s, %d reads %s', (language, count, text) => {
     expect(makeLocalizer(language).count('days', count)).toBe(text);
+  });
+
+  it.each([
+    ['ar', 1, 'آخر نسخة احتياطية: قبل يوم واحد'],
+    ['ar', 2, 'آخر نسخة احتياطية: قبل يومين'],
+    ['ar', 3, 'آخر نسخة احتياطية: قبل 3 أيام'],
+    ['ar', 12, 'آخر نسخة احتياطية: قبل 12 يومًا'],
+    ['ar', 100, 'آخر نسخة احتياطية: قبل 100 يوم'],
+    ['en', 1, 'Last backup: 1 day ago'],
+    ['en', 12, 'Last backup: 12 days ago'],
+  ])('the last backup in %s, %d days ago, reads %s', (language, count, text) => {
+    expect(makeLocalizer(language).count('profileLastBackup', count)).toBe(text);
   });
 });

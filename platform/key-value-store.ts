@@ -5,6 +5,10 @@ import Storage from 'expo-sqlite/kv-store';
 import type { KeyValueStore } from './key-value-port';
 
 export const keyValueStore = {
+  // Opening the database and counting its rows fails where SQLite cannot be used at all.
+  open: async () => {
+    await Storage.getLengthAsync();
+  },
   getItem: (key) => Storage.getItem(key),
   setItem: (key, value) => Storage.setItem(key, value),
   // multiSet runs in one exclusive SQLite transaction.

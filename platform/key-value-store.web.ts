@@ -1,30 +1,169 @@
-// The web: IndexedDB through idb-keyval. localStorage is not used: its 5 MB quota is smaller than
-// a few years of expenses.
-import { createStore, delMany, get, keys, set, setMany } from 'idb-keyval';
+// The web: IndexedDB, one database holding one object store of texts by key. localStorage is not
+// used: its 5 MB quota is smaller than a few years of expenses.
+//
+// Every write commits as soon as its requests are made, rather than when the page's task ends, so
+// that a page closed straight after a change still keeps it. Another tab takes the store over by
+// opening the database at a higher version: this tab's connection then closes (IndexedDB lets
+// what it has already started finish first) and every later operation fails, so nothing this tab
+// still holds can land over the other tab's records.
+import { storedText, StoreTakenOverError, WEB_DATABASE, type KeyValueStore } from './key-value-port';
 
-import { storedText, WEB_DATABASE, type KeyValueStore } from './key-value-port';
+const { name: DATABASE, store: STORE } = WEB_DATABASE;
 
-let database: ReturnType<typeof createStore> | undefined;
+let connection: Promise<IDBDatabase> | undefined;
+let takenOver = false;
+const takenOverListeners = new Set<() => void>();
 
-function openDatabase() {
-  if (!database) {
-    database = createStore(WEB_DATABASE.name, WEB_DATABASE.store);
-    // Ask the browser not to evict the user's records under storage pressure; a refusal is fine.
-    navigator.storage?.persist?.().catch(() => undefined);
+function outcome<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function openAt(version?: number): Promise<IDBDatabase> {
+  // A browser that blocks site data, or a private window that refuses IndexedDB, throws here or
+  // fails the request; the executor turns a throw into a rejection.
+  return new Promise((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') throw new Error('IndexedDB is not available');
+    const request = version === undefined ? indexedDB.open(DATABASE) : indexedDB.open(DATABASE, version);
+    request.onupgradeneeded = () => {
+      if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function loseToAnotherTab() {
+  if (takenOver) return;
+  takenOver = true;
+  connection = undefined;
+  for (const listener of takenOverListeners) listener();
+}
+
+async function connect(version?: number): Promise<IDBDatabase> {
+  let db = await openAt(version);
+  if (!db.objectStoreNames.contains(STORE)) {
+    // A database made by something else without the store: add it.
+    const next = db.version + 1;
+    db.close();
+    db = await openAt(next);
   }
-  return database;
+  db.onversionchange = (event) => {
+    db.close();
+    // Deleted (site data cleared): the next operation opens a new one. A higher version: another
+    // tab has taken over.
+    if (event.newVersion === null) connection = undefined;
+    else loseToAnotherTab();
+  };
+  // Closed by the browser itself (storage cleared, a failing disk): open again when next needed.
+  db.onclose = () => {
+    if (connection && !takenOver) connection = undefined;
+  };
+  return db;
+}
+
+function database(): Promise<IDBDatabase> {
+  if (takenOver) return Promise.reject(new StoreTakenOverError());
+  connection ??= connect().catch((error: unknown) => {
+    connection = undefined;
+    throw error;
+  });
+  return connection;
+}
+
+function transaction(db: IDBDatabase, mode: IDBTransactionMode): IDBTransaction {
+  try {
+    return db.transaction(STORE, mode);
+  } catch (error) {
+    // The connection was closed between the open and now.
+    if (takenOver) throw new StoreTakenOverError();
+    connection = undefined;
+    throw error;
+  }
+}
+
+async function read<T>(request: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const db = await database();
+  return outcome(request(transaction(db, 'readonly').objectStore(STORE)));
+}
+
+async function write(requests: (store: IDBObjectStore) => void): Promise<void> {
+  const db = await database();
+  const tx = transaction(db, 'readwrite');
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('The write was aborted', 'AbortError'));
+  });
+  try {
+    requests(tx.objectStore(STORE));
+  } catch (error) {
+    // A request that throws (a full disk reported at once, a value the store refuses) takes the
+    // whole transaction down: none of its entries lands.
+    done.catch(() => undefined);
+    try {
+      tx.abort();
+    } catch {
+      // already finished
+    }
+    throw error;
+  }
+  tx.commit?.();
+  return done;
+}
+
+/** Opens the database at a version above every other tab's, once they have all closed theirs. */
+async function openAboveOthers(): Promise<IDBDatabase> {
+  for (let attempt = 0; ; attempt++) {
+    const probe = await openAt();
+    const version = probe.version;
+    probe.close();
+    try {
+      // Waits while another tab's connection is open: it closes on the version change event, once
+      // what it has already started has landed.
+      return await connect(version + 1);
+    } catch (error) {
+      // Another tab went higher meanwhile: go above that one.
+      if (!(error instanceof DOMException && error.name === 'VersionError') || attempt >= 3) throw error;
+    }
+  }
 }
 
 export const keyValueStore = {
+  open: async () => {
+    await database();
+  },
   // IndexedDB keeps any value, not only text: what another build left there must not read as absent.
-  getItem: async (key) => storedText(key, await get(key, openDatabase())),
-  setItem: (key, value) => set(key, value, openDatabase()),
-  // One readwrite transaction: a page closed halfway leaves every key as it was.
+  getItem: async (key) => storedText(key, await read((store) => store.get(key))),
+  setItem: (key, value) => write((store) => void store.put(value, key)),
+  // One transaction: a page closed halfway leaves every key as it was.
   setMany: (entries) =>
-    setMany(
-      entries.map(([key, value]) => [key, value]),
-      openDatabase(),
-    ),
-  removeMany: (keys) => delMany([...keys], openDatabase()),
-  getAllKeys: async () => (await keys(openDatabase())).map(String),
+    write((store) => {
+      for (const [key, value] of entries) store.put(value, key);
+    }),
+  removeMany: (keys) =>
+    write((store) => {
+      for (const key of keys) store.delete(key);
+    }),
+  getAllKeys: async () => (await read((store) => store.getAllKeys())).map(String),
+  takeOver: async () => {
+    const own = connection;
+    connection = undefined;
+    // This tab's own connection would hold the version change up.
+    if (own) (await own.catch(() => undefined))?.close();
+    takenOver = false;
+    const opened = openAboveOthers();
+    connection = opened;
+    try {
+      await opened;
+    } catch (error) {
+      if (connection === opened) connection = undefined;
+      throw error;
+    }
+  },
+  onTakenOver: (listener) => {
+    takenOverListeners.add(listener);
+    return () => takenOverListeners.delete(listener);
+  },
 } satisfies KeyValueStore;

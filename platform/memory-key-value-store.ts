@@ -1,12 +1,17 @@
 import { storedText, type KeyValueStore } from './key-value-port';
 
 export type MemoryKeyValueStoreOptions = {
+  /** Opening fails, as where the device gives no store at all. */
+  failOpen?: boolean;
   /** Keys whose reads reject. */
   failReads?: readonly string[];
   /** Keys whose writes reject. */
   failWrites?: readonly string[];
-  /** Hold every write until `flushWrites` (to finish them in another order). */
-  holdWrites?: boolean;
+  /**
+   * Hold every write until `flushWrites` (to finish them in another order), or only the writes
+   * that touch these keys (a write that never lands, as when the page closes first).
+   */
+  holdWrites?: boolean | readonly string[];
 };
 
 type HeldWrite = { apply: () => void; settle: () => void };
@@ -28,9 +33,14 @@ export function createMemoryKeyValueStore(
   // How many more reads of a key reject; Infinity for every one.
   const readFailures = new Map<string, number>((options.failReads ?? []).map((key) => [key, Infinity]));
   const failWrites = new Set(options.failWrites);
+  let failOpen = options.failOpen ?? false;
 
-  function write(apply: () => void): Promise<void> {
-    if (!options.holdWrites) {
+  const holding = options.holdWrites;
+  const holds = (keys: readonly string[]) =>
+    holding === true || (Array.isArray(holding) && keys.some((key) => holding.includes(key)));
+
+  function write(keys: readonly string[], apply: () => void): Promise<void> {
+    if (!holds(keys)) {
       apply();
       return Promise.resolve();
     }
@@ -40,6 +50,10 @@ export function createMemoryKeyValueStore(
   }
 
   const store = {
+    async open() {
+      log.push('open');
+      if (failOpen) throw new Error('the store cannot be opened');
+    },
     async getItem(key) {
       log.push(`get ${key}`);
       const failures = readFailures.get(key) ?? 0;
@@ -52,16 +66,19 @@ export function createMemoryKeyValueStore(
     setItem(key, value) {
       log.push(`set ${key}`);
       if (failWrites.has(key)) return Promise.reject(new Error(`write of ${key} failed`));
-      return write(() => values.set(key, value));
+      return write([key], () => values.set(key, value));
     },
     setMany(entries) {
       log.push(`setMany ${entries.map(([key]) => key).join(',')}`);
       // A transaction: one failing key leaves every key as it was.
       const failing = entries.find(([key]) => failWrites.has(key));
       if (failing) return Promise.reject(new Error(`write of ${failing[0]} failed`));
-      return write(() => {
-        for (const [key, value] of entries) values.set(key, value);
-      });
+      return write(
+        entries.map(([key]) => key),
+        () => {
+          for (const [key, value] of entries) values.set(key, value);
+        },
+      );
     },
     async removeMany(keys) {
       log.push(`removeMany ${keys.join(',')}`);
@@ -88,9 +105,18 @@ export function createMemoryKeyValueStore(
       return batch.length;
     },
     heldWrites: () => held.length,
+    /** The keys of every write asked for so far, in order (each key of a transaction in turn). */
+    keysWritten: () =>
+      log.flatMap((entry) => {
+        const written = /^set(?:Many)? (.*)$/.exec(entry)?.[1];
+        return written ? written.split(',') : [];
+      }),
     /** Stores a value that is not text, as another program could leave in IndexedDB. */
     putRaw(key: string, value: unknown) {
       raw.set(key, value);
+    },
+    failOpening(fails: boolean) {
+      failOpen = fails;
     },
     failWritesTo(keys: readonly string[]) {
       failWrites.clear();

@@ -8,6 +8,7 @@ import { Alert, type AlertButton } from 'react-native';
 import {
   DEFAULT_CATEGORIES,
   DEFAULT_SETTINGS,
+  generateId,
   type Category,
   type Expense,
   type Income,
@@ -88,9 +89,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('exporting', () => {
-  it('shares a backup of the whole state, named by the UTC date', async () => {
+  it('shares a backup of the whole state, named by the UTC date, and notes the moment', async () => {
     const app = await openProfile();
-    const before = new Map(app.kv.values);
+    const before = app.memberTexts();
+    expect(screen.getByText('لم تُصدَّر أي نسخة احتياطية بعد')).toBeTruthy();
     press('تصدير البيانات: ←');
     await settle();
     const fileName = `quorvik-backup-${new Date().toISOString().slice(0, 10)}.json`;
@@ -112,7 +114,13 @@ describe('exporting', () => {
       'recurringBills',
     ]);
     expect(Alert.alert).not.toHaveBeenCalled();
-    expect(app.kv.values).toEqual(before);
+    // The file and the settings both carry the moment; nothing else changed.
+    expect(file.data.settings.lastBackupAt).toBe(file.exportedAt);
+    expect({ ...app.memberTexts(), [STORAGE_KEYS.settings]: undefined }).toEqual({
+      ...before,
+      [STORAGE_KEYS.settings]: undefined,
+    });
+    expect(screen.getByText('آخر نسخة احتياطية: اليوم')).toBeTruthy();
   });
 
   it('shows the failure when sharing fails', async () => {
@@ -257,7 +265,9 @@ describe('importing', () => {
     await answer('نعم، استورد');
     await settle();
     expect(lastDialog()).toEqual(['', 'تعذّر حفظ البيانات المستوردة، فأُعيد كل شيء كما كان.', undefined]);
-    expect(app.kv.log).toContain(`setMany ${Object.values(STORAGE_KEYS).join(',')}`);
+    expect(app.kv.log).toContainEqual(
+      expect.stringMatching(new RegExp(`^setMany ${Object.values(STORAGE_KEYS).join(',')},`)),
+    );
     expect(app.kv.values).toEqual(before);
     expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
   });
@@ -496,7 +506,7 @@ describe('export, then import', () => {
     press('تصدير البيانات: ←');
     await settle();
     const exported = [...fileContents.values()][0]!;
-    const before = new Map(app.kv.values);
+    const before = app.memberTexts();
 
     press('العملة: QAR');
     fireEvent.changeText(screen.getByLabelText('العملة'), 'usd');
@@ -505,14 +515,128 @@ describe('export, then import', () => {
     fireEvent.changeText(screen.getByLabelText('الراتب الثابت'), '999');
     press('حفظ');
     await settle();
-    expect(app.kv.values).not.toEqual(before);
+    expect(app.memberTexts()).not.toEqual(before);
 
     pickText(exported);
     press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
-    expect(app.kv.values).toEqual(before);
+    expect(app.memberTexts()).toEqual(before);
     expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
+  });
+});
+
+describe('undoing an import', () => {
+  it('puts back the records from before it, after asking, and is offered until it is used', async () => {
+    pickText(backupText());
+    const app = await openProfile();
+    const before = app.memberTexts();
+    expect(screen.queryByRole('button', { name: 'التراجع عن الاستيراد' })).toBeNull();
+    press('استيراد البيانات: ←');
+    await settle();
+    await answer('نعم، استورد');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Fixed Salary: 3100 EUR' })).toBeTruthy();
+
+    // Now in the imported language.
+    press('Undo import');
+    expect(lastDialog()?.slice(0, 2)).toEqual([
+      'Undo import',
+      'The data you had before the last import will come back in place of the current data. Continue?',
+    ]);
+    await answer('Cancel');
+    expect(screen.getByRole('button', { name: 'Fixed Salary: 3100 EUR' })).toBeTruthy();
+
+    press('Undo import');
+    await answer('Yes, undo');
+    await settle();
+    expect(lastDialog()).toEqual(['✅', 'عادت البيانات التي كانت قبل الاستيراد.', undefined]);
+    expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'التراجع عن الاستيراد' })).toBeNull();
+    expect(app.memberTexts()).toEqual(before);
+  });
+
+  it('is no longer offered after a reset, which deletes the copy too', async () => {
+    pickText(backupText());
+    const app = await openProfile();
+    press('استيراد البيانات: ←');
+    await settle();
+    await answer('نعم، استورد');
+    await settle();
+    expect(app.kv.values.has('quorvik:undo-import')).toBe(true);
+    press('Reset all data');
+    await answer('Yes, delete');
+    await settle();
+    expect(app.kv.values.has('quorvik:undo-import')).toBe(false);
+  });
+});
+
+describe('the reset', () => {
+  it('offers to export first, which shares a backup and deletes nothing', async () => {
+    const app = await openProfile();
+    const before = app.memberTexts();
+    press('حذف جميع البيانات');
+    await answer('صدّر أولاً');
+    await settle();
+    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(app.getPathname()).toBe('/profile');
+    expect(app.memberTexts()[STORAGE_KEYS.income]).toBe(before[STORAGE_KEYS.income]);
+  });
+});
+
+describe('the last backup', () => {
+  it.each([
+    [12, 'en', 'Last backup: 12 days ago'],
+    [12, 'ar', 'آخر نسخة احتياطية: قبل 12 يومًا'],
+    [2, 'ar', 'آخر نسخة احتياطية: قبل يومين'],
+  ] as const)('%d days back reads in %s "%s"', async (days, language, text) => {
+    const lastBackupAt = new Date(Date.now() - days * 86_400_000).toISOString();
+    await renderApp({ stored: onboarded({ settings: { language, lastBackupAt } }), initialUrl: '/profile' });
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('Home’s reminder to back up', () => {
+  const DAY = 86_400_000;
+  // One expense a day for 60 days, made by the app (the ids carry the moment).
+  const expenses: Expense[] = Array.from({ length: 60 }, (_, n) => ({
+    id: generateId(Date.now() - n * DAY, 0.5),
+    amount: 1,
+    categoryId: 'groceries',
+    date: new Date(Date.now() - n * DAY).toISOString(),
+  }));
+  const TITLE = 'Back up your records';
+
+  it.each<[string, Partial<Settings>, boolean]>([
+    ['asks with no export yet, a month and 50 records after the first', {}, true],
+    [
+      'does not ask a week after an export',
+      { lastBackupAt: new Date(Date.now() - 7 * DAY).toISOString() },
+      false,
+    ],
+  ])('%s', async (_, settings, asked) => {
+    await renderApp({ stored: onboarded({ settings: { language: 'en', ...settings }, expenses }) });
+    await screen.findByText('Recent Expenses');
+    expect(screen.queryByText(TITLE) !== null).toBe(asked);
+  });
+
+  it('is put away by Not now until another month has passed', async () => {
+    const app = await renderApp({ stored: onboarded({ settings: { language: 'en' }, expenses }) });
+    await screen.findByText(TITLE);
+    press('Not now');
+    await settle();
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect((app.storedJson('settings') as Settings).backupReminderDismissedAt).toEqual(expect.any(String));
+  });
+
+  it('exports from Home, and is then gone', async () => {
+    const app = await renderApp({ stored: onboarded({ settings: { language: 'en' }, expenses }) });
+    await screen.findByText(TITLE);
+    press('Export now');
+    await settle();
+    expect(shareAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect((app.storedJson('settings') as Settings).lastBackupAt).toEqual(expect.any(String));
   });
 });

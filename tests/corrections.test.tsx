@@ -70,7 +70,7 @@ describe('editing an expense', () => {
     const { note: _note, ...kept } = lunch;
     expect(app.storedJson('expenses')).toEqual([expense('first', 30), { ...kept, amount: 70 }]);
     // Nothing moved savings or debt, so only the expenses are written.
-    expect(app.kv.log).toEqual([`set ${STORAGE_KEYS.expenses}`]);
+    expect(app.memberWrites()).toEqual([STORAGE_KEYS.expenses]);
     press('Cancel');
     expect(await screen.findByLabelText('Spent 100 QAR')).toBeTruthy();
   });
@@ -97,7 +97,7 @@ describe('editing an expense', () => {
       expense('mine', 75, { note: 'Shoes', fromSavings: 10, debt: 15 }),
     );
     expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 0, debtAmount: 15, hadDebt: true });
-    expect(app.kv.log).toEqual([`set ${STORAGE_KEYS.settings}`, `set ${STORAGE_KEYS.expenses}`]);
+    expect(app.memberWrites()).toEqual([STORAGE_KEYS.settings, STORAGE_KEYS.expenses]);
 
     // Brought back within the budget, it gives both back.
     await openEditor(app, 'Shoes');

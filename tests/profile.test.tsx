@@ -308,7 +308,7 @@ describe('the preferences', () => {
     fireEvent(input, 'submitEditing');
     fireEvent(input, 'blur');
     await settle();
-    expect(app.kv.log).toEqual([`set ${STORAGE_KEYS.settings}`]);
+    expect(app.memberWrites()).toEqual([STORAGE_KEYS.settings]);
   });
 });
 
@@ -415,6 +415,7 @@ describe('resetting', () => {
     press('Reset all data');
     expect(Alert.alert).toHaveBeenCalledWith('Reset all data', 'Are you sure? All data will be deleted.', [
       { text: 'Cancel', style: 'cancel' },
+      { text: 'Export first', onPress: expect.any(Function) },
       { text: 'Yes, delete', style: 'destructive', onPress: expect.any(Function) },
     ]);
     await answer('Cancel');
@@ -431,10 +432,8 @@ describe('resetting', () => {
     await answer('Yes, delete');
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
     expect(app.getPathname()).toBe('/language');
-    expect(app.kv.log.slice(0, 2)).toEqual([
-      'getAllKeys',
-      `removeMany ${Object.values(STORAGE_KEYS).join(',')}`,
-    ]);
+    expect(app.kv.log[0]).toBe('getAllKeys');
+    expect(app.kv.log[1]).toMatch(new RegExp(`^removeMany ${Object.values(STORAGE_KEYS).join(',')}`));
     await settle();
     expect(app.settings()).toEqual(DEFAULT_SETTINGS);
     expect(app.categories()).toEqual(DEFAULT_CATEGORIES);

@@ -67,5 +67,13 @@ export async function renderApp({
   }
   const storedJson = (member: keyof StoredMembers): unknown =>
     JSON.parse(kv.values.get(STORAGE_KEYS[member]) ?? 'null');
-  return { ...result, kv, storedJson, reminders, deviceAuth };
+  /** The six members' stored texts by key, without the journal and the other keys of the app. */
+  const memberTexts = () =>
+    Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, kv.values.get(key)] as const));
+  /** The member keys written so far, in the order their writes started (the journal left out). */
+  const memberWrites = () => {
+    const members: string[] = Object.values(STORAGE_KEYS);
+    return kv.keysWritten().filter((key) => members.includes(key));
+  };
+  return { ...result, kv, storedJson, memberTexts, memberWrites, reminders, deviceAuth };
 }

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { DEFAULT_SETTINGS } from '../data/records';
-import { STORAGE_KEYS } from '../data/storage';
+import { JOURNAL_KEY, STORAGE_KEYS } from '../data/storage';
 import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { exportedFile } from './phone-files';
 import { renderApp } from './render-app';
@@ -66,6 +66,76 @@ describe('a stored list that cannot be read', () => {
       await screen.findByText('تعذّرت قراءة الإعدادات. لن تُحفظ التغييرات عليها حتى تتم قراءتها.'),
     ).toBeTruthy();
     expect(app.getSegments()).toEqual(['(tabs)']);
+  });
+});
+
+describe('a write that fails', () => {
+  const NOT_SAVED = 'Your latest changes could not be saved';
+  // A full disk: neither the journal nor the settings can be written.
+  const FULL = [STORAGE_KEYS.settings, JOURNAL_KEY];
+
+  it('is named above every screen, keeps the change, and goes once Try again has saved it', async () => {
+    const kv = storeWith();
+    await renderApp({ kv, initialUrl: '/profile' });
+    await act(async () => undefined);
+    kv.failWritesTo(FULL);
+    await act(async () => press('Theme: Dark'));
+    expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Theme: Light' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Home'));
+    expect(screen.getByText(NOT_SAVED)).toBeTruthy();
+
+    await act(async () => press('Try again'));
+    expect(screen.getByText(NOT_SAVED)).toBeTruthy();
+    kv.failWritesTo([]);
+    await act(async () => press('Try again'));
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!)).toMatchObject({ theme: 'light' });
+  });
+
+  it('is written again with the next change, of whatever list', async () => {
+    const kv = storeWith();
+    await renderApp({ kv, initialUrl: '/profile' });
+    await act(async () => undefined);
+    kv.failWritesTo(FULL);
+    await act(async () => press('Theme: Dark'));
+    await screen.findByText(NOT_SAVED);
+    kv.failWritesTo([]);
+    await act(async () => fireEvent(screen.getByRole('switch', { name: 'Groceries' }), 'valueChange', false));
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!)).toMatchObject({ theme: 'light' });
+  });
+});
+
+describe('a store that cannot be opened', () => {
+  const TITLE = 'quorvik cannot keep your records here';
+
+  it('is said so at the start in both languages, and Try again loads once it opens', async () => {
+    const kv = storeWith();
+    kv.failOpening(true);
+    await renderApp({ kv, waitForLoad: false });
+    expect(await screen.findByText(TITLE)).toBeTruthy();
+    expect(screen.getByText('لا يستطيع quorvik حفظ سجلاتك هنا')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    kv.failOpening(false);
+    await act(async () => press('Try again / حاول مجددًا'));
+    expect(await screen.findByText('Bread')).toBeTruthy();
+  });
+
+  it('lets the app go on without saving, marked on every screen, writing nothing', async () => {
+    const kv = storeWith();
+    kv.failOpening(true);
+    const app = await renderApp({ kv, waitForLoad: false });
+    await screen.findByText(TITLE);
+    await act(async () => press('Continue without saving / المتابعة دون حفظ'));
+    expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
+    expect(screen.getByText('دون حفظ: لن يبقى شيء مما تغيّره هنا بعد إغلاق quorvik.')).toBeTruthy();
+    await act(async () => press('English'));
+    expect(
+      await screen.findByText('Not saving: nothing you change here is kept once quorvik is closed.'),
+    ).toBeTruthy();
+    expect(app.getPathname()).toBe('/currency');
+    expect(kv.log.filter((entry) => !entry.startsWith('open'))).toEqual([]);
   });
 });
 

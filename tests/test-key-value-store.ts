@@ -9,6 +9,7 @@ export function setCurrentMemoryStore(store: MemoryKeyValueStore): void {
 }
 
 export const testKeyValueStore = {
+  open: () => current.open(),
   getItem: (key) => current.getItem(key),
   setItem: (key, value) => current.setItem(key, value),
   setMany: (entries) => current.setMany(entries),

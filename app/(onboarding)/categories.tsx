@@ -18,6 +18,7 @@ import { OnboardingSubtitle, OnboardingTitle } from '../../components/onboarding
 import { categoryLabel } from '../../data/records';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
+import { storagePersistence } from '../../platform/persistence';
 import { darkColors } from '../../theme/palettes';
 import { textStart } from '../../i18n/direction';
 
@@ -49,6 +50,8 @@ export default function CategoriesOnboardingScreen() {
   const finish = () => {
     setFinishing(true);
     dispatch({ type: 'UPDATE_SETTINGS', payload: { onboardingDone: true } });
+    // Asked again now that the user has committed to the app: browsers grant it by engagement.
+    void storagePersistence.request();
     // The whole onboarding flow gives way to the tabs; back cannot return into it.
     router.replace('/(tabs)');
   };

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE } from '../../components/add-button';
 import { Card } from '../../components/card';
+import { BackupCard } from '../../components/dashboard/backup-card';
 import { BalanceFigures } from '../../components/dashboard/balance-figures';
 import { BudgetCard } from '../../components/dashboard/budget-card';
 import { DueBillCard } from '../../components/dashboard/due-bill-card';
@@ -25,6 +26,7 @@ import { useStore } from '../../data/store';
 import { isolate, leadWith } from '../../i18n/bidi';
 import { textStart, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
+import { needsBackupReminder } from '../../logic/backup-reminder';
 import { getBudgetSummary, monthStartOf } from '../../logic/budget';
 import { getCategoryLimits } from '../../logic/category-limits';
 import { datesInStoredForm, newestFirst } from '../../logic/expense-index';
@@ -117,6 +119,25 @@ export default function DashboardScreen() {
     [income, expenseIndex, historyEnd],
   );
   const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
+  const { lastBackupAt, backupReminderDismissedAt } = settings;
+  const remindBackup = useMemo(
+    () =>
+      needsBackupReminder(
+        { lastBackupAt, backupReminderDismissedAt },
+        { expenses, income, subscriptions, recurringBills, categories },
+        now,
+      ),
+    [
+      lastBackupAt,
+      backupReminderDismissedAt,
+      expenses,
+      income,
+      subscriptions,
+      recurringBills,
+      categories,
+      now,
+    ],
+  );
   const upcoming = useMemo(
     () => subscriptions.slice(0, 3).map((s) => ({ subscription: s, days: getDaysUntilRenewal(s, now) })),
     [subscriptions, now],
@@ -223,6 +244,9 @@ export default function DashboardScreen() {
             onRecord={() => handleBillPaid(bill)}
           />
         ))}
+
+        {/* A reminder for today, as the due cards are, not for a month looked back on. */}
+        {isCurrent && remindBackup && <BackupCard now={now} />}
 
         <BudgetCard summary={summary} currency={currency} />
 

@@ -1,46 +1,72 @@
 import { useNavigation } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { appStorage } from '../../data/app-storage';
-import { exportData, failureText, importData, storeBackup } from '../../data/backup';
+import { failureText, importData, storeBackup } from '../../data/backup';
 import { exportExpensesCsv, type CsvHeaders } from '../../data/expenses-csv';
+import type { Settings } from '../../data/records';
 import type { StoredMembers } from '../../data/storage';
 import { useStorageStatus, useStore } from '../../data/store';
 import { textStart, useDirection } from '../../i18n/direction';
-import { fillText, makeLocalizer, useLocalizer } from '../../i18n/localizer';
+import { fillText, makeLocalizer, useLocalizer, type Localizer } from '../../i18n/localizer';
 import { memberNames } from '../../i18n/member-names';
+import { calendarDaysSince } from '../../logic/backup-reminder';
+import { readTimestamp } from '../../logic/dates';
 import { useDialog } from '../../platform/dialogs';
 import { newestFirst } from '../../logic/expense-index';
+import { storagePersistence } from '../../platform/persistence';
 import { useTheme } from '../../theme/use-theme';
+import { useBackupExport } from '../use-backup-export';
+import { useNow } from '../use-now';
 import { importFailureText } from './import-failure';
 import { ActionRow, Row } from './row';
 import { SectionTitle } from './section-title';
 
-/** Export and import of the backup file, the texts kept aside at start, and the reset of all data. */
+/** "Last backup: 12 days ago", "today", or that there has been none. */
+function lastBackupText({ t, count }: Localizer, lastBackupAt: string | undefined, now: number): string {
+  const at = readTimestamp(lastBackupAt);
+  if (!Number.isFinite(at)) return t('profileNoBackupYet');
+  const days = calendarDaysSince(at, now);
+  return days === 0 ? t('profileLastBackupToday') : count('profileLastBackup', days);
+}
+
+/** Whether the browser has promised to keep the data; undefined where that does not apply. */
+function usePersisted(): boolean | undefined {
+  const [persisted, setPersisted] = useState<boolean>();
+  useEffect(() => {
+    let live = true;
+    void storagePersistence.persisted().then((value) => {
+      if (live) setPersisted(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return persisted;
+}
+
+/**
+ * Export and import of the backup file (with the undo of the last import), when the last backup
+ * was made and whether the browser may clear the data, the texts kept aside at start, and the
+ * reset of all data.
+ */
 export function DataSection() {
   // "/" names the Home tab too, and from inside the tabs the router takes that one; replacing the
   // root stack's screen by the start route by name reaches the start route itself.
   const rootNavigation = useNavigation('/');
-  const { settings, income, expenses, subscriptions, categories, recurringBills, expenseIndex, dispatch } =
-    useStore();
-  const { recovered, discardRecovered } = useStorageStatus();
-  const { t } = useLocalizer();
+  const { settings, categories, expenseIndex, dispatch } = useStore();
+  const { recovered, discardRecovered, canUndoImport, undoImport } = useStorageStatus();
+  const localizer = useLocalizer();
+  const { t } = localizer;
   const { forwardArrow } = useDirection();
   const { colors } = useTheme();
   const showDialog = useDialog();
+  const exportBackup = useBackupExport();
+  const now = useNow();
+  const persisted = usePersisted();
 
-  const handleExport = async () => {
-    try {
-      // The texts kept aside go into every export, so that no backup leaves them out.
-      const kept = await appStorage.recoveredTexts(recovered);
-      await exportData(
-        { settings, income, expenses, subscriptions, categories, recurringBills },
-        { recovered: kept },
-      );
-    } catch (error) {
-      showDialog(t('profileExportError'), failureText(error));
-    }
-  };
+  const handleExport = () => void exportBackup();
 
   const handleExportCsv = async () => {
     const headers: CsvHeaders = {
@@ -97,6 +123,23 @@ export function DataSection() {
     ]);
   };
 
+  const undo = async () => {
+    let restored: Settings;
+    try {
+      restored = await undoImport();
+    } catch {
+      showDialog('', t('profileUndoImportFailed'));
+      return;
+    }
+    showDialog('✅', makeLocalizer(restored.language).t('profileUndoImportDone'));
+  };
+
+  const handleUndoImport = () =>
+    showDialog(t('profileUndoImport'), t('profileUndoImportConfirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('profileUndoImportYes'), style: 'destructive', onPress: () => void undo() },
+    ]);
+
   const handleDiscard = () =>
     showDialog(t('profileRecoveredDiscard'), t('profileRecoveredDiscardConfirm'), [
       { text: t('cancel'), style: 'cancel' },
@@ -122,6 +165,8 @@ export function DataSection() {
   const handleReset = () =>
     showDialog(t('profileReset'), t('profileResetConfirm'), [
       { text: t('profileResetNo'), style: 'cancel' },
+      // Leaves the data in place: the user resets afterwards, with a copy in hand.
+      { text: t('profileResetExportFirst'), onPress: handleExport },
       { text: t('profileResetYes'), style: 'destructive', onPress: () => void reset() },
     ]);
 
@@ -138,17 +183,24 @@ export function DataSection() {
               ),
             })}
           </Text>
-          <ActionRow
-            label={t('profileRecoveredExport')}
-            color={colors.accent}
-            onPress={() => void handleExport()}
-          />
+          <ActionRow label={t('profileRecoveredExport')} color={colors.accent} onPress={handleExport} />
           <ActionRow label={t('profileRecoveredDiscard')} color={colors.negative} onPress={handleDiscard} />
         </>
       )}
-      <Row label={t('profileExport')} value={forwardArrow} onPress={() => void handleExport()} />
+      {persisted !== undefined && (
+        <Text style={[styles.notice, { color: persisted ? colors.positive : colors.negative, ...textStart }]}>
+          {t(persisted ? 'profileStoragePersisted' : 'profileStorageNotPersisted')}
+        </Text>
+      )}
+      <Row label={t('profileExport')} value={forwardArrow} onPress={handleExport} />
+      <Text style={[styles.notice, { color: colors.textSecondary, ...textStart }]}>
+        {lastBackupText(localizer, settings.lastBackupAt, now)}
+      </Text>
       <Row label={t('profileExportCsv')} value={forwardArrow} onPress={() => void handleExportCsv()} />
       <Row label={t('profileImport')} value={forwardArrow} onPress={() => void handleImport()} />
+      {canUndoImport && (
+        <ActionRow label={t('profileUndoImport')} color={colors.accent} onPress={handleUndoImport} />
+      )}
       <ActionRow label={t('profileReset')} color={colors.negative} onPress={handleReset} />
     </>
   );

@@ -1,0 +1,75 @@
+// When the browser's store lets the app down, the user is told: a write that fails (a full disk),
+// and a store that cannot be opened at all (site data blocked, a private window).
+import { expect, test } from '@playwright/test';
+
+import { openWith, readMemberTexts, storedMember, waitForLoaded } from './helpers';
+
+const NOT_SAVED = 'Your latest changes could not be saved';
+
+test('a failing write is shown on every screen until Try again saves it, and the change is kept', async ({
+  page,
+}) => {
+  // IndexedDB's put throws while the page says so, as a full disk makes it do.
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      if ((window as unknown as { failPuts?: boolean }).failPuts) {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    };
+  });
+  await openWith(page, {
+    settings: { onboardingDone: true, language: 'en' },
+    income: [{ id: 'salary', amount: 5000, type: 'fixed', date: new Date().toISOString() }],
+  });
+  // The keys the load creates are in before the disk fills up.
+  await expect.poll(async () => Object.keys(await readMemberTexts(page)).length).toBe(6);
+  await page.evaluate(() => void ((window as unknown as { failPuts: boolean }).failPuts = true));
+
+  await page.getByRole('button', { name: 'Add Expense' }).click();
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('8');
+  await page.getByRole('textbox', { name: 'Note (optional)' }).fill('Unsaved');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const banner = page.getByRole('alert').filter({ hasText: NOT_SAVED });
+  await expect(banner).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Unsaved, / })).toBeVisible();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(banner).toBeVisible();
+
+  // Still failing: it stays.
+  await banner.getByRole('button', { name: 'Try again' }).click();
+  await expect(banner).toBeVisible();
+
+  await page.evaluate(() => void ((window as unknown as { failPuts: boolean }).failPuts = false));
+  await banner.getByRole('button', { name: 'Try again' }).click();
+  await expect(banner).toHaveCount(0);
+  await page.reload();
+  await waitForLoaded(page);
+  expect((await storedMember(page, 'expenses'))?.map((item) => item.note)).toEqual(['Unsaved']);
+});
+
+test('a store that cannot be opened is said so at the start, and the app can go on without saving', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The user denied permission to access the database', 'SecurityError');
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'quorvik cannot keep your records here' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'لا يستطيع quorvik حفظ سجلاتك هنا' })).toBeVisible();
+  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Try again / حاول مجددًا' }).click();
+  await expect(page.getByRole('heading', { name: 'quorvik cannot keep your records here' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Continue without saving / المتابعة دون حفظ' }).click();
+  await expect(page.getByText('Choose your language / اختر لغتك')).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('دون حفظ');
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await expect(page.getByRole('alert')).toContainText(
+    'Not saving: nothing you change here is kept once quorvik is closed.',
+  );
+});
