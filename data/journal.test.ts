@@ -9,6 +9,7 @@ import {
   type JournalEntry,
   type Landed,
 } from './journal';
+import { debtRepaymentCategory } from '../logic/debt';
 import { DEFAULT_SETTINGS, type Expense } from './records';
 import { MEMBER_ORDER as MEMBERS } from './storage';
 import { createInitialState, reducer, type Action, type AppState } from './store';
@@ -22,7 +23,8 @@ const expense = (id: string, extra: Partial<Expense> = {}): Expense => ({
 });
 
 function stateWith(expenses: Expense[]): AppState {
-  return { ...createInitialState(), expenses, loaded: true };
+  const state = createInitialState();
+  return { ...state, settings: { ...state.settings, debtAmount: 40 }, expenses, loaded: true };
 }
 
 describe('the edits of the expense list', () => {
@@ -42,6 +44,20 @@ describe('the edits of the expense list', () => {
     ],
     ['an id that names nothing', [{ type: 'DELETE_EXPENSE', payload: 'nope' }]],
     ['every expense deleted', list.map((item) => ({ type: 'DELETE_EXPENSE', payload: item.id }) as Action)],
+    ['an expense edited in its place', [{ type: 'UPDATE_EXPENSE', payload: expense('c', { amount: 55 }) }]],
+    [
+      'a debt paid back from the budget, by an expense at the head',
+      [
+        {
+          type: 'PAY_BACK_DEBT',
+          payload: {
+            from: 'budget',
+            expense: expense('repaid', { amount: 15 }),
+            category: debtRepaymentCategory({ name: 'Debt', nameAr: 'دين' }),
+          },
+        },
+      ],
+    ],
   ])('replay %s', (_, actions) => {
     const before = stateWith(list);
     const after = actions.reduce(reducer, before);
