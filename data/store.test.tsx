@@ -506,7 +506,7 @@ describe('DataProvider', () => {
     await screen.findByText('loaded');
     // Writes start after the queue of their key has moved on, a few callbacks later.
     const writes = async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       return memberWrites(kv);
     };
     const clearLog = () => kv.log.splice(0, kv.log.length);

@@ -463,7 +463,8 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     () =>
       storage.hasUndoImport().then(
         (kept) => {
-          if (mounted.current) setCanUndoImport(kept);
+          // Mostly there is none, as there was: nothing to draw again.
+          if (mounted.current && kept) setCanUndoImport(true);
         },
         () => undefined,
       ),
@@ -586,6 +587,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
 
   const undoImport = useCallback(async () => {
     await storage.undoImport();
+    if (mounted.current) setCanUndoImport(false);
     const result = await storage.loadAll();
     if (mounted.current) applyLoad(result);
     return result.members.settings;

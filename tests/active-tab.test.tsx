@@ -49,7 +49,8 @@ beforeEach(() => {
 describe('another tab with the records', () => {
   it('is said so, with nothing read or written here, until Use here takes them over', async () => {
     const kv = storeWith();
-    await renderApp({ kv, waitForLoad: false });
+    // No spinner: the plain screen stands in its place.
+    await renderApp({ kv });
     expect(await screen.findByText(OPEN_ELSEWHERE)).toBeTruthy();
     expect(kv.log).toEqual([]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Use here / استخدمه هنا' })));
@@ -57,7 +58,7 @@ describe('another tab with the records', () => {
   });
 
   it('carries on here by itself once the other tab has closed', async () => {
-    await renderApp({ kv: storeWith(), waitForLoad: false });
+    await renderApp({ kv: storeWith() });
     await screen.findByText(OPEN_ELSEWHERE);
     await act(async () => mockLock.freed?.());
     expect(await screen.findByText('Bread')).toBeTruthy();

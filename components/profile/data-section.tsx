@@ -37,7 +37,7 @@ function usePersisted(): boolean | undefined {
   useEffect(() => {
     let live = true;
     void storagePersistence.persisted().then((value) => {
-      if (live) setPersisted(value);
+      if (live && value !== undefined) setPersisted(value);
     });
     return () => {
       live = false;
