@@ -48,15 +48,28 @@ describe('Continue on the income step', () => {
 describe('the savings balance from the typed text', () => {
   it.each([
     ['', 0],
-    ['-100', 0],
-    ['abc', 0],
-    ['1e999', 0],
-    ['250.5', 250.5],
-    ['12abc', 0],
-    ['٢٥٠٫٥', 250.5],
+    ['   ', 0],
     ['0', 0],
+    ['250.5', 250.5],
+    [' ٢٥٠٫٥ ', 250.5],
+    ['12,5', 12.5],
+    // Refused, so that Start stays on the step: never stored as 0.
+    ['12abc', undefined],
+    ['abc', undefined],
+    ['-100', undefined],
+    ['1e999', undefined],
+    ['1,000.5', undefined],
   ])('%j gives %p', (text, amount) => {
-    expect(savingsAmountFor(readSavingsText(text))).toBe(amount);
+    expect(readSavingsText(text)).toBe(amount);
+  });
+
+  it.each([
+    [250.5, 250.5],
+    [-1, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+  ])('a value of %p is stored as %p', (value, amount) => {
+    expect(savingsAmountFor(value)).toBe(amount);
   });
 });
 

@@ -100,6 +100,8 @@ describe('the income step', () => {
     await settle();
     expect(app.getPathname()).toBe('/income');
     expect(app.income()).toEqual([]);
+    // The salary field, where it shows, carries the refusal mark.
+    if (salaryField()) expect(salaryField()).toHaveProp('aria-invalid', true);
   });
 
   it('Continue with 12,5 stores a fixed salary of 12.5 and moves on', async () => {
@@ -178,9 +180,9 @@ describe('the savings step', () => {
 
   it.each([
     ['', 0],
-    ['-100', 0],
-    ['abc', 0],
+    ['0', 0],
     ['250.5', 250.5],
+    ['٢٥٠٫٥', 250.5],
   ])('Start with %j stores %p and moves on', async (text, savingsAmount) => {
     const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });
     fireEvent.changeText(amountField(), text);
@@ -188,6 +190,25 @@ describe('the savings step', () => {
     await waitFor(() => expect(app.settings().savingsAmount).toBe(savingsAmount));
     expect(app.getPathname()).toBe('/categories');
   });
+
+  it.each(['12abc', '-100', 'abc'])(
+    'Start with %j marks the field, stays and stores nothing, until the text is corrected',
+    async (text) => {
+      const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });
+      fireEvent.changeText(amountField(), text);
+      press('Start');
+      await settle();
+      expect(amountField()).toHaveProp('aria-invalid', true);
+      expect(app.getPathname()).toBe('/savings');
+      expect(app.settings().savingsAmount).toBe(40);
+
+      fireEvent.changeText(amountField(), '12');
+      expect(amountField()).toHaveProp('aria-invalid', false);
+      press('Start');
+      await waitFor(() => expect(app.settings().savingsAmount).toBe(12));
+      expect(app.getPathname()).toBe('/categories');
+    },
+  );
 
   it('Skip stores 0 whatever the field holds', async () => {
     const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });

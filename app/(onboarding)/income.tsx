@@ -7,6 +7,7 @@ import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
 import { incomeOutcome, type IncomeChoice } from '../../components/onboarding/onboarding-rules';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { OptionCard } from '../../components/onboarding/option-card';
+import { useCheckedText } from '../../components/use-checked-text';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { replaceSalary } from '../../logic/profile-editors';
@@ -17,11 +18,11 @@ export default function IncomeScreen() {
   const { t } = useLocalizer();
   const [choice, setChoice] = useState<IncomeChoice | null>(null);
   // Kept while "period" is chosen, for a return to "fixed".
-  const [salaryText, setSalaryText] = useState('');
+  const salaryField = useCheckedText();
 
   const handleContinue = () => {
-    const outcome = incomeOutcome(choice, salaryText);
-    if (outcome.kind === 'stay') return;
+    const outcome = incomeOutcome(choice, salaryField.text);
+    if (outcome.kind === 'stay') return salaryField.setError(choice === 'fixed');
     if (outcome.kind === 'moveOnWithSalary') {
       // Coming back to this step, or to the whole flow after an interrupted first run, corrects
       // the salary stored before instead of adding a second one.
@@ -45,8 +46,9 @@ export default function IncomeScreen() {
         // Mounted each time the row is shown, so it takes the focus each time.
         <AmountRow
           label={t('onboardingIncomeTitle')}
-          value={salaryText}
-          onChangeText={setSalaryText}
+          value={salaryField.text}
+          onChangeText={salaryField.change}
+          error={salaryField.error}
           placeholder="0"
           currency={settings.currency}
           autoFocus

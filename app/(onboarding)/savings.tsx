@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 
 import { AmountRow } from '../../components/onboarding/amount-row';
 import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
 import { readSavingsText, savingsAmountFor } from '../../components/onboarding/onboarding-rules';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
+import { useCheckedText } from '../../components/use-checked-text';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 
@@ -13,11 +13,17 @@ export default function SavingsScreen() {
   const router = useRouter();
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
-  const [amountText, setAmountText] = useState('');
+  const amountField = useCheckedText();
 
   const finish = (value: number) => {
     dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsAmount: savingsAmountFor(value) } });
     router.push('/(onboarding)/categories');
+  };
+
+  const start = () => {
+    const value = readSavingsText(amountField.text);
+    if (value === undefined) amountField.setError(true);
+    else finish(value);
   };
 
   return (
@@ -25,13 +31,14 @@ export default function SavingsScreen() {
       <OnboardingTitle>{t('onboardingSavingsTitle')}</OnboardingTitle>
       <AmountRow
         label={t('onboardingSavingsTitle')}
-        value={amountText}
-        onChangeText={setAmountText}
+        value={amountField.text}
+        onChangeText={amountField.change}
+        error={amountField.error}
         placeholder={t('onboardingSavingsPlaceholder')}
         currency={settings.currency}
         autoFocus
       />
-      <OnboardingButton label={t('onboardingStart')} onPress={() => finish(readSavingsText(amountText))} />
+      <OnboardingButton label={t('onboardingStart')} onPress={start} />
       <OnboardingLink label={t('onboardingSkip')} onPress={() => finish(0)} />
     </OnboardingFrame>
   );

@@ -11,17 +11,29 @@ type AmountRowProps = {
   placeholder: string;
   currency: string;
   autoFocus?: boolean;
+  /** The typed text was refused: marked in the negative colour until it changes. */
+  error?: boolean;
 };
 
 /** An amount field on the decimal keypad with the currency code beside it. */
-export function AmountRow({ label, value, onChangeText, placeholder, currency, autoFocus }: AmountRowProps) {
+export function AmountRow({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  currency,
+  autoFocus,
+  error = false,
+}: AmountRowProps) {
   const { focused, onFocus, onBlur } = useFocused();
+  const outline = error ? darkColors.negative : focused ? darkColors.accent : darkColors.border;
   return (
-    <View style={[styles.row, { borderColor: focused ? darkColors.accent : darkColors.border }]}>
+    <View style={[styles.row, { borderColor: outline }]}>
       <TextInput
         onFocus={onFocus}
         onBlur={onBlur}
         accessibilityLabel={label}
+        aria-invalid={error}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -29,7 +41,7 @@ export function AmountRow({ label, value, onChangeText, placeholder, currency, a
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus={autoFocus}
-        style={[styles.input, { ...inputStart }]}
+        style={[styles.input, { color: error ? darkColors.negative : darkColors.textPrimary, ...inputStart }]}
       />
       <Text style={styles.currency}>{currency}</Text>
     </View>
@@ -50,7 +62,6 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    color: darkColors.textPrimary,
     fontSize: 22,
     fontWeight: '600',
     paddingVertical: 14,

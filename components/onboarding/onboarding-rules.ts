@@ -44,9 +44,12 @@ export function savingsAmountFor(value: number): number {
   return Number.isFinite(value) && value >= 0 ? value : 0;
 }
 
-/** The value the savings field holds: 0 while it is empty or holds no amount. */
-export function readSavingsText(text: string): number {
-  return readAmount(text, { allowZero: true }) ?? 0;
+/**
+ * The savings balance the field holds: 0 while it is empty (or blank), else the amount typed, 0
+ * included; undefined when the text is not an amount, so that Start refuses it.
+ */
+export function readSavingsText(text: string): number | undefined {
+  return text.trim() === '' ? 0 : readAmount(text, { allowZero: true });
 }
 
 // The aeroplane carries the emoji variation selector, so it draws as an emoji and not as a glyph.
