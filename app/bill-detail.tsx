@@ -16,10 +16,12 @@ import { getDaysUntilBill } from '../logic/schedule';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 import { daysUntilText } from '../components/days-until';
+import { useCloseModal } from '../components/use-close-modal';
 
 export default function BillDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
+  const close = useCloseModal();
   const { recurringBills, settings, dispatch } = useStore();
   const localizer = useLocalizer();
   const { t, formatDate } = localizer;
@@ -41,7 +43,7 @@ export default function BillDetailModal() {
         style: 'destructive',
         onPress: () => {
           dispatch({ type: 'DELETE_RECURRING_BILL', payload: bill.id });
-          router.back();
+          close();
         },
       },
     ]);

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -23,6 +23,7 @@ import {
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 import { inputStart } from '../i18n/direction';
+import { useCloseModal } from '../components/use-close-modal';
 
 const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
   add: { main: 'categoryAddTitle', sub: 'categorySubAddTitle' },
@@ -31,7 +32,7 @@ const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
 
 export default function EditCategoryModal() {
   const { id, parentId } = useLocalSearchParams<{ id?: string; parentId?: string }>();
-  const router = useRouter();
+  const close = useCloseModal();
   const finish = useFinishOnce();
   const { categories, settings, dispatch } = useStore();
   const { t, language } = useLocalizer();
@@ -79,7 +80,7 @@ export default function EditCategoryModal() {
         style: 'destructive',
         onPress: () => {
           dispatch({ type: 'DELETE_CATEGORY', payload: record.id });
-          router.back();
+          close();
         },
       },
     ]);

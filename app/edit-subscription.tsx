@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
 import { ModalForm } from '../components/modal-form';
@@ -14,6 +14,7 @@ import { subscriptionPaymentCategory } from '../logic/payments';
 import { checkNameAndAmount, subscriptionFormStart, updatedSubscription } from '../logic/subscription-form';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
+import { useCloseModal } from '../components/use-close-modal';
 
 export default function EditSubscriptionModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -25,7 +26,7 @@ export default function EditSubscriptionModal() {
 
 /** The form over one subscription; `record` is the store's current one, the fields start from the first. */
 function EditSubscriptionForm({ record }: { record: Subscription }) {
-  const router = useRouter();
+  const close = useCloseModal();
   const finish = useFinishOnce();
   const { settings, categories, dispatch } = useStore();
   const { t } = useLocalizer();
@@ -67,7 +68,7 @@ function EditSubscriptionForm({ record }: { record: Subscription }) {
         style: 'destructive',
         onPress: () => {
           dispatch({ type: 'DELETE_SUBSCRIPTION', payload: record.id });
-          router.back();
+          close();
         },
       },
     ]);

@@ -11,10 +11,12 @@ import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
+import { useCloseModal } from '../components/use-close-modal';
 
 export default function ExpenseDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
+  const close = useCloseModal();
   const { expenses, categories, settings, dispatch } = useStore();
   const { t, formatDate } = useLocalizer();
   const { colors } = useTheme();
@@ -32,7 +34,7 @@ export default function ExpenseDetailModal() {
         style: 'destructive',
         onPress: () => {
           dispatch({ type: 'DELETE_EXPENSE', payload: expense.id });
-          router.back();
+          close();
         },
       },
     ]);

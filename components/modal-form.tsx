@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import { useLocalizer } from '../i18n/localizer';
@@ -6,6 +5,7 @@ import { useEscapeKey } from '../platform/escape-key';
 import { FormBar } from './form-bar';
 import { FormScreen } from './form-screen';
 import { ModalHeader } from './modal-header';
+import { useCloseModal } from './use-close-modal';
 
 type ModalFormProps = {
   title: string;
@@ -18,16 +18,16 @@ type ModalFormProps = {
 
 /** A modal screen: its title, a scrolling body, and a bar with Cancel (back) and the main action. */
 export function ModalForm({ title, actionLabel, onAction, destructive, children }: ModalFormProps) {
-  const router = useRouter();
+  const close = useCloseModal();
   const { t } = useLocalizer();
-  useEscapeKey(() => router.back());
+  useEscapeKey(close);
   return (
     <FormScreen
       header={<ModalHeader title={title} />}
       footer={
         <FormBar
           cancelLabel={t('cancel')}
-          onCancel={() => router.back()}
+          onCancel={close}
           actionLabel={actionLabel ?? t('save')}
           onAction={onAction}
           destructive={destructive}

@@ -63,3 +63,26 @@ test('an expense edited from 50 to 70 adds 20 to Spent; an overspend becomes deb
   await expect(button(page, amount('Savings', '70'))).toBeVisible();
   await expect(button(page, amount('Debt', '0'))).toBeVisible();
 });
+
+test('a form opened at its address, as after a reload, closes to Home on Cancel and once saved', async ({
+  page,
+}) => {
+  const now = new Date();
+  const thisMonth = new Date(now.getFullYear(), now.getMonth(), 1, 10).toISOString();
+  await openWith(
+    page,
+    {
+      settings: { onboardingDone: true, language: 'en' },
+      income: [{ id: 'salary', amount: 500, type: 'fixed', date: thisMonth }],
+      expenses: [{ id: 'shop', amount: 90, categoryId: 'groceries', date: thisMonth }],
+    },
+    '/edit-expense?id=shop',
+  );
+  await button(page, 'Cancel').click();
+  await expect(page.getByLabel('Spent 90 QAR')).toBeVisible();
+
+  await page.goto('/edit-expense?id=shop');
+  await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('95');
+  await button(page, 'Save').click();
+  await expect(page.getByLabel('Spent 95 QAR')).toBeVisible();
+});

@@ -2,14 +2,25 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useFinishOnce } from '../components/use-finish-once';
 
-const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+beforeEach(() => jest.clearAllMocks());
 
 it('stores and closes once, however often Save is tapped while the form closes', () => {
+  mockRouter.canGoBack.mockReturnValue(true);
   const { result } = renderHook(() => useFinishOnce());
   const store = jest.fn();
   result.current(store);
   result.current(store);
   expect(store).toHaveBeenCalledTimes(1);
-  expect(mockBack).toHaveBeenCalledTimes(1);
+  expect(mockRouter.back).toHaveBeenCalledTimes(1);
+});
+
+it('closes a form opened at its address, with nothing beneath it, to the start route', () => {
+  mockRouter.canGoBack.mockReturnValue(false);
+  const { result } = renderHook(() => useFinishOnce());
+  result.current(() => undefined);
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(mockRouter.replace).toHaveBeenCalledWith('/');
 });

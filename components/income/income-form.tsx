@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { PeriodChoice } from '../profile/period-choice';
 import { ToggleSwitch } from '../profile/toggle-switch';
 import { useCheckedText } from '../use-checked-text';
 import { useFinishOnce } from '../use-finish-once';
+import { useCloseModal } from '../use-close-modal';
 
 /**
  * What the form is for: a new period income; the salary, set (`record` absent) or edited; or a
@@ -43,7 +43,7 @@ const NEW_ENTRY: IncomeEntry = {
  * entry is saved by UPDATE_INCOME and can be deleted.
  */
 export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
-  const router = useRouter();
+  const close = useCloseModal();
   const finish = useFinishOnce();
   const { settings, income, dispatch } = useStore();
   const { t } = useLocalizer();
@@ -95,7 +95,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
         style: 'destructive',
         onPress: () => {
           for (const id of ids) dispatch({ type: 'DELETE_INCOME', payload: id });
-          router.back();
+          close();
         },
       },
     ]);
