@@ -348,6 +348,18 @@ describe('Home', () => {
       },
     );
 
+    it.each(['constructor', '__proto__', 'toString'])(
+      'records the payment of a bill whose id %p names a member of every object',
+      async (id) => {
+        const app = await renderApp({ stored: english({ recurringBills: [{ ...bill, id }] }) });
+        expect(screen.getByLabelText('Amount Water').props.value).toBe('');
+        fireEvent.press(screen.getByLabelText('Record payment'));
+        await act(async () => undefined);
+        expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 120, note: 'Water' });
+        expect((app.storedJson('recurringBills') as RecurringBill[])[0]!.history).toHaveLength(1);
+      },
+    );
+
     it('records a bill payment with the typed amount', async () => {
       const app = await renderApp({ stored: english({ recurringBills: [bill] }) });
       expect(

@@ -143,7 +143,9 @@ export default function DashboardScreen() {
     [subscriptions, now],
   );
 
-  const [typedBillAmounts, setTypedBillAmounts] = useState<Record<string, string>>({});
+  // By bill id in a Map: an id from a backup may be "constructor" or "__proto__", which a plain
+  // object would answer from its prototype.
+  const [typedBillAmounts, setTypedBillAmounts] = useState<ReadonlyMap<string, string>>(() => new Map());
   // The bills whose typed amount was refused, marked until that text changes.
   const [refusedBills, setRefusedBills] = useState<ReadonlySet<string>>(new Set());
   const titleTaps = useRef<TitleTaps>({ count: 0, lastTapAt: 0 });
@@ -179,7 +181,7 @@ export default function DashboardScreen() {
     });
 
   const handleBillPaid = (bill: RecurringBill) => {
-    const payment = payBill(bill, typedBillAmounts[bill.id] ?? '', categories);
+    const payment = payBill(bill, typedBillAmounts.get(bill.id) ?? '', categories);
     if (!payment) {
       markBill(bill.id, true);
       return;
@@ -187,7 +189,11 @@ export default function DashboardScreen() {
     restoreCategories(payment.restored);
     dispatch({ type: 'UPDATE_RECURRING_BILL', payload: payment.paid });
     dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
-    setTypedBillAmounts(({ [bill.id]: _paid, ...others }) => others);
+    setTypedBillAmounts((current) => {
+      const others = new Map(current);
+      others.delete(bill.id);
+      return others;
+    });
   };
 
   const titleLine = [styles.line, { flexDirection: 'row' as const }];
@@ -235,10 +241,10 @@ export default function DashboardScreen() {
             key={`bill-${bill.id}`}
             bill={bill}
             currency={currency}
-            typed={typedBillAmounts[bill.id] ?? ''}
+            typed={typedBillAmounts.get(bill.id) ?? ''}
             refused={refusedBills.has(bill.id)}
             onChangeTyped={(text) => {
-              setTypedBillAmounts((current) => ({ ...current, [bill.id]: text }));
+              setTypedBillAmounts((current) => new Map(current).set(bill.id, text));
               markBill(bill.id, false);
             }}
             onRecord={() => handleBillPaid(bill)}
