@@ -3,28 +3,45 @@ import { useCallback } from 'react';
 import { appStorage } from '../data/app-storage';
 import { exportData, failureText } from '../data/backup';
 import { useStorageStatus, useStore } from '../data/store';
-import { useLocalizer } from '../i18n/localizer';
+import { fillText, useLocalizer } from '../i18n/localizer';
+import { memberNames } from '../i18n/member-names';
 import { useDialog } from '../platform/dialogs';
 
 /**
  * Exports a backup of the whole state, with the texts kept aside, and notes the moment in the
  * settings (the file carries it too, so a restore from it knows when it was made). A failure is
- * shown as a dialog and notes nothing. Resolves to whether the export went through.
+ * shown as a dialog and notes nothing. While a list could not be read, the state holds none of its
+ * records: the user is asked first, and such a backup is not noted as one. Resolves to whether the
+ * export went through.
  */
 export function useBackupExport(): () => Promise<boolean> {
   const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
-  const { recovered } = useStorageStatus();
+  const { recovered, unavailable } = useStorageStatus();
   const { t } = useLocalizer();
   const showDialog = useDialog();
 
   return useCallback(async () => {
+    const complete = unavailable.length === 0;
+    if (!complete) {
+      const anyway = await new Promise<boolean>((answer) =>
+        showDialog(
+          t('profileExportPartialTitle'),
+          fillText(t('profileExportPartialBody'), { lists: memberNames(unavailable, t) }),
+          [
+            { text: t('cancel'), style: 'cancel', onPress: () => answer(false) },
+            { text: t('profileExportPartialYes'), onPress: () => answer(true) },
+          ],
+        ),
+      );
+      if (!anyway) return false;
+    }
     const at = new Date();
     const lastBackupAt = at.toISOString();
     try {
       const kept = await appStorage.recoveredTexts(recovered);
       await exportData(
         {
-          settings: { ...settings, lastBackupAt },
+          settings: complete ? { ...settings, lastBackupAt } : settings,
           income,
           expenses,
           subscriptions,
@@ -37,7 +54,7 @@ export function useBackupExport(): () => Promise<boolean> {
       showDialog(t('profileExportError'), failureText(error));
       return false;
     }
-    dispatch({ type: 'UPDATE_SETTINGS', payload: { lastBackupAt } });
+    if (complete) dispatch({ type: 'UPDATE_SETTINGS', payload: { lastBackupAt } });
     return true;
   }, [
     settings,
@@ -47,6 +64,7 @@ export function useBackupExport(): () => Promise<boolean> {
     categories,
     recurringBills,
     recovered,
+    unavailable,
     dispatch,
     t,
     showDialog,

@@ -219,6 +219,10 @@ export const en = {
   profileExport: 'Export Data',
   profileImport: 'Import Data',
   profileExportError: 'Export failed',
+  profileExportPartialTitle: 'Export without some records?',
+  profileExportPartialBody:
+    '{lists} could not be read, so this backup would leave them out. Use Try again above first to include them.',
+  profileExportPartialYes: 'Export anyway',
   profileExportCsv: 'Export CSV',
   csvDate: 'Date',
   csvAmount: 'Amount',
@@ -560,6 +564,10 @@ export const ar: StringTable = {
   profileExport: 'تصدير البيانات',
   profileImport: 'استيراد البيانات',
   profileExportError: 'فشل التصدير',
+  profileExportPartialTitle: 'التصدير دون بعض السجلات؟',
+  profileExportPartialBody:
+    'تعذّرت قراءة {lists}، لذا لن تتضمنها هذه النسخة الاحتياطية. استخدم «حاول مجددًا» في الأعلى أولاً لتضمينها.',
+  profileExportPartialYes: 'صدّر على أي حال',
   profileExportCsv: 'تصدير CSV',
   csvDate: 'التاريخ',
   csvAmount: 'المبلغ',

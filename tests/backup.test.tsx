@@ -130,6 +130,34 @@ describe('exporting', () => {
     await settle();
     expect(lastDialog()).toEqual(['فشل التصدير', 'Error: No app can take the file', undefined]);
   });
+
+  it('asks first while a list could not be read, and does not count a backup without it', async () => {
+    const kv = createMemoryKeyValueStore({
+      [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, language: 'en', onboardingDone: true }),
+      [STORAGE_KEYS.expenses]: JSON.stringify([{ id: 'e1', amount: 12, categoryId: 'pets', date: '' }]),
+    });
+    kv.failReadsOf([STORAGE_KEYS.expenses]);
+    await renderApp({ kv, initialUrl: '/profile' });
+    await screen.findByRole('header', { name: 'Profile' });
+    press('Export Data: →');
+    await settle();
+    expect(lastDialog()?.slice(0, 2)).toEqual([
+      'Export without some records?',
+      'Expenses could not be read, so this backup would leave them out. Use Try again above first to include them.',
+    ]);
+    await answer('Cancel');
+    expect(shareAsync).not.toHaveBeenCalled();
+
+    press('Export Data: →');
+    await settle();
+    await answer('Export anyway');
+    await settle();
+    const [[uri]] = shareAsync.mock.calls as unknown as [[string]];
+    const file = JSON.parse(fileContents.get(uri)!);
+    expect(file.data.expenses).toEqual([]);
+    expect(file.data.settings.lastBackupAt).toBeUndefined();
+    expect(screen.getByText('No backup exported yet')).toBeTruthy();
+  });
 });
 
 describe('exporting the expenses as CSV', () => {
