@@ -57,6 +57,8 @@ test('the server compresses, caches the hashed files for good and has the page r
     'cache-control': expect.stringContaining('immutable'),
   });
   for (const response of [html!, worker!]) expect(response.headers()['cache-control']).toBe('no-cache');
+  // The export's own worker, not the dev server's one it replaces.
+  expect(await worker!.text()).toContain('workbox');
   expect(html!.headers()['content-encoding']).toBe('br');
   // A browser that takes only gzip gets gzip.
   const gzipOnly = await request.get(script!, { headers: { 'Accept-Encoding': 'gzip' } });
