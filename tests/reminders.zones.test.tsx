@@ -167,6 +167,20 @@ describe('the Reminders switch', () => {
     expect(screen.getByRole('switch', { name: 'Reminders' })).toBeChecked();
   });
 
+  it('goes off when a backup turned it on on a phone that was never asked, and asks when turned on', async () => {
+    const app = await openProfile(createFakeReminders(), { remindersEnabled: true });
+    await settle();
+    expect(screen.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
+    expect(app.storedJson('settings')).toMatchObject({ remindersEnabled: false });
+    expect(app.reminders.scheduled()).toEqual([]);
+
+    toggle('Reminders', true);
+    await settle();
+    expect(app.reminders.asked).toBe(1);
+    expect(screen.getByRole('switch', { name: 'Reminders' })).toBeChecked();
+    expect(app.reminders.scheduled()).toHaveLength(2);
+  });
+
   it('is not there where the platform has no reminders (the web)', async () => {
     await openProfile(createFakeReminders({ supported: false }));
     expect(screen.queryByRole('switch', { name: 'Reminders' })).toBeNull();

@@ -37,6 +37,13 @@ function RemindersSwitch() {
   const setEnabled = (remindersEnabled: boolean) =>
     dispatch({ type: 'UPDATE_SETTINGS', payload: { remindersEnabled } });
 
+  // On, but this phone was never asked (a backup brought the setting here): nothing could show, so
+  // the switch goes off, and turning it on puts up the system's question.
+  const neverAsked = enabled && permission === 'undetermined' && !asking;
+  useEffect(() => {
+    if (neverAsked) dispatch({ type: 'UPDATE_SETTINGS', payload: { remindersEnabled: false } });
+  }, [neverAsked, dispatch]);
+
   const turn = async (on: boolean) => {
     if (!on) {
       setRefused(false);
