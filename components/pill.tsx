@@ -4,6 +4,8 @@ import { useTheme } from '../theme/use-theme';
 import { textOn } from '../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from './touch-target';
 import { accessibilityStates } from '../platform/accessibility-state';
+import { iconBeforeName } from '../i18n/bidi';
+import { useDirection } from '../i18n/direction';
 
 type PillProps = {
   label: string;
@@ -18,6 +20,7 @@ type PillProps = {
 /** A choice chip: filled in its colour while selected (the label in whichever reads on it), quiet otherwise. */
 export function Pill({ label, icon, selected, color, onPress }: PillProps) {
   const { colors } = useTheme();
+  const { direction } = useDirection();
   const highlight = color ?? colors.accent;
   return (
     <Pressable
@@ -38,7 +41,7 @@ export function Pill({ label, icon, selected, color, onPress }: PillProps) {
         numberOfLines={1}
         style={[styles.label, { color: selected ? textOn(highlight) : colors.textPrimary }]}
       >
-        {icon ? `${icon} ${label}` : label}
+        {icon ? iconBeforeName(direction, icon, label) : label}
       </Text>
     </Pressable>
   );

@@ -63,6 +63,12 @@ for (const theme of ['dark', 'light'] as const) {
       await page.goto('/currency');
       await expect(page.getByRole('button', { name: 'QAR', exact: true })).toBeVisible();
       findings.push(...(await seriousFindings(page, 'onboarding currency')));
+      // The last step, with its colour and icon choices for a new category.
+      await page.goto('/categories');
+      await expect(
+        page.getByRole('heading', { name: language === 'ar' ? 'اختر فئاتك' : 'Choose your categories' }),
+      ).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'onboarding categories')));
 
       await openWith(page, seeded(language, theme));
       await expect(page.getByRole('tab', { name: home })).toHaveAttribute('aria-selected', 'true');
@@ -90,6 +96,11 @@ for (const theme of ['dark', 'light'] as const) {
 
       await page.getByRole('tab', { name: language === 'ar' ? 'الملف الشخصي' : 'Profile' }).click();
       findings.push(...(await seriousFindings(page, 'Profile')));
+      // The data section at its foot, with the note on the browser's clean-up in its own colour.
+      await page
+        .getByRole('button', { name: language === 'ar' ? /^تصدير CSV/ : /^Export CSV/ })
+        .scrollIntoViewIfNeeded();
+      findings.push(...(await seriousFindings(page, 'Profile, data')));
 
       await page.goto('/add-expense');
       await expect(page.getByRole('textbox').first()).toBeFocused();

@@ -2,13 +2,24 @@
 // English the moment the language changes, without a reload.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { DEFAULT_CATEGORIES } from '../data/records';
 import { openWith, type SeedState } from './helpers';
 
 const today = new Date().toISOString();
 const state = (language: 'ar' | 'en'): SeedState => ({
   settings: { onboardingDone: true, language },
   income: [{ id: 'i1', type: 'fixed', amount: 3000, date: '2026-01-01T10:00:00.000Z' }],
-  expenses: [{ id: 'e1', amount: 900, categoryId: 'groceries', note: 'Milk', date: today }],
+  // Two categories named in one language only, so each shows in the other language too.
+  categories: [
+    ...DEFAULT_CATEGORIES,
+    { id: 'gifts', name: 'هدايا', color: '#a78bfa', icon: '🎁', enabled: true },
+    { id: 'gym', name: 'Gym', color: '#f472b6', icon: '⚽', enabled: true },
+  ],
+  expenses: [
+    { id: 'e1', amount: 900, categoryId: 'groceries', note: 'Milk', date: today },
+    { id: 'e2', amount: 20, categoryId: 'gifts', date: today },
+    { id: 'e3', amount: 10, categoryId: 'gym', date: today },
+  ],
   subscriptions: [
     {
       id: 's1',
@@ -30,6 +41,21 @@ const centreX = async (locator: Locator) => {
   const { x, width } = await box(locator);
   return x + width / 2;
 };
+/** Where the first occurrence of a piece of an element's text is drawn, across its middle. */
+const pieceX = (locator: Locator, piece: string) =>
+  locator.evaluate((element, piece) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(piece) ?? -1;
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + piece.length);
+      const { x, width } = range.getBoundingClientRect();
+      return x + width / 2;
+    }
+    throw new Error(`${piece} not drawn`);
+  }, piece);
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 
 async function expectLayout(page: Page, direction: 'rtl' | 'ltr', names: { home: string; profile: string }) {
@@ -46,12 +72,22 @@ async function expectLayout(page: Page, direction: 'rtl' | 'ltr', names: { home:
   const amount = await centreX(row.getByText('-900 QAR', { exact: true }));
   expect(rtl ? amount < name : amount > name).toBe(true);
 
-  // 900 of 3000 spent: the fill is 30 % of the track, held at the reading start.
+  // 930 of 3000 spent: the fill is 31 % of the track, held at the reading start.
   const track = await box(page.getByRole('progressbar'));
   const fill = await box(page.getByRole('progressbar').locator(':scope > *').first());
-  expect(fill.width / track.width).toBeCloseTo(0.3, 1);
+  expect(fill.width / track.width).toBeCloseTo(0.31, 1);
   if (rtl) expect(fill.x + fill.width).toBeCloseTo(track.x + track.width, 0);
   else expect(fill.x).toBeCloseTo(track.x, 0);
+
+  // A category's icon leads its name in the layout's direction, in either script.
+  for (const [icon, name] of [
+    ['🎁', 'هدايا'],
+    ['⚽', 'Gym'],
+  ] as const) {
+    const legend = page.getByRole('button', { name: new RegExp(`^${name}, \\d`) });
+    const [iconX, nameX] = [await pieceX(legend, icon), await pieceX(legend, name)];
+    expect([name, rtl ? iconX > nameX : iconX < nameX]).toEqual([name, true]);
+  }
 }
 
 test('Arabic is laid out right to left, and English mirrors it back at once from the Profile', async ({

@@ -14,3 +14,11 @@ export const leadWith = (direction: 'rtl' | 'ltr', text: string) =>
 
 /** The no-break space that holds an amount to its currency code. */
 export const NBSP = '\u00a0';
+
+/**
+ * A category's icon before its name on one line: the icon at the start of the app's direction
+ * whatever the name's script ("🎁 هدايا" in English, "🛒 Groceries" in Arabic); drawn bare, the
+ * line would take the name's direction and put the icon after it.
+ */
+export const iconBeforeName = (direction: 'rtl' | 'ltr', icon: string, name: string) =>
+  leadWith(direction, `${icon} ${isolate(name)}`);

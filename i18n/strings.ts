@@ -10,6 +10,8 @@ export const en = {
   delete: 'Delete',
   today: 'Today',
   of: 'of',
+  /** Closes a question built around a user's name. */
+  questionMark: '?',
   // Tab bar
   tabHome: 'Home',
   tabExpenses: 'Expenses',
@@ -355,6 +357,7 @@ export const ar: StringTable = {
   delete: 'حذف',
   today: 'اليوم',
   of: 'من',
+  questionMark: '؟',
   // Tab bar
   tabHome: 'الرئيسية',
   tabExpenses: 'المصاريف',

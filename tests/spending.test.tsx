@@ -319,6 +319,11 @@ describe('Home', () => {
       });
     });
 
+    it('asks in Arabic with the Arabic question mark, the name kept apart', async () => {
+      await renderApp({ stored: onboarded({ subscriptions: [due], settings: { language: 'ar' } }) });
+      expect(screen.getByText('هل دفعت \u2068Gym\u2069؟')).toBeTruthy();
+    });
+
     it('hides a snoozed subscription without recording anything', async () => {
       const app = await renderApp({ stored: english({ subscriptions: [due] }) });
       fireEvent.press(screen.getByLabelText('Remind me later'));

@@ -46,6 +46,24 @@ describe('contrast', () => {
     }
   });
 
+  it.each([
+    ['dark', darkColors],
+    ['light', lightColors],
+  ])('draws the %s palette’s text colours readably on the cards and the page', (_theme, palette) => {
+    const texts = {
+      textPrimary: palette.textPrimary,
+      textSecondary: palette.textSecondary,
+      accent: palette.accent,
+      negative: palette.negative,
+      positive: palette.positive,
+    };
+    for (const ground of [palette.surface, palette.background]) {
+      for (const [name, text] of Object.entries(texts)) {
+        expect([name, contrastRatio(text, ground) >= 4.5]).toEqual([name, true]);
+      }
+    }
+  });
+
   it('reads an unreadable colour text as black rather than failing', () => {
     expect(contrastRatio('not a colour', '#ffffff')).toBe(21);
   });

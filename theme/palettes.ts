@@ -38,7 +38,8 @@ export const lightColors: Palette = {
   negative: '#dc2626',
   // A deep amber: the bright one reads at under 2:1 on white.
   warning: '#b45309',
-  positive: '#16a34a',
+  // A deeper green than the first #16a34a, which read at 3.1:1 on the page.
+  positive: '#15803d',
   border: '#e2e8f0',
   tabBar: '#ffffff',
 };

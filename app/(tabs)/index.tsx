@@ -220,7 +220,7 @@ export default function DashboardScreen() {
           <DueCard
             key={`sub-${subscription.id}`}
             badge={t('subRenewalDue')}
-            title={`${t('subDidYouPay')} ${isolate(subscription.name)}?`}
+            title={`${t('subDidYouPay')} ${isolate(subscription.name)}${t('questionMark')}`}
           >
             <Text style={[dueStyles.amount, { color: colors.textSecondary, ...textStart }]}>
               {plainAmountText(subscription.amount, currency)}

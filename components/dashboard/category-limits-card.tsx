@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryLabel } from '../../data/records';
-import { isolateLtr } from '../../i18n/bidi';
-import { textEnd, textStart } from '../../i18n/direction';
+import { iconBeforeName, isolateLtr } from '../../i18n/bidi';
+import { textEnd, textStart, useDirection } from '../../i18n/direction';
 import { fillText, useLocalizer } from '../../i18n/localizer';
 import { limitPercent, type CategoryLimit } from '../../logic/category-limits';
 import { formatWhole } from '../../logic/numbers';
@@ -23,6 +23,7 @@ type CategoryLimitsCardProps = {
 export function CategoryLimitsCard({ limits, currency, onOpenCategory }: CategoryLimitsCardProps) {
   const { t, language } = useLocalizer();
   const { colors } = useTheme();
+  const { direction } = useDirection();
   if (limits.length === 0) return null;
 
   const levelColor = { under: colors.textPrimary, near: colors.warning, over: colors.negative };
@@ -53,7 +54,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
           >
             <View style={styles.line}>
               <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary, ...textStart }]}>
-                {`${category.icon} ${name}`}
+                {iconBeforeName(direction, category.icon, name)}
               </Text>
               <Text style={[styles.figures, { color }]}>
                 {`${formatWhole(spent)} ${t('of')} ${isolateLtr(wholeAmountText(limit, currency))}`}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryLabel } from '../../data/records';
+import { iconBeforeName } from '../../i18n/bidi';
 import { textEnd, textStart, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import type { CategorySlice, CategorySpending } from '../../logic/month-spending';
@@ -28,7 +29,7 @@ type CategorySpendingCardProps = {
 /** The month's spending by main category: a ring in the categories' colours and its legend. */
 export function CategorySpendingCard({ spending, currency, onOpenCategory }: CategorySpendingCardProps) {
   const { t, language } = useLocalizer();
-  const { isRTL } = useDirection();
+  const { isRTL, direction } = useDirection();
   const { colors } = useTheme();
 
   const nameOf = (slice: CategorySlice) =>
@@ -85,7 +86,9 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
                 <>
                   <View style={[styles.dot, { backgroundColor: colorOf(slice) }]} />
                   <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary, ...textStart }]}>
-                    {slice.category ? `${slice.category.icon} ${nameOf(slice)}` : nameOf(slice)}
+                    {slice.category
+                      ? iconBeforeName(direction, slice.category.icon, nameOf(slice))
+                      : nameOf(slice)}
                   </Text>
                   <Text style={[styles.amount, { color: colors.textPrimary }]}>
                     {wholeAmountText(slice.sum, currency)}

@@ -4,6 +4,8 @@ import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
 import { accessibilityStates } from '../../platform/accessibility-state';
+import { iconBeforeName } from '../../i18n/bidi';
+import { useDirection } from '../../i18n/direction';
 
 type FilterPillProps = {
   label: string;
@@ -18,6 +20,7 @@ type FilterPillProps = {
 /** A pill of the category filter rows: filled with its own colour while chosen, quiet otherwise. */
 export function FilterPill({ label, icon, selected, fill, outline, onPress }: FilterPillProps) {
   const { colors } = useTheme();
+  const { direction } = useDirection();
   return (
     <Pressable
       accessibilityRole="button"
@@ -37,7 +40,7 @@ export function FilterPill({ label, icon, selected, fill, outline, onPress }: Fi
         numberOfLines={1}
         style={[styles.label, { color: selected ? textOn(fill, colors.surface) : colors.textSecondary }]}
       >
-        {icon ? `${icon} ${label}` : label}
+        {icon ? iconBeforeName(direction, icon, label) : label}
       </Text>
     </Pressable>
   );

@@ -8,6 +8,8 @@ import { CATEGORY_COLORS } from '../categories/category-colors';
 import { CATEGORY_ICONS } from './onboarding-rules';
 import { useFocused } from './use-focused';
 import { inputStart } from '../../i18n/direction';
+import { accessibilityStates } from '../../platform/accessibility-state';
+import { hitSlopAround } from '../touch-target';
 
 type AddCategoryCardProps = {
   name: string;
@@ -61,8 +63,9 @@ export function AddCategoryCard({
             key={swatch}
             accessibilityRole="button"
             accessibilityLabel={`${t('categoryColor')} ${swatch}`}
-            aria-selected={swatch === color}
+            {...accessibilityStates.selected(swatch === color)}
             onPress={() => onChooseColor(swatch)}
+            hitSlop={SWATCH_SLOP}
             style={[styles.swatchRing, swatch === color && styles.keptRing]}
           >
             <View style={[styles.swatch, { backgroundColor: swatch }]} />
@@ -76,7 +79,7 @@ export function AddCategoryCard({
             key={cell}
             accessibilityRole="button"
             accessibilityLabel={`${t('categoryIcon')} ${cell}`}
-            aria-selected={cell === icon}
+            {...accessibilityStates.selected(cell === icon)}
             onPress={() => onChooseIcon(cell)}
             style={[
               styles.iconCell,
@@ -92,6 +95,9 @@ export function AddCategoryCard({
     </View>
   );
 }
+
+const SWATCH_SIZE = 40;
+const SWATCH_SLOP = hitSlopAround(SWATCH_SIZE, SWATCH_SIZE);
 
 const styles = StyleSheet.create({
   card: {
@@ -119,9 +125,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   // The ring's room is kept free for every swatch, so choosing one moves nothing.
   swatchRing: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: SWATCH_SIZE,
+    height: SWATCH_SIZE,
+    borderRadius: SWATCH_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
