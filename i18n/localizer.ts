@@ -40,15 +40,18 @@ export function makeLocalizer(language: string): Localizer {
   const english: Partial<Record<string, string>> = en;
   const t = (key: StringKey) => table?.[key] ?? english[key] ?? key;
   const textLanguage = table ? language : 'en';
-  const dateLocale = dateLocaleFor(textLanguage, deviceLocale());
+  // Reading the device's locale makes the engine load its date formatting data, which takes longer
+  // than the whole first draw of a screen without dates (onboarding): done at the first date.
+  let dateLocale: ReturnType<typeof dateLocaleFor> | undefined;
+  const dates = () => (dateLocale ??= dateLocaleFor(textLanguage, deviceLocale()));
   return {
     t,
     count: (noun, count) => {
       const form = `${noun}${FORM_SUFFIX[pluralCategory(count, textLanguage)]}` as StringKey;
       return t(form).replace('{count}', String(count));
     },
-    formatDate: (date) => formatShortDate(date, dateLocale),
-    formatMonth: (month, width = 'long') => formatMonth(month, width, dateLocale),
+    formatDate: (date) => formatShortDate(date, dates()),
+    formatMonth: (month, width = 'long') => formatMonth(month, width, dates()),
     isRTL: language === 'ar',
     language,
   };

@@ -10,10 +10,11 @@ export function DirectionRoot({ direction, language, children }: DirectionRootPr
     document.documentElement.dir = direction;
     document.documentElement.lang = language;
   }, [direction, language]);
-  // The type of View lacks these two web-only props.
-  const documentProps: Record<string, string> = { dir: direction, lang: language };
+  // The type of View lacks this web-only prop. The language stays on the document alone: given
+  // to a view, react-native-web works out its direction from it again on every draw.
+  const directionProps: Record<string, string> = { dir: direction };
   return (
-    <View {...documentProps} style={styles.root}>
+    <View {...directionProps} style={styles.root}>
       {children}
     </View>
   );
