@@ -31,6 +31,11 @@ export default function PayBackDebtModal() {
   const [source, setSource] = useState<DebtSource>(() => (settings.savingsAmount > 0 ? 'savings' : 'budget'));
   const { currency } = settings;
   const limit = repaymentLimit(source, settings);
+  // Below the debt, a limit from savings is the savings figure: masked, it stays masked here too.
+  const limitText =
+    settings.savingsHidden && source === 'savings' && limit < settings.debtAmount
+      ? SAVINGS_MASK
+      : isolateLtr(plainAmountText(limit, currency));
 
   const save = () => {
     // The category keeps the names of both languages, as the built-in ones do.
@@ -72,7 +77,7 @@ export default function PayBackDebtModal() {
           autoFocus
         />
         <Text style={[styles.hint, { color: amountField.error ? colors.negative : colors.textSecondary }]}>
-          {fillText(t('payBackAtMost'), { amount: isolateLtr(plainAmountText(limit, currency)) })}
+          {fillText(t('payBackAtMost'), { amount: limitText })}
         </Text>
       </View>
 

@@ -212,6 +212,16 @@ describe('the debt in the Profile', () => {
     expect(app.getPathname()).toBe('/profile');
   });
 
+  it.each([
+    ['savings below the debt stay masked', { savingsAmount: 30, debtAmount: 50 }, 'At most ••••'],
+    ['a limit set by the debt is shown', { savingsAmount: 80, debtAmount: 50 }, 'At most 50 QAR'],
+  ])('with the savings hidden, %s', async (_, balances, line) => {
+    await openProfile({ ...balances, savingsHidden: true });
+    press('Pay back debt');
+    expect(await screen.findByText(line, { normalizer: withoutBidiMarks })).toBeTruthy();
+    expect(screen.queryByText(/30 QAR|80 QAR/, { normalizer: withoutBidiMarks })).toBeNull();
+  });
+
   it("is paid back from this month's budget as an expense, which gives the debt back when deleted", async () => {
     const dialogs = watchDialogs();
     const app = await openProfile({ savingsAmount: 30, debtAmount: 50 });
