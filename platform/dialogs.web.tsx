@@ -2,7 +2,7 @@
 // in a modal layer over everything, keeps the keyboard focus inside, shows the buttons in the order
 // given, lets Escape act as the cancel-style button when there is one, and never puts the first
 // focus on a destructive button.
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { useLocalizer } from '../i18n/localizer';
@@ -59,8 +59,8 @@ function DialogView({
   // The last button that is not destructive takes the focus (an Enter must never delete), and
   // Tab and Shift+Tab cycle through the dialog's buttons without ever leaving it.
   const focusedAt = buttons.map((button) => button.style !== 'destructive').lastIndexOf(true);
-  const firstFocus = useRef<View>(null);
-  const card = useRef<View>(null);
+  const firstFocus = useRef<ComponentRef<typeof View>>(null);
+  const card = useRef<ComponentRef<typeof View>>(null);
   const answered = useRef(false);
   const answer = useCallback(
     (button: DialogButton) => {

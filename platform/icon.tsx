@@ -4,5 +4,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { IconProps } from './icon-port';
 
 export function Icon({ name, size, color }: IconProps) {
-  return <Ionicons name={name} size={size} color={color} />;
+  // The app's colours are all strings; the font's types take no processed (numeric) colour.
+  return <Ionicons name={name} size={size} color={color as string} />;
 }

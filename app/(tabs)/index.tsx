@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -87,7 +87,7 @@ export default function DashboardScreen() {
   const dueBills = isCurrent ? due.dueBills : [];
   const { reminded } = due;
   // Opened from a reminder, Home shows its card, which is at the top of the current month.
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const { toCurrent } = view;
   useEffect(() => {
     if (!reminded) return;

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -32,7 +32,7 @@ export default function ProfileScreen() {
   // Opened with section=categories (Add expense without a category to offer) or section=savings
   // (Home's savings and debt figures), it scrolls there.
   const { section } = useLocalSearchParams<{ section?: string }>();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const [tops, setTops] = useState<Partial<Record<ScrollTarget, number>>>({});
   const top = section === 'categories' || section === 'savings' ? tops[section] : undefined;
   useEffect(() => {

@@ -57,7 +57,9 @@ export function ToggleSwitch({ label, value, onValueChange, onColor, disabled = 
 function spaceToggles(toggle: () => void, disabled: boolean) {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+    // The web hands Pressable the browser's keyboard event, not the native one its types describe.
+    onKeyDown: (native: unknown) => {
+      const event = native as { key: string; preventDefault: () => void };
       if (event.key !== ' ' || disabled) return;
       event.preventDefault();
       toggle();
