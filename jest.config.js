@@ -1,6 +1,7 @@
 /** Jest runs the pure rules, the store and the screens; browser journeys live in e2e/. */
 module.exports = {
   preset: 'jest-expo',
+  resolver: '<rootDir>/tests/jest-resolver.js',
   roots: ['<rootDir>'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-bench/', '/dist-native/'],

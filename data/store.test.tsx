@@ -498,7 +498,7 @@ describe('DataProvider', () => {
   ) {
     const kv = given ?? createMemoryKeyValueStore(stored, options);
     const storage = createStorage(kv, () => new Date('2026-12-23T09:00:00.000Z'), { retryDelaysMs: [0, 0] });
-    render(
+    await render(
       <DataProvider storage={storage}>
         <Probe />
       </DataProvider>,
@@ -598,21 +598,21 @@ describe('DataProvider', () => {
       ]),
     });
     expect(newestFirstIds()).toEqual(['a', 'b']);
-    act(() =>
+    await act(() =>
       store.dispatch({ type: 'ADD_EXPENSE', payload: expense('tie', { date: '2026-12-05T10:00:00.000Z' }) }),
     );
-    act(() =>
+    await act(() =>
       store.dispatch({ type: 'ADD_EXPENSE', payload: expense('c', { date: '2026-12-20T10:00:00.000Z' }) }),
     );
     expect(newestFirstIds()).toEqual(['c', 'a', 'tie', 'b']);
-    act(() => store.dispatch({ type: 'DELETE_EXPENSE', payload: 'a' }));
+    await act(() => store.dispatch({ type: 'DELETE_EXPENSE', payload: 'a' }));
     expect(newestFirstIds()).toEqual(plainOrder());
-    act(() =>
+    await act(() =>
       store.dispatch({ type: 'UPDATE_EXPENSE', payload: expense('b', { date: '2026-12-25T10:00:00.000Z' }) }),
     );
     expect(newestFirstIds()).toEqual(['b', 'c', 'tie']);
-    act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { debtAmount: 5 } }));
-    act(() =>
+    await act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { debtAmount: 5 } }));
+    await act(() =>
       store.dispatch({
         type: 'PAY_BACK_DEBT',
         payload: {
@@ -623,11 +623,11 @@ describe('DataProvider', () => {
       }),
     );
     expect(newestFirstIds()).toEqual(['b', 'repay', 'c', 'tie']);
-    act(() =>
+    await act(() =>
       store.dispatch({ type: 'LOAD_ALL', payload: { ...createInitialState(), expenses: [expense('only')] } }),
     );
     expect(newestFirstIds()).toEqual(['only']);
-    act(() => store.dispatch({ type: 'RESET' }));
+    await act(() => store.dispatch({ type: 'RESET' }));
     expect(store.expenseIndex.size).toBe(0);
   });
 
@@ -636,7 +636,7 @@ describe('DataProvider', () => {
     const kv = createMemoryKeyValueStore();
     const waiting: (() => void)[] = [];
     const storage = createStorage(kv, undefined, { scheduleWrite: (start) => void waiting.push(start) });
-    const view = render(
+    const view = await render(
       <DataProvider storage={storage}>
         <Probe />
       </DataProvider>,
@@ -645,16 +645,16 @@ describe('DataProvider', () => {
     waiting.forEach((start) => start());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     waiting.splice(0);
-    act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('kept') }));
+    await act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('kept') }));
     // Promise callbacks only, no timer: still the event of the dispatch.
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     expect(kv.values.get('quorvik:journal')).toContain('"kept"');
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual([]);
     expect(waiting).toHaveLength(1);
-    view.unmount();
+    await view.unmount();
 
     // The next start finds it.
-    render(
+    await render(
       <DataProvider storage={createStorage(createMemoryKeyValueStore(Object.fromEntries(kv.values)))}>
         <Probe />
       </DataProvider>,
@@ -666,7 +666,7 @@ describe('DataProvider', () => {
   it('tells of a write that did not land, naming the member', async () => {
     const failures: string[] = [];
     const kv = createMemoryKeyValueStore({}, { failWrites: [STORAGE_KEYS.categories] });
-    render(
+    await render(
       <DataProvider storage={createStorage(kv)} onWriteFailure={(member) => failures.push(member)}>
         <Probe />
       </DataProvider>,
@@ -681,12 +681,12 @@ describe('DataProvider', () => {
     let finishRead!: () => void;
     const gate = new Promise<void>((resolve) => (finishRead = resolve));
     const slow = { ...kv, getItem: async (key: string) => (await gate, kv.getItem(key)) };
-    render(
+    await render(
       <DataProvider storage={createStorage(slow)}>
         <Probe />
       </DataProvider>,
     );
-    act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'KWD' } }));
+    await act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'KWD' } }));
     expect(store.settings.currency).toBe('KWD');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(kv.log.some((entry) => entry.startsWith('set'))).toBe(false);
@@ -707,7 +707,7 @@ describe('DataProvider', () => {
     async (_, action, keys) => {
       const { writes, clearLog } = await start();
       clearLog();
-      act(() => store.dispatch(action));
+      await act(() => store.dispatch(action));
       expect(await writes()).toEqual(keys);
     },
   );
@@ -715,7 +715,7 @@ describe('DataProvider', () => {
   it('writes settings before expenses when one event adds an expense and moves savings', async () => {
     const { writes, clearLog } = await start();
     clearLog();
-    act(() => {
+    await act(() => {
       store.dispatch({ type: 'ADD_EXPENSE', payload: expense('over', { fromSavings: 5 }) });
       store.dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsAmount: 0 } });
     });
@@ -726,7 +726,7 @@ describe('DataProvider', () => {
     const { writes, clearLog, kv } = await start();
     clearLog();
     const imported = { ...createInitialState(), expenses: [expense('imported')] };
-    act(() => store.dispatch({ type: 'LOAD_ALL', payload: imported }));
+    await act(() => store.dispatch({ type: 'LOAD_ALL', payload: imported }));
     expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual([expense('imported')]);
   });
@@ -736,9 +736,9 @@ describe('DataProvider', () => {
     const { loaded: _loaded, ...members } = { ...createInitialState(), expenses: [expense('imported')] };
     await act(() => storage.saveAll(members));
     clearLog();
-    act(() => store.dispatch({ type: 'LOAD_ALL', payload: members }));
+    await act(() => store.dispatch({ type: 'LOAD_ALL', payload: members }));
     expect(await writes()).toEqual([]);
-    act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('after') }));
+    await act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('after') }));
     expect(await writes()).toEqual([STORAGE_KEYS.expenses]);
   });
 
@@ -757,8 +757,8 @@ describe('DataProvider', () => {
       expect(status.unavailable).toEqual(['expenses']);
       expect(await writes()).not.toContain(STORAGE_KEYS.expenses);
       clearLog();
-      act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
-      act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'BHD' } }));
+      await act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
+      await act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'BHD' } }));
       await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
       expect(await writes()).toEqual([STORAGE_KEYS.settings]);
       expect(kv.values.get(STORAGE_KEYS.expenses)).toBe(stored[STORAGE_KEYS.expenses]);
@@ -770,7 +770,7 @@ describe('DataProvider', () => {
     it('is merged with what was added meanwhile once a read succeeds, and written from then on', async () => {
       const { writes, clearLog, kv } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
       clearLog();
-      act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
+      await act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
       // The try that the change sets off has to be over first (on a busy machine it can outlast a
       // fixed wait), or the next one would find it still running and do nothing.
       const failedReads = () => kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.expenses}`);
@@ -789,7 +789,7 @@ describe('DataProvider', () => {
     it('is writable again after an import or a reset has replaced every key', async () => {
       const { writes, clearLog } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
       clearLog();
-      act(() => store.dispatch({ type: 'RESET' }));
+      await act(() => store.dispatch({ type: 'RESET' }));
       expect(status.unavailable).toEqual([]);
       expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
     });
@@ -818,8 +818,8 @@ describe('DataProvider', () => {
     expect(kv.values.has(key)).toBe(false);
   });
 
-  it('fails at once, naming DataProvider, when used outside it', () => {
+  it('fails at once, naming DataProvider, when used outside it', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<Probe />)).toThrow('useStore must be used within DataProvider');
+    await expect(render(<Probe />)).rejects.toThrow('useStore must be used within DataProvider');
   });
 });

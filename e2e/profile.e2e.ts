@@ -6,11 +6,12 @@ import { openWith, readMemberTexts, storedMember, waitForLoaded } from './helper
 
 const LIGHT = { textPrimary: 'rgb(25, 28, 30)', textSecondary: 'rgb(100, 116, 139)' };
 
+/** The colour of the text on the screen itself, not of the tab bar's label of the same name. */
 const colorOf = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .first()
-    .evaluate((element) => getComputedStyle(element).color);
+  page.getByText(text, { exact: true }).evaluateAll((elements) => {
+    const onScreen = elements.find((element) => !element.closest('[role="tablist"]'));
+    return onScreen ? getComputedStyle(onScreen).color : null;
+  });
 
 /** The six stored texts, once the write-back that follows the load has created them all. */
 async function storedAfterLoad(page: Page) {
@@ -34,8 +35,8 @@ test('English and the light theme, chosen on the Profile, show on every tab at o
     ['Expenses', 'Expenses', LIGHT.textPrimary],
   ] as const) {
     await tabs.getByRole('tab', { name: tab }).click();
-    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-    expect(await colorOf(page, text)).toBe(color);
+    // A tab's screen is drawn on its first visit, after its label in the tab bar.
+    await expect.poll(() => colorOf(page, text)).toBe(color);
   }
   expect(await storedMember(page, 'settings')).toMatchObject({ language: 'en', theme: 'light' });
 });

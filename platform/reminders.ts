@@ -1,5 +1,6 @@
 // Phones: expo-notifications, local notifications only, each on a date trigger.
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import { readReminderTarget } from '../logic/reminders';
@@ -27,7 +28,7 @@ async function ensureChannel(name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
     name,
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
   });
 }
 

@@ -2,6 +2,9 @@
 import { spawnSync } from 'node:child_process';
 
 import { exportWeb, finishWebExport } from './export-web.mjs';
+import { onRecentNode } from './node-version.mjs';
+
+onRecentNode();
 
 const env = { ...process.env, EXPO_OFFLINE: '1' };
 function run(command, args) {

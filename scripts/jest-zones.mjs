@@ -2,6 +2,9 @@
 // three hours ahead of UTC for the tests whose results depend on the local calendar: the pure
 // rules, the records and storage, and any screen test named *.zones.test.tsx.
 import { spawnSync } from 'node:child_process';
+import { onRecentNode } from './node-version.mjs';
+
+onRecentNode();
 
 const extra = process.argv.slice(2);
 const DATE_TESTS = ['logic/', 'data/', '\\.zones\\.test\\.'];

@@ -4,6 +4,9 @@ import { networkInterfaces } from 'node:os';
 
 import { exportWeb, finishWebExport } from './export-web.mjs';
 import { serveStatic } from './static-server.mjs';
+import { onRecentNode } from './node-version.mjs';
+
+onRecentNode();
 
 const port = Number(process.env.PORT ?? 8081);
 const host = process.env.HOST ?? '127.0.0.1';

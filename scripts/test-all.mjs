@@ -1,5 +1,8 @@
 // npm test: every check, in order, stopping at the first that fails.
 import { spawnSync } from 'node:child_process';
+import { onRecentNode } from './node-version.mjs';
+
+onRecentNode();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],

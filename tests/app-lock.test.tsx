@@ -63,7 +63,7 @@ describe('with the lock on', () => {
     expect(lockedViews()).toBe(1);
     expect(app.deviceAuth.prompts).toHaveLength(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Unlock' }));
     await settle();
     expect(app.deviceAuth.prompts).toHaveLength(2);
     // A second tap while the prompt is up puts up no second prompt.
@@ -76,17 +76,17 @@ describe('with the lock on', () => {
     const app = await openApp({ appLockEnabled: true });
     await answer(app.deviceAuth, true);
 
-    app.appState('inactive');
+    await app.appState('inactive');
     expect(lockedViews()).toBe(1);
-    app.appState('background');
-    act(() => jest.advanceTimersByTime(60_000));
-    app.appState('active');
+    await app.appState('background');
+    await act(() => jest.advanceTimersByTime(60_000));
+    await app.appState('active');
     expect(lockedViews()).toBe(0);
     expect(app.deviceAuth.prompts).toHaveLength(1);
 
-    app.appState('background');
-    act(() => jest.advanceTimersByTime(60_001));
-    app.appState('active');
+    await app.appState('background');
+    await act(() => jest.advanceTimersByTime(60_001));
+    await app.appState('active');
     await settle();
     expect(lockedViews()).toBe(1);
     expect(app.deviceAuth.prompts).toHaveLength(2);
@@ -97,12 +97,12 @@ describe('with the lock on', () => {
   it('covers an open form as well, and keeps what was typed in it', async () => {
     const app = await openApp({ appLockEnabled: true });
     await answer(app.deviceAuth, true);
-    fireEvent.press(screen.getByLabelText('Add Expense'));
-    fireEvent.changeText(await screen.findByLabelText('Amount'), '12');
+    await fireEvent.press(screen.getByLabelText('Add Expense'));
+    await fireEvent.changeText(await screen.findByLabelText('Amount'), '12');
 
-    app.appState('background');
-    act(() => jest.advanceTimersByTime(5 * 60_000));
-    app.appState('active');
+    await app.appState('background');
+    await act(() => jest.advanceTimersByTime(5 * 60_000));
+    await app.appState('active');
     await settle();
     // Home beneath and the form above it, each under its own locked view.
     expect(lockedViews()).toBe(2);
@@ -126,7 +126,7 @@ describe('with the lock on', () => {
 describe('the App lock switch', () => {
   const openProfile = async (deviceAuth = createFakeDeviceAuth()) => {
     const app = await openApp({}, deviceAuth);
-    fireEvent.press(screen.getByLabelText('Profile'));
+    await fireEvent.press(screen.getByLabelText('Profile'));
     await screen.findByRole('header', { name: 'Profile' });
     return app;
   };
@@ -135,7 +135,7 @@ describe('the App lock switch', () => {
   it('turns on once the user passes the check, and the app stays open', async () => {
     const app = await openProfile();
     expect(lockedViews()).toBe(0);
-    fireEvent(lockSwitch(), 'valueChange', true);
+    await fireEvent(lockSwitch(), 'valueChange', true);
     await settle();
     expect(app.deviceAuth.prompts).toHaveLength(1);
     await answer(app.deviceAuth, true);
@@ -146,7 +146,7 @@ describe('the App lock switch', () => {
 
   it('stays off when the check is cancelled', async () => {
     const app = await openProfile();
-    fireEvent(lockSwitch(), 'valueChange', true);
+    await fireEvent(lockSwitch(), 'valueChange', true);
     await settle();
     await answer(app.deviceAuth, false);
     expect(lockSwitch()).not.toBeChecked();
@@ -158,7 +158,7 @@ describe('the App lock switch', () => {
     ['notEnrolled', /Set up a passcode, face or fingerprint/],
   ] as const)('stays off on a device with %s, and says why', async (availability, why) => {
     const app = await openProfile(createFakeDeviceAuth({ availability }));
-    fireEvent(lockSwitch(), 'valueChange', true);
+    await fireEvent(lockSwitch(), 'valueChange', true);
     await settle();
     expect(lockSwitch()).not.toBeChecked();
     expect(screen.getByText(why)).toBeTruthy();
@@ -168,7 +168,7 @@ describe('the App lock switch', () => {
   it('is not there, and nothing locks, where the platform has no lock (the web)', async () => {
     await openApp({ appLockEnabled: true }, createFakeDeviceAuth({ supported: false }));
     expect(figuresShown()).toBe(true);
-    fireEvent.press(screen.getByLabelText('Profile'));
+    await fireEvent.press(screen.getByLabelText('Profile'));
     await screen.findByRole('header', { name: 'Profile' });
     expect(screen.queryByRole('switch', { name: 'App lock' })).toBeNull();
   });

@@ -93,7 +93,7 @@ describe('exporting', () => {
     const app = await openProfile();
     const before = app.memberTexts();
     expect(screen.getByText('لم تُصدَّر أي نسخة احتياطية بعد')).toBeTruthy();
-    press('تصدير البيانات: ←');
+    await press('تصدير البيانات: ←');
     await settle();
     const fileName = `quorvik-backup-${new Date().toISOString().slice(0, 10)}.json`;
     expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${fileName}`, {
@@ -126,7 +126,7 @@ describe('exporting', () => {
   it('shows the failure when sharing fails', async () => {
     shareAsync.mockRejectedValueOnce(new Error('No app can take the file'));
     await openProfile();
-    press('تصدير البيانات: ←');
+    await press('تصدير البيانات: ←');
     await settle();
     expect(lastDialog()).toEqual(['فشل التصدير', 'Error: No app can take the file', undefined]);
   });
@@ -139,7 +139,7 @@ describe('exporting', () => {
     kv.failReadsOf([STORAGE_KEYS.expenses]);
     await renderApp({ kv, initialUrl: '/profile' });
     await screen.findByRole('header', { name: 'Profile' });
-    press('Export Data: →');
+    await press('Export Data: →');
     await settle();
     expect(lastDialog()?.slice(0, 2)).toEqual([
       'Export without some records?',
@@ -148,7 +148,7 @@ describe('exporting', () => {
     await answer('Cancel');
     expect(shareAsync).not.toHaveBeenCalled();
 
-    press('Export Data: →');
+    await press('Export Data: →');
     await settle();
     await answer('Export anyway');
     await settle();
@@ -176,7 +176,7 @@ describe('exporting the expenses as CSV', () => {
         },
       ],
     });
-    press('تصدير CSV: ←');
+    await press('تصدير CSV: ←');
     await settle();
     const fileName = `quorvik-expenses-${new Date().toISOString().slice(0, 10)}.csv`;
     expect(shareAsync).toHaveBeenCalledWith(`file:///cache/${fileName}`, {
@@ -195,7 +195,7 @@ describe('exporting the expenses as CSV', () => {
   it('shows the failure when sharing fails', async () => {
     shareAsync.mockRejectedValueOnce(new Error('No app can take the file'));
     await openProfile();
-    press('تصدير CSV: ←');
+    await press('تصدير CSV: ←');
     await settle();
     expect(lastDialog()).toEqual(['فشل التصدير', 'Error: No app can take the file', undefined]);
   });
@@ -205,7 +205,7 @@ describe('importing', () => {
   it('asks for any one file, copied to the cache first; cancelling shows nothing', async () => {
     getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await openProfile();
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     expect(getDocumentAsync).toHaveBeenCalledWith({
       type: '*/*',
@@ -221,7 +221,7 @@ describe('importing', () => {
   ])('removes its copy of the picked file once it is read, %s', async (_case, text) => {
     const copy = pickText(text);
     await openProfile();
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     expect(fileContents.has(copy)).toBe(false);
   });
@@ -230,7 +230,7 @@ describe('importing', () => {
     pickText(backupText());
     const app = await openProfile();
     const before = new Map(app.kv.values);
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     expect(lastDialog()).toEqual([
       'استيراد البيانات',
@@ -249,7 +249,7 @@ describe('importing', () => {
   it('stores and shows the file’s data at once, in its language and theme', async () => {
     pickText(backupText());
     const app = await openProfile();
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
@@ -267,7 +267,7 @@ describe('importing', () => {
   it('completes the settings of an older backup from the defaults', async () => {
     pickText(backupText({ ...BACKUP_DATA, settings: { language: 'en', currency: 'EUR' } }));
     const app = await openProfile();
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
@@ -288,7 +288,7 @@ describe('importing', () => {
     const app = await openProfile();
     const before = new Map(app.kv.values);
     app.kv.failWritesTo([STORAGE_KEYS.categories]);
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
@@ -328,7 +328,7 @@ describe('texts kept aside at start', () => {
     expect(app.kv.values.get(second!)).toBe(STORED_EXPENSES);
     for (const row of ['تصدير البيانات المحفوظة جانبًا', 'تصدير البيانات: ←']) {
       fileContents.clear();
-      press(row);
+      await press(row);
       await settle();
       const file = JSON.parse([...fileContents.values()][0]!);
       expect(file.recovered).toEqual({ [first!]: 'an older text', [second!]: STORED_EXPENSES });
@@ -338,7 +338,7 @@ describe('texts kept aside at start', () => {
 
   it('are deleted for good when the user discards them, after asking', async () => {
     const app = await openWithKeptText();
-    press('حذف البيانات المحفوظة جانبًا');
+    await press('حذف البيانات المحفوظة جانبًا');
     expect(lastDialog()?.[1]).toBe('ستُحذف البيانات المحفوظة جانبًا نهائيًا. صدّرها أولًا إن كنت قد تحتاج إليها.');
     await answer('نعم، احذف');
     await settle();
@@ -348,7 +348,7 @@ describe('texts kept aside at start', () => {
 
   it('go with a reset', async () => {
     const app = await openWithKeptText();
-    press('حذف جميع البيانات');
+    await press('حذف جميع البيانات');
     await answer('نعم، احذف');
     await screen.findByText('Choose your language / اختر لغتك');
     expect(keptKeys(app.kv)).toEqual([]);
@@ -461,7 +461,7 @@ describe('a hostile or broken file', () => {
       pickText(text, text === '' ? 50 * 1024 * 1024 + 1 : undefined);
       const app = await openProfile();
       const before = new Map(app.kv.values);
-      press('استيراد البيانات: ←');
+      await press('استيراد البيانات: ←');
       await settle();
       if (refusal === undefined) {
         await answer('نعم، استورد');
@@ -472,7 +472,7 @@ describe('a hostile or broken file', () => {
         expect(app.kv.values).toEqual(before);
       }
 
-      app.unmount();
+      await app.unmount();
       await renderApp({ kv: app.kv });
       expect(await screen.findByText(refusal === undefined ? 'Spent' : 'المصروف')).toBeTruthy();
       check?.(app.kv);
@@ -511,13 +511,13 @@ describe('a backup without categories', () => {
       }),
     );
     const app = await openProfile();
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
-    fireEvent.press(screen.getByLabelText('Home'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Yes, paid' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Record payment' }));
+    await fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Yes, paid' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Record payment' }));
     await settle();
     expect(app.storedJson('categories')).toEqual(DEFAULT_CATEGORIES);
     expect((app.storedJson('expenses') as Expense[]).map((e) => [e.note, e.categoryId])).toEqual([
@@ -531,22 +531,22 @@ describe('a backup without categories', () => {
 describe('export, then import', () => {
   it('brings back the exported state after it was changed', async () => {
     const app = await openProfile();
-    press('تصدير البيانات: ←');
+    await press('تصدير البيانات: ←');
     await settle();
     const exported = [...fileContents.values()][0]!;
     const before = app.memberTexts();
 
-    press('العملة: QAR');
-    fireEvent.changeText(screen.getByLabelText('العملة'), 'usd');
-    fireEvent(screen.getByLabelText('العملة'), 'submitEditing');
-    press('الراتب الثابت: 400 USD');
-    fireEvent.changeText(screen.getByLabelText('الراتب الثابت'), '999');
-    press('حفظ');
+    await press('العملة: QAR');
+    await fireEvent.changeText(screen.getByLabelText('العملة'), 'usd');
+    await fireEvent(screen.getByLabelText('العملة'), 'submitEditing');
+    await press('الراتب الثابت: 400 USD');
+    await fireEvent.changeText(screen.getByLabelText('الراتب الثابت'), '999');
+    await press('حفظ');
     await settle();
     expect(app.memberTexts()).not.toEqual(before);
 
     pickText(exported);
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
@@ -561,14 +561,14 @@ describe('undoing an import', () => {
     const app = await openProfile();
     const before = app.memberTexts();
     expect(screen.queryByRole('button', { name: 'التراجع عن الاستيراد' })).toBeNull();
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
     expect(screen.getByRole('button', { name: 'Fixed Salary: 3100 EUR' })).toBeTruthy();
 
     // Now in the imported language.
-    press('Undo import');
+    await press('Undo import');
     expect(lastDialog()?.slice(0, 2)).toEqual([
       'Undo import',
       'The data you had before the last import will come back in place of the current data. Continue?',
@@ -576,7 +576,7 @@ describe('undoing an import', () => {
     await answer('Cancel');
     expect(screen.getByRole('button', { name: 'Fixed Salary: 3100 EUR' })).toBeTruthy();
 
-    press('Undo import');
+    await press('Undo import');
     await answer('Yes, undo');
     await settle();
     expect(lastDialog()).toEqual(['✅', 'عادت البيانات التي كانت قبل الاستيراد.', undefined]);
@@ -588,12 +588,12 @@ describe('undoing an import', () => {
   it('is no longer offered after a reset, which deletes the copy too', async () => {
     pickText(backupText());
     const app = await openProfile();
-    press('استيراد البيانات: ←');
+    await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
     expect(app.kv.values.has('quorvik:undo-import')).toBe(true);
-    press('Reset all data');
+    await press('Reset all data');
     await answer('Yes, delete');
     await settle();
     expect(app.kv.values.has('quorvik:undo-import')).toBe(false);
@@ -604,7 +604,7 @@ describe('the reset', () => {
   it('offers to export first, which shares a backup and deletes nothing', async () => {
     const app = await openProfile();
     const before = app.memberTexts();
-    press('حذف جميع البيانات');
+    await press('حذف جميع البيانات');
     await answer('صدّر أولاً');
     await settle();
     expect(shareAsync).toHaveBeenCalledTimes(1);
@@ -652,7 +652,7 @@ describe('Home’s reminder to back up', () => {
   it('is put away by Not now until another month has passed', async () => {
     const app = await renderApp({ stored: onboarded({ settings: { language: 'en' }, expenses }) });
     await screen.findByText(TITLE);
-    press('Not now');
+    await press('Not now');
     await settle();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect((app.storedJson('settings') as Settings).backupReminderDismissedAt).toEqual(expect.any(String));
@@ -661,7 +661,7 @@ describe('Home’s reminder to back up', () => {
   it('exports from Home, and is then gone', async () => {
     const app = await renderApp({ stored: onboarded({ settings: { language: 'en' }, expenses }) });
     await screen.findByText(TITLE);
-    press('Export now');
+    await press('Export now');
     await settle();
     expect(shareAsync).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(TITLE)).toBeNull();

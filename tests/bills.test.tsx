@@ -37,7 +37,7 @@ async function open(url: string, stored: StoredState = {}) {
     initialUrl: '/expenses',
   });
   await screen.findByRole('header', { name: 'Recurring Bills' });
-  act(() => router.push(url));
+  await act(() => router.push(url));
   return app;
 }
 
@@ -47,7 +47,7 @@ const amountField = () => screen.getByLabelText('Amount');
 describe('adding a bill', () => {
   it('marks an empty name and amount together and adds nothing', async () => {
     const app = await open('/add-bill');
-    fireEvent.press(await screen.findByLabelText('Save'));
+    await fireEvent.press(await screen.findByLabelText('Save'));
     expect(nameField()).toHaveProp('aria-invalid', true);
     expect(amountField()).toHaveProp('aria-invalid', true);
     expect(app.getPathname()).toBe('/add-bill');
@@ -56,11 +56,11 @@ describe('adding a bill', () => {
   it('saves a trimmed bill due at the moment the form opened, with an empty history and no blank note', async () => {
     const app = await open('/add-bill');
     expect(await screen.findByRole('header', { name: 'Add Bill' })).toBeTruthy();
-    fireEvent.changeText(nameField(), ' Water ');
-    fireEvent.changeText(amountField(), '80');
-    fireEvent.press(screen.getByLabelText('Yearly'));
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '   ');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(nameField(), ' Water ');
+    await fireEvent.changeText(amountField(), '80');
+    await fireEvent.press(screen.getByLabelText('Yearly'));
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '   ');
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(app.getPathname()).toBe('/expenses');
     await waitFor(() => expect(app.storedJson('recurringBills')).toHaveLength(1));
     const [saved] = app.storedJson('recurringBills') as RecurringBill[];
@@ -80,9 +80,9 @@ describe('adding a bill', () => {
   it('adds a new bill when the id names none', async () => {
     const app = await open('/add-bill?id=nothing', { recurringBills: [power()] });
     expect(await screen.findByRole('header', { name: 'Add Bill' })).toBeTruthy();
-    fireEvent.changeText(nameField(), 'Gas');
-    fireEvent.changeText(amountField(), '40');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(nameField(), 'Gas');
+    await fireEvent.changeText(amountField(), '40');
+    await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(app.storedJson('recurringBills')).toHaveLength(2));
     const [added, kept] = app.storedJson('recurringBills') as RecurringBill[];
     expect(added!.id).not.toBe('nothing');
@@ -91,7 +91,7 @@ describe('adding a bill', () => {
 
   it('runs its frequency pills right to left in Arabic', async () => {
     await renderApp({ stored: onboarded(), initialUrl: '/expenses' });
-    act(() => router.push('/add-bill'));
+    await act(() => router.push('/add-bill'));
     expect(layoutDirectionOf(await screen.findByLabelText('شهري'))).toBe('rtl');
   });
 });
@@ -126,13 +126,13 @@ describe('the bill detail', () => {
 
   it('edits in the bill form in its place, so saving goes back to the list, keeping id and history', async () => {
     const app = await open('/bill-detail?id=power', { recurringBills: [power()] });
-    fireEvent.press(await screen.findByLabelText('Edit bill'));
+    await fireEvent.press(await screen.findByLabelText('Edit bill'));
     expect(await screen.findByRole('header', { name: 'Edit Bill' })).toBeTruthy();
     expect(app.getSearchParams()).toEqual({ id: 'power' });
     expect(amountField()).toHaveProp('value', '12.5');
-    fireEvent.changeText(amountField(), '99');
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(amountField(), '99');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '');
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(app.getPathname()).toBe('/expenses');
     const { note: _removed, ...withoutNote } = power();
     await waitFor(() =>
@@ -146,23 +146,23 @@ describe('the bill detail', () => {
 
   it('goes back to the list on Cancel in the bill form too', async () => {
     const app = await open('/bill-detail?id=power', { recurringBills: [power()] });
-    fireEvent.press(await screen.findByLabelText('Edit bill'));
-    fireEvent.press(await screen.findByLabelText('Cancel'));
+    await fireEvent.press(await screen.findByLabelText('Edit bill'));
+    await fireEvent.press(await screen.findByLabelText('Cancel'));
     expect(app.getPathname()).toBe('/expenses');
   });
 
   it('asks before deleting; Cancel keeps the bill, Delete removes it and goes back', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const app = await open('/bill-detail?id=power', { recurringBills: [power()] });
-    fireEvent.press(await screen.findByLabelText('Delete bill'));
+    await fireEvent.press(await screen.findByLabelText('Delete bill'));
     expect(alert).toHaveBeenCalledWith('Delete bill', 'Delete this bill?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Delete', style: 'destructive' }),
     ]);
     const [cancel, confirm] = alert.mock.calls[0]![2]!;
-    act(() => cancel!.onPress?.());
+    await act(() => cancel!.onPress?.());
     expect(screen.getByRole('header', { name: 'Bill details' })).toBeTruthy();
-    act(() => confirm!.onPress?.());
+    await act(() => confirm!.onPress?.());
     expect(app.getPathname()).toBe('/expenses');
     await waitFor(() => expect(app.storedJson('recurringBills')).toEqual([]));
   });

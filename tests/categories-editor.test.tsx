@@ -34,7 +34,7 @@ async function openEditor(from: string, stored: StoredState = {}) {
     }),
     initialUrl: '/profile',
   });
-  fireEvent.press(await screen.findByRole('button', { name: from }));
+  await fireEvent.press(await screen.findByRole('button', { name: from }));
   await screen.findByRole('header', { name: /category|subcategory|الفئة|فئة/ });
   return { ...app, categories: () => app.storedJson('categories') as Category[] };
 }
@@ -53,15 +53,15 @@ describe('adding', () => {
     expect(screen.getByLabelText('🛒 Category name')).toHaveStyle({ borderColor: '#60a5fa' });
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
 
-    fireEvent.changeText(englishName(), '  Pets ');
-    fireEvent.changeText(arabicName(), ' حيوانات ');
-    press('#84cc16');
-    press('🐶');
+    await fireEvent.changeText(englishName(), '  Pets ');
+    await fireEvent.changeText(arabicName(), ' حيوانات ');
+    await press('#84cc16');
+    await press('🐶');
     expect(screen.getByLabelText('🐶 Pets')).toHaveStyle({
       borderColor: '#84cc16',
       backgroundColor: '#84cc1622',
     });
-    press('Save');
+    await press('Save');
     await settle();
 
     expect(app.getPathname()).toBe('/profile');
@@ -85,8 +85,8 @@ describe('adding', () => {
   it('adds a subcategory under its main category, last among its subcategories', async () => {
     const app = await openEditor('+ Add subcategory: Groceries');
     expect(screen.getByRole('header', { name: 'New subcategory' })).toBeTruthy();
-    fireEvent.changeText(englishName(), 'Milk');
-    press('Save');
+    await fireEvent.changeText(englishName(), 'Milk');
+    await press('Save');
     await settle();
     expect(app.categories().find((category) => category.name === 'Milk')).toMatchObject({
       parentId: 'groceries',
@@ -100,12 +100,12 @@ describe('adding', () => {
 
   it.each(['', '   '])('refuses a category without a name (%j) until one is typed in', async (name) => {
     const app = await openEditor('+ Add category');
-    fireEvent.changeText(englishName(), name);
-    fireEvent.changeText(arabicName(), name);
-    press('Save');
+    await fireEvent.changeText(englishName(), name);
+    await fireEvent.changeText(arabicName(), name);
+    await press('Save');
     expect(englishName()).toHaveStyle({ borderColor: '#f87171' });
     expect(screen.getByRole('header', { name: 'New category' })).toBeTruthy();
-    fireEvent.changeText(arabicName(), `${name}ح`);
+    await fireEvent.changeText(arabicName(), `${name}ح`);
     expect(englishName()).not.toHaveStyle({ borderColor: '#f87171' });
     await settle();
     expect(app.categories()).toEqual(CATEGORIES);
@@ -119,9 +119,9 @@ describe('adding', () => {
       'اسم الفئة (EN)',
     ]);
     expect(fields[0]).toHaveProp('autoFocus', true);
-    fireEvent.changeText(fields[0]!, ' حيوانات ');
+    await fireEvent.changeText(fields[0]!, ' حيوانات ');
     expect(screen.getByLabelText('🛒 حيوانات')).toBeTruthy();
-    press('حفظ');
+    await press('حفظ');
     await settle();
     expect(app.categories().at(-1)).toMatchObject({ name: 'حيوانات', enabled: true });
     expect(app.categories().at(-1)).not.toHaveProperty('nameAr');
@@ -129,7 +129,7 @@ describe('adding', () => {
 
   it('shows "Category name" in the kept colour while the English name is empty', async () => {
     await openEditor('+ Add category');
-    press('#f97316');
+    await press('#f97316');
     expect(screen.getByText('Category name')).toHaveStyle({ color: '#f97316' });
   });
 
@@ -150,9 +150,9 @@ describe('editing', () => {
     expect(englishName()).toHaveProp('autoFocus', false);
     expect(englishName()).toHaveProp('value', 'Groceries');
     expect(arabicName()).toHaveProp('value', 'البقالة');
-    fireEvent.changeText(englishName(), ' Food shop ');
-    fireEvent.changeText(arabicName(), '');
-    press('Save');
+    await fireEvent.changeText(englishName(), ' Food shop ');
+    await fireEvent.changeText(arabicName(), '');
+    await press('Save');
     await settle();
     expect(app.categories()[0]).toStrictEqual({
       id: 'groceries',
@@ -167,17 +167,17 @@ describe('editing', () => {
   it('keeps a subcategory’s parent and switch', async () => {
     const app = await openEditor('Bread');
     expect(screen.getByRole('header', { name: 'Edit subcategory' })).toBeTruthy();
-    press('#c084fc');
-    press('Save');
+    await press('#c084fc');
+    await press('Save');
     await settle();
     expect(app.categories()[2]).toStrictEqual({ ...bread, color: '#c084fc' });
   });
 
   it('changes nothing on Cancel', async () => {
     const app = await openEditor('Fruit');
-    fireEvent.changeText(englishName(), 'Vegetables');
-    press('#f87171');
-    press('Cancel');
+    await fireEvent.changeText(englishName(), 'Vegetables');
+    await press('#f87171');
+    await press('Cancel');
     await settle();
     expect(app.getPathname()).toBe('/profile');
     expect(app.categories()).toEqual(CATEGORIES);
@@ -192,15 +192,15 @@ describe('the custom icon', () => {
     ['keeps the last eight code points', '🛒abcdefghi', 'bcdefghi'],
   ])('%s', async (_case, text, icon) => {
     await openEditor('+ Add category');
-    fireEvent.changeText(customField(), text);
+    await fireEvent.changeText(customField(), text);
     expect(customField()).toHaveProp('value', icon);
     expect(screen.getByLabelText(`${icon} Category name`)).toBeTruthy();
   });
 
   it('gives way to a tapped icon', async () => {
     await openEditor('Fruit');
-    fireEvent.changeText(customField(), '🍎🍐');
-    press('☕');
+    await fireEvent.changeText(customField(), '🍎🍐');
+    await press('☕');
     expect(customField()).toHaveProp('value', '☕');
     expect(screen.getByRole('button', { name: '☕' })).toHaveStyle({ backgroundColor: '#2dd4bf' });
   });
@@ -218,7 +218,7 @@ describe('deleting', () => {
 
   it('asks with the English name, even in Arabic; Cancel keeps everything', async () => {
     const app = await openEditor('البقالة', { settings: { language: 'ar' } });
-    press('حذف');
+    await press('حذف');
     expect(Alert.alert).toHaveBeenCalledWith('حذف', 'Groceries?', [
       { text: 'إلغاء', style: 'cancel' },
       { text: 'حذف', style: 'destructive', onPress: expect.any(Function) },
@@ -230,7 +230,7 @@ describe('deleting', () => {
 
   it('removes a main category with its subcategories, and leaves their expenses alone', async () => {
     const app = await openEditor('Groceries', { expenses: [expense] });
-    press('Delete');
+    await press('Delete');
     await answer('Delete');
     await settle();
     expect(app.getPathname()).toBe('/profile');

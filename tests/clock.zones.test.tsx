@@ -54,7 +54,7 @@ function expectFebruary() {
 describe('Home after the clock passes midnight', () => {
   it('moves into the new month at midnight while it stays open', async () => {
     await openHome();
-    act(() => jest.advanceTimersByTime(AFTER_MIDNIGHT.getTime() - BEFORE_MIDNIGHT.getTime()));
+    await act(() => jest.advanceTimersByTime(AFTER_MIDNIGHT.getTime() - BEFORE_MIDNIGHT.getTime()));
     expectFebruary();
   });
 
@@ -67,19 +67,19 @@ describe('Home after the clock passes midnight', () => {
     await openHome();
     // Asleep: the clock moves on without any timer running.
     jest.setSystemTime(new Date(2026, 1, 1, 9));
-    act(() => listeners.forEach((listener) => listener('background')));
+    await act(() => listeners.forEach((listener) => listener('background')));
     expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();
-    act(() => listeners.forEach((listener) => listener('active')));
+    await act(() => listeners.forEach((listener) => listener('active')));
     expect(screen.getByLabelText('Remaining 500 QAR')).toBeTruthy();
     expect(screen.getByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeTruthy();
   });
 
   it('catches up when it gains focus again', async () => {
     await openHome();
-    fireEvent.press(screen.getByLabelText('Expenses'));
+    await fireEvent.press(screen.getByLabelText('Expenses'));
     await screen.findByRole('header', { name: 'Expenses' });
     jest.setSystemTime(new Date(2026, 1, 1, 9));
-    fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(screen.getByLabelText('Home'));
     expectFebruary();
   });
 });
@@ -92,18 +92,18 @@ describe('the expense list after midnight', () => {
       initialUrl: '/expenses',
     });
     expect(await screen.findByText('Monthly shop')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(20_000));
+    await act(() => jest.advanceTimersByTime(20_000));
 
-    fireEvent.press(screen.getByLabelText('Add Expense'));
-    fireEvent.changeText(await screen.findByLabelText('Amount'), '12');
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Late snack');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Add Expense'));
+    await fireEvent.changeText(await screen.findByLabelText('Amount'), '12');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Late snack');
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText('Late snack')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'February 2026' })).toBeTruthy();
     expect(screen.queryByText('Monthly shop')).toBeNull();
     expect(screen.getByLabelText('🔍 Filters')).toBeTruthy();
     // January is a step back.
-    fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
     expect(await screen.findByText('Monthly shop')).toBeTruthy();
     expect(screen.queryByText('Late snack')).toBeNull();
   });
@@ -117,7 +117,7 @@ describe('the expense list after midnight', () => {
     const detail = (text: string) => screen.queryByText(text, { normalizer: withoutBidiMarks });
     expect(await screen.findByText('Gym')).toBeTruthy();
     expect(detail('Monthly · 1 day until next bill')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(AFTER_MIDNIGHT.getTime() - BEFORE_MIDNIGHT.getTime()));
+    await act(() => jest.advanceTimersByTime(AFTER_MIDNIGHT.getTime() - BEFORE_MIDNIGHT.getTime()));
     expect(detail('Monthly · Due today')).toBeTruthy();
   });
 });

@@ -27,8 +27,8 @@ const press = (name: string | RegExp) => fireEvent.press(button(name));
 const settle = () => act(async () => undefined);
 
 async function openEditor(app: Awaited<ReturnType<typeof renderApp>>, note: string) {
-  fireEvent.press(await screen.findByText(note));
-  press('Edit expense');
+  await fireEvent.press(await screen.findByText(note));
+  await press('Edit expense');
   expect(await screen.findByRole('header', { name: 'Edit Expense' })).toBeTruthy();
   app.kv.log.length = 0;
 }
@@ -61,9 +61,9 @@ describe('editing an expense', () => {
     expect(button('Bread')).toHaveProp('accessibilityState', { selected: true });
     expect(button('Groceries')).toHaveProp('accessibilityState', { selected: true });
 
-    fireEvent.changeText(screen.getByLabelText('Amount'), '70');
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), ' ');
-    press('Save');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '70');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), ' ');
+    await press('Save');
     await settle();
     expect(app.getPathname()).toBe('/expense-detail');
     expect(screen.getByText('-70 QAR')).toBeTruthy();
@@ -71,7 +71,7 @@ describe('editing an expense', () => {
     expect(app.storedJson('expenses')).toEqual([expense('first', 30), { ...kept, amount: 70 }]);
     // Nothing moved savings or debt, so only the expenses are written.
     expect(app.memberWrites()).toEqual([STORAGE_KEYS.expenses]);
-    press('Cancel');
+    await press('Cancel');
     expect(await screen.findByLabelText('Spent 100 QAR')).toBeTruthy();
   });
 
@@ -85,13 +85,13 @@ describe('editing an expense', () => {
       }),
     });
     await openEditor(app, 'Shoes');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '75');
-    press('Save');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '75');
+    await press('Save');
     expect(withoutBidiMarks(dialogs.shown()[0]!.message!)).toBe(
       'This expense will exceed your budget by 25 QAR. Not enough savings: 10 QAR from savings, ' +
         '15 QAR as debt. Spend from your savings?',
     );
-    dialogs.answer('Yes, from savings');
+    await dialogs.answer('Yes, from savings');
     await settle();
     expect((app.storedJson('expenses') as Expense[])[1]).toEqual(
       expense('mine', 75, { note: 'Shoes', fromSavings: 10, debt: 15 }),
@@ -101,8 +101,8 @@ describe('editing an expense', () => {
 
     // Brought back within the budget, it gives both back.
     await openEditor(app, 'Shoes');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '50');
-    press('Save');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '50');
+    await press('Save');
     await settle();
     expect(dialogs.count()).toBe(1);
     expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
@@ -120,7 +120,7 @@ describe('editing an expense', () => {
     });
     await openEditor(app, 'Taxi');
     expect(button('Car / Transport')).toHaveProp('accessibilityState', { selected: true });
-    press('Save');
+    await press('Save');
     await settle();
     expect((app.storedJson('expenses') as Expense[])[0]!.categoryId).toBe('transport');
   });
@@ -162,7 +162,7 @@ describe('savings and debt on Home', () => {
 
   it('opens the Profile at its savings', async () => {
     const app = await renderApp({ stored: english({ settings: { debtAmount: 5 } }) });
-    press(plainName('Debt: 5 QAR'));
+    await press(plainName('Debt: 5 QAR'));
     expect(app.getPathname()).toBe('/profile');
     expect(await screen.findByRole('button', { name: plainName('Debt: 5 QAR') })).toBeTruthy();
   });
@@ -186,9 +186,9 @@ describe('the debt in the Profile', () => {
     ['12.5', 12.5],
   ])('is edited like the savings: %j leaves %d', async (text, kept) => {
     const app = await openProfile({ debtAmount: 40 });
-    press(plainName('Debt: 40 QAR'));
-    fireEvent.changeText(screen.getByLabelText('Debt'), text);
-    press('Save');
+    await press(plainName('Debt: 40 QAR'));
+    await fireEvent.changeText(screen.getByLabelText('Debt'), text);
+    await press('Save');
     await settle();
     expect(app.settings().debtAmount).toBe(kept);
   });
@@ -200,13 +200,13 @@ describe('the debt in the Profile', () => {
 
   it('is paid back from savings, lowering both, and never beyond what the savings hold', async () => {
     const app = await openProfile({ savingsAmount: 30, debtAmount: 50 });
-    press('Pay back debt');
+    await press('Pay back debt');
     expect(await screen.findByText('At most 30 QAR', { normalizer: withoutBidiMarks })).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Amount'), '31');
-    press('Save');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '31');
+    await press('Save');
     expect(screen.getByLabelText('Amount')).toHaveProp('aria-invalid', true);
-    fireEvent.changeText(screen.getByLabelText('Amount'), '20');
-    press('Save');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '20');
+    await press('Save');
     await settle();
     expect(app.settings()).toMatchObject({ savingsAmount: 10, debtAmount: 30 });
     expect(app.getPathname()).toBe('/profile');
@@ -217,7 +217,7 @@ describe('the debt in the Profile', () => {
     ['a limit set by the debt is shown', { savingsAmount: 80, debtAmount: 50 }, 'At most 50 QAR'],
   ])('with the savings hidden, %s', async (_, balances, line) => {
     await openProfile({ ...balances, savingsHidden: true });
-    press('Pay back debt');
+    await press('Pay back debt');
     expect(await screen.findByText(line, { normalizer: withoutBidiMarks })).toBeTruthy();
     expect(screen.queryByText(/30 QAR|80 QAR/, { normalizer: withoutBidiMarks })).toBeNull();
   });
@@ -225,11 +225,11 @@ describe('the debt in the Profile', () => {
   it("is paid back from this month's budget as an expense, which gives the debt back when deleted", async () => {
     const dialogs = watchDialogs();
     const app = await openProfile({ savingsAmount: 30, debtAmount: 50 });
-    press('Pay back debt');
-    press("From this month's budget");
+    await press('Pay back debt');
+    await press("From this month's budget");
     expect(await screen.findByText('At most 50 QAR', { normalizer: withoutBidiMarks })).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Amount'), '25');
-    press('Save');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    await press('Save');
     await settle();
     expect(app.settings()).toMatchObject({ savingsAmount: 30, debtAmount: 25 });
     const [paid] = app.storedJson('expenses') as Expense[];
@@ -240,11 +240,11 @@ describe('the debt in the Profile', () => {
       nameAr: 'سداد دين',
     });
 
-    fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(screen.getByLabelText('Home'));
     expect(await screen.findByLabelText(plainName('Remaining 475 QAR'))).toBeTruthy();
-    fireEvent.press(screen.getByText('Debt repayment'));
-    press('Delete expense');
-    dialogs.answer('Delete');
+    await fireEvent.press(screen.getByText('Debt repayment'));
+    await press('Delete expense');
+    await dialogs.answer('Delete');
     await settle();
     expect(app.settings().debtAmount).toBe(50);
   });

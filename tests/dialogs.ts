@@ -10,12 +10,12 @@ export function watchDialogs() {
       message,
       buttons: (buttons ?? []).map((button: AlertButton) => ({ text: button.text, style: button.style })),
     }));
-  const answer = (text: string) => {
+  const answer = async (text: string) => {
     const last = alert.mock.calls.at(-1);
     if (!last) throw new Error('no dialog is showing');
     const button = (last[2] ?? []).find((candidate: AlertButton) => candidate.text === text);
     if (!button) throw new Error(`the dialog has no button "${text}"`);
-    act(() => button.onPress?.());
+    await act(() => button.onPress?.());
   };
   return { shown, answer, count: () => alert.mock.calls.length };
 }

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import type { RecurringBill, Subscription } from '../data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
+import { pressSwipeAction } from './swipe';
 
 const HOUR_MS = 3_600_000;
 const fromNow = (hours: number) => new Date(Date.now() + hours * HOUR_MS).toISOString();
@@ -72,9 +73,9 @@ describe('the footer of the expense list', () => {
 
   it('is left alone by the expense filters', async () => {
     await openExpenses({ recurringBills: bills, subscriptions });
-    fireEvent.press(screen.getByLabelText('Groceries'));
-    fireEvent.press(screen.getByLabelText('🔍 Filters (1)'));
-    fireEvent.changeText(screen.getByLabelText('Min'), '1000');
+    await fireEvent.press(screen.getByLabelText('Groceries'));
+    await fireEvent.press(screen.getByLabelText('🔍 Filters (1)'));
+    await fireEvent.changeText(screen.getByLabelText('Min'), '1000');
     expect(screen.getByText('No expenses yet')).toBeTruthy();
     expect(screen.getAllByText('Monthly total')).toHaveLength(2);
     expect(screen.getByLabelText(/^Water, /)).toBeTruthy();
@@ -88,7 +89,7 @@ describe('the footer of the expense list', () => {
     ["a subscription's editor from its row", /^News, /, '/edit-subscription', { id: 'News' }],
   ])('opens %s', async (_, label, pathname, params) => {
     const app = await openExpenses({ recurringBills: bills, subscriptions });
-    fireEvent.press(screen.getByLabelText(label));
+    await fireEvent.press(screen.getByLabelText(label));
     expect(app.getPathname()).toBe(pathname);
     expect(app.getSearchParams()).toEqual(params);
   });
@@ -104,8 +105,8 @@ describe('the footer of the expense list', () => {
       subscriptions,
       expenses,
     });
-    fireEvent.press(screen.getByLabelText('Delete Water'));
-    fireEvent.press(screen.getByLabelText('Delete Music'));
+    await pressSwipeAction('Delete Water');
+    await pressSwipeAction('Delete Music');
     expect(screen.queryByLabelText(/^Water, /)).toBeNull();
     expect(screen.queryByLabelText(/^Music, /)).toBeNull();
     expect(alert).not.toHaveBeenCalled();

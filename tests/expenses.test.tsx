@@ -4,6 +4,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { Category, Expense } from '../data/records';
 import { darkColors } from '../theme/palettes';
 import { onboarded, renderApp, type StoredState } from './render-app';
+import { pressSwipeAction } from './swipe';
 import { layoutDirectionOf } from './layout-direction';
 import { fixDate } from './fixed-date';
 
@@ -74,16 +75,16 @@ describe('the expense list', () => {
     expect(listedTitles()).toEqual(['Coffee', 'Car', 'Snacks', 'gone', 'Lunch']);
     // The category of "old" was deleted: its id stands in for the name, on a neutral dot.
     const orphan = screen.getByLabelText(/^gone, -50 QAR, /);
-    const [dot] = orphan.findAll((node) => node !== orphan && typeof node.type === 'string');
+    const [dot] = orphan.queryAll((node) => node !== orphan && typeof node.type === 'string');
     expect(dot).toHaveStyle({ backgroundColor: darkColors.textSecondary });
   });
 
   it('shows category names in Arabic and keeps the footer under the empty text', async () => {
     await openExpenses({ settings: { language: 'ar' }, expenses: [expense('x', 5, 'food', 1)] });
     expect(screen.getByLabelText(/^طعام, -5 QAR/)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('طعام'));
-    fireEvent.press(screen.getByLabelText('🔍 التصفية (1)'));
-    fireEvent.changeText(screen.getByLabelText('الأدنى'), '6');
+    await fireEvent.press(screen.getByLabelText('طعام'));
+    await fireEvent.press(screen.getByLabelText('🔍 التصفية (1)'));
+    await fireEvent.changeText(screen.getByLabelText('الأدنى'), '6');
     expect(layoutDirectionOf(screen.getByText('لا توجد مصاريف بعد'))).toBe('rtl');
     expect(screen.getByText('الفواتير المتكررة')).toBeTruthy();
     expect(screen.getByText('الاشتراكات')).toBeTruthy();
@@ -93,21 +94,21 @@ describe('the expense list', () => {
 describe('the category filter', () => {
   it('covers a main category with all its subcategories, narrows to one, and drops it for another main', async () => {
     await openExpenses();
-    fireEvent.press(screen.getByLabelText('Food'));
+    await fireEvent.press(screen.getByLabelText('Food'));
     expect(listedTitles()).toEqual(['Coffee', 'Snacks', 'Lunch']);
     // Only enabled subcategories get a pill; the disabled one's expenses are still covered.
     expect(screen.queryByLabelText('Snacks')).toBeNull();
     expect(filterButton(1)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Coffee'));
+    await fireEvent.press(screen.getByLabelText('Coffee'));
     expect(listedTitles()).toEqual(['Coffee']);
     expect(filterButton(1)).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Car'));
+    await fireEvent.press(screen.getByLabelText('Car'));
     expect(listedTitles()).toEqual(['Car']);
     expect(screen.queryByLabelText('Coffee')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Clear all'));
+    await fireEvent.press(screen.getByLabelText('Clear all'));
     expect(listedTitles()).toHaveLength(5);
     expect(filterButton()).toBeTruthy();
     expect(screen.queryByLabelText('Clear all')).toBeNull();
@@ -117,28 +118,28 @@ describe('the category filter', () => {
 describe('the amount filters', () => {
   it('match exactly, bound both ways, and ignore texts that are no usable amount while still counting them', async () => {
     await openExpenses();
-    fireEvent.press(filterButton());
-    fireEvent.changeText(screen.getByLabelText('Exact amount'), '50');
+    await fireEvent.press(filterButton());
+    await fireEvent.changeText(screen.getByLabelText('Exact amount'), '50');
     expect(listedTitles()).toEqual(['gone', 'Lunch']);
-    fireEvent.press(screen.getByLabelText('Delete: Exact amount'));
+    await fireEvent.press(screen.getByLabelText('Delete: Exact amount'));
     expect(screen.getByLabelText('Exact amount')).toHaveProp('value', '');
 
-    fireEvent.changeText(screen.getByLabelText('Min'), '0');
+    await fireEvent.changeText(screen.getByLabelText('Min'), '0');
     expect(filterButton(1)).toBeTruthy();
     expect(listedTitles()).toHaveLength(5);
 
-    fireEvent.changeText(screen.getByLabelText('Min'), '50');
-    fireEvent.changeText(screen.getByLabelText('Max'), '50');
+    await fireEvent.changeText(screen.getByLabelText('Min'), '50');
+    await fireEvent.changeText(screen.getByLabelText('Max'), '50');
     expect(filterButton(2)).toBeTruthy();
     expect(listedTitles()).toEqual(['gone', 'Lunch']);
 
-    fireEvent.changeText(screen.getByLabelText('Min'), '60');
+    await fireEvent.changeText(screen.getByLabelText('Min'), '60');
     expect(listedTitles()).toEqual([]);
     expect(screen.getByText('No expenses yet')).toBeTruthy();
     expect(screen.getByText('Recurring Bills')).toBeTruthy();
 
     // Clearing leaves the panel open with every box empty.
-    fireEvent.press(screen.getByLabelText('Clear all'));
+    await fireEvent.press(screen.getByLabelText('Clear all'));
     expect(screen.getByLabelText('Min')).toHaveProp('value', '');
     expect(listedTitles()).toHaveLength(5);
   });
@@ -147,7 +148,7 @@ describe('the amount filters', () => {
 describe('deleting an expense from the list', () => {
   it('happens at once and gives back the savings part and takes off the debt part', async () => {
     const app = await openExpenses();
-    fireEvent.press(screen.getByLabelText('Delete Car'));
+    await pressSwipeAction('Delete Car');
     expect(listedTitles()).toEqual(['Coffee', 'Snacks', 'gone', 'Lunch']);
     await waitFor(() =>
       expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 130, debtAmount: 0 }),
@@ -156,7 +157,7 @@ describe('deleting an expense from the list', () => {
 
   it('is offered to screen readers as an action of the row', async () => {
     const app = await openExpenses();
-    fireEvent(screen.getByLabelText(/^Lunch, /), 'accessibilityAction', {
+    await fireEvent(screen.getByLabelText(/^Lunch, /), 'accessibilityAction', {
       nativeEvent: { actionName: 'delete' },
     });
     expect(listedTitles()).not.toContain('Lunch');
@@ -167,7 +168,7 @@ describe('deleting an expense from the list', () => {
 
   it('opens the detail on a tap', async () => {
     const app = await openExpenses();
-    fireEvent.press(screen.getByLabelText(/^Lunch, /));
+    await fireEvent.press(screen.getByLabelText(/^Lunch, /));
     expect(app.getPathname()).toBe('/expense-detail');
     expect(app.getSearchParams()).toEqual({ id: 'lunch' });
     expect(await screen.findByText('Expense details')).toBeTruthy();

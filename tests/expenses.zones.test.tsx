@@ -40,33 +40,33 @@ const listedTitles = () =>
 
 it('lists whole days from the from day to the to day, both included, and crossed dates list nothing', async () => {
   await renderApp({ stored: onboarded({ settings: { language: 'en' }, expenses }), initialUrl: '/expenses' });
-  fireEvent.press(await screen.findByLabelText('🔍 Filters'));
+  await fireEvent.press(await screen.findByLabelText('🔍 Filters'));
   expect(screen.getByText('From: —')).toBeTruthy();
   expect(screen.getByText(`To: ${formatShortDate(new Date())}`)).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('From: —'));
-  answerPicker(undefined);
+  await fireEvent.press(screen.getByLabelText('From: —'));
+  await answerPicker(undefined);
   expect(screen.getByText('From: —')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('From: —'));
-  answerPicker(daysBack(5, 15));
-  fireEvent.press(screen.getByLabelText(/^To: /));
-  answerPicker(daysBack(3, 8));
+  await fireEvent.press(screen.getByLabelText('From: —'));
+  await answerPicker(daysBack(5, 15));
+  await fireEvent.press(screen.getByLabelText(/^To: /));
+  await answerPicker(daysBack(3, 8));
   expect(listedTitles()).toEqual(['toDayEnd', 'fromDayStart']);
   expect(screen.getByLabelText('🔍 Filters (2)')).toBeTruthy();
 
   // "✕" on the to box goes back to today, which no longer counts as a filter.
-  fireEvent.press(screen.getByLabelText('Delete: To'));
+  await fireEvent.press(screen.getByLabelText('Delete: To'));
   expect(listedTitles()).toEqual(['dayAfterTo', 'toDayEnd', 'fromDayStart']);
   expect(screen.getByLabelText('🔍 Filters (1)')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText(/^To: /));
-  answerPicker(daysBack(6));
+  await fireEvent.press(screen.getByLabelText(/^To: /));
+  await answerPicker(daysBack(6));
   expect(listedTitles()).toEqual([]);
   expect(screen.getByText('No expenses yet')).toBeTruthy();
   expect(screen.getByText('Recurring Bills')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Clear all'));
+  await fireEvent.press(screen.getByLabelText('Clear all'));
   expect(listedTitles()).toEqual(['dayAfterTo', 'toDayEnd', 'fromDayStart', 'dayBeforeFrom']);
   expect(screen.getByText('From: —')).toBeTruthy();
   expect(screen.queryByLabelText('Clear all')).toBeNull();

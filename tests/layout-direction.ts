@@ -1,10 +1,10 @@
 // Where a drawn element sits follows the layout direction that its nearest ancestor sets; under
 // Jest nothing is laid out, so screen tests read that direction instead of positions.
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { StyleSheet } from 'react-native';
 
-export function layoutDirectionOf(element: ReactTestInstance): string | undefined {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+export function layoutDirectionOf(element: TestInstance): string | undefined {
+  for (let node: TestInstance | null = element; node; node = node.parent) {
     const direction = StyleSheet.flatten(node.props.style)?.direction;
     if (direction && direction !== 'inherit') return direction;
   }

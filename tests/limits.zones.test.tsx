@@ -72,8 +72,8 @@ describe('the limit rows on Home', () => {
       stored: stored([expense('march', 20, 'food'), expense('feb', 90, 'snacks', onDay(2, 27))]),
     });
     expect(limitRow('Food: 20 QAR of 100 QAR, 20%')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Previous month'));
-    fireEvent.press(limitRow('Food: 90 QAR of 100 QAR, 90% (close to the limit)'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(limitRow('Food: 90 QAR of 100 QAR, 90% (close to the limit)'));
     expect(app.getPathname()).toBe('/expenses');
     expect(screen.getByLabelText('February 2026')).toBeTruthy();
     expect(screen.getAllByLabelText(/, -[\d.]+ QAR, /).map((row) => row.props.accessibilityLabel)).toEqual([
@@ -97,24 +97,24 @@ describe('the line under the amount of Add expense', () => {
     const app = await renderApp({
       stored: stored([expense('a', 70, 'food'), expense('old', 95, 'food', onDay(2, 10))]),
     });
-    fireEvent.press(screen.getByLabelText('Add Expense'));
+    await fireEvent.press(screen.getByLabelText('Add Expense'));
     const amount = await screen.findByLabelText('Amount');
-    fireEvent.changeText(amount, '30');
+    await fireEvent.changeText(amount, '30');
     expect(line()).toBeNull();
-    fireEvent.changeText(amount, '30.5');
+    await fireEvent.changeText(amount, '30.5');
     expect(lineText()).toBe('Food: 100.5 of 100 this month');
     expect(line()).toHaveStyle({ color: darkColors.warning });
     // A subcategory counts in its parent's limit; a category without one says nothing.
-    fireEvent.press(screen.getByLabelText('Snacks'));
+    await fireEvent.press(screen.getByLabelText('Snacks'));
     expect(lineText()).toBe('Food: 100.5 of 100 this month');
-    fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(screen.getByLabelText('Home'));
     expect(line()).toBeNull();
-    fireEvent.press(screen.getByLabelText('Food'));
-    fireEvent.changeText(amount, 'abc');
+    await fireEvent.press(screen.getByLabelText('Food'));
+    await fireEvent.changeText(amount, 'abc');
     expect(line()).toBeNull();
 
-    fireEvent.changeText(amount, '40');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(amount, '40');
+    await fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => undefined);
     // Within the whole budget of 250: no question, only the warning that was shown.
     expect(dialogs.count()).toBe(0);
@@ -130,7 +130,7 @@ describe('the line under the amount of Add expense', () => {
     });
     const amount = await screen.findByLabelText('Amount');
     expect(line()).toBeNull();
-    fireEvent.changeText(amount, '100.25');
+    await fireEvent.changeText(amount, '100.25');
     expect(lineText()).toBe('Food: 100.25 of 100 in February 2026');
   });
 });
@@ -138,18 +138,18 @@ describe('the line under the amount of Add expense', () => {
 describe('the limit in the category editor', () => {
   it('shows the stored limit, refuses a text that is no amount, and removes one cleared', async () => {
     const app = await renderApp({ stored: stored([]), initialUrl: '/profile' });
-    fireEvent.press(screen.getByRole('button', { name: 'Car' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Car' }));
     const field = await screen.findByLabelText('Monthly limit');
     expect(field).toHaveProp('value', '200');
     const savedCar = () => (app.storedJson('categories') as Category[]).find((c) => c.id === 'car');
 
-    fireEvent.changeText(field, '12abc');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(field, '12abc');
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(screen.getByLabelText('Monthly limit')).toHaveProp('aria-invalid', true);
     expect(app.getPathname()).toBe('/edit-category');
-    fireEvent.changeText(screen.getByLabelText('Monthly limit'), '');
+    await fireEvent.changeText(screen.getByLabelText('Monthly limit'), '');
     expect(screen.getByLabelText('Monthly limit')).toHaveProp('aria-invalid', false);
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => undefined);
     expect(savedCar()).not.toHaveProperty('monthlyLimit');
   });

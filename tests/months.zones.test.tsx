@@ -73,7 +73,7 @@ describe('Home on a past month', () => {
     expect(screen.getByLabelText('Remaining 900 QAR')).toBeTruthy();
     expect(gymPrompt()).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
     // 1000 of a salary and a one-off 200 spent at 1000: 83 per cent, fair.
     expect(screen.getByLabelText('Remaining 200 QAR')).toBeTruthy();
     expect(screen.getByText('Fair')).toBeTruthy();
@@ -82,35 +82,35 @@ describe('Home on a past month', () => {
     expect(screen.getByText('Big shop')).toBeTruthy();
     expect(screen.queryByText('March shop')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Next month'));
+    await fireEvent.press(screen.getByLabelText('Next month'));
     expect(screen.getByLabelText('Remaining 900 QAR')).toBeTruthy();
     expect(gymPrompt()).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Previous month'));
-    fireEvent.press(screen.getByLabelText('Previous month'));
-    fireEvent.press(screen.getByLabelText('January 2026'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(screen.getByLabelText('January 2026'));
     expect(screen.getByRole('header', { name: 'March 2026' })).toBeTruthy();
   });
 
   it('reads out the spending by category and opens the list of one category in that month', async () => {
     const app = await renderApp({ stored: stored() });
-    fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
     // The coffee is counted in groceries, its main category.
     expect(
       label('Spending by category: Groceries, 800 QAR, 80%; Car / Transport, 200 QAR, 20%'),
     ).toBeTruthy();
 
-    fireEvent.press(label('Groceries, 800 QAR, 80%'));
+    await fireEvent.press(label('Groceries, 800 QAR, 80%'));
     expect(app.getPathname()).toBe('/expenses');
     expect(screen.getByLabelText('February 2026')).toBeTruthy();
     expect(listedTitles()).toEqual(['Coffee', 'Big shop']);
     expect(screen.getByLabelText('🔍 Filters (1)')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Clear all'));
+    await fireEvent.press(screen.getByLabelText('Clear all'));
     expect(listedTitles()).toEqual(['Coffee', 'Fuel', 'Big shop']);
 
     // The same category again, from Home: the list takes it again.
-    fireEvent.press(screen.getByLabelText('Home'));
-    fireEvent.press(label('Groceries, 800 QAR, 80%'));
+    await fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(label('Groceries, 800 QAR, 80%'));
     expect(listedTitles()).toEqual(['Coffee', 'Big shop']);
   });
 
@@ -124,7 +124,7 @@ describe('Home on a past month', () => {
       { label: 'February 2026: 1000 QAR spent of a budget of 1200 QAR', selected: false },
       { label: 'March 2026: 100 QAR spent of a budget of 1000 QAR', selected: true },
     ]);
-    fireEvent.press(label('February 2026: 1000 QAR spent of a budget of 1200 QAR'));
+    await fireEvent.press(label('February 2026: 1000 QAR spent of a budget of 1200 QAR'));
     expect(screen.getByLabelText('Remaining 200 QAR')).toBeTruthy();
     expect(
       monthBars()
@@ -140,7 +140,7 @@ describe('Home on a past month', () => {
       'مارس 2026: صُرف 100 QAR من ميزانية 1000 QAR',
     );
     expect(layoutDirectionOf(bars[0]!)).toBe('rtl');
-    fireEvent.press(screen.getByLabelText('الشهر السابق'));
+    await fireEvent.press(screen.getByLabelText('الشهر السابق'));
     expect(screen.getByLabelText('فبراير 2026')).toBeTruthy();
   });
 });
@@ -149,21 +149,21 @@ describe('the expense list of a month', () => {
   it('shows the month that Home shows, and the search looks in notes and names in both languages', async () => {
     await renderApp({ stored: stored(), initialUrl: '/expenses' });
     expect(listedTitles()).toEqual(['March shop']);
-    fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
     expect(listedTitles()).toEqual(['Coffee', 'Fuel', 'Big shop']);
 
     const search = screen.getByLabelText('Search notes and categories');
-    fireEvent.changeText(search, 'SHOP');
+    await fireEvent.changeText(search, 'SHOP');
     expect(listedTitles()).toEqual(['Big shop']);
     expect(screen.getByLabelText('🔍 Filters (1)')).toBeTruthy();
     // An Arabic name finds its category while the app speaks English.
-    fireEvent.changeText(search, 'قهوه');
+    await fireEvent.changeText(search, 'قهوه');
     expect(listedTitles()).toEqual(['Coffee']);
-    fireEvent.press(screen.getByLabelText('Clear all'));
+    await fireEvent.press(screen.getByLabelText('Clear all'));
     expect(search).toHaveProp('value', '');
     expect(listedTitles()).toEqual(['Coffee', 'Fuel', 'Big shop']);
 
-    fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(screen.getByLabelText('Home'));
     expect(screen.getByLabelText('February 2026')).toBeTruthy();
     expect(screen.getByLabelText('Remaining 200 QAR')).toBeTruthy();
   });

@@ -30,7 +30,7 @@ describe('the language step', () => {
     async (button, language, title, direction, separator) => {
       const app = await openStep('language', {});
       expect(screen.getByText('Choose your language / اختر لغتك')).toBeTruthy();
-      press(button);
+      await press(button);
       expect(layoutDirectionOf(await screen.findByRole('header', { name: title }))).toBe(direction);
       expect(screen.getByText(separator)).toBeTruthy();
       expect(app.getPathname()).toBe('/currency');
@@ -44,21 +44,34 @@ describe('the currency step', () => {
 
   it.each([
     ['a quick pick', 'SAR', () => press('SAR')],
-    ['Continue with " usd "', 'USD', () => (fireEvent.changeText(field(), ' usd '), press('Continue'))],
+    [
+      'Continue with " usd "',
+      'USD',
+      async () => {
+        await fireEvent.changeText(field(), ' usd ');
+        await press('Continue');
+      },
+    ],
     ['Continue with an empty field', 'QAR', () => press('Continue')],
     [
       'the return key',
       'GBP',
-      () => (fireEvent.changeText(field(), 'gbp'), fireEvent(field(), 'submitEditing')),
+      async () => {
+        await fireEvent.changeText(field(), 'gbp');
+        await fireEvent(field(), 'submitEditing');
+      },
     ],
     [
       'Skip, whatever the field holds',
       'QAR',
-      () => (fireEvent.changeText(field(), 'EUR'), press('Skip (use QAR)')),
+      async () => {
+        await fireEvent.changeText(field(), 'EUR');
+        await press('Skip (use QAR)');
+      },
     ],
   ])('%s stores %j and moves on', async (_how, currency, leave) => {
     const app = await openStep('currency', { settings: { language: 'en', currency: 'KWD' } });
-    leave();
+    await leave();
     await waitFor(() => expect(app.settings().currency).toBe(currency));
     expect(app.getPathname()).toBe('/income');
   });
@@ -75,11 +88,11 @@ describe('the income step', () => {
   it('shows the salary field with the currency only while the fixed salary is chosen', async () => {
     await openStep('income', { settings: { language: 'en', currency: 'USD' } });
     expect(salaryField()).toBeNull();
-    chooseFixed();
+    await chooseFixed();
     expect(salaryField()).toBeTruthy();
     expect(screen.getByText('USD')).toBeTruthy();
     expect(screen.getByRole('radio', { name: 'Fixed monthly salary' })).toBeChecked();
-    choosePeriod();
+    await choosePeriod();
     expect(salaryField()).toBeNull();
   });
 
@@ -88,15 +101,15 @@ describe('the income step', () => {
     ['an empty salary', chooseFixed],
     ...['0', '-5', 'abc', '5000abc', '5 000'].map((text) => [
       `the salary ${text}`,
-      () => {
-        chooseFixed();
-        typeSalary(text);
+      async () => {
+        await chooseFixed();
+        await typeSalary(text);
       },
     ]),
-  ] as [string, () => void][])('Continue with %s stays and stores nothing', async (_case, enter) => {
+  ] as [string, () => unknown][])('Continue with %s stays and stores nothing', async (_case, enter) => {
     const app = await openStep('income');
-    enter();
-    press('Continue');
+    await enter();
+    await press('Continue');
     await settle();
     expect(app.getPathname()).toBe('/income');
     expect(app.income()).toEqual([]);
@@ -106,9 +119,9 @@ describe('the income step', () => {
 
   it('Continue with 12,5 stores a fixed salary of 12.5 and moves on', async () => {
     const app = await openStep('income');
-    chooseFixed();
-    typeSalary('12,5');
-    press('Continue');
+    await chooseFixed();
+    await typeSalary('12,5');
+    await press('Continue');
     await waitFor(() => expect(app.income()).toHaveLength(1));
     const [salary] = app.income();
     expect(salary).toEqual({ id: expect.any(String), amount: 12.5, type: 'fixed', date: expect.any(String) });
@@ -117,13 +130,19 @@ describe('the income step', () => {
   });
 
   it.each([
-    ['Continue after switching to the period choice', () => (choosePeriod(), press('Continue'))],
+    [
+      'Continue after switching to the period choice',
+      async () => {
+        await choosePeriod();
+        await press('Continue');
+      },
+    ],
     ['Skip with a salary typed', () => press('Skip for now')],
   ])('%s moves on and stores nothing', async (_case, leave) => {
     const app = await openStep('income');
-    chooseFixed();
-    typeSalary('5000');
-    leave();
+    await chooseFixed();
+    await typeSalary('5000');
+    await leave();
     await settle();
     expect(app.getPathname()).toBe('/savings');
     expect(app.income()).toEqual([]);
@@ -132,22 +151,22 @@ describe('the income step', () => {
   it('lays its texts and the salary out right to left in Arabic', async () => {
     await openStep('income', {});
     expect(layoutDirectionOf(screen.getByRole('header', { name: 'ما هو دخلك الشهري؟' }))).toBe('rtl');
-    fireEvent.press(screen.getByRole('radio', { name: 'راتب شهري ثابت' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'راتب شهري ثابت' }));
     expect(layoutDirectionOf(screen.getByText('راتب شهري ثابت'))).toBe('rtl');
     expect(layoutDirectionOf(screen.getByLabelText('ما هو دخلك الشهري؟'))).toBe('rtl');
   });
 
   it('corrects the salary after going back: 5000, back, 6000 gives a budget of 6000', async () => {
     const app = await openStep('income');
-    chooseFixed();
-    typeSalary('5000');
-    press('Continue');
+    await chooseFixed();
+    await typeSalary('5000');
+    await press('Continue');
     await waitFor(() => expect(app.getPathname()).toBe('/savings'));
-    act(() => router.back());
+    await act(() => router.back());
     await waitFor(() => expect(app.getPathname()).toBe('/income'));
     expect(salaryField()).toHaveDisplayValue('5000');
-    typeSalary('6000');
-    press('Continue');
+    await typeSalary('6000');
+    await press('Continue');
     await waitFor(() => expect(app.getPathname()).toBe('/savings'));
     await settle();
     expect(app.income().map((income) => [income.type, income.amount])).toEqual([['fixed', 6000]]);
@@ -163,9 +182,9 @@ describe('the income step', () => {
       date: earlier.date,
     };
     const app = await openStep('income', { ...inEnglish, income: [earlier, bonus] });
-    chooseFixed();
-    typeSalary('٦٠٠٠');
-    press('Continue');
+    await chooseFixed();
+    await typeSalary('٦٠٠٠');
+    await press('Continue');
     await waitFor(() => expect(app.getPathname()).toBe('/savings'));
     await settle();
     expect(app.income().map((income) => [income.type, income.amount])).toEqual([
@@ -185,8 +204,8 @@ describe('the savings step', () => {
     ['٢٥٠٫٥', 250.5],
   ])('Start with %j stores %p and moves on', async (text, savingsAmount) => {
     const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });
-    fireEvent.changeText(amountField(), text);
-    press('Start');
+    await fireEvent.changeText(amountField(), text);
+    await press('Start');
     await waitFor(() => expect(app.settings().savingsAmount).toBe(savingsAmount));
     expect(app.getPathname()).toBe('/categories');
   });
@@ -195,16 +214,16 @@ describe('the savings step', () => {
     'Start with %j marks the field, stays and stores nothing, until the text is corrected',
     async (text) => {
       const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });
-      fireEvent.changeText(amountField(), text);
-      press('Start');
+      await fireEvent.changeText(amountField(), text);
+      await press('Start');
       await settle();
       expect(amountField()).toHaveProp('aria-invalid', true);
       expect(app.getPathname()).toBe('/savings');
       expect(app.settings().savingsAmount).toBe(40);
 
-      fireEvent.changeText(amountField(), '12');
+      await fireEvent.changeText(amountField(), '12');
       expect(amountField()).toHaveProp('aria-invalid', false);
-      press('Start');
+      await press('Start');
       await waitFor(() => expect(app.settings().savingsAmount).toBe(12));
       expect(app.getPathname()).toBe('/categories');
     },
@@ -212,8 +231,8 @@ describe('the savings step', () => {
 
   it('Skip stores 0 whatever the field holds', async () => {
     const app = await openStep('savings', { settings: { language: 'en', savingsAmount: 40 } });
-    fireEvent.changeText(amountField(), '300');
-    press('Skip');
+    await fireEvent.changeText(amountField(), '300');
+    await press('Skip');
     await waitFor(() => expect(app.settings().savingsAmount).toBe(0));
     expect(app.getPathname()).toBe('/categories');
   });
@@ -228,9 +247,9 @@ describe('the savings step', () => {
 describe('the categories step', () => {
   const nameField = () => screen.getByLabelText('Category name');
   const addButton = () => screen.getByRole('button', { name: '+ Add category' });
-  const add = (name: string) => {
-    fireEvent.changeText(nameField(), name);
-    fireEvent.press(addButton());
+  const add = async (name: string) => {
+    await fireEvent.changeText(nameField(), name);
+    await fireEvent.press(addButton());
   };
 
   it('lists the built-ins by their Arabic names with switches, and a new one by its name', async () => {
@@ -239,14 +258,14 @@ describe('the categories step', () => {
       expect(screen.getByRole('switch', { name })).toBeOnTheScreen();
       expect(layoutDirectionOf(screen.getByText(name))).toBe('rtl');
     }
-    fireEvent.changeText(screen.getByLabelText('اسم الفئة'), 'Pets');
-    fireEvent.press(screen.getByRole('button', { name: '+ إضافة فئة' }));
+    await fireEvent.changeText(screen.getByLabelText('اسم الفئة'), 'Pets');
+    await fireEvent.press(screen.getByRole('button', { name: '+ إضافة فئة' }));
     expect(await screen.findByRole('switch', { name: 'Pets' })).toBeOnTheScreen();
   });
 
   it('stores a switched-off built-in with enabled false and keeps it in the list', async () => {
     const app = await openStep('categories');
-    fireEvent(screen.getByRole('switch', { name: 'Fast Food' }), 'valueChange', false);
+    await fireEvent(screen.getByRole('switch', { name: 'Fast Food' }), 'valueChange', false);
     await waitFor(() => expect(app.categories()[2]).toMatchObject({ id: 'fastfood', enabled: false }));
     expect(app.categories()[2]).toMatchObject({ isDefault: true, nameAr: 'الوجبات السريعة' });
     expect(screen.getByRole('switch', { name: 'Fast Food' })).not.toBeChecked();
@@ -254,16 +273,16 @@ describe('the categories step', () => {
 
   it.each(['', '   '])('keeps the add button disabled for the name %j', async (name) => {
     const app = await openStep('categories');
-    fireEvent.changeText(nameField(), name);
+    await fireEvent.changeText(nameField(), name);
     expect(addButton()).toBeDisabled();
-    fireEvent.press(addButton());
+    await fireEvent.press(addButton());
     await settle();
     expect(app.categories()).toHaveLength(3);
   });
 
   it('stores a new category trimmed, enabled, with the kept colour and icon, and clears the name', async () => {
     const app = await openStep('categories');
-    add('  Pets  ');
+    await add('  Pets  ');
     await waitFor(() => expect(app.categories()).toHaveLength(4));
     expect(app.categories()[3]).toEqual({
       id: expect.any(String),
@@ -277,7 +296,7 @@ describe('the categories step', () => {
 
   it('moves the colour and icon on after each addition, round to the first again', async () => {
     const app = await openStep('categories');
-    for (let n = 1; n <= 11; n += 1) add(`Category ${n}`);
+    for (let n = 1; n <= 11; n += 1) await add(`Category ${n}`);
     await waitFor(() => expect(app.categories()).toHaveLength(14));
     const added = app.categories().slice(3);
     expect(added.map((category) => category.color)).toEqual([
@@ -310,11 +329,11 @@ describe('the categories step', () => {
 
   it('moves on from a chosen colour and icon: the last colour wraps to the first', async () => {
     const app = await openStep('categories');
-    fireEvent.press(screen.getByRole('button', { name: 'Color #f97316' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Icon 🏠' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Color #f97316' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Icon 🏠' }));
     expect(screen.getByRole('button', { name: 'Color #f97316' })).toBeSelected();
-    add('Rent');
-    add('Gifts');
+    await add('Rent');
+    await add('Gifts');
     await waitFor(() => expect(app.categories()).toHaveLength(5));
     expect(
       app
@@ -330,7 +349,7 @@ describe('the categories step', () => {
   it('Start stores only onboardingDone and replaces the flow with the tabs', async () => {
     const app = await openStep('categories');
     const before = { settings: app.settings(), categories: app.categories() };
-    press('Start');
+    await press('Start');
     await waitFor(() => expect(app.settings().onboardingDone).toBe(true));
     expect(app.settings()).toEqual({ ...before.settings, onboardingDone: true });
     expect(app.categories()).toEqual(before.categories);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 
 import type { Income } from '../data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
@@ -10,7 +10,7 @@ async function openAddIncome(stored: StoredState = {}) {
     stored: onboarded({ ...stored, settings: { language: 'en', currency: 'EUR', ...stored.settings } }),
     initialUrl: '/profile',
   });
-  fireEvent.press(await screen.findByRole('button', { name: /^(\+ Add Income|\+ إضافة دخل)$/ }));
+  await fireEvent.press(await screen.findByRole('button', { name: /^(\+ Add Income|\+ إضافة دخل)$/ }));
   await screen.findByRole('header', { name: /^(Add Income|إضافة دخل)$/ });
   return { ...app, income: () => (app.storedJson('income') ?? []) as Income[] };
 }
@@ -22,8 +22,8 @@ const settle = () => act(async () => undefined);
 
 /** The labelled controls of the screen, top to bottom. */
 function labelsInOrder(): string[] {
-  return screen.root
-    .findAll((node: ReactTestInstance) => typeof node.type === 'string' && !!node.props.accessibilityLabel)
+  return screen.container
+    .queryAll((node: TestInstance) => typeof node.type === 'string' && !!node.props.accessibilityLabel)
     .map((node) => node.props.accessibilityLabel as string)
     .filter((label, index, all) => all.indexOf(label) === index);
 }
@@ -35,11 +35,11 @@ describe('the amount', () => {
     'refuses %j, marks it until it changes, and adds nothing',
     async (text) => {
       const app = await openAddIncome();
-      fireEvent.changeText(amount(), text);
-      press('Save');
+      await fireEvent.changeText(amount(), text);
+      await press('Save');
       expect(amount()).toHaveStyle({ color: '#f87171' });
       expect(screen.getByRole('header', { name: 'Add Income' })).toBeTruthy();
-      fireEvent.changeText(amount(), `${text}1`);
+      await fireEvent.changeText(amount(), `${text}1`);
       expect(amount()).toHaveStyle({ color: '#f5f5f5' });
       await settle();
       expect(app.income()).toEqual([]);
@@ -57,7 +57,7 @@ describe('the period pills', () => {
     await openAddIncome();
     const before = labelsInOrder();
     expect(before.indexOf('Weekly')).toBeLessThan(before.indexOf('Recurring (auto-renews)'));
-    fireEvent(recurringSwitch(), 'valueChange', true);
+    await fireEvent(recurringSwitch(), 'valueChange', true);
     const after = labelsInOrder();
     expect(after.indexOf('Weekly')).toBeGreaterThan(after.indexOf('Recurring (auto-renews)'));
     expect(screen.getAllByRole('button', { name: 'Weekly' })).toHaveLength(1);
@@ -65,10 +65,10 @@ describe('the period pills', () => {
 
   it('keep each row’s own choice while the other shows', async () => {
     await openAddIncome();
-    press('Weekly');
-    fireEvent(recurringSwitch(), 'valueChange', true);
+    await press('Weekly');
+    await fireEvent(recurringSwitch(), 'valueChange', true);
     expect(chosen('Monthly')).toBe(true);
-    fireEvent(recurringSwitch(), 'valueChange', false);
+    await fireEvent(recurringSwitch(), 'valueChange', false);
     expect(chosen('Weekly')).toBe(true);
   });
 });
@@ -83,12 +83,12 @@ describe('saving', () => {
     ['weekly, then recurring', ['Weekly', 'switch'], { period: 'weekly', recurringPeriod: 'monthly' }],
   ])('%s', async (_case, steps, periods) => {
     const app = await openAddIncome();
-    fireEvent.changeText(amount(), '300');
+    await fireEvent.changeText(amount(), '300');
     for (const step of steps) {
-      if (step === 'switch') fireEvent(recurringSwitch(), 'valueChange', true);
-      else press(step);
+      if (step === 'switch') await fireEvent(recurringSwitch(), 'valueChange', true);
+      else await press(step);
     }
-    press('Save');
+    await press('Save');
     await settle();
     expect(app.getPathname()).toBe('/profile');
     expect(app.income()).toEqual([
@@ -106,10 +106,10 @@ describe('saving', () => {
   it('records a one-off income at the moment the form opened, without a blank note', async () => {
     const app = await openAddIncome();
     const opened = Date.now();
-    act(() => jest.advanceTimersByTime(90_000));
-    fireEvent.changeText(amount(), '12,5');
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '   ');
-    press('Save');
+    await act(() => jest.advanceTimersByTime(90_000));
+    await fireEvent.changeText(amount(), '12,5');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '   ');
+    await press('Save');
     await settle();
     const [income] = app.income();
     expect(income).toEqual({
@@ -125,17 +125,17 @@ describe('saving', () => {
   it('puts the new income first and keeps a trimmed note', async () => {
     const salary: Income = { id: 's', amount: 900, type: 'fixed', date: '2026-01-01T00:00:00.000Z' };
     const app = await openAddIncome({ income: [salary] });
-    fireEvent.changeText(amount(), '40');
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  gift ');
-    press('Save');
+    await fireEvent.changeText(amount(), '40');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  gift ');
+    await press('Save');
     await settle();
     expect(app.income().map((income) => income.note ?? income.id)).toEqual(['gift', 's']);
   });
 
   it('adds nothing on Cancel', async () => {
     const app = await openAddIncome();
-    fireEvent.changeText(amount(), '300');
-    press('Cancel');
+    await fireEvent.changeText(amount(), '300');
+    await press('Cancel');
     await settle();
     expect(app.getPathname()).toBe('/profile');
     expect(app.income()).toEqual([]);

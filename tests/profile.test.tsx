@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
 import {
@@ -9,6 +9,8 @@ import {
   type Settings,
 } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
+import type { TestInstance } from 'test-renderer';
+
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { watchDialogs } from './dialogs';
 import { layoutDirectionOf, plainName } from './layout-direction';
@@ -43,11 +45,11 @@ describe('the salary', () => {
 
   it('shows a dash without a salary, and setting 400 adds one', async () => {
     const app = await openProfile();
-    press('Fixed Salary: —');
+    await press('Fixed Salary: —');
     expect(screen.getByText('Edit Salary')).toBeTruthy();
     expect(field()).toHaveProp('value', '');
-    fireEvent.changeText(field(), '400');
-    press('Save');
+    await fireEvent.changeText(field(), '400');
+    await press('Save');
     expect(await screen.findByRole('button', { name: 'Fixed Salary: 400 QAR' })).toBeTruthy();
     await settle();
     expect(app.income()).toEqual([
@@ -58,11 +60,11 @@ describe('the salary', () => {
   it('opens its editor holding the salary, and saving 450 changes that record', async () => {
     const old = { ...salary('old', 400, '2025-01-01T00:00:00.000Z'), source: 'v1' } as Income;
     const app = await openProfile({ income: [old] });
-    press('Fixed Salary: 400 QAR');
+    await press('Fixed Salary: 400 QAR');
     expect(screen.getByText('Edit Income')).toBeTruthy();
     expect(field()).toHaveProp('value', '400');
-    fireEvent.changeText(field(), '450');
-    press('Save');
+    await fireEvent.changeText(field(), '450');
+    await press('Save');
     await settle();
     expect(app.income()).toEqual([{ ...old, amount: 450, date: expect.any(String) }]);
     expect(app.getPathname()).toBe('/profile');
@@ -70,9 +72,9 @@ describe('the salary', () => {
 
   it.each(['', '0', '-1', 'abc', '450abc'])('is not saved as %j: the field is marked', async (text) => {
     const app = await openProfile({ income: [salary('old', 400, '2025-01-01T00:00:00.000Z')] });
-    press('Fixed Salary: 400 QAR');
-    fireEvent.changeText(field(), text);
-    press('Save');
+    await press('Fixed Salary: 400 QAR');
+    await fireEvent.changeText(field(), text);
+    await press('Save');
     expect(field()).toHaveProp('aria-invalid', true);
     await settle();
     expect(app.getPathname()).toBe('/edit-income');
@@ -84,10 +86,10 @@ describe('the salary', () => {
     const older = salary('older', 300, '2025-01-01T00:00:00.000Z');
     const bonus: Income = { id: 'bonus', amount: 50, type: 'period', period: 'monthly', date: newer.date };
     const app = await openProfile({ income: [newer, bonus, older] });
-    press('Fixed Salary: 800 QAR');
+    await press('Fixed Salary: 800 QAR');
     expect(field()).toHaveProp('value', '800');
-    fireEvent.changeText(field(), '550');
-    press('Save');
+    await fireEvent.changeText(field(), '550');
+    await press('Save');
     await settle();
     expect(app.income().map((entry) => [entry.id, entry.amount])).toEqual([
       ['newer', 550],
@@ -104,8 +106,8 @@ describe('the salary', () => {
         salary('older', 300, '2025-01-01T00:00:00.000Z'),
       ],
     });
-    press('Fixed Salary: 800 QAR');
-    press('Delete income');
+    await press('Fixed Salary: 800 QAR');
+    await press('Delete income');
     expect(dialogs.shown()).toEqual([
       {
         title: 'Delete income',
@@ -116,7 +118,7 @@ describe('the salary', () => {
         ],
       },
     ]);
-    dialogs.answer('Delete');
+    await dialogs.answer('Delete');
     await settle();
     expect(app.income()).toEqual([]);
     expect(await screen.findByRole('button', { name: 'Fixed Salary: —' })).toBeTruthy();
@@ -124,16 +126,16 @@ describe('the salary', () => {
 
   it('reads a salary typed in Arabic-Indic digits', async () => {
     const app = await openProfile();
-    press('Fixed Salary: —');
-    fireEvent.changeText(field(), '٤٥٠٠٫٥');
-    press('Save');
+    await press('Fixed Salary: —');
+    await fireEvent.changeText(field(), '٤٥٠٠٫٥');
+    await press('Save');
     await settle();
     expect(app.income()).toMatchObject([{ amount: 4500.5, type: 'fixed' }]);
   });
 
   it('opens Add income', async () => {
     const app = await openProfile();
-    press('+ Add Income');
+    await press('+ Add Income');
     expect(app.getPathname()).toBe('/add-income');
   });
 });
@@ -195,7 +197,7 @@ describe('each period income', () => {
   it('is listed, a recurring one with its period, and opens its editor filled in', async () => {
     const app = await openProfile({ income: [rent, tips] });
     expect(button(plainName('Flat let: 900 QAR · Weekly'))).toBeTruthy();
-    press(plainName(`${new Date(thisMonth).toLocaleDateString('en')}: 40 QAR`));
+    await press(plainName(`${new Date(thisMonth).toLocaleDateString('en')}: 40 QAR`));
     expect(screen.getByText('Edit Income')).toBeTruthy();
     expect(screen.getByLabelText('Amount')).toHaveProp('value', '40');
     expect(app.getPathname()).toBe('/edit-income');
@@ -203,12 +205,12 @@ describe('each period income', () => {
 
   it('is saved in its place, keeping its id, and loses a note that is cleared', async () => {
     const app = await openProfile({ income: [rent, tips] });
-    press(plainName('Flat let: 900 QAR · Weekly'));
+    await press(plainName('Flat let: 900 QAR · Weekly'));
     expect(screen.getByLabelText('Note (optional)')).toHaveProp('value', 'Flat let');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '950');
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  ');
-    press('Monthly');
-    press('Save');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '950');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  ');
+    await press('Monthly');
+    await press('Save');
     await settle();
     const { note: _note, ...rest } = rent;
     expect(app.income()).toEqual([{ ...rest, amount: 950, recurringPeriod: 'monthly' }, tips]);
@@ -220,13 +222,13 @@ describe('each period income', () => {
   it('is deleted after the confirmation, and kept on Cancel', async () => {
     const dialogs = watchDialogs();
     const app = await openProfile({ income: [rent, tips] });
-    press(plainName('Flat let: 900 QAR · Weekly'));
-    press('Delete income');
-    dialogs.answer('Cancel');
+    await press(plainName('Flat let: 900 QAR · Weekly'));
+    await press('Delete income');
+    await dialogs.answer('Cancel');
     await settle();
     expect(app.kv.log).toEqual([]);
-    press('Delete income');
-    dialogs.answer('Delete');
+    await press('Delete income');
+    await dialogs.answer('Delete');
     await settle();
     expect(app.income()).toEqual([tips]);
     expect(app.getPathname()).toBe('/profile');
@@ -239,13 +241,13 @@ describe('the savings', () => {
   it('masks a hidden amount; the eye shows it without opening the editor', async () => {
     const app = await openProfile({ settings: { savingsAmount: 1200, savingsHidden: true } });
     expect(button('Saved amount: ••••')).toBeTruthy();
-    press('Show');
+    await press('Show');
     expect(button('Saved amount: 1200 QAR')).toBeTruthy();
     expect(screen.queryByLabelText('Saved amount')).toBeNull();
     await settle();
     expect(app.settings().savingsHidden).toBe(false);
-    press('Hide');
-    press('Saved amount: ••••');
+    await press('Hide');
+    await press('Saved amount: ••••');
     expect(field()).toHaveProp('value', '1200');
   });
 
@@ -257,9 +259,9 @@ describe('the savings', () => {
     ['12.5', 12.5],
   ])('saving %j leaves %d saved and closes the editor', async (text, saved) => {
     const app = await openProfile({ settings: { savingsAmount: 70 } });
-    press('Saved amount: 70 QAR');
-    fireEvent.changeText(field(), text);
-    press('Save');
+    await press('Saved amount: 70 QAR');
+    await fireEvent.changeText(field(), text);
+    await press('Save');
     expect(button(`Saved amount: ${saved} QAR`)).toBeTruthy();
     await settle();
     expect(app.settings().savingsAmount).toBe(saved);
@@ -269,7 +271,7 @@ describe('the savings', () => {
 describe('the preferences', () => {
   it('switches the language, and every text with it', async () => {
     await openProfile();
-    press('Language: English');
+    await press('Language: English');
     expect(layoutDirectionOf(await screen.findByRole('header', { name: 'الملف الشخصي' }))).toBe('rtl');
     expect(button('اللغة: عربي')).toBeTruthy();
     expect(screen.getAllByText('الرئيسية').length).toBeGreaterThan(0);
@@ -277,7 +279,7 @@ describe('the preferences', () => {
 
   it('switches the theme, and every colour with it', async () => {
     await openProfile();
-    press('Theme: Dark');
+    await press('Theme: Dark');
     expect(button('Theme: Light')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Profile' })).toHaveStyle({ color: '#191c1e' });
   });
@@ -290,11 +292,11 @@ describe('the preferences', () => {
     ['a focus loss', '', 'KWD'],
   ])('on %s stores %j as %j', async (how, text, currency) => {
     const app = await openProfile({ settings: { currency: 'KWD' } });
-    press('Currency: KWD');
+    await press('Currency: KWD');
     expect(field()).toHaveProp('value', 'KWD');
     expect(field()).toHaveProp('maxLength', 5);
-    fireEvent.changeText(field(), text);
-    fireEvent(field(), how === 'done' ? 'submitEditing' : 'blur');
+    await fireEvent.changeText(field(), text);
+    await fireEvent(field(), how === 'done' ? 'submitEditing' : 'blur');
     expect(button(`Currency: ${currency}`)).toBeTruthy();
     await settle();
     expect(app.settings().currency).toBe(currency);
@@ -302,11 +304,11 @@ describe('the preferences', () => {
 
   it('saves once when done is followed by the focus loss it causes', async () => {
     const app = await openProfile();
-    press('Currency: QAR');
+    await press('Currency: QAR');
     const input = field();
-    fireEvent.changeText(input, 'usd');
-    fireEvent(input, 'submitEditing');
-    fireEvent(input, 'blur');
+    await fireEvent.changeText(input, 'usd');
+    await fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'blur');
     await settle();
     expect(app.memberWrites()).toEqual([STORAGE_KEYS.settings]);
   });
@@ -367,7 +369,7 @@ describe('the categories', () => {
 
   it('switches off a main category alone, without opening its editor', async () => {
     const app = await openProfile({ categories });
-    fireEvent(screen.getByRole('switch', { name: 'Groceries' }), 'valueChange', false);
+    await fireEvent(screen.getByRole('switch', { name: 'Groceries' }), 'valueChange', false);
     await settle();
     expect(app.getPathname()).toBe('/profile');
     expect(app.categories().slice(0, categories.length)).toEqual(
@@ -381,7 +383,7 @@ describe('the categories', () => {
   it('draws each switch track in its category’s own colour', async () => {
     await openProfile({ categories });
     const petsSwitch = screen.getByRole('switch', { name: 'Pets' });
-    const [track] = petsSwitch.findAll((node) => typeof node.type === 'string' && node !== petsSwitch);
+    const [track] = petsSwitch.queryAll((node) => typeof node.type === 'string' && node !== petsSwitch);
     expect(track).toHaveStyle({ backgroundColor: '#84cc16' });
   });
 
@@ -391,7 +393,7 @@ describe('the categories', () => {
     ['"+ Add category"', '+ Add category', {}],
   ])('opens the editor from %s', async (_what, name, params) => {
     const app = await openProfile({ categories });
-    press(name);
+    await press(name);
     expect(app.getPathname()).toBe('/edit-category');
     expect(app.getSearchParams()).toEqual(params);
   });
@@ -412,7 +414,7 @@ describe('resetting', () => {
   it('asks first; Cancel changes nothing', async () => {
     const app = await openProfile(stored);
     const before = new Map(app.kv.values);
-    press('Reset all data');
+    await press('Reset all data');
     expect(Alert.alert).toHaveBeenCalledWith('Reset all data', 'Are you sure? All data will be deleted.', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Export first', onPress: expect.any(Function) },
@@ -428,7 +430,7 @@ describe('resetting', () => {
       ...stored,
       categories: [{ id: 'mine', name: 'Mine', color: '#f97316', icon: '🏠', enabled: true }],
     });
-    press('Reset all data');
+    await press('Reset all data');
     await answer('Yes, delete');
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
     expect(app.getPathname()).toBe('/language');
@@ -441,7 +443,7 @@ describe('resetting', () => {
 
     // The onboarding that follows offers the built-in categories, without a restart.
     for (const step of ['English', 'Skip (use QAR)', 'Skip for now', 'Skip']) {
-      fireEvent.press(await screen.findByRole('button', { name: step }));
+      await fireEvent.press(await screen.findByRole('button', { name: step }));
     }
     for (const name of ['Groceries', 'Car / Transport', 'Fast Food']) {
       expect(await screen.findByRole('switch', { name })).toBeChecked();
@@ -453,7 +455,7 @@ describe('resetting', () => {
     const app = await openProfile(stored);
     jest.spyOn(app.kv, 'removeMany').mockRejectedValue(new Error('disk is full'));
     const before = new Map(app.kv.values);
-    press('Reset all data');
+    await press('Reset all data');
     await answer('Yes, delete');
     expect(Alert.alert).toHaveBeenLastCalledWith('', 'Error: disk is full', undefined);
     expect(app.kv.values).toEqual(before);
@@ -464,9 +466,9 @@ describe('resetting', () => {
 describe('the tab as a whole', () => {
   it('shows its sections in order, each heading in capitals', async () => {
     await openProfile();
-    const headings = screen
-      .getAllByRole('header')
-      .map((element) => within(element).queryByText(/./)?.props.children);
+    const textOf = (node: TestInstance | string): string =>
+      typeof node === 'string' ? node : node.children.map(textOf).join('');
+    const headings = screen.getAllByRole('header').map(textOf);
     expect(headings).toEqual(['Profile', 'INCOME', 'SAVINGS', 'CATEGORIES', 'PREFERENCES', 'DATA']);
   });
 });

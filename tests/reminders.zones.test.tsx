@@ -73,7 +73,7 @@ describe('the scheduled reminders', () => {
     ]);
 
     // Paid on Home: Netflix moves to 1 April, and its reminder joins the others.
-    fireEvent.press(screen.getByRole('button', { name: 'Yes, paid' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Yes, paid' }));
     await settle();
     expect(shown(app.reminders.scheduled())).toEqual([
       ['quorvik-bill-power', '3/15 9:0', 'Bill due', 'Power is due today'],
@@ -81,8 +81,8 @@ describe('the scheduled reminders', () => {
       ['quorvik-subscription-netflix', '4/1 9:0', 'Renewal due', 'Netflix renews today: 45 QAR'],
     ]);
 
-    fireEvent.press(screen.getByLabelText('Profile'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Language: English' }));
+    await fireEvent.press(screen.getByLabelText('Profile'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Language: English' }));
     await settle();
     const arabic = app.reminders.replacements.at(-1)!;
     expect(arabic.channelName).toBe('التذكيرات');
@@ -94,7 +94,7 @@ describe('the scheduled reminders', () => {
     // The Latin name keeps out of the Arabic words' order, and the amount reads "30 QAR", unbroken.
     expect(arabic.reminders[1]!.body).toBe('يتجدد \u2068Stream\u2069 اليوم: \u206630\u00a0QAR\u2069');
 
-    toggle('التذكيرات', false);
+    await toggle('التذكيرات', false);
     await settle();
     expect(app.reminders.scheduled()).toEqual([]);
     expect(app.storedJson('settings')).toMatchObject({ remindersEnabled: false });
@@ -136,7 +136,7 @@ describe('the Reminders switch', () => {
     expect(app.reminders.asked).toBe(0);
     expect(screen.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
 
-    toggle('Reminders', true);
+    await toggle('Reminders', true);
     await settle();
     expect(app.reminders.asked).toBe(1);
     expect(screen.getByRole('switch', { name: 'Reminders' })).toBeChecked();
@@ -146,17 +146,17 @@ describe('the Reminders switch', () => {
 
   it('stays off when refused, with a line that leads to the system settings', async () => {
     const app = await openProfile(createFakeReminders({ answer: 'denied' }));
-    toggle('Reminders', true);
+    await toggle('Reminders', true);
     await settle();
     expect(screen.getByRole('switch', { name: 'Reminders' })).not.toBeChecked();
     expect(screen.getByText(/Notifications are turned off for quorvik/)).toBeTruthy();
     expect(app.storedJson('settings')).not.toHaveProperty('remindersEnabled');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
     await settle();
     expect(app.reminders.openedSettings).toBe(1);
     // Asked once: the system does not put its question up again.
-    toggle('Reminders', true);
+    await toggle('Reminders', true);
     await settle();
     expect(app.reminders.asked).toBe(1);
   });
@@ -174,7 +174,7 @@ describe('the Reminders switch', () => {
     expect(app.storedJson('settings')).toMatchObject({ remindersEnabled: false });
     expect(app.reminders.scheduled()).toEqual([]);
 
-    toggle('Reminders', true);
+    await toggle('Reminders', true);
     await settle();
     expect(app.reminders.asked).toBe(1);
     expect(screen.getByRole('switch', { name: 'Reminders' })).toBeChecked();
@@ -199,30 +199,30 @@ describe('a tapped reminder', () => {
       stored: onboarded({ ...records, settings: { language: 'en' } }),
       initialUrl: '/expenses',
     });
-    fireEvent.press(await screen.findByLabelText('Add Expense'));
+    await fireEvent.press(await screen.findByLabelText('Add Expense'));
     await waitFor(() => expect(app.getPathname()).toBe('/add-expense'));
-    act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
+    await act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     expect(cardTitles()).toEqual(['Did you pay Gym?', 'Did you pay Netflix?']);
 
     // Paid from that card, the renewal moves on and the card goes.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Yes, paid' })[0]!);
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Yes, paid' })[0]!);
     expect(cardTitles()).toEqual(['Did you pay Netflix?']);
     // Home took the form's place: back from Home leads nowhere.
     expect(app.getRouterState?.()?.routes[0]?.state?.routes.map((route) => route.name)).toEqual(['(tabs)']);
 
     // Tapped again from another tab, once paid: Home, without the card.
-    fireEvent.press(screen.getByLabelText('Profile'));
-    act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
+    await fireEvent.press(screen.getByLabelText('Profile'));
+    await act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     expect(cardTitles()).toEqual(['Did you pay Netflix?']);
   });
 
   it('brings Home back from a past month to the current one, to show its card', async () => {
     const app = await renderApp({ stored: onboarded({ ...records, settings: { language: 'en' } }) });
-    fireEvent.press(screen.getByLabelText('Previous month'));
+    await fireEvent.press(screen.getByLabelText('Previous month'));
     expect(cardTitles()).toEqual([]);
-    act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
+    await act(() => app.reminders.tap({ kind: 'subscription', id: 'gym' }));
     await waitFor(() => expect(cardTitles()).toEqual(['Did you pay Gym?', 'Did you pay Netflix?']));
     expect(screen.getByRole('header', { name: 'March 2026' })).toBeTruthy();
   });

@@ -60,7 +60,7 @@ export async function renderApp({
   const kv = given ?? createMemoryKeyValueStore(texts);
   setCurrentMemoryStore(kv);
   setFakes({ reminders, deviceAuth });
-  const result = renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
+  const result = await renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
   if (waitForLoad) {
     // The start route shows its spinner until the load is in.
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());

@@ -25,9 +25,9 @@ function english(state: Parameters<typeof onboarded>[0] = {}) {
 }
 
 async function addExpense(amount: string) {
-  fireEvent.press(screen.getByLabelText('Add Expense'));
-  fireEvent.changeText(await screen.findByLabelText('Amount'), amount);
-  fireEvent.press(screen.getByLabelText('Save'));
+  await fireEvent.press(screen.getByLabelText('Add Expense'));
+  await fireEvent.changeText(await screen.findByLabelText('Amount'), amount);
+  await fireEvent.press(screen.getByLabelText('Save'));
 }
 
 describe('adding an expense over the budget', () => {
@@ -54,7 +54,7 @@ describe('adding an expense over the budget', () => {
         ],
       },
     ]);
-    dialogs.answer(answerText);
+    await dialogs.answer(answerText);
     await act(async () => undefined);
     const [added] = app.storedJson('expenses') as Expense[];
     expect(added).toMatchObject({ amount: 75, categoryId: 'groceries', ...parts });
@@ -77,11 +77,11 @@ describe('adding an expense over the budget', () => {
   it('Cancel closes the question and leaves the form open as typed, with nothing saved', async () => {
     const dialogs = watchDialogs();
     const app = await renderApp({ stored: english({ income: salary(500), expenses: [spent(450)] }) });
-    fireEvent.press(screen.getByLabelText('Add Expense'));
-    fireEvent.changeText(await screen.findByLabelText('Amount'), '75');
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Shoes');
-    fireEvent.press(screen.getByLabelText('Save'));
-    dialogs.answer('Cancel');
+    await fireEvent.press(screen.getByLabelText('Add Expense'));
+    await fireEvent.changeText(await screen.findByLabelText('Amount'), '75');
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Shoes');
+    await fireEvent.press(screen.getByLabelText('Save'));
+    await dialogs.answer('Cancel');
     await act(async () => undefined);
     expect(app.getPathname()).toBe('/add-expense');
     expect(screen.getByLabelText('Amount')).toHaveProp('value', '75');
@@ -89,8 +89,8 @@ describe('adding an expense over the budget', () => {
     expect(app.storedJson('expenses')).toEqual([spent(450)]);
     expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 0, debtAmount: 0 });
     // Asked again, it still saves.
-    fireEvent.changeText(screen.getByLabelText('Amount'), '40');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '40');
+    await fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => undefined);
     expect(app.getPathname()).toBe('/');
     expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 40, note: 'Shoes' });
@@ -120,7 +120,7 @@ describe('the add expense form', () => {
       const field = screen.getByLabelText('Amount');
       expect(field).toHaveStyle({ color: darkColors.negative });
       expect(app.getPathname()).toBe('/add-expense');
-      fireEvent.changeText(field, '5');
+      await fireEvent.changeText(field, '5');
       expect(screen.getByLabelText('Amount')).toHaveStyle({ color: darkColors.textPrimary });
       expect(app.storedJson('expenses')).toEqual([]);
     },
@@ -138,20 +138,20 @@ describe('the add expense form', () => {
         ],
       }),
     });
-    fireEvent.press(screen.getByLabelText('Add Expense'));
+    await fireEvent.press(screen.getByLabelText('Add Expense'));
     await screen.findByLabelText('Amount');
     expect(screen.queryByLabelText('Switched off')).toBeNull();
     expect(screen.queryByLabelText('Old sub')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Rent'));
+    await fireEvent.press(screen.getByLabelText('Rent'));
     expect(screen.getByLabelText('Home')).toBeSelected();
     // Another main category drops the subcategory chosen before.
-    fireEvent.press(screen.getByLabelText('Food'));
+    await fireEvent.press(screen.getByLabelText('Food'));
     expect(screen.queryByLabelText('Rent')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Home'));
-    fireEvent.press(screen.getByLabelText('Rent'));
-    fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  December  ');
-    fireEvent.changeText(screen.getByLabelText('Amount'), '900');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(screen.getByLabelText('Rent'));
+    await fireEvent.changeText(screen.getByLabelText('Note (optional)'), '  December  ');
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '900');
+    await fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => undefined);
     expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({
       categoryId: 'rent',
@@ -173,10 +173,10 @@ describe('the add expense form', () => {
         buttons: [{ text: 'Cancel', style: 'cancel' }, { text: 'Open categories' }],
       },
     ]);
-    dialogs.answer('Cancel');
+    await dialogs.answer('Cancel');
     expect(app.getPathname()).toBe('/add-expense');
-    fireEvent.press(screen.getByLabelText('Save'));
-    dialogs.answer('Open categories');
+    await fireEvent.press(screen.getByLabelText('Save'));
+    await dialogs.answer('Open categories');
     await act(async () => undefined);
     expect(app.getPathname()).toBe('/profile');
     expect(screen.getByRole('header', { name: 'CATEGORIES' })).toBeTruthy();
@@ -185,9 +185,9 @@ describe('the add expense form', () => {
 
   it('saves an amount typed in Arabic-Indic digits and shows it as 45.5', async () => {
     const app = await renderApp({ stored: onboarded() });
-    fireEvent.press(screen.getByLabelText('إضافة مصروف'));
-    fireEvent.changeText(await screen.findByLabelText('المبلغ'), '٤٥٫٥');
-    fireEvent.press(screen.getByLabelText('حفظ'));
+    await fireEvent.press(screen.getByLabelText('إضافة مصروف'));
+    await fireEvent.changeText(await screen.findByLabelText('المبلغ'), '٤٥٫٥');
+    await fireEvent.press(screen.getByLabelText('حفظ'));
     await act(async () => undefined);
     expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 45.5 });
     expect(screen.getByText('-45.5 QAR')).toBeTruthy();
@@ -209,13 +209,13 @@ describe('the add expense form', () => {
     const app = await renderApp({
       stored: english({ income: salary(500), expenses: [spent(450)], settings: { savingsAmount: 10 } }),
     });
-    fireEvent.press(screen.getByLabelText('Add Expense'));
-    fireEvent.changeText(await screen.findByLabelText('Amount'), '75');
-    fireEvent.press(screen.getByRole('button', { name: /, Date$/ }));
+    await fireEvent.press(screen.getByLabelText('Add Expense'));
+    await fireEvent.changeText(await screen.findByLabelText('Amount'), '75');
+    await fireEvent.press(screen.getByRole('button', { name: /, Date$/ }));
     const now = new Date();
     const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 10, 12);
-    answerPicker(lastMonth);
-    fireEvent.press(screen.getByLabelText('Save'));
+    await answerPicker(lastMonth);
+    await fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => undefined);
     expect(dialogs.count()).toBe(0);
     const [added] = app.storedJson('expenses') as Expense[];
@@ -231,9 +231,9 @@ describe('the add expense form', () => {
 
   it('cancels without storing anything', async () => {
     const app = await renderApp({ stored: english() });
-    fireEvent.press(screen.getByLabelText('Add Expense'));
-    fireEvent.changeText(await screen.findByLabelText('Amount'), '40');
-    fireEvent.press(screen.getByLabelText('Cancel'));
+    await fireEvent.press(screen.getByLabelText('Add Expense'));
+    await fireEvent.changeText(await screen.findByLabelText('Amount'), '40');
+    await fireEvent.press(screen.getByLabelText('Cancel'));
     expect(app.getPathname()).toBe('/');
     expect(app.storedJson('expenses')).toEqual([]);
   });
@@ -243,7 +243,7 @@ describe('Home', () => {
   it('shows the set-budget link without income, and opens the Profile tab from it', async () => {
     const app = await renderApp({ stored: english({ expenses: [spent(30)] }) });
     expect(screen.queryByRole('progressbar')).toBeNull();
-    fireEvent.press(screen.getByText('Set your budget →'));
+    await fireEvent.press(screen.getByText('Set your budget →'));
     expect(app.getPathname()).toBe('/profile');
   });
 
@@ -304,7 +304,7 @@ describe('Home', () => {
     it('asks about a due subscription; paid records its expense and the card goes away', async () => {
       const app = await renderApp({ stored: english({ subscriptions: [due] }) });
       expect(screen.getByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeTruthy();
-      fireEvent.press(screen.getByLabelText('Yes, paid'));
+      await fireEvent.press(screen.getByLabelText('Yes, paid'));
       expect(screen.queryByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeNull();
       await act(async () => undefined);
       expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({
@@ -326,7 +326,7 @@ describe('Home', () => {
 
     it('hides a snoozed subscription without recording anything', async () => {
       const app = await renderApp({ stored: english({ subscriptions: [due] }) });
-      fireEvent.press(screen.getByLabelText('Remind me later'));
+      await fireEvent.press(screen.getByLabelText('Remind me later'));
       expect(screen.queryByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeNull();
       await act(async () => undefined);
       expect(app.storedJson('expenses')).toEqual([]);
@@ -339,15 +339,15 @@ describe('Home', () => {
       'refuses a typed bill amount of %p: marked, and nothing recorded until it is changed',
       async (typed) => {
         const app = await renderApp({ stored: english({ recurringBills: [bill] }) });
-        fireEvent.changeText(screen.getByLabelText('Amount Water'), typed);
-        fireEvent.press(screen.getByLabelText('Record payment'));
+        await fireEvent.changeText(screen.getByLabelText('Amount Water'), typed);
+        await fireEvent.press(screen.getByLabelText('Record payment'));
         await act(async () => undefined);
         expect(screen.getByLabelText('Amount Water')).toHaveStyle({ color: darkColors.negative });
         expect(app.storedJson('recurringBills')).toEqual([bill]);
         expect(app.storedJson('expenses')).toEqual([]);
-        fireEvent.changeText(screen.getByLabelText('Amount Water'), '');
+        await fireEvent.changeText(screen.getByLabelText('Amount Water'), '');
         expect(screen.getByLabelText('Amount Water')).toHaveStyle({ color: darkColors.textPrimary });
-        fireEvent.press(screen.getByLabelText('Record payment'));
+        await fireEvent.press(screen.getByLabelText('Record payment'));
         await act(async () => undefined);
         expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 120, note: 'Water' });
       },
@@ -358,7 +358,7 @@ describe('Home', () => {
       async (id) => {
         const app = await renderApp({ stored: english({ recurringBills: [{ ...bill, id }] }) });
         expect(screen.getByLabelText('Amount Water').props.value).toBe('');
-        fireEvent.press(screen.getByLabelText('Record payment'));
+        await fireEvent.press(screen.getByLabelText('Record payment'));
         await act(async () => undefined);
         expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 120, note: 'Water' });
         expect((app.storedJson('recurringBills') as RecurringBill[])[0]!.history).toHaveLength(1);
@@ -370,8 +370,8 @@ describe('Home', () => {
       expect(
         screen.getByText("Enter this cycle's amount for Water", { normalizer: withoutBidiMarks }),
       ).toBeTruthy();
-      fireEvent.changeText(screen.getByLabelText('Amount Water'), '95.5');
-      fireEvent.press(screen.getByLabelText('Record payment'));
+      await fireEvent.changeText(screen.getByLabelText('Amount Water'), '95.5');
+      await fireEvent.press(screen.getByLabelText('Record payment'));
       await act(async () => undefined);
       const [stored] = app.storedJson('recurringBills') as RecurringBill[];
       expect(stored).toMatchObject({ amount: 95.5, nextBillDate: '2025-07-05T09:00:00.000Z' });
@@ -414,13 +414,13 @@ describe('Home', () => {
     await renderApp({ stored: english() });
     const title = screen.getByText('Quorvik');
     for (let tap = 0; tap < 4; tap++) {
-      fireEvent.press(title);
-      act(() => jest.advanceTimersByTime(200));
+      await fireEvent.press(title);
+      await act(() => jest.advanceTimersByTime(200));
     }
-    act(() => jest.advanceTimersByTime(1500));
+    await act(() => jest.advanceTimersByTime(1500));
     for (let tap = 0; tap < 5; tap++) {
-      fireEvent.press(title);
-      act(() => jest.advanceTimersByTime(200));
+      await fireEvent.press(title);
+      await act(() => jest.advanceTimersByTime(200));
     }
     expect(dialogs.shown()).toEqual([
       { title: '👀', message: "Hey, Zorvel here. I see you tapping. I'm watching you.", buttons: [] },
@@ -459,8 +459,8 @@ describe('the expense detail', () => {
     const app = await renderApp({
       stored: english({ expenses: [withParts], settings: { savingsAmount: 5, debtAmount: 50 } }),
     });
-    fireEvent.press(screen.getByText('Laptop'));
-    fireEvent.press(await screen.findByLabelText('Delete expense'));
+    await fireEvent.press(screen.getByText('Laptop'));
+    await fireEvent.press(await screen.findByLabelText('Delete expense'));
     expect(dialogs.shown()[0]).toEqual({
       title: 'Delete expense',
       message: 'Delete this expense?',
@@ -469,7 +469,7 @@ describe('the expense detail', () => {
         { text: 'Delete', style: 'destructive' },
       ],
     });
-    dialogs.answer('Delete');
+    await dialogs.answer('Delete');
     await act(async () => undefined);
     expect(app.getPathname()).toBe('/');
     expect(app.storedJson('expenses')).toEqual([]);
@@ -482,8 +482,8 @@ describe('the expense detail', () => {
       stored: english({ expenses: [withParts] }),
       initialUrl: '/expense-detail?id=x1',
     });
-    fireEvent.press(screen.getByLabelText('Delete expense'));
-    dialogs.answer('Cancel');
+    await fireEvent.press(screen.getByLabelText('Delete expense'));
+    await dialogs.answer('Cancel');
     expect(app.getPathname()).toBe('/expense-detail');
     expect(screen.getByText('Laptop')).toBeTruthy();
   });

@@ -49,7 +49,7 @@ describe('a stored list that cannot be read', () => {
     await renderApp({ kv });
     expect(await screen.findByText(BANNER)).toBeTruthy();
     expect(screen.queryByText('Bread')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Expenses'));
+    await fireEvent.press(screen.getByLabelText('Expenses'));
     expect(screen.getByText(BANNER)).toBeTruthy();
 
     kv.failReadsOf([]);
@@ -82,7 +82,7 @@ describe('a write that fails', () => {
     await act(async () => press('Theme: Dark'));
     expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Theme: Light' })).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Home'));
+    await fireEvent.press(screen.getByLabelText('Home'));
     expect(screen.getByText(NOT_SAVED)).toBeTruthy();
 
     await act(async () => press('Try again'));
@@ -163,14 +163,14 @@ describe('a screen that fails to draw', () => {
     const kv = storeWith();
     const app = await renderApp({ kv });
     await screen.findByText('Something went wrong');
-    press('Reset / إعادة الضبط');
+    await press('Reset / إعادة الضبط');
     expect(
       screen.getByText('Delete all data and start again? / حذف جميع البيانات والبدء من جديد؟'),
     ).toBeTruthy();
-    press('Cancel / إلغاء');
+    await press('Cancel / إلغاء');
     expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(true);
 
-    press('Reset / إعادة الضبط');
+    await press('Reset / إعادة الضبط');
     mockDrawing.fails = false;
     await act(async () => press('Yes, delete / نعم، احذف'));
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();

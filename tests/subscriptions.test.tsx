@@ -1,20 +1,14 @@
 // Adding and editing subscriptions.
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Alert, Modal } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { Subscription } from '../data/records';
 import { formatShortDate } from '../logic/dates';
+import { answerPicker } from './date-picker';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
 const DAY_MS = 86_400_000;
-
-function answerPicker(day: Date) {
-  const sheet = screen.UNSAFE_getByType(Modal);
-  const wheel = sheet.find((node) => typeof node.type === 'string' && node.props.displayIOS !== undefined);
-  fireEvent(wheel, 'change', { nativeEvent: { timestamp: day.getTime() } });
-  fireEvent.press(within(sheet).getByText('Save'));
-}
 
 async function open(url: string, stored: StoredState = {}) {
   const app = await renderApp({
@@ -23,7 +17,7 @@ async function open(url: string, stored: StoredState = {}) {
   });
   await screen.findByRole('header', { name: 'Subscriptions' });
   // Opened from the list, so that going back returns to it.
-  act(() => router.push(url));
+  await act(() => router.push(url));
   return app;
 }
 
@@ -34,15 +28,15 @@ const nextRenewalField = () => screen.getByLabelText(/^Next renewal: /);
 describe('adding a subscription', () => {
   it('marks both fields of an empty form, adds nothing, and clears only the mark of the field typed in', async () => {
     const app = await open('/add-subscription');
-    fireEvent.press(await screen.findByLabelText('Save'));
+    await fireEvent.press(await screen.findByLabelText('Save'));
     expect(nameField()).toHaveProp('aria-invalid', true);
     expect(amountField()).toHaveProp('aria-invalid', true);
-    fireEvent.changeText(nameField(), 'N');
+    await fireEvent.changeText(nameField(), 'N');
     expect(nameField()).toHaveProp('aria-invalid', false);
     expect(amountField()).toHaveProp('aria-invalid', true);
-    fireEvent.changeText(nameField(), '   ');
-    fireEvent.changeText(amountField(), '5');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(nameField(), '   ');
+    await fireEvent.changeText(amountField(), '5');
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(nameField()).toHaveProp('aria-invalid', true);
     expect(app.getPathname()).toBe('/add-subscription');
     expect(app.storedJson('subscriptions')).toEqual([]);
@@ -52,10 +46,10 @@ describe('adding a subscription', () => {
     const app = await open('/add-subscription');
     const opened = new Date();
     expect(await screen.findByRole('header', { name: 'Add Subscription' })).toBeTruthy();
-    fireEvent.changeText(nameField(), '  Gym  ');
-    fireEvent.changeText(amountField(), '12.5');
-    fireEvent.press(screen.getByLabelText('Weekly'));
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(nameField(), '  Gym  ');
+    await fireEvent.changeText(amountField(), '12.5');
+    await fireEvent.press(screen.getByLabelText('Weekly'));
+    await fireEvent.press(screen.getByLabelText('Save'));
 
     expect(app.getPathname()).toBe('/expenses');
     expect(await screen.findByText('12.5 USD')).toBeTruthy();
@@ -80,12 +74,12 @@ describe('adding a subscription', () => {
   it('saves a yearly one filed under the category picked, renewing a year on, a twelfth of it a month', async () => {
     const app = await open('/add-subscription');
     const opened = new Date();
-    fireEvent.changeText(await screen.findByLabelText('Name'), 'Cloud');
-    fireEvent.changeText(amountField(), '120');
-    fireEvent.press(screen.getByLabelText('Yearly'));
+    await fireEvent.changeText(await screen.findByLabelText('Name'), 'Cloud');
+    await fireEvent.changeText(amountField(), '120');
+    await fireEvent.press(screen.getByLabelText('Yearly'));
     expect(screen.getByLabelText('Groceries')).toHaveProp('accessibilityState', { selected: true });
-    fireEvent.press(screen.getByLabelText('Fast Food'));
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Fast Food'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(app.storedJson('subscriptions')).toHaveLength(1));
     const [saved] = app.storedJson('subscriptions') as Subscription[];
     const yearLater = new Date(opened);
@@ -99,20 +93,20 @@ describe('adding a subscription', () => {
     const app = await open('/add-subscription');
     const start = new Date(Date.now() + 40 * DAY_MS);
     const picked = new Date(Date.now() + 3 * DAY_MS);
-    fireEvent.press(await screen.findByLabelText(/, Start date$/));
-    answerPicker(start);
+    await fireEvent.press(await screen.findByLabelText(/, Start date$/));
+    await answerPicker(start);
     expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(start)}`);
 
-    fireEvent.press(nextRenewalField());
-    answerPicker(picked);
-    fireEvent.press(screen.getByLabelText('Quarterly'));
-    fireEvent.press(screen.getByLabelText(/, Start date$/));
-    answerPicker(new Date(Date.now() - 400 * DAY_MS));
+    await fireEvent.press(nextRenewalField());
+    await answerPicker(picked);
+    await fireEvent.press(screen.getByLabelText('Quarterly'));
+    await fireEvent.press(screen.getByLabelText(/, Start date$/));
+    await answerPicker(new Date(Date.now() - 400 * DAY_MS));
     expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(picked)}`);
 
-    fireEvent.changeText(nameField(), 'Cloud');
-    fireEvent.changeText(amountField(), '3');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(nameField(), 'Cloud');
+    await fireEvent.changeText(amountField(), '3');
+    await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() =>
       expect(app.storedJson('subscriptions')).toEqual([
         expect.objectContaining({ cycle: 'quarterly', nextBillDate: picked.toISOString() }),
@@ -154,14 +148,14 @@ describe('editing a subscription', () => {
     expect(screen.getByLabelText('Monthly')).toHaveProp('accessibilityState', { selected: true });
 
     // A refused save leaves the title alone.
-    fireEvent.changeText(nameField(), '');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(nameField(), '');
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(nameField()).toHaveProp('aria-invalid', true);
     expect(screen.getByRole('header', { name: 'Gym' })).toBeTruthy();
 
-    fireEvent.changeText(nameField(), ' Gym+ ');
-    fireEvent.press(screen.getByLabelText('Quarterly'));
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.changeText(nameField(), ' Gym+ ');
+    await fireEvent.press(screen.getByLabelText('Quarterly'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     expect(app.getPathname()).toBe('/expenses');
     // The payment and the snooze stay exactly as they were.
     await waitFor(() =>
@@ -177,7 +171,7 @@ describe('editing a subscription', () => {
     const due = localDaysAgo(3);
     expect(await screen.findByLabelText('Next renewal: ' + formatShortDate(due))).toBeTruthy();
     expect(amountField()).toHaveProp('value', '12.5');
-    fireEvent.press(screen.getByLabelText('Save'));
+    await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() =>
       expect(app.storedJson('subscriptions')).toEqual([
         paid,
@@ -189,17 +183,17 @@ describe('editing a subscription', () => {
   it('asks before deleting; Cancel keeps the subscription and the form', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const app = await open('/edit-subscription?id=gym', { subscriptions: [paid] });
-    fireEvent.press(await screen.findByLabelText('Delete'));
+    await fireEvent.press(await screen.findByLabelText('Delete'));
     expect(alert).toHaveBeenCalledWith('Delete', 'Gym?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Delete', style: 'destructive' }),
     ]);
     const [cancel, confirm] = alert.mock.calls[0]![2]!;
-    act(() => cancel!.onPress?.());
+    await act(() => cancel!.onPress?.());
     expect(app.getPathname()).toBe('/edit-subscription');
     expect(screen.getByRole('header', { name: 'Gym' })).toBeTruthy();
 
-    act(() => confirm!.onPress?.());
+    await act(() => confirm!.onPress?.());
     expect(app.getPathname()).toBe('/expenses');
     expect(screen.getByText('No subscriptions yet')).toBeTruthy();
     await waitFor(() => expect(app.storedJson('subscriptions')).toEqual([]));

@@ -7,9 +7,9 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 beforeEach(() => jest.clearAllMocks());
 
-it('stores and closes once, however often Save is tapped while the form closes', () => {
+it('stores and closes once, however often Save is tapped while the form closes', async () => {
   mockRouter.canGoBack.mockReturnValue(true);
-  const { result } = renderHook(() => useFinishOnce());
+  const { result } = await renderHook(() => useFinishOnce());
   const store = jest.fn();
   result.current(store);
   result.current(store);
@@ -17,9 +17,9 @@ it('stores and closes once, however often Save is tapped while the form closes',
   expect(mockRouter.back).toHaveBeenCalledTimes(1);
 });
 
-it('closes a form opened at its address, with nothing beneath it, to the start route', () => {
+it('closes a form opened at its address, with nothing beneath it, to the start route', async () => {
   mockRouter.canGoBack.mockReturnValue(false);
-  const { result } = renderHook(() => useFinishOnce());
+  const { result } = await renderHook(() => useFinishOnce());
   result.current(() => undefined);
   expect(mockRouter.back).not.toHaveBeenCalled();
   expect(mockRouter.replace).toHaveBeenCalledWith('/');

@@ -1,5 +1,6 @@
-import { useSegments } from 'expo-router';
+import { useIsFocused, useSegments } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { MonthInViewProvider } from '../../components/month-in-view';
 import { useLocalizer } from '../../i18n/localizer';
 import type { StringKey } from '../../i18n/strings';
 import { Icon } from '../../platform/icon';
+import { TabScene } from '../../platform/tab-scene';
 import type { IconName } from '../../platform/icon-port';
 import { useTheme } from '../../theme/use-theme';
 
@@ -38,6 +40,7 @@ function TabShell() {
   return (
     <View style={[styles.shell, { backgroundColor: colors.background }]}>
       <Tabs
+        screenLayout={({ children }) => <FocusedTabScene>{children}</FocusedTabScene>}
         screenOptions={{
           headerShown: false,
           tabBarActiveTintColor: colors.accent,
@@ -70,6 +73,10 @@ function TabShell() {
       {!onProfile && <AddButton bottom={barHeight + 10} />}
     </View>
   );
+}
+
+function FocusedTabScene({ children }: { children: ReactNode }) {
+  return <TabScene focused={useIsFocused()}>{children}</TabScene>;
 }
 
 const styles = StyleSheet.create({ shell: { flex: 1 } });
