@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-bench/**', 'dist-native/**', '.expo/**', 'e2e/.results/**', '.cache/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-bench/**',
+      'dist-native/**',
+      '.expo/**',
+      'e2e/.results/**',
+      '.cache/**',
+    ],
   },
   {
     files: ['logic/**'],

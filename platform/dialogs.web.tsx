@@ -2,7 +2,16 @@
 // in a modal layer over everything, keeps the keyboard focus inside, shows the buttons in the order
 // given, lets Escape act as the cancel-style button when there is one, and never puts the first
 // focus on a destructive button.
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { useLocalizer } from '../i18n/localizer';
