@@ -13,7 +13,7 @@ import {
 } from '../../data/storage';
 import { atEventEnd } from '../../data/write-queue';
 import { startPhoneApp, type PhoneApp } from './phone-app';
-import { createSqliteDevice, nodeSqlite, type CutOff, type SqliteDevice } from './sqlite-device';
+import { createSqliteDevice, type CutOff, type SqliteDevice } from './sqlite-device';
 
 const AT = new Date('2026-03-14T10:00:00.000Z');
 
@@ -63,10 +63,7 @@ const nextEvent = () => new Promise((resolve) => setImmediate(resolve));
 const memberTexts = (texts: Record<string, string>, members: readonly MemberName[]) =>
   members.map((member) => JSON.parse(texts[STORAGE_KEYS[member]]!));
 
-// node:sqlite comes with Node 22.13; an older Node runs the rest of the tests without these.
-const describeOverSqlite = nodeSqlite ? describe : describe.skip;
-
-describeOverSqlite('the phone store over a real SQLite file', () => {
+describe('the phone store over a real SQLite file', () => {
   let device: SqliteDevice;
   beforeEach(() => {
     device = createSqliteDevice();
