@@ -21,6 +21,8 @@ import { GestureRoot } from '../platform/gesture-root';
 import { registerOfflineSupport } from '../platform/offline';
 import { storagePersistence } from '../platform/persistence';
 import { holdSplash, releaseSplash } from '../platform/splash';
+import { applySystemAppearance } from '../platform/system-appearance';
+import { nativeAppearanceFor } from '../theme/native-scheme';
 import { darkColors } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
 
@@ -73,13 +75,16 @@ function ScreenFrame({ children }: { children: ReactElement }) {
 }
 
 function RootStack() {
-  const { loaded } = useStore();
+  const { loaded, settings } = useStore();
   const { colors, isDark } = useTheme();
   useReminderSync();
 
   useEffect(() => {
     if (loaded) releaseSplash();
   }, [loaded]);
+
+  // Until the settings are in, the defaults' dark theme: the start screen is drawn dark anyway.
+  useEffect(() => applySystemAppearance(nativeAppearanceFor(settings.theme)), [settings.theme]);
 
   return (
     <StorageBanner>
