@@ -113,11 +113,9 @@ test('a first run in Arabic shows Arabic texts, right-aligned where they read', 
   await button(page, 'ابدأ').click();
 
   await expect(homeTab(page, 'الرئيسية')).toHaveAttribute('aria-selected', 'true');
-  expect(await storedMember(page, 'settings')).toMatchObject({
-    language: 'ar',
-    currency: 'SAR',
-    savingsAmount: 0,
-    onboardingDone: true,
-  });
+  // Saves start once the screen has drawn: Home can show before the last step's save has landed.
+  await expect
+    .poll(() => storedMember(page, 'settings'))
+    .toMatchObject({ language: 'ar', currency: 'SAR', savingsAmount: 0, onboardingDone: true });
   expect(await storedMember(page, 'income')).toMatchObject([{ amount: 3000, type: 'fixed' }]);
 });
