@@ -45,13 +45,13 @@ it('lists whole days from the from day to the to day, both included, and crossed
   expect(screen.getByText(`To: ${formatShortDate(new Date())}`)).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('From: —'));
-  answerPicker(undefined);
+  await answerPicker(undefined);
   expect(screen.getByText('From: —')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('From: —'));
-  answerPicker(daysBack(5, 15));
+  await answerPicker(daysBack(5, 15));
   fireEvent.press(screen.getByLabelText(/^To: /));
-  answerPicker(daysBack(3, 8));
+  await answerPicker(daysBack(3, 8));
   expect(listedTitles()).toEqual(['toDayEnd', 'fromDayStart']);
   expect(screen.getByLabelText('🔍 Filters (2)')).toBeTruthy();
 
@@ -61,7 +61,7 @@ it('lists whole days from the from day to the to day, both included, and crossed
   expect(screen.getByLabelText('🔍 Filters (1)')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText(/^To: /));
-  answerPicker(daysBack(6));
+  await answerPicker(daysBack(6));
   expect(listedTitles()).toEqual([]);
   expect(screen.getByText('No expenses yet')).toBeTruthy();
   expect(screen.getByText('Recurring Bills')).toBeTruthy();

@@ -1,20 +1,14 @@
 // Adding and editing subscriptions.
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Alert, Modal } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { Subscription } from '../data/records';
 import { formatShortDate } from '../logic/dates';
+import { answerPicker } from './date-picker';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
 const DAY_MS = 86_400_000;
-
-function answerPicker(day: Date) {
-  const sheet = screen.UNSAFE_getByType(Modal);
-  const wheel = sheet.find((node) => typeof node.type === 'string' && node.props.displayIOS !== undefined);
-  fireEvent(wheel, 'change', { nativeEvent: { timestamp: day.getTime() } });
-  fireEvent.press(within(sheet).getByText('Save'));
-}
 
 async function open(url: string, stored: StoredState = {}) {
   const app = await renderApp({
@@ -100,14 +94,14 @@ describe('adding a subscription', () => {
     const start = new Date(Date.now() + 40 * DAY_MS);
     const picked = new Date(Date.now() + 3 * DAY_MS);
     fireEvent.press(await screen.findByLabelText(/, Start date$/));
-    answerPicker(start);
+    await answerPicker(start);
     expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(start)}`);
 
     fireEvent.press(nextRenewalField());
-    answerPicker(picked);
+    const renewal = await answerPicker(picked);
     fireEvent.press(screen.getByLabelText('Quarterly'));
     fireEvent.press(screen.getByLabelText(/, Start date$/));
-    answerPicker(new Date(Date.now() - 400 * DAY_MS));
+    await answerPicker(new Date(Date.now() - 400 * DAY_MS));
     expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(picked)}`);
 
     fireEvent.changeText(nameField(), 'Cloud');
@@ -115,7 +109,7 @@ describe('adding a subscription', () => {
     fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() =>
       expect(app.storedJson('subscriptions')).toEqual([
-        expect.objectContaining({ cycle: 'quarterly', nextBillDate: picked.toISOString() }),
+        expect.objectContaining({ cycle: 'quarterly', nextBillDate: renewal?.toISOString() }),
       ]),
     );
   });
