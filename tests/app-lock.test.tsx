@@ -1,7 +1,7 @@
 // The app lock on a phone: the locked view at start and after a minute away, the system's prompt,
 // the cover in the app switcher, and the Profile's switch.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import type { Income } from '../data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
@@ -10,15 +10,22 @@ import { createFakeDeviceAuth, type FakeDeviceAuth } from './test-platform';
 const START = new Date(2026, 2, 10, 9, 0);
 const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
 
-/** The app's state changes, as the system reports them. */
+/** The app's state changes, and on Android its window's focus, as the system reports them. */
 function watchAppState() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
+  const listeners = new Map<string, Set<(state: AppStateStatus) => void>>();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    const forChange = listener as (state: AppStateStatus) => void;
-    if (type === 'change') listeners.add(forChange);
-    return { remove: () => listeners.delete(forChange) } as ReturnType<typeof AppState.addEventListener>;
+    const ofType = listeners.get(type) ?? new Set();
+    listeners.set(type, ofType);
+    const forState = listener as (state: AppStateStatus) => void;
+    ofType.add(forState);
+    return { remove: () => ofType.delete(forState) } as ReturnType<typeof AppState.addEventListener>;
   });
-  return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+  const emit = (type: string, state: AppStateStatus) =>
+    act(() => listeners.get(type)?.forEach((listener) => listener(state)));
+  return Object.assign((state: AppStateStatus) => emit('change', state), {
+    windowFocus: (focused: boolean) =>
+      emit(focused ? 'focus' : 'blur', AppState.currentState as AppStateStatus),
+  });
 }
 
 const LOCKED = 'quorvik is locked';
@@ -92,6 +99,21 @@ describe('with the lock on', () => {
     expect(app.deviceAuth.prompts).toHaveLength(2);
     await answer(app.deviceAuth, true);
     expect(figuresShown()).toBe(true);
+  });
+
+  it('covers the app at the first sign of it going out of sight, and uncovers it on return', async () => {
+    const app = await openApp({ appLockEnabled: true });
+    await answer(app.deviceAuth, true);
+    // iOS reports "inactive"; Android has none, and its window loses focus first.
+    const [away, back] = Platform.select({
+      android: [() => app.appState.windowFocus(false), () => app.appState.windowFocus(true)],
+      default: [() => app.appState('inactive'), () => app.appState('active')],
+    });
+    await away();
+    expect(lockedViews()).toBe(1);
+    await back();
+    expect(lockedViews()).toBe(0);
+    expect(app.deviceAuth.prompts).toHaveLength(1);
   });
 
   it('covers an open form as well, and keeps what was typed in it', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing
 import type { Category, Income, Settings } from '../data/records';
 import { renderApp, type StoredState } from './render-app';
 import { layoutDirectionOf } from './layout-direction';
+import { findSystemSwitch, getSystemSwitch, isOn, tapSystemSwitch } from './system-switch';
 
 const inEnglish: StoredState = { settings: { language: 'en' } };
 
@@ -255,20 +256,20 @@ describe('the categories step', () => {
   it('lists the built-ins by their Arabic names with switches, and a new one by its name', async () => {
     await openStep('categories', {});
     for (const name of ['البقالة', 'السيارة / النقل', 'الوجبات السريعة']) {
-      expect(screen.getByRole('switch', { name })).toBeOnTheScreen();
+      expect(getSystemSwitch(name)).toHaveProp('accessibilityRole', 'switch');
       expect(layoutDirectionOf(screen.getByText(name))).toBe('rtl');
     }
     await fireEvent.changeText(screen.getByLabelText('اسم الفئة'), 'Pets');
     await fireEvent.press(screen.getByRole('button', { name: '+ إضافة فئة' }));
-    expect(await screen.findByRole('switch', { name: 'Pets' })).toBeOnTheScreen();
+    expect(isOn(await findSystemSwitch('Pets'))).toBe(true);
   });
 
   it('stores a switched-off built-in with enabled false and keeps it in the list', async () => {
     const app = await openStep('categories');
-    await fireEvent(screen.getByRole('switch', { name: 'Fast Food' }), 'valueChange', false);
+    await tapSystemSwitch(getSystemSwitch('Fast Food'));
     await waitFor(() => expect(app.categories()[2]).toMatchObject({ id: 'fastfood', enabled: false }));
     expect(app.categories()[2]).toMatchObject({ isDefault: true, nameAr: 'الوجبات السريعة' });
-    expect(screen.getByRole('switch', { name: 'Fast Food' })).not.toBeChecked();
+    expect(isOn(getSystemSwitch('Fast Food'))).toBe(false);
   });
 
   it.each(['', '   '])('keeps the add button disabled for the name %j', async (name) => {

@@ -14,6 +14,7 @@ import type { TestInstance } from 'test-renderer';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { watchDialogs } from './dialogs';
 import { layoutDirectionOf, plainName } from './layout-direction';
+import { findSystemSwitch, isOn, querySystemSwitch } from './system-switch';
 
 /** Opens the Profile tab in English over this stored state. */
 async function openProfile(stored: StoredState = {}) {
@@ -446,9 +447,9 @@ describe('resetting', () => {
       await fireEvent.press(await screen.findByRole('button', { name: step }));
     }
     for (const name of ['Groceries', 'Car / Transport', 'Fast Food']) {
-      expect(await screen.findByRole('switch', { name })).toBeChecked();
+      expect(isOn(await findSystemSwitch(name))).toBe(true);
     }
-    expect(screen.queryByRole('switch', { name: 'Mine' })).toBeNull();
+    expect(querySystemSwitch('Mine')).toBeNull();
   });
 
   it('shows a failure to remove the keys, and changes nothing', async () => {

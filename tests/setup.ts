@@ -1,5 +1,7 @@
 // Shared Jest setup for the screen tests.
 
+import './native-stand-ins';
+
 // Swipeable rows: the gesture handler's own Jest stand-ins for its native module and buttons.
 import 'react-native-gesture-handler/jestSetup';
 

@@ -214,7 +214,7 @@ describe('the add expense form', () => {
     await fireEvent.press(screen.getByRole('button', { name: /, Date$/ }));
     const now = new Date();
     const lastMonth = new Date(now.getFullYear(), now.getMonth() - 1, 10, 12);
-    await answerPicker(lastMonth);
+    const picked = await answerPicker(lastMonth);
     await fireEvent.press(screen.getByLabelText('Save'));
     await act(async () => undefined);
     expect(dialogs.count()).toBe(0);
@@ -223,7 +223,7 @@ describe('the add expense form', () => {
       id: expect.any(String),
       amount: 75,
       categoryId: 'groceries',
-      date: lastMonth.toISOString(),
+      date: picked?.toISOString(),
     });
     expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
     expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();

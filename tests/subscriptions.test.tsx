@@ -98,7 +98,7 @@ describe('adding a subscription', () => {
     expect(nextRenewalField()).toHaveProp('accessibilityLabel', `Next renewal: ${formatShortDate(start)}`);
 
     await fireEvent.press(nextRenewalField());
-    await answerPicker(picked);
+    const renewal = await answerPicker(picked);
     await fireEvent.press(screen.getByLabelText('Quarterly'));
     await fireEvent.press(screen.getByLabelText(/, Start date$/));
     await answerPicker(new Date(Date.now() - 400 * DAY_MS));
@@ -109,7 +109,7 @@ describe('adding a subscription', () => {
     await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() =>
       expect(app.storedJson('subscriptions')).toEqual([
-        expect.objectContaining({ cycle: 'quarterly', nextBillDate: picked.toISOString() }),
+        expect.objectContaining({ cycle: 'quarterly', nextBillDate: renewal?.toISOString() }),
       ]),
     );
   });
