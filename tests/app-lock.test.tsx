@@ -7,6 +7,11 @@ import type { Income } from '../data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { createFakeDeviceAuth, type FakeDeviceAuth } from './test-platform';
 
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
+
 const START = new Date(2026, 2, 10, 9, 0);
 const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
 
@@ -92,6 +97,17 @@ describe('with the lock on', () => {
     expect(app.deviceAuth.prompts).toHaveLength(2);
     await answer(app.deviceAuth, true);
     expect(figuresShown()).toBe(true);
+  });
+
+  it('leaves screenshots to the user, since the cover drawn on "inactive" is what the switcher shows', async () => {
+    const prevent =
+      jest.requireMock<Record<string, jest.Mock>>('expo-screen-capture').preventScreenCaptureAsync;
+    prevent!.mockClear();
+    const app = await openApp({ appLockEnabled: true });
+    await answer(app.deviceAuth, true);
+    await app.appState('inactive');
+    expect(lockedViews()).toBe(1);
+    expect(prevent).not.toHaveBeenCalled();
   });
 
   it('covers an open form as well, and keeps what was typed in it', async () => {
