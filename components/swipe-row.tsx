@@ -3,6 +3,7 @@ import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture
 
 import { DirectionBox, useDirection } from '../i18n/direction';
 import { useLocalizer } from '../i18n/localizer';
+import { nativeDirection } from '../platform/layout-direction';
 import {
   ACTION_WIDTH,
   CLICK_AFTER_SWIPE_MS,
@@ -46,10 +47,13 @@ export function SwipeRow({ label, title, height, onPress, onDelete, children }: 
   );
 
   return (
-    // The swipeable measures its actions from the left edge, so it is laid out left to right and,
-    // in Arabic, offers the button on its left side (revealed by a swipe to the right); the row
-    // inside takes the app's direction back.
-    <DirectionBox direction="ltr">
+    // The swipeable packs each side's actions against that side by reading React Native's global
+    // right-to-left switch as it loads, whatever direction it sits in; laid out in any other
+    // direction, it measures the button's far edge instead (the row slides nearly across and the
+    // button stays under it). So it sits in the direction the switch had at this start, is given
+    // the button on the physical side that ends the row in the app's direction (the left in
+    // Arabic, revealed by a swipe to the right), and the row inside takes the app's direction back.
+    <DirectionBox direction={nativeDirection.atStart}>
       <ReanimatedSwipeable
         ref={swipeable}
         friction={1}

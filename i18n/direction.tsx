@@ -1,9 +1,9 @@
 import { LocaleDirContext } from 'expo-router/react-navigation';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { useStore } from '../data/store';
-import { DirectionBox, DirectionRoot, startAlignments } from '../platform/layout-direction';
+import { DirectionBox, DirectionRoot, nativeDirection, startAlignments } from '../platform/layout-direction';
 import type { LayoutDirection } from '../platform/layout-direction-port';
 
 export type Direction = {
@@ -32,10 +32,12 @@ const DirectionContext = createContext<Direction>(describe('ltr'));
 /**
  * The one place that decides the layout direction: from the language in force, for the whole
  * tree below, changing at once when the language does. Screens lay out with start and end and
- * never ask; what must be mirrored by hand reads useDirection.
+ * never ask; what must be mirrored by hand reads useDirection. The phone's own language decides
+ * nothing: the native side is told at each start never to flip the layout by itself.
  */
 export function DirectionProvider({ children }: { children: ReactNode }) {
   const { language } = useStore().settings;
+  useEffect(() => nativeDirection.keepOff(), []);
   const direction = directionOf(language);
   const value = useMemo(() => describe(direction), [direction]);
   return (

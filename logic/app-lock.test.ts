@@ -89,6 +89,30 @@ describe('the app lock', () => {
       { covered: false, asks: false },
     ],
     [
+      'behind a system screen of its own (the permission question): open, not covered',
+      [{ type: 'behindOwnScreen', at: T }],
+      unlocked,
+      { covered: false, asks: false },
+    ],
+    [
+      'back from a system screen of its own after a minute: open',
+      [
+        { type: 'behindOwnScreen', at: T },
+        { type: 'visible', at: T + LOCK_AFTER_MS },
+      ],
+      unlocked,
+      { covered: false, asks: false },
+    ],
+    [
+      'back from a system screen of its own after just over a minute: locked, and it asks',
+      [
+        { type: 'behindOwnScreen', at: T },
+        { type: 'visible', at: T + LOCK_AFTER_MS + 1 },
+      ],
+      unlocked,
+      { covered: true, asks: true },
+    ],
+    [
       'turned on after proving who one is: open',
       [{ type: 'confirmed' }],
       initialLockState,

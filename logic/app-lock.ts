@@ -18,6 +18,12 @@ export type LockState = {
 export type LockEvent =
   /** "inactive" (the app switcher, the notification centre, the system's prompt) or "background". */
   | { type: 'hidden'; background: boolean; at: number }
+  /**
+   * Paused under a system screen the app opened itself (Android's permission question, share sheet
+   * or file picker): the user still sees the app behind it, so nothing covers, but the time counts
+   * as away, since the user may leave from there.
+   */
+  | { type: 'behindOwnScreen'; at: number }
   | { type: 'visible'; at: number }
   | { type: 'checkStarted' }
   | { type: 'checkEnded'; success: boolean }
@@ -40,6 +46,8 @@ export function lockReducer(state: LockState, event: LockEvent): LockState {
         // The first moment in the background counts; an "inactive" on the way there does not.
         backgroundSince: event.background ? (state.backgroundSince ?? event.at) : state.backgroundSince,
       };
+    case 'behindOwnScreen':
+      return { ...state, backgroundSince: state.backgroundSince ?? event.at };
     case 'visible': {
       const away = state.backgroundSince === null ? 0 : event.at - state.backgroundSince;
       // A clock set back while away gives no trustworthy time: it locks.

@@ -190,6 +190,27 @@ describe('when a reminder shows', () => {
     expect(hours).toEqual([9, 9, 9]);
   });
 
+  it.each([
+    // 12:00 UTC on 15 March is 21:00 there, and 5:00 in the morning in Los Angeles.
+    ['Asia/Tokyo', '2026-03-15T00:00:00.000Z'],
+    ['America/Los_Angeles', '2026-03-15T16:00:00.000Z'],
+  ])('with the device in %s, at 9:00 there on the day the date falls on there', (zone, expected) => {
+    const records = { recurringBills: [bill({ id: 'b', nextBillDate: '2026-03-15T12:00:00.000Z' })] };
+    const [reminder] = planReminders({ subscriptions: [], ...records }, wording, at(2026, 3, 2), zone);
+    expect(new Date(reminder!.at).toISOString()).toBe(expected);
+  });
+
+  it('keeps to local time for a zone the engine does not know', () => {
+    const records = { recurringBills: [bill({ id: 'b', nextBillDate: at(2026, 3, 15, 12).toISOString() })] };
+    const [reminder] = planReminders(
+      { subscriptions: [], ...records },
+      wording,
+      at(2026, 3, 2),
+      'Nowhere/Else',
+    );
+    expect(local(reminder!.at)).toEqual([2026, 3, 15, 9, 0]);
+  });
+
   it('leaves out a record whose date cannot be read', () => {
     const records = [
       bill({ id: 'broken', nextBillDate: 'soon' }),

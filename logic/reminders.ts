@@ -6,6 +6,7 @@ import { nextLocalMidnight } from './calendar';
 import { readTimestamp, toMs, type Moment } from './dates';
 import { getPendingRenewalDate } from './schedule';
 import { fillText } from './text';
+import { zoneClock, type ZoneClock } from './time-zones';
 
 export const REMINDER_HOUR = 9;
 
@@ -46,8 +47,12 @@ export type ReminderRecords = {
   recurringBills: readonly RecurringBill[];
 };
 
-/** 9:00 local time on the day of `date`; NaN for an invalid one. */
-export function reminderMoment(date: Moment): number {
+/**
+ * 9:00 on the day of `date`, in the zone of `clock` when given, else in the engine's local time;
+ * NaN for an invalid date.
+ */
+export function reminderMoment(date: Moment, clock?: ZoneClock): number {
+  if (clock) return clock.atHourOfDay(toMs(date), REMINDER_HOUR);
   const moment = new Date(toMs(date));
   moment.setHours(REMINDER_HOUR, 0, 0, 0);
   return moment.getTime();
@@ -61,19 +66,23 @@ type Candidate = { target: ReminderTarget; at: number; title: string; body: stri
  * The reminders to schedule now: for each subscription the renewal its next payment settles, for
  * each bill its next bill date, at 9:00 on that day. A reminder whose moment has passed is left
  * out (the record is due, or nearly, and Home asks about it); so is a record without a readable
- * date. The 60 nearest are kept, nearest first.
+ * date. The 60 nearest are kept, nearest first. With the device's `zone` named, the day and its 9:00
+ * are taken in that zone, which the system shows them in even when the engine's local time has not
+ * followed the device to it (see time-zones.ts); an unknown name falls back to the local time.
  */
 export function planReminders(
   { subscriptions, recurringBills }: ReminderRecords,
   wording: ReminderWording,
   now: Moment = Date.now(),
+  zone?: string,
 ): Reminder[] {
   const nowMs = toMs(now);
+  const clock = zone === undefined ? undefined : zoneClock(zone);
   const candidates: Candidate[] = [];
   for (const subscription of subscriptions) {
     candidates.push({
       target: { kind: 'subscription', id: subscription.id },
-      at: reminderMoment(getPendingRenewalDate(subscription, nowMs)),
+      at: reminderMoment(getPendingRenewalDate(subscription, nowMs), clock),
       title: wording.subscriptionTitle,
       body: fillText(wording.subscriptionBody, {
         name: wording.name(subscription.name),
@@ -84,7 +93,7 @@ export function planReminders(
   for (const bill of recurringBills) {
     candidates.push({
       target: { kind: 'bill', id: bill.id },
-      at: reminderMoment(readTimestamp(bill.nextBillDate)),
+      at: reminderMoment(readTimestamp(bill.nextBillDate), clock),
       title: wording.billTitle,
       body: fillText(wording.billBody, { name: wording.name(bill.name) }),
     });

@@ -1,4 +1,6 @@
 // The web has no app lock, so nothing needs to know when the page is out of sight.
-import type { WatchVisibility } from './app-visibility-port';
+import type { WatchVisibility, WhileOwnScreen } from './app-visibility-port';
 
 export const watchVisibility: WatchVisibility = () => () => undefined;
+
+export const whileOwnScreen: WhileOwnScreen = (open) => open();

@@ -8,6 +8,7 @@ import { File, Paths } from 'expo-file-system';
 import { writeAsStringAsync } from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
+import { whileOwnScreen } from './app-visibility';
 import { BACKUP_FILE_TYPE, type BackupFiles } from './backup-files-port';
 
 export const backupFiles = {
@@ -15,18 +16,22 @@ export const backupFiles = {
     const file = new File(Paths.cache, fileName);
     // Replaces a file of this name left by an export earlier the same day.
     await writeAsStringAsync(file.uri, text);
-    await Sharing.shareAsync(file.uri, {
-      mimeType: type.mimeType,
-      dialogTitle: type.dialogTitle,
-      UTI: type.uti,
-    });
+    await whileOwnScreen(() =>
+      Sharing.shareAsync(file.uri, {
+        mimeType: type.mimeType,
+        dialogTitle: type.dialogTitle,
+        UTI: type.uti,
+      }),
+    );
   },
   pickFile: async () => {
-    const result = await DocumentPicker.getDocumentAsync({
-      type: '*/*',
-      copyToCacheDirectory: true,
-      multiple: false,
-    });
+    const result = await whileOwnScreen(() =>
+      DocumentPicker.getDocumentAsync({
+        type: '*/*',
+        copyToCacheDirectory: true,
+        multiple: false,
+      }),
+    );
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return undefined;
     const copy = new File(asset.uri);

@@ -3,7 +3,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import type { DirectionBoxProps, DirectionRootProps, StartAlignments } from './layout-direction-port';
+import type {
+  DirectionBoxProps,
+  DirectionRootProps,
+  NativeDirection,
+  StartAlignments,
+} from './layout-direction-port';
 
 export function DirectionRoot({ direction, language, children }: DirectionRootProps) {
   useEffect(() => {
@@ -40,5 +45,8 @@ export const startAlignments = {
   textEnd: end,
   inputStart: start,
 } satisfies StartAlignments;
+
+// A page has no device-wide switch: the document's `dir` is the app's own.
+export const nativeDirection = { atStart: 'ltr', keepOff: () => undefined } satisfies NativeDirection;
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

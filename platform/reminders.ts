@@ -4,6 +4,7 @@ import { AndroidImportance } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
 import { readReminderTarget } from '../logic/reminders';
+import { whileOwnScreen } from './app-visibility';
 import type { NotificationPermission, ReminderScheduler } from './reminders-port';
 
 const CHANNEL_ID = 'reminders';
@@ -67,7 +68,7 @@ export const reminderScheduler = {
     await ensureChannel(channelName);
     const current = await Notifications.getPermissionsAsync();
     if (current.granted || !current.canAskAgain) return permissionOf(current);
-    const answer = await Notifications.requestPermissionsAsync();
+    const answer = await whileOwnScreen(() => Notifications.requestPermissionsAsync());
     return answer.granted ? 'granted' : 'denied';
   },
   openSystemSettings: () => Linking.openSettings(),

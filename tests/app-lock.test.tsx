@@ -7,6 +7,11 @@ import type { Income } from '../data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { createFakeDeviceAuth, type FakeDeviceAuth } from './test-platform';
 
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => undefined),
+  allowScreenCaptureAsync: jest.fn(async () => undefined),
+}));
+
 const START = new Date(2026, 2, 10, 9, 0);
 const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
 
@@ -29,6 +34,7 @@ function watchAppState() {
 }
 
 const LOCKED = 'quorvik is locked';
+const onIos = Platform.OS === 'android' ? it.skip : it;
 /** Locked views drawn, those beneath a modal (which screen readers skip) too. */
 const lockedViews = () => screen.queryAllByText(LOCKED, { includeHiddenElements: true }).length;
 const settle = () => act(async () => undefined);
@@ -104,9 +110,10 @@ describe('with the lock on', () => {
   it('covers the app at the first sign of it going out of sight, and uncovers it on return', async () => {
     const app = await openApp({ appLockEnabled: true });
     await answer(app.deviceAuth, true);
-    // iOS reports "inactive"; Android has none, and its window loses focus first.
+    // iOS reports "inactive" before it takes the switcher's snapshot; Android has no such state
+    // (its window also loses focus behind the app's own dialogs), and goes to the background.
     const [away, back] = Platform.select({
-      android: [() => app.appState.windowFocus(false), () => app.appState.windowFocus(true)],
+      android: [() => app.appState('background'), () => app.appState('active')],
       default: [() => app.appState('inactive'), () => app.appState('active')],
     });
     await away();
@@ -115,6 +122,21 @@ describe('with the lock on', () => {
     expect(lockedViews()).toBe(0);
     expect(app.deviceAuth.prompts).toHaveLength(1);
   });
+
+  // iOS alone: Android keeps a locked app out of screenshots and the switcher instead.
+  onIos(
+    'leaves screenshots to the user, since the cover drawn on "inactive" is what the switcher shows',
+    async () => {
+      const prevent =
+        jest.requireMock<Record<string, jest.Mock>>('expo-screen-capture').preventScreenCaptureAsync;
+      prevent!.mockClear();
+      const app = await openApp({ appLockEnabled: true });
+      await answer(app.deviceAuth, true);
+      await app.appState('inactive');
+      expect(lockedViews()).toBe(1);
+      expect(prevent).not.toHaveBeenCalled();
+    },
+  );
 
   it('covers an open form as well, and keeps what was typed in it', async () => {
     const app = await openApp({ appLockEnabled: true });

@@ -1,6 +1,7 @@
 // Reminders on the phone: what the app schedules and when it schedules it again, the Profile's
 // switch and the system's permission, and a tapped reminder opening Home on its card.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import type { RecurringBill, Subscription } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
@@ -119,6 +120,78 @@ describe('the scheduled reminders', () => {
     const app = await renderApp({ kv, reminders: createFakeReminders({ permission: 'granted' }) });
     await settle();
     expect(app.reminders.replacements).toEqual([]);
+  });
+});
+
+describe('after the phone moves to another time zone', () => {
+  /** Background and back, as the system reports it. */
+  function watchForeground() {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      const forChange = listener as (state: AppStateStatus) => void;
+      if (type === 'change') listeners.add(forChange);
+      return { remove: () => listeners.delete(forChange) } as ReturnType<typeof AppState.addEventListener>;
+    });
+    return async () => {
+      for (const state of ['background', 'active'] as const) {
+        await act(() => listeners.forEach((listener) => listener(state)));
+      }
+      await settle();
+    };
+  }
+
+  const openWithReminders = async () => {
+    const comeBack = watchForeground();
+    const app = await renderApp({
+      stored: onboarded({ ...records, settings: { language: 'en', remindersEnabled: true } }),
+      reminders: createFakeReminders({ permission: 'granted' }),
+    });
+    await settle();
+    return { ...app, comeBack };
+  };
+
+  // Asia/Tokyo is none of the zones the tests run in.
+  const tokyoDay = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Tokyo',
+    month: 'numeric',
+    day: 'numeric',
+  });
+  const tokyoTime = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Tokyo',
+    hourCycle: 'h23',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+
+  it('plans the reminders again once on coming back, at 9:00 in the new zone on the dates there', async () => {
+    const app = await openWithReminders();
+    const planned = app.reminders.replacements.length;
+
+    app.deviceZone.zone = 'Asia/Tokyo';
+    await app.comeBack();
+    expect(app.reminders.replacements).toHaveLength(planned + 1);
+    const inTokyo = app.reminders
+      .scheduled()
+      .map(({ identifier, at }) => [identifier, tokyoDay.format(at), tokyoTime.format(at)]);
+    expect(inTokyo).toEqual([
+      // Renewing at 18:00 here tonight, which is tomorrow in Tokyo: its 9:00 there is still to come.
+      ['quorvik-subscription-gym', tokyoDay.format(Date.parse(gym.nextBillDate!)), '09:00'],
+      ['quorvik-bill-power', tokyoDay.format(Date.parse(power.nextBillDate)), '09:00'],
+      ['quorvik-subscription-stream', tokyoDay.format(Date.parse(stream.nextBillDate!)), '09:00'],
+    ]);
+
+    // Back again in the zone it has now moved to: nothing is planned again.
+    await app.comeBack();
+    expect(app.reminders.replacements).toHaveLength(planned + 1);
+  });
+
+  it('plans nothing again on coming back in the same zone, or when the zone cannot be read', async () => {
+    const app = await openWithReminders();
+    const planned = app.reminders.replacements.length;
+    await app.comeBack();
+    app.deviceZone.zone = undefined;
+    await app.comeBack();
+    expect(app.reminders.replacements).toHaveLength(planned);
   });
 });
 

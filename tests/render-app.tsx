@@ -6,7 +6,14 @@ import { DEFAULT_SETTINGS, type Settings } from '../data/records';
 import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { setCurrentMemoryStore } from './test-key-value-store';
-import { createFakeDeviceAuth, createFakeReminders, setFakes, type FakeDeviceAuth } from './test-platform';
+import {
+  createFakeDeviceAuth,
+  createFakeDeviceZone,
+  createFakeReminders,
+  setFakes,
+  type FakeDeviceAuth,
+  type FakeDeviceZone,
+} from './test-platform';
 
 jest.mock('../platform/key-value-store', () => ({
   keyValueStore: jest.requireActual('./test-key-value-store').testKeyValueStore,
@@ -16,6 +23,10 @@ jest.mock('../platform/reminders', () => ({
 }));
 jest.mock('../platform/device-auth', () => ({
   deviceAuth: jest.requireActual('./test-platform').testDeviceAuth,
+}));
+// expo-localization's own stand-in names one fixed zone, whatever zone Jest runs in.
+jest.mock('../platform/time-zone', () => ({
+  deviceTimeZone: jest.requireActual('./test-platform').testDeviceTimeZone,
 }));
 
 // Saves start at once rather than after the next frame, so that a test reads them right after.
@@ -40,6 +51,8 @@ type RenderAppOptions = {
   /** The phone's reminders and device lock; fresh ones that allow everything when not given. */
   reminders?: ReturnType<typeof createFakeReminders>;
   deviceAuth?: FakeDeviceAuth;
+  /** The phone's time zone; the one Jest runs in when not given. */
+  deviceZone?: FakeDeviceZone;
 };
 
 export async function renderApp({
@@ -49,6 +62,7 @@ export async function renderApp({
   waitForLoad = true,
   reminders = createFakeReminders(),
   deviceAuth = createFakeDeviceAuth(),
+  deviceZone = createFakeDeviceZone(),
 }: RenderAppOptions = {}) {
   const texts: Record<string, string> = {};
   if (stored) {
@@ -59,7 +73,7 @@ export async function renderApp({
   }
   const kv = given ?? createMemoryKeyValueStore(texts);
   setCurrentMemoryStore(kv);
-  setFakes({ reminders, deviceAuth });
+  setFakes({ reminders, deviceAuth, deviceZone });
   const result = await renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
   if (waitForLoad) {
     // The start route shows its spinner until the load is in.
@@ -75,5 +89,5 @@ export async function renderApp({
     const members: string[] = Object.values(STORAGE_KEYS);
     return kv.keysWritten().filter((key) => members.includes(key));
   };
-  return { ...result, kv, storedJson, memberTexts, memberWrites, reminders, deviceAuth };
+  return { ...result, kv, storedJson, memberTexts, memberWrites, reminders, deviceAuth, deviceZone };
 }

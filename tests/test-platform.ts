@@ -1,9 +1,10 @@
-// In-memory stand-ins for the phone's reminders and device lock, under Jest. Each render of the
+// In-memory stand-ins for the phone's reminders, device lock and time zone, under Jest. Each render of the
 // app gets fresh ones (renderApp); a test tells them how the system answers and reads what the
 // app asked of them.
 import type { Reminder, ReminderTarget } from '../logic/reminders';
 import type { DeviceAuth, LockAvailability } from '../platform/device-auth-port';
 import type { NotificationPermission, ReminderScheduler } from '../platform/reminders-port';
+import type { DeviceTimeZone } from '../platform/time-zone-port';
 
 export type FakeReminders = {
   supported: boolean;
@@ -51,12 +52,26 @@ export function createFakeDeviceAuth(fields: Partial<FakeDeviceAuth> = {}): Fake
   return { supported: true, availability: 'ready', prompts: [], ...fields };
 }
 
+/** The zone the phone's system has; a test moves the phone by setting it. */
+export type FakeDeviceZone = { zone: string | undefined };
+
+/** The zone Jest runs in, which the engine's local time follows too. */
+export function createFakeDeviceZone(): FakeDeviceZone {
+  return { zone: Intl.DateTimeFormat().resolvedOptions().timeZone };
+}
+
 let reminders: FakeRemindersWithListeners = createFakeReminders();
 let deviceAuth = createFakeDeviceAuth();
+let deviceZone = createFakeDeviceZone();
 
-export function setFakes(next: { reminders: FakeRemindersWithListeners; deviceAuth: FakeDeviceAuth }): void {
+export function setFakes(next: {
+  reminders: FakeRemindersWithListeners;
+  deviceAuth: FakeDeviceAuth;
+  deviceZone: FakeDeviceZone;
+}): void {
   reminders = next.reminders;
   deviceAuth = next.deviceAuth;
+  deviceZone = next.deviceZone;
 }
 
 export const testReminderScheduler = {
@@ -97,3 +112,7 @@ export const testDeviceAuth = {
   authenticate: ({ prompt }) =>
     new Promise<boolean>((resolve) => deviceAuth.prompts.push({ prompt, answer: resolve })),
 } satisfies DeviceAuth;
+
+export const testDeviceTimeZone = {
+  read: () => deviceZone.zone,
+} satisfies DeviceTimeZone;

@@ -14,6 +14,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { initialLockState, isCovered, lockReducer, shouldAsk } from '../../logic/app-lock';
 import { watchVisibility } from '../../platform/app-visibility';
 import { deviceAuth } from '../../platform/device-auth';
+import { screenCapture } from '../../platform/screen-capture';
 
 type AppLock = {
   /** Every screen is covered by the locked view. */
@@ -35,7 +36,8 @@ const AppLockContext = createContext<AppLock>({
 
 /**
  * The app lock for the whole app: locked at start and after more than a minute in the
- * background, covered whenever it is out of sight, while the lock is on.
+ * background, covered whenever it is out of sight, and kept out of screenshots and the app
+ * switcher's preview where the platform can (Android), while the lock is on.
  */
 export function AppLockProvider({ children }: { children: ReactNode }) {
   const { loaded, settings, dispatch } = useStore();
@@ -49,10 +51,20 @@ export function AppLockProvider({ children }: { children: ReactNode }) {
       watchVisibility((change) => {
         const at = Date.now();
         if (change === 'visible') send({ type: 'visible', at });
+        else if (change === 'behindOwnScreen') send({ type: 'behindOwnScreen', at });
         else send({ type: 'hidden', background: change === 'background', at });
       }),
     [],
   );
+
+  // Changed only when the lock is turned on or off: a start with the lock off leaves the window as
+  // the system made it.
+  const prevented = useRef(false);
+  useEffect(() => {
+    if (prevented.current === enabled) return;
+    prevented.current = enabled;
+    screenCapture.setPrevented(enabled).catch(() => undefined);
+  }, [enabled]);
 
   const check = useCallback(async () => {
     if (checking.current) return;

@@ -4,17 +4,20 @@ import { useStorageStatus, useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { planReminders } from '../../logic/reminders';
 import { reminderScheduler } from '../../platform/reminders';
+import { useDeviceZone } from '../use-device-zone';
 import { reminderWording } from './reminder-wording';
 
 /**
  * Keeps the phone's scheduled reminders equal to what the records call for: at start and after
- * each change of the subscriptions, the bills, the language, the currency or the setting, all of
- * the app's reminders are cancelled and the planned ones scheduled.
+ * each change of the subscriptions, the bills, the language, the currency or the setting, and when
+ * the phone is found in another time zone, all of the app's reminders are cancelled and the planned
+ * ones scheduled, at 9:00 in the zone the phone is in.
  */
 export function useReminderSync(): void {
   const { loaded, settings, subscriptions, recurringBills } = useStore();
   const { unavailable } = useStorageStatus();
   const { t } = useLocalizer();
+  const zone = useDeviceZone();
   const enabled = settings.remindersEnabled === true;
   const { currency } = settings;
   // Records that could not be read are not known to be gone: their reminders stay as they were.
@@ -25,8 +28,8 @@ export function useReminderSync(): void {
   useEffect(() => {
     if (!loaded || unknown || !reminderScheduler.supported) return;
     const reminders = enabled
-      ? planReminders({ subscriptions, recurringBills }, reminderWording(t, currency))
+      ? planReminders({ subscriptions, recurringBills }, reminderWording(t, currency), Date.now(), zone)
       : [];
     reminderScheduler.replaceAll(reminders, t('profileReminders')).catch(() => undefined);
-  }, [loaded, unknown, enabled, subscriptions, recurringBills, t, currency]);
+  }, [loaded, unknown, enabled, subscriptions, recurringBills, t, currency, zone]);
 }
