@@ -2,10 +2,10 @@
 // the date dialog), which must not bring up the locked view; it covers and locks on going to the
 // background, and the window's secure flag keeps the figures out of the recent apps screen.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { AppState, type AppStateEvent, type AppStateStatus } from 'react-native';
 
 import type { Income } from '../data/records';
 import { whileOwnScreen } from '../platform/app-visibility';
+import { watchAppState } from './app-state';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import type { FakeDeviceAuth } from './test-platform';
 
@@ -16,25 +16,6 @@ jest.mock('expo-screen-capture', () => ({
 
 const START = new Date(2026, 2, 10, 9, 0);
 const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
-
-/** The app's state changes and its window's focus, as Android reports them. */
-function watchAppState() {
-  const listeners = new Map<AppStateEvent, Set<(state: AppStateStatus) => void>>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    const forType = listeners.get(type) ?? new Set();
-    listeners.set(type, forType);
-    const forChange = listener as (state: AppStateStatus) => void;
-    forType.add(forChange);
-    return { remove: () => forType.delete(forChange) } as ReturnType<typeof AppState.addEventListener>;
-  });
-  const emit = (type: AppStateEvent, state: AppStateStatus = 'active') =>
-    act(() => listeners.get(type)?.forEach((listener) => listener(state)));
-  return {
-    change: (state: AppStateStatus) => emit('change', state),
-    blur: () => emit('blur'),
-    focus: () => emit('focus'),
-  };
-}
 
 const lockedViews = () => screen.queryAllByText('quorvik is locked', { includeHiddenElements: true }).length;
 const settle = () => act(async () => undefined);
@@ -87,15 +68,15 @@ describe('with the lock on', () => {
 
   it('covers on going to the background, and locks only after more than a minute away', async () => {
     const app = await openUnlocked();
-    await app.appState.change('background');
+    await app.appState('background');
     expect(lockedViews()).toBe(1);
     await act(() => jest.advanceTimersByTime(60_000));
-    await app.appState.change('active');
+    await app.appState('active');
     expect(lockedViews()).toBe(0);
 
-    await app.appState.change('background');
+    await app.appState('background');
     await act(() => jest.advanceTimersByTime(60_001));
-    await app.appState.change('active');
+    await app.appState('active');
     await settle();
     expect(lockedViews()).toBe(1);
     expect(app.deviceAuth.prompts).toHaveLength(2);
@@ -106,10 +87,10 @@ describe('with the lock on', () => {
     // The share sheet, the file picker or the permission question, up until the user answers it.
     let close = () => undefined as void;
     const ownScreen = whileOwnScreen(() => new Promise<void>((resolve) => (close = resolve)));
-    await app.appState.change('background');
+    await app.appState('background');
     expect(lockedViews()).toBe(0);
     await act(() => jest.advanceTimersByTime(60_001));
-    await app.appState.change('active');
+    await app.appState('active');
     await act(async () => {
       close();
       await ownScreen;
@@ -119,7 +100,7 @@ describe('with the lock on', () => {
 
     // Closed again, a system screen leaves "background" meaning the user left.
     await answer(app.deviceAuth, true);
-    await app.appState.change('background');
+    await app.appState('background');
     expect(lockedViews()).toBe(1);
   });
 });

@@ -1,9 +1,10 @@
 // The app lock on a phone: the locked view at start and after a minute away, the system's prompt,
 // the cover in the app switcher, and the Profile's switch.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { Income } from '../data/records';
+import { watchAppState } from './app-state';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { createFakeDeviceAuth, type FakeDeviceAuth } from './test-platform';
 
@@ -14,24 +15,6 @@ jest.mock('expo-screen-capture', () => ({
 
 const START = new Date(2026, 2, 10, 9, 0);
 const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
-
-/** The app's state changes, and on Android its window's focus, as the system reports them. */
-function watchAppState() {
-  const listeners = new Map<string, Set<(state: AppStateStatus) => void>>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-    const ofType = listeners.get(type) ?? new Set();
-    listeners.set(type, ofType);
-    const forState = listener as (state: AppStateStatus) => void;
-    ofType.add(forState);
-    return { remove: () => ofType.delete(forState) } as ReturnType<typeof AppState.addEventListener>;
-  });
-  const emit = (type: string, state: AppStateStatus) =>
-    act(() => listeners.get(type)?.forEach((listener) => listener(state)));
-  return Object.assign((state: AppStateStatus) => emit('change', state), {
-    windowFocus: (focused: boolean) =>
-      emit(focused ? 'focus' : 'blur', AppState.currentState as AppStateStatus),
-  });
-}
 
 const LOCKED = 'quorvik is locked';
 const onIos = Platform.OS === 'android' ? it.skip : it;
