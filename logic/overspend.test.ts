@@ -122,6 +122,15 @@ describe('saving an expense', () => {
       { expense: { debt: 25.3 }, settingsChange: { debtAmount: 25.3 } },
       { expense: { fromSavings: 10.1, debt: 15.2 }, settingsChange: { savingsAmount: 0, debtAmount: 15.2 } },
     ],
+    [
+      // In doubles 0.3 - 0.1 is 0.19999999999999998: what savings keep is rounded as an edit rounds it.
+      'decimals: the savings left without binary noise',
+      figures(500, 450, 0.3, 0),
+      '50.1',
+      0.1,
+      { expense: { debt: 0.1 }, settingsChange: { debtAmount: 0.1 } },
+      { expense: { fromSavings: 0.1 }, settingsChange: { savingsAmount: 0.2 } },
+    ],
   ])('%s', (_, monthFigures, amountText, overage, asDebt, fromSavings) => {
     const decision = save(entry(amountText), monthFigures, 'x');
     if (overage === undefined) {

@@ -3,7 +3,7 @@
 
 import { generateId, type Expense, type Income, type Settings } from '../data/records';
 import { getBudget, getTotalSpent, monthStartOf, splitOverage, type OverageSplit } from './budget';
-import { balancesWithout } from './debt';
+import { balancesWith, balancesWithout } from './debt';
 import { toTimestamp, type Moment } from './dates';
 import { readAmount, roundNoise } from './numbers';
 
@@ -82,9 +82,11 @@ export function commitExpense(
     ...(savingsPart !== 0 ? { fromSavings: savingsPart } : {}),
     ...(debtPart !== 0 ? { debt: debtPart } : {}),
   };
+  // The balances move by the one rule that editing, deleting and paying back share.
+  const after = balancesWith(expense, balances);
   const settingsChange: ExpenseCommit['settingsChange'] = {};
-  if (savingsPart > 0) settingsChange.savingsAmount = Math.max(0, balances.savingsAmount - savingsPart);
-  if (debtPart > 0) settingsChange.debtAmount = balances.debtAmount + debtPart;
+  if (savingsPart > 0) settingsChange.savingsAmount = after.savingsAmount;
+  if (debtPart > 0) settingsChange.debtAmount = after.debtAmount;
   return { expense, settingsChange };
 }
 
