@@ -233,6 +233,8 @@ describe('splitOverage', () => {
     [80, 0, 0, 80],
     [0, 100, 0, 0],
     [80, -20, 0, 80],
+    // 25.3 - 10.1 is 15.200000000000001 in doubles.
+    [25.3, 10.1, 10.1, 15.2],
   ])(
     'an overage of %p with savings %p takes %p from savings and %p as debt',
     (overage, savings, fromSavings, debt) => {

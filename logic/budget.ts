@@ -3,6 +3,7 @@
 
 import type { Expense, Income, RecurringBill, Settings, Subscription } from '../data/records';
 import { boundKey, readTimestamp, timestampTest, toMs, type Moment } from './dates';
+import { roundNoise } from './numbers';
 
 export type HealthStatus = 'good' | 'fair' | 'weak';
 
@@ -196,10 +197,13 @@ export function getHealthStatus(spent: number, budget: number, savings: number):
   return 'weak';
 }
 
-/** Savings cover what they can of the overage and the rest becomes debt; negative savings cover nothing. */
+/**
+ * Savings cover what they can of the overage and the rest becomes debt; negative savings cover
+ * nothing. The debt is rounded as every balance is (25.3 - 10.1 is 15.200000000000001 in doubles).
+ */
 export function splitOverage(overage: number, savings: number): OverageSplit {
   const fromSavings = Math.max(0, Math.min(overage, savings));
-  return { fromSavings, debt: Math.max(0, overage - fromSavings) };
+  return { fromSavings, debt: roundNoise(Math.max(0, overage - fromSavings)) };
 }
 
 export function getBudgetSummary(state: BudgetState, now: Moment = Date.now()): BudgetSummary {

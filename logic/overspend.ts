@@ -99,8 +99,7 @@ function decide<C>(entry: ExpenseEntry, state: SpendingState, now: Moment, build
   if (entry.categoryId === '') return { kind: 'noCategory' };
   const overage = getExpenseOverage(amount, entry.date, state, now);
   if (!(overage > 0)) return { kind: 'commit', commit: build(amount, 0, 0) };
-  const { fromSavings } = splitOverage(overage, state.savingsAmount);
-  const split = { fromSavings, debt: roundNoise(overage - fromSavings) };
+  const split = splitOverage(overage, state.savingsAmount);
   return {
     kind: 'askOverspend',
     overage,
