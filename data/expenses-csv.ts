@@ -4,7 +4,7 @@ import Papa from 'papaparse';
 
 import { backupFiles as platformFiles } from '../platform/backup-files';
 import type { BackupFiles, SharedFileType } from '../platform/backup-files-port';
-import { categoryLabel, type Category, type Expense } from './records';
+import { categoryLabel, isMainCategory, type Category, type Expense } from './records';
 
 export const CSV_COLUMNS = [
   'date',
@@ -48,9 +48,10 @@ function categoryCells(
 ): [string, string] {
   const category = byId.get(categoryId);
   if (!category) return [categoryId, ''];
-  const parent = category.parentId ? byId.get(category.parentId) : undefined;
-  if (!category.parentId) return [categoryLabel(category, language), ''];
-  return [parent ? categoryLabel(parent, language) : category.parentId, categoryLabel(category, language)];
+  if (isMainCategory(category)) return [categoryLabel(category, language), ''];
+  const parentId = category.parentId!;
+  const parent = byId.get(parentId);
+  return [parent ? categoryLabel(parent, language) : parentId, categoryLabel(category, language)];
 }
 
 /**

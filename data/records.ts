@@ -181,12 +181,13 @@ export function idCreatedAt(id: string): number {
   return ms >= FIRST_ID_MS && ms < LAST_ID_MS ? ms : NaN;
 }
 
-function hasParent(category: Category): boolean {
-  return typeof category.parentId === 'string' && category.parentId !== '';
+/** A main category is one without a parent; a subcategory counts in its parent's figures and limit. */
+export function isMainCategory(category: Category): boolean {
+  return !(typeof category.parentId === 'string' && category.parentId !== '');
 }
 
 export function getMainCategories(categories: readonly Category[]): Category[] {
-  return categories.filter((category) => !hasParent(category));
+  return categories.filter(isMainCategory);
 }
 
 export function getSubcategories(categories: readonly Category[], parentId: string): Category[] {

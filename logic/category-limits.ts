@@ -2,7 +2,7 @@
 // a new amount would take its category past its limit. The expenses given are one month's
 // (expensesInMonth); subcategories count in their parent, as in the month's spending by category.
 
-import { getMainCategories, type Category, type Expense } from '../data/records';
+import { getMainCategories, isMainCategory, type Category, type Expense } from '../data/records';
 import { mainCategoryResolver } from './month-spending';
 import { roundNoise } from './numbers';
 
@@ -23,7 +23,7 @@ export type CategoryLimit = {
 
 /** The limit of a main category; a subcategory has none of its own, it counts in its parent. */
 export function limitOf(category: Category): number | undefined {
-  if (category.parentId) return undefined;
+  if (!isMainCategory(category)) return undefined;
   const limit = category.monthlyLimit;
   return typeof limit === 'number' && limit > 0 ? limit : undefined;
 }

@@ -1,7 +1,7 @@
 // Where a month's money went: its expenses, their split by main category, and the spending of a
 // run of months beside each month's budget. Months are local calendar months, as in the budget.
 
-import type { Category, Expense, Income } from '../data/records';
+import { isMainCategory, type Category, type Expense, type Income } from '../data/records';
 import { getBudget, monthStartOf } from './budget';
 import type { Moment } from './dates';
 import { expensesBetween, type ExpenseIndex } from './expense-index';
@@ -35,13 +35,12 @@ export function mainCategoryResolver(
   categories: readonly Category[],
 ): (categoryId: string) => Category | null {
   const byId = new Map(categories.map((category) => [category.id, category] as const));
-  const isMain = (category: Category) => !category.parentId;
   return (categoryId) => {
     const category = byId.get(categoryId);
     if (!category) return null;
-    if (isMain(category)) return category;
+    if (isMainCategory(category)) return category;
     const parent = byId.get(category.parentId!);
-    return parent && isMain(parent) ? parent : null;
+    return parent && isMainCategory(parent) ? parent : null;
   };
 }
 
