@@ -18,7 +18,6 @@ export type Localizer = {
   formatDate: (date: Moment | string) => string;
   /** A month by name in the language in force: "December 2026", or "Dec" for `short`. */
   formatMonth: (month: Moment, width?: 'long' | 'short') => string;
-  isRTL: boolean;
   language: string;
 };
 
@@ -52,7 +51,6 @@ export function makeLocalizer(language: string): Localizer {
     },
     formatDate: (date) => formatShortDate(date, dates()),
     formatMonth: (month, width = 'long') => formatMonth(month, width, dates()),
-    isRTL: language === 'ar',
     language,
   };
 }

@@ -1,9 +1,10 @@
+import { directionOf } from './direction';
 import { makeLocalizer } from './localizer';
 import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
-  it('hold the same 304 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(304);
+  it('hold the same 306 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(306);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
@@ -48,9 +49,8 @@ describe('the localizer', () => {
     ['fr', 'Home', false],
     [undefined, 'Home', false],
   ])('with language %s reads tabHome as %s, right to left: %s', (language, text, rtl) => {
-    const { t, isRTL } = makeLocalizer(language as string);
-    expect(t('tabHome')).toBe(text);
-    expect(isRTL).toBe(rtl);
+    expect(makeLocalizer(language as string).t('tabHome')).toBe(text);
+    expect(directionOf(language as string) === 'rtl').toBe(rtl);
   });
 
   it('gives the key itself for a key that neither table holds', () => {

@@ -19,6 +19,7 @@ export const en = {
   // Onboarding
   onboardingLanguageTitle: 'Choose your language',
   onboardingCurrencyTitle: "What's your currency?",
+  onboardingCurrencyTypeSeparator: '— or type manually —',
   onboardingCurrencyPlaceholder: 'e.g. QAR',
   onboardingCurrencySkip: 'Skip (use QAR)',
   onboardingIncomeTitle: "What's your monthly income?",
@@ -78,6 +79,7 @@ export const en = {
   categoryEditTitle: 'Edit category',
   categoryColor: 'Color',
   categoryIcon: 'Icon',
+  categoryCustomIcon: 'Custom:',
   categorySubAddTitle: 'New subcategory',
   categorySubEditTitle: 'Edit subcategory',
   categoriesAddSub: '+ Add subcategory',
@@ -365,6 +367,7 @@ export const ar: StringTable = {
   // Onboarding
   onboardingLanguageTitle: 'اختر لغتك',
   onboardingCurrencyTitle: 'ما هي عملتك؟',
+  onboardingCurrencyTypeSeparator: '— أو أدخل يدوياً —',
   onboardingCurrencyPlaceholder: 'مثلاً: QAR',
   onboardingCurrencySkip: 'تخطى (QAR)',
   onboardingIncomeTitle: 'ما هو دخلك الشهري؟',
@@ -424,6 +427,7 @@ export const ar: StringTable = {
   categoryEditTitle: 'تعديل الفئة',
   categoryColor: 'اللون',
   categoryIcon: 'الأيقونة',
+  categoryCustomIcon: 'أيقونة مخصصة:',
   categorySubAddTitle: 'فئة فرعية جديدة',
   categorySubEditTitle: 'تعديل الفئة الفرعية',
   categoriesAddSub: '+ إضافة فئة فرعية',

@@ -18,7 +18,7 @@ import { darkColors } from '../../theme/palettes';
 export default function CurrencyScreen() {
   const router = useRouter();
   const { dispatch } = useStore();
-  const { t, isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const [codeText, setCodeText] = useState('');
   const { focused, onFocus, onBlur } = useFocused();
 
@@ -47,7 +47,7 @@ export default function CurrencyScreen() {
         ))}
       </View>
 
-      <Text style={styles.separator}>{`— ${isRTL ? 'أو أدخل يدوياً' : 'or type manually'} —`}</Text>
+      <Text style={styles.separator}>{t('onboardingCurrencyTypeSeparator')}</Text>
 
       <TextInput
         accessibilityLabel={t('onboardingCurrencyTitle')}

@@ -9,9 +9,9 @@ const CUSTOM_ICON_MAX_LENGTH = 16;
 
 /** A field showing the icon; what is typed after it becomes the icon (see customIcon). */
 export function CustomIconRow({ icon, onChange }: { icon: string; onChange: (icon: string) => void }) {
-  const { isRTL } = useLocalizer();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
-  const hint = isRTL ? 'أيقونة مخصصة:' : 'Custom:';
+  const hint = t('categoryCustomIcon');
   return (
     <View style={styles.customRow}>
       <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text>
