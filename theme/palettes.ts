@@ -1,5 +1,3 @@
-import type { ThemeName } from '../data/records';
-
 export type Palette = {
   background: string;
   surface: string;
@@ -43,8 +41,6 @@ export const lightColors: Palette = {
   border: '#e2e8f0',
   tabBar: '#ffffff',
 };
-
-export const colorsByTheme: Record<ThemeName, Palette> = { dark: darkColors, light: lightColors };
 
 const roles = (palette: Palette) => ({
   text: palette.textPrimary,
