@@ -3,25 +3,13 @@
 // background, and the window's secure flag keeps the figures out of the recent apps screen.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { Income } from '../data/records';
 import { whileOwnScreen } from '../platform/app-visibility';
-import { watchAppState } from './app-state';
-import { onboarded, renderApp, type StoredState } from './render-app';
-import type { FakeDeviceAuth } from './test-platform';
+import { answer, lockedViews, openApp, settle, START } from './app-lock-app';
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
   allowScreenCaptureAsync: jest.fn(async () => undefined),
 }));
-
-const START = new Date(2026, 2, 10, 9, 0);
-const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
-
-const lockedViews = () => screen.queryAllByText('quorvik is locked', { includeHiddenElements: true }).length;
-const settle = () => act(async () => undefined);
-const answer = async (auth: FakeDeviceAuth, success: boolean) => {
-  await act(async () => auth.prompts.at(-1)!.answer(success));
-};
 
 /** The calls made to keep the window out of screenshots, in order. */
 function screenCaptureCalls(): ('prevent' | 'allow')[] {
@@ -31,15 +19,6 @@ function screenCaptureCalls(): ('prevent' | 'allow')[] {
     ...module.allowScreenCaptureAsync!.mock.invocationCallOrder.map((order) => [order, 'allow'] as const),
   ];
   return calls.sort(([a], [b]) => a - b).map(([, call]) => call);
-}
-
-async function openApp(settings: StoredState['settings']) {
-  const appState = watchAppState();
-  const app = await renderApp({
-    stored: onboarded({ income: [salary], settings: { language: 'en', ...settings } }),
-  });
-  await settle();
-  return { ...app, appState };
 }
 
 async function openUnlocked() {

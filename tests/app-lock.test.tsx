@@ -3,39 +3,15 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
-import type { Income } from '../data/records';
-import { watchAppState } from './app-state';
-import { onboarded, renderApp, type StoredState } from './render-app';
-import { createFakeDeviceAuth, type FakeDeviceAuth } from './test-platform';
+import { answer, figuresShown, lockedViews, openApp, settle, START } from './app-lock-app';
+import { createFakeDeviceAuth } from './test-platform';
 
 jest.mock('expo-screen-capture', () => ({
   preventScreenCaptureAsync: jest.fn(async () => undefined),
   allowScreenCaptureAsync: jest.fn(async () => undefined),
 }));
 
-const START = new Date(2026, 2, 10, 9, 0);
-const salary: Income = { id: 'pay', amount: 5000, type: 'fixed', date: new Date(2025, 0, 1).toISOString() };
-
-const LOCKED = 'quorvik is locked';
 const onIos = Platform.OS === 'android' ? it.skip : it;
-/** Locked views drawn, those beneath a modal (which screen readers skip) too. */
-const lockedViews = () => screen.queryAllByText(LOCKED, { includeHiddenElements: true }).length;
-const settle = () => act(async () => undefined);
-/** Home's figures, which screen readers reach only while the app is open. */
-const figuresShown = () => screen.queryByLabelText('Remaining 5000 QAR') !== null;
-const answer = async (auth: FakeDeviceAuth, success: boolean) => {
-  await act(async () => auth.prompts.at(-1)!.answer(success));
-};
-
-async function openApp(settings: StoredState['settings'], deviceAuth = createFakeDeviceAuth()) {
-  const appState = watchAppState();
-  const app = await renderApp({
-    stored: onboarded({ income: [salary], settings: { language: 'en', ...settings } }),
-    deviceAuth,
-  });
-  await settle();
-  return { ...app, appState };
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
