@@ -12,6 +12,7 @@ import { FormAmountField } from '../components/subscriptions/form-amount-field';
 import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
+import { stringTables } from '../i18n/strings';
 import type { StringKey } from '../i18n/strings';
 import {
   categorySave,
@@ -93,14 +94,14 @@ export default function EditCategoryModal() {
     label: `${t('categoryNamePlaceholder')} (EN)`,
     value: name,
     onChange: setName,
-    placeholder: 'e.g. Groceries',
+    placeholder: stringTables.en.categoryNameExample,
   };
   const arabic = {
     key: 'ar',
     label: `${t('categoryNamePlaceholder')} (AR)`,
     value: nameAr,
     onChange: setNameAr,
-    placeholder: 'مثلاً: بقالة',
+    placeholder: stringTables.ar.categoryNameExample,
   };
   const [first, second] = language === 'ar' ? [arabic, english] : [english, arabic];
   const shownName = first.value.trim() || second.value.trim();

@@ -18,6 +18,9 @@ export const en = {
   tabProfile: 'Profile',
   // Onboarding
   onboardingLanguageTitle: 'Choose your language',
+  /** A language's own name, as shown where the user picks one. */
+  languageArabic: 'Arabic',
+  languageEnglish: 'English',
   onboardingCurrencyTitle: "What's your currency?",
   onboardingCurrencyTypeSeparator: '— or type manually —',
   onboardingCurrencyPlaceholder: 'e.g. QAR',
@@ -34,6 +37,8 @@ export const en = {
   onboardingCategoriesTitle: 'Choose your categories',
   onboardingCategoriesSubtitle: 'Enable or disable defaults, and add your own',
   // Dashboard
+  /** The app's name as Home's heading draws it, the same in both languages. */
+  dashboardWordmark: 'Quorvik',
   dashboardRemaining: 'Remaining',
   dashboardSpent: 'Spent',
   dashboardSavings: 'Savings',
@@ -47,7 +52,6 @@ export const en = {
   dashboardRecentExpenses: 'Recent Expenses',
   dashboardSeeAll: 'See all',
   dashboardNoExpenses: 'No expenses yet',
-  dashboardNoBudget: 'No budget set',
   dashboardDebt: 'Debt',
   dashboardBackupTitle: 'Back up your records',
   dashboardBackupBody:
@@ -69,12 +73,10 @@ export const en = {
   monthNext: 'Next month',
   monthBackToCurrent: 'Back to the current month',
   // Categories
-  categoryNeeds: 'Needs',
-  categoryEntertainment: 'Entertainment',
-  categoryEmergencies: 'Emergencies',
-  categoriesEnabled: 'Enabled categories',
   categoriesAddNew: '+ Add category',
   categoryNamePlaceholder: 'Category name',
+  /** The example in the name field of this language, whatever language the app is in. */
+  categoryNameExample: 'e.g. Groceries',
   categoryAddTitle: 'New category',
   categoryEditTitle: 'Edit category',
   categoryColor: 'Color',
@@ -91,8 +93,6 @@ export const en = {
   addExpenseNote: 'Note (optional)',
   addExpenseNotePlaceholder: 'e.g. Groceries',
   addExpenseDate: 'Date',
-  addExpenseSave: 'Save',
-  addExpenseCancel: 'Cancel',
   addExpenseNoCategory: 'No category to choose',
   addExpenseNoCategoryBody: 'Turn on a category, or add one, in your Profile to record this expense.',
   addExpenseOpenCategories: 'Open categories',
@@ -160,7 +160,6 @@ export const en = {
   addSubCycleWeekly: 'Weekly',
   addSubCycleQuarterly: 'Quarterly',
   addSubStartDate: 'Start date',
-  addSubSave: 'Save',
   subRenewalDue: 'Renewal due',
   subDidYouPay: 'Did you pay',
   subPaidYes: 'Yes, paid',
@@ -193,7 +192,6 @@ export const en = {
   billDue: 'Bill due',
   billEnterAmount: "Enter this cycle's amount for",
   billRecordPayment: 'Record payment',
-  billDaysUntil: 'days until next bill',
   // Profile
   profileTitle: 'Profile',
   profileIncomeSection: 'Income',
@@ -208,7 +206,6 @@ export const en = {
   profileThemeDark: 'Dark',
   profileThemeLight: 'Light',
   profileCurrency: 'Currency',
-  profileCurrencyPlaceholder: 'e.g. QAR',
   profileData: 'Data',
   profileReset: 'Reset all data',
   profileResetConfirm: 'Are you sure? All data will be deleted.',
@@ -311,7 +308,6 @@ export const en = {
   addIncomeNote: 'Note (optional)',
   addIncomeStartDate: 'Start date',
   addIncomeRecurring: 'Recurring (auto-renews)',
-  addIncomeSave: 'Save',
   // Counts: one text per plural form of the language, "{count}" standing for the number
   daysZero: '{count} days',
   daysOne: '{count} day',
@@ -366,6 +362,8 @@ export const ar: StringTable = {
   tabProfile: 'الملف الشخصي',
   // Onboarding
   onboardingLanguageTitle: 'اختر لغتك',
+  languageArabic: 'عربي',
+  languageEnglish: 'الإنجليزية',
   onboardingCurrencyTitle: 'ما هي عملتك؟',
   onboardingCurrencyTypeSeparator: '— أو أدخل يدوياً —',
   onboardingCurrencyPlaceholder: 'مثلاً: QAR',
@@ -382,6 +380,7 @@ export const ar: StringTable = {
   onboardingCategoriesTitle: 'اختر فئاتك',
   onboardingCategoriesSubtitle: 'فعّل الفئات الافتراضية أو عطّلها، وأضف فئاتك الخاصة',
   // Dashboard
+  dashboardWordmark: 'Quorvik',
   dashboardRemaining: 'المتبقي',
   dashboardSpent: 'المصروف',
   dashboardSavings: 'المدخرات',
@@ -395,7 +394,6 @@ export const ar: StringTable = {
   dashboardRecentExpenses: 'آخر المصاريف',
   dashboardSeeAll: 'عرض الكل',
   dashboardNoExpenses: 'لا توجد مصاريف بعد',
-  dashboardNoBudget: 'لم تحدد ميزانية',
   dashboardDebt: 'الدين',
   dashboardBackupTitle: 'احفظ نسخة احتياطية من سجلاتك',
   dashboardBackupBody:
@@ -417,12 +415,9 @@ export const ar: StringTable = {
   monthNext: 'الشهر التالي',
   monthBackToCurrent: 'العودة إلى الشهر الحالي',
   // Categories
-  categoryNeeds: 'الاحتياجات',
-  categoryEntertainment: 'الترفيه',
-  categoryEmergencies: 'الطوارئ',
-  categoriesEnabled: 'الفئات المفعّلة',
   categoriesAddNew: '+ إضافة فئة',
   categoryNamePlaceholder: 'اسم الفئة',
+  categoryNameExample: 'مثلاً: بقالة',
   categoryAddTitle: 'فئة جديدة',
   categoryEditTitle: 'تعديل الفئة',
   categoryColor: 'اللون',
@@ -439,8 +434,6 @@ export const ar: StringTable = {
   addExpenseNote: 'ملاحظة (اختياري)',
   addExpenseNotePlaceholder: 'مثلاً: بقالة',
   addExpenseDate: 'التاريخ',
-  addExpenseSave: 'حفظ',
-  addExpenseCancel: 'إلغاء',
   addExpenseNoCategory: 'لا توجد فئة للاختيار',
   addExpenseNoCategoryBody: 'فعّل فئة أو أضف واحدة من ملفك الشخصي لتسجيل هذا المصروف.',
   addExpenseOpenCategories: 'فتح الفئات',
@@ -508,7 +501,6 @@ export const ar: StringTable = {
   addSubCycleWeekly: 'أسبوعي',
   addSubCycleQuarterly: 'ربع سنوي',
   addSubStartDate: 'تاريخ البدء',
-  addSubSave: 'حفظ',
   subRenewalDue: 'فاتورة مستحقة',
   subDidYouPay: 'هل دفعت',
   subPaidYes: 'نعم، دفعت',
@@ -541,7 +533,6 @@ export const ar: StringTable = {
   billDue: 'فاتورة مستحقة',
   billEnterAmount: 'أدخل مبلغ هذه الدورة لـ',
   billRecordPayment: 'تسجيل الدفعة',
-  billDaysUntil: 'يوم حتى الفاتورة القادمة',
   // Profile
   profileTitle: 'الملف الشخصي',
   profileIncomeSection: 'الدخل',
@@ -556,7 +547,6 @@ export const ar: StringTable = {
   profileThemeDark: 'داكن',
   profileThemeLight: 'فاتح',
   profileCurrency: 'العملة',
-  profileCurrencyPlaceholder: 'مثلاً: QAR',
   profileData: 'البيانات',
   profileReset: 'حذف جميع البيانات',
   profileResetConfirm: 'هل أنت متأكد؟ سيتم حذف جميع البيانات.',
@@ -656,7 +646,6 @@ export const ar: StringTable = {
   addIncomeNote: 'ملاحظة (اختياري)',
   addIncomeStartDate: 'تاريخ البدء',
   addIncomeRecurring: 'متكرر (يتجدد تلقائياً)',
-  addIncomeSave: 'حفظ',
   // Counts
   daysZero: '{count} يوم',
   daysOne: '{count} يوم',

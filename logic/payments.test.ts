@@ -1,5 +1,5 @@
 import { defaultCategories, type Category, type RecurringBill, type Subscription } from '../data/records';
-import { isSubscriptionDue } from './schedule';
+import { getDueSubscriptions } from './schedule';
 import {
   billPaymentCategory,
   countTitleTap,
@@ -136,8 +136,8 @@ describe('paying a subscription on Home', () => {
     const due = { ...gym, snoozedUntil: undefined };
     const snoozed = snoozeSubscription(due, now);
     expect(snoozed.snoozedUntil).toBe(new Date(2026, 11, 24, 9, 30).toISOString());
-    expect(isSubscriptionDue(snoozed, now)).toBe(false);
-    expect(isSubscriptionDue(snoozed, new Date(2026, 11, 24, 9, 31))).toBe(true);
+    expect(getDueSubscriptions([snoozed], now)).toHaveLength(0);
+    expect(getDueSubscriptions([snoozed], new Date(2026, 11, 24, 9, 31))).toHaveLength(1);
   });
 });
 

@@ -10,9 +10,12 @@ import {
   getDueSubscriptions,
   getNextRenewalDate,
   getPendingRenewalDate,
-  isBillDue,
-  isSubscriptionDue,
 } from './schedule';
+
+// One record asked on its own goes through the same filter Home asks of the whole list.
+const isSubscriptionDue = (sub: Subscription, now?: number | Date) =>
+  getDueSubscriptions([sub], now).length === 1;
+const isBillDue = (bill: RecurringBill, now?: number | Date) => getDueBills([bill], now).length === 1;
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

@@ -107,6 +107,10 @@ export function getDaysUntilRenewal(subscription: RenewalFields, now: Moment = D
   return daysUntil(nextRenewalMs(subscription, nowMs), nowMs);
 }
 
+/**
+ * Whether the subscription waits to be paid: not while snoozed; by `nextBillDate` when set;
+ * otherwise when a renewal has passed since the last payment (or since the start, if never paid).
+ */
 function isDueAt(subscription: RenewalFields, clock: Clock): boolean {
   if (subscription.snoozedUntil !== undefined && clock.after(subscription.snoozedUntil)) return false;
   if (subscription.nextBillDate !== undefined) return clock.atOrBefore(subscription.nextBillDate);
@@ -127,14 +131,6 @@ function isDueByWalk(subscription: RenewalFields, nowMs: number): boolean {
   }
   // A payment on or after the last renewal that has passed settles it.
   return subscription.lastRenewedAt === undefined || start < lastPassed;
-}
-
-/**
- * Whether the subscription waits to be paid: not while snoozed; by `nextBillDate` when set;
- * otherwise when a renewal has passed since the last payment (or since the start, if never paid).
- */
-export function isSubscriptionDue(subscription: RenewalFields, now: Moment = Date.now()): boolean {
-  return isDueAt(subscription, clockAt(now));
 }
 
 /** The due subscriptions, in list order. */
@@ -208,10 +204,6 @@ export function advanceNextBillDate(subscription: RenewalFields, now: Moment = D
   const base = getPendingRenewalDate(subscription, now).getTime();
   const baseText = subscription.nextBillDate ?? subscription.lastRenewedAt ?? subscription.startDate;
   return stepText(base, baseText, (ms) => advanceByCycle(ms, subscription.cycle));
-}
-
-export function isBillDue(bill: BillFields, now: Moment = Date.now()): boolean {
-  return clockAt(now).atOrBefore(bill.nextBillDate);
 }
 
 /** The due bills, in list order. */

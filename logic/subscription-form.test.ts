@@ -1,5 +1,5 @@
 import type { Subscription } from '../data/records';
-import { isSubscriptionDue } from './schedule';
+import { getDueSubscriptions } from './schedule';
 import {
   checkNameAndAmount,
   derivedNextRenewal,
@@ -152,8 +152,8 @@ describe('editing a subscription stored without nextBillDate, leaving its dates 
       nextRenewal: start.nextRenewal,
     });
     expect(saved.startDate).toBe(stored.startDate);
-    expect(isSubscriptionDue(saved, now)).toBe(due);
-    expect(isSubscriptionDue(stored, now)).toBe(due);
+    expect(getDueSubscriptions([saved], now).length === 1).toBe(due);
+    expect(getDueSubscriptions([stored], now).length === 1).toBe(due);
   });
 });
 

@@ -23,5 +23,3 @@ export type ShapePaint = {
 export type PathProps = ShapePaint & { d: string };
 
 export type RectProps = ShapePaint & { x: number; y: number; width: number; height: number; rx?: number };
-
-export type CircleProps = ShapePaint & { cx: number; cy: number; r: number };

@@ -1,7 +1,7 @@
 // Phones: react-native-svg draws the shapes natively.
-import Svg, { Circle as SvgCircle, Path as SvgPath, Rect as SvgRect } from 'react-native-svg';
+import Svg, { Path as SvgPath, Rect as SvgRect } from 'react-native-svg';
 
-import type { CircleProps, DrawingProps, PathProps, RectProps } from './drawing-port';
+import type { DrawingProps, PathProps, RectProps } from './drawing-port';
 
 /** A drawing that screen readers skip: its meaning is told by the view around it. */
 export function Drawing({ children, ...props }: DrawingProps) {
@@ -14,4 +14,3 @@ export function Drawing({ children, ...props }: DrawingProps) {
 
 export const Path = (props: PathProps) => <SvgPath {...props} />;
 export const Rect = (props: RectProps) => <SvgRect {...props} />;
-export const Circle = (props: CircleProps) => <SvgCircle {...props} />;

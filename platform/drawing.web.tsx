@@ -1,5 +1,5 @@
 // The web: the browser's own SVG elements, so react-native-svg's web layer stays out of the bundle.
-import type { CircleProps, DrawingProps, PathProps, RectProps, ShapePaint } from './drawing-port';
+import type { DrawingProps, PathProps, RectProps, ShapePaint } from './drawing-port';
 
 /** A drawing that screen readers skip: its meaning is told by the view around it. */
 export function Drawing({ width, height, viewBox, preserveAspectRatio, children }: DrawingProps) {
@@ -31,8 +31,4 @@ export const Path = ({ d, ...shape }: PathProps) => <path d={d} {...paint(shape)
 
 export const Rect = ({ x, y, width, height, rx, ...shape }: RectProps) => (
   <rect x={x} y={y} width={width} height={height} rx={rx} {...paint(shape)} />
-);
-
-export const Circle = ({ cx, cy, r, ...shape }: CircleProps) => (
-  <circle cx={cx} cy={cy} r={r} {...paint(shape)} />
 );

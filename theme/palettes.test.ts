@@ -1,4 +1,4 @@
-import { Colors, darkColors, lightColors, paletteFor, tint } from './palettes';
+import { darkColors, lightColors, paletteFor, tint } from './palettes';
 
 describe('the theme lookup', () => {
   it.each([
@@ -14,18 +14,6 @@ describe('the theme lookup', () => {
     for (const colour of [...Object.values(darkColors), ...Object.values(lightColors)]) {
       expect(colour).toMatch(/^#[0-9a-f]{6}$/);
     }
-  });
-
-  it('maps the six role colours from each palette', () => {
-    expect(Object.keys(Colors)).toEqual(['light', 'dark']);
-    expect(Colors.dark).toEqual({
-      text: '#f5f5f5',
-      background: '#000000',
-      tint: '#2dd4bf',
-      icon: '#8a8a8a',
-      tabIconDefault: '#8a8a8a',
-      tabIconSelected: '#2dd4bf',
-    });
   });
 
   it('tints by appending the alpha digits', () => {

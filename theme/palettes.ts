@@ -42,17 +42,6 @@ export const lightColors: Palette = {
   tabBar: '#ffffff',
 };
 
-const roles = (palette: Palette) => ({
-  text: palette.textPrimary,
-  background: palette.background,
-  tint: palette.accent,
-  icon: palette.textSecondary,
-  tabIconDefault: palette.textSecondary,
-  tabIconSelected: palette.accent,
-});
-
-export const Colors = { light: roles(lightColors), dark: roles(darkColors) };
-
 /** Only "dark" is dark: an absent or unknown theme (from old data or a backup) draws light. */
 export function paletteFor(theme: unknown): { colors: Palette; isDark: boolean } {
   const isDark = theme === 'dark';

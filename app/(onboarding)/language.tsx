@@ -6,7 +6,10 @@ import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import type { Language } from '../../data/records';
 import { useStore } from '../../data/store';
+import { stringTables } from '../../i18n/strings';
 import { darkColors } from '../../theme/palettes';
+
+const { en, ar } = stringTables;
 
 /** The first step: the same in both languages, since the user has not chosen one yet. */
 export default function LanguageScreen() {
@@ -20,17 +23,19 @@ export default function LanguageScreen() {
 
   return (
     <OnboardingFrame tapsWhileTyping="act" centered>
-      <OnboardingTitle centered>Choose your language / اختر لغتك</OnboardingTitle>
+      <OnboardingTitle
+        centered
+      >{`${en.onboardingLanguageTitle} / ${ar.onboardingLanguageTitle}`}</OnboardingTitle>
       <View style={styles.choices}>
         <LanguageButton
-          name="عربي"
-          otherName="Arabic"
+          name={ar.languageArabic}
+          otherName={en.languageArabic}
           outline={darkColors.accent}
           onPress={() => selectLanguage('ar')}
         />
         <LanguageButton
-          name="English"
-          otherName="الإنجليزية"
+          name={en.languageEnglish}
+          otherName={ar.languageEnglish}
           outline={darkColors.border}
           onPress={() => selectLanguage('en')}
         />

@@ -204,10 +204,10 @@ export default function DashboardScreen() {
         <Pressable
           onPress={handleTitleTap}
           accessibilityRole="header"
-          accessibilityLabel="Quorvik"
+          accessibilityLabel={t('dashboardWordmark')}
           style={styles.title}
         >
-          <Text style={[styles.appName, { color: colors.accent }]}>Quorvik</Text>
+          <Text style={[styles.appName, { color: colors.accent }]}>{t('dashboardWordmark')}</Text>
         </Pressable>
         <MonthSwitcher view={view} />
       </View>

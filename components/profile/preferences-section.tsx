@@ -40,7 +40,7 @@ export function PreferencesSection() {
       <SectionTitle label={t('profilePreferences')} />
       <Row
         label={t('profileLanguage')}
-        value={settings.language === 'ar' ? 'عربي' : 'English'}
+        value={settings.language === 'ar' ? t('languageArabic') : t('languageEnglish')}
         accent
         onPress={() =>
           dispatch({
