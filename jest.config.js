@@ -17,6 +17,8 @@ const shared = {
   setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
   // Reanimated's web variants under Jest, ahead of React Native's own resolver.
   resolver: '<rootDir>/tests/jest-resolver.js',
+  // `@/x` is the project's root, as in tsconfig.json (Metro reads it from there).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   // Spies (on Alert.alert, the clock) never carry from one test to the next.
   restoreMocks: true,
   transformIgnorePatterns: [
