@@ -39,6 +39,8 @@ export const en = {
   // Dashboard
   /** The app's name as Home's heading draws it, the same in both languages. */
   dashboardWordmark: 'Quorvik',
+  /** The answer to five quick taps on the wordmark: a signature, the same in both languages. */
+  dashboardWordmarkTaps: "Hey, Zorvel here. I see you tapping. I'm watching you.",
   dashboardRemaining: 'Remaining',
   dashboardSpent: 'Spent',
   dashboardSavings: 'Savings',
@@ -381,6 +383,7 @@ export const ar: StringTable = {
   onboardingCategoriesSubtitle: 'فعّل الفئات الافتراضية أو عطّلها، وأضف فئاتك الخاصة',
   // Dashboard
   dashboardWordmark: 'Quorvik',
+  dashboardWordmarkTaps: "Hey, Zorvel here. I see you tapping. I'm watching you.",
   dashboardRemaining: 'المتبقي',
   dashboardSpent: 'المصروف',
   dashboardSavings: 'المدخرات',

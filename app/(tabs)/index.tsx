@@ -153,7 +153,7 @@ export default function DashboardScreen() {
   const handleTitleTap = useCallback(() => {
     const { taps, complete } = countTitleTap(titleTaps.current, Date.now());
     titleTaps.current = taps;
-    if (complete) showDialog('👀', "Hey, Zorvel here. I see you tapping. I'm watching you.");
+    if (complete) showDialog('👀', t('dashboardWordmarkTaps'));
   }, [showDialog]);
 
   const handleSubscriptionSnooze = (subscription: Subscription) =>
