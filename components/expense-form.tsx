@@ -9,8 +9,14 @@ import { monthStartOf } from '../logic/budget';
 import { firstOfferedCategory } from '../logic/category-choice';
 import { getLimitPassed } from '../logic/category-limits';
 import { expensesInMonth } from '../logic/month-spending';
-import { formatPlain, readAmount } from '../logic/numbers';
-import { handleEditSave, handleSave, type ExpenseEntry, type SaveDecision } from '../logic/overspend';
+import { formatPlain } from '../logic/numbers';
+import {
+  handleEditSave,
+  handleSave,
+  readEntry,
+  type SaveDecision,
+  type SpendingState,
+} from '../logic/overspend';
 import { dateOf } from '../logic/subscription-form';
 import { useDialog } from '../platform/dialogs';
 import { AmountField } from './amount-field';
@@ -32,7 +38,7 @@ import { useFinishOnce } from './use-finish-once';
 export function ExpenseForm({ record }: { record?: Expense }) {
   const router = useRouter();
   const finish = useFinishOnce();
-  const { settings, categories, income, expenses, expenseIndex, dispatch } = useStore();
+  const { settings, categories, income, expenseIndex, dispatch } = useStore();
   const { t } = useLocalizer();
   const showDialog = useDialog();
 
@@ -58,7 +64,9 @@ export function ExpenseForm({ record }: { record?: Expense }) {
     () => expensesInMonth(expenseIndex, month).filter((expense) => expense.id !== editedId),
     [expenseIndex, month, editedId],
   );
-  const typedAmount = readAmount(amountField.text);
+  // The amount is read once per draw: the limit line shows it and Save weighs it.
+  const entry = readEntry({ amountText: amountField.text, categoryId: selectedCategory, note, date });
+  const typedAmount = entry.amount;
   // An edited expense whose stored date cannot be read has no month to weigh it in.
   const limitPassed =
     typedAmount === undefined || Number.isNaN(month)
@@ -88,10 +96,9 @@ export function ExpenseForm({ record }: { record?: Expense }) {
   };
 
   const save = () => {
-    const entry: ExpenseEntry = { amountText: amountField.text, categoryId: selectedCategory, note, date };
-    const spending = {
+    const spending: SpendingState = {
       income,
-      expenses,
+      expenses: expenseIndex,
       savingsAmount: settings.savingsAmount,
       debtAmount: settings.debtAmount,
     };
