@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { ModalForm } from '../components/modal-form';
+import { ModalForm } from '../components/form/modal-form';
 import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { SubscriptionFields } from '../components/subscriptions/subscription-fields';

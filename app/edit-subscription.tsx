@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 
-import { ModalForm } from '../components/modal-form';
+import { ModalForm } from '../components/form/modal-form';
 import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
 import { MissingRecord } from '../components/missing-record';

@@ -4,13 +4,13 @@ import type { SubscriptionCycle } from '../../data/records';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { CategoryPicker } from '../category-picker';
-import { DateField } from '../date-field';
-import { FieldLabel } from '../field-label';
-import { ChoicePills } from './choice-pills';
+import { DateField } from '../form/date-field';
+import { FieldLabel } from '../form/field-label';
+import { ChoicePills } from '../form/choice-pills';
 import { CYCLES, CYCLE_LABELS } from './cycle-label';
-import { FormAmountField } from './form-amount-field';
-import { FormTextField } from '../form-text-field';
-import { HighlightedDateField } from './highlighted-date-field';
+import { FormAmountField } from '../form/form-amount-field';
+import { FormTextField } from '../form/text-field';
+import { HighlightedDateField } from '../form/highlighted-date-field';
 
 type SubscriptionFieldsProps = {
   nameText: string;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { DatePicker } from '../platform/date-picker';
-import { useTheme } from '../theme/use-theme';
-import { textStart } from '../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import { DatePicker } from '../../platform/date-picker';
+import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
 
 type DateFieldProps = {
   value: Date;
