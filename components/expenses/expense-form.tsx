@@ -21,8 +21,7 @@ import { dateOf } from '../../logic/subscription-form';
 import { useDialog } from '../../platform/dialogs';
 import { AmountField } from '../form/amount-field';
 import { CategoryPicker } from '../category-picker';
-import { DateField } from '../form/date-field';
-import { FieldLabel } from '../form/field-label';
+import { LabelledDateField } from '../form/date-field';
 import { FormTextField } from '../form/text-field';
 import { LimitPassedLine } from '../limit-passed-line';
 import { ModalForm } from '../form/modal-form';
@@ -141,10 +140,12 @@ export function ExpenseForm({ record }: { record?: Expense }) {
         returnKeyType="done"
       />
 
-      <View>
-        <FieldLabel>{t('addExpenseDate')}</FieldLabel>
-        <DateField label={t('addExpenseDate')} value={date} onChange={setDate} maximumDate={new Date()} />
-      </View>
+      <LabelledDateField
+        label={t('addExpenseDate')}
+        value={date}
+        onChange={setDate}
+        maximumDate={new Date()}
+      />
     </ModalForm>
   );
 }

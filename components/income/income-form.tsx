@@ -11,7 +11,7 @@ import { editedSalary, salaryChange, salaryIds, salaryTotal } from '../../logic/
 import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
 import { AmountField } from '../form/amount-field';
-import { DateField } from '../form/date-field';
+import { LabelledDateField } from '../form/date-field';
 import { FieldLabel } from '../form/field-label';
 import { FormTextField } from '../form/text-field';
 import { ModalForm } from '../form/modal-form';
@@ -122,10 +122,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
 
       {mode.kind === 'period' && (
         <>
-          <View>
-            <FieldLabel>{t('addIncomeStartDate')}</FieldLabel>
-            <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
-          </View>
+          <LabelledDateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
 
           {!isRecurring && periodRow(period, setPeriod)}
 
