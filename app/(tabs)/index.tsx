@@ -43,7 +43,7 @@ export default function DashboardScreen() {
   const currency = settings.currency;
 
   const now = useNow();
-  // The month figures follow the month, not every move of the clock.
+  // The month in view follows the month, not every move of the clock.
   const view = useMonthInView(now);
   const { month } = view;
 
