@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ModalForm } from '../components/modal-form';
+import { ModalForm } from '../components/form/modal-form';
 import { BillBanner } from '../components/bills/bill-banner';
 import { frequencyLabelKey } from '../components/bills/frequency-label';
 import { PaymentHistory } from '../components/bills/payment-history';

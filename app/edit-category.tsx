@@ -2,13 +2,13 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ModalForm } from '../components/modal-form';
+import { ModalForm } from '../components/form/modal-form';
 import { useFinishOnce } from '../components/use-finish-once';
 import { CategoryPreview } from '../components/categories/category-preview';
 import { ColorSwatches } from '../components/categories/color-swatches';
 import { CustomIconRow, IconGrid } from '../components/categories/icon-grid';
-import { FieldLabel } from '../components/field-label';
-import { FormAmountField } from '../components/subscriptions/form-amount-field';
+import { FieldLabel } from '../components/form/field-label';
+import { FormAmountField } from '../components/form/form-amount-field';
 import { CATEGORY_COLORS } from '../components/categories/category-colors';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ExpenseForm } from '../components/expense-form';
+import { ExpenseForm } from '../components/expenses/expense-form';
 import { MissingRecord } from '../components/missing-record';
 import { useStore } from '../data/store';
 

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { ModalForm } from '../components/modal-form';
+import { ModalForm } from '../components/form/modal-form';
 import { CategoryBanner } from '../components/category-banner';
 import { DetailField } from '../components/detail-field';
 import { MissingRecord } from '../components/missing-record';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmountField } from '../components/amount-field';
+import { AmountField } from '../components/form/amount-field';
 import { DetailField } from '../components/detail-field';
-import { FieldLabel } from '../components/field-label';
-import { ModalForm } from '../components/modal-form';
+import { FieldLabel } from '../components/form/field-label';
+import { ModalForm } from '../components/form/modal-form';
 import { plainAmountText, SAVINGS_MASK } from '../components/money';
 import { Pill } from '../components/pill';
 import { PillRow } from '../components/pill-row';

@@ -5,7 +5,7 @@
 import type { Expense, Income, RecurringBill, Subscription } from '../data/records';
 import { getBudgetSummary } from '../logic/budget';
 import { toTimestamp } from '../logic/dates';
-import { buildExpenseIndex, datesInStoredForm } from '../logic/expense-index';
+import { buildExpenseIndex } from '../logic/expense-index';
 import { clearedFilters, filterExpenses } from '../logic/expense-filters';
 import { expensesInMonth, getCategorySpending, getMonthHistory } from '../logic/month-spending';
 import { getDueBills, getDueSubscriptions } from '../logic/schedule';
@@ -108,11 +108,8 @@ function buildState(now: number) {
 function main() {
   const now = Date.now();
   const state = buildState(now);
-  // The store's index checked each date as it came in; Home passes on what it found.
-  const checked = {
-    ...state,
-    expenseDatesInStoredForm: datesInStoredForm(buildExpenseIndex(state.expenses)),
-  };
+  // Home passes the store's index, which it keeps up to date as expenses come and go.
+  const checked = { ...state, expenses: buildExpenseIndex(state.expenses) };
   const current = new Date(now);
   const fromText = toTimestamp(new Date(current.getFullYear(), current.getMonth(), 1));
   const untilText = toTimestamp(new Date(current.getFullYear(), current.getMonth() + 1, 1));
@@ -141,10 +138,10 @@ function main() {
   );
   report('Dashboard figures after an expense change, five years of data', subject, floor, 1.5);
 
-  // To read beside the ratio: the same figures over dates not known to be stored (each one's form
-  // checked as it is compared), and the due lists, which follow subscriptions and bills only.
+  // To read beside the ratio: the same figures from a plain list (indexed first), and the due
+  // lists, which follow subscriptions and bills only.
   const unchecked = medianSync(
-    'summary, dates unchecked',
+    'summary, from a plain list',
     () => (sink += getBudgetSummary(state, now).remaining),
     rounds,
   );
@@ -156,7 +153,7 @@ function main() {
     rounds,
   );
   console.log(
-    `  beside it: summary over unchecked dates ${unchecked.medianMs.toFixed(3)} ms, due subscriptions and bills ${due.medianMs.toFixed(3)} ms`,
+    `  beside it: summary from a plain list ${unchecked.medianMs.toFixed(3)} ms, due subscriptions and bills ${due.medianMs.toFixed(3)} ms`,
   );
 
   // Home's charts after a change: the month's spending by category and six months of bars, both

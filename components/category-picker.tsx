@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { categoryLabel, type Category } from '../data/records';
 import { useLocalizer } from '../i18n/localizer';
 import { offeredCategories } from '../logic/category-choice';
-import { FieldLabel } from './field-label';
+import { FieldLabel } from './form/field-label';
 import { Pill } from './pill';
 import { PillRow } from './pill-row';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
-import { FieldLabel } from './field-label';
+import { FieldLabel } from './form/field-label';
 import { textStart } from '../i18n/direction';
 
 type DetailFieldProps = {

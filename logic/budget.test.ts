@@ -7,8 +7,10 @@ import {
   getMonthlySubscriptionTotal,
   getTotalSpent,
   isCurrentMonth,
+  spentInMonth,
   splitOverage,
 } from './budget';
+import { buildExpenseIndex } from './expense-index';
 
 /** The stored text of a local moment, months counted from 1. */
 const at = (year: number, month: number, day: number, hour = 12, minute = 0, second = 0, ms = 0) =>
@@ -164,6 +166,25 @@ describe('getTotalSpent', () => {
     const expenses = [expense(7, date)];
     expect(getTotalSpent(expenses, NOW, true)).toBe(7 * counted);
     expect(getTotalSpent(expenses, NOW, false)).toBe(7 * counted);
+  });
+});
+
+describe('spentInMonth', () => {
+  // Two records carry the id "twice", as data from an older version may.
+  const expenses: Expense[] = [
+    { ...expense(5, at(2026, 2, 20)), id: 'twice' },
+    expense(10, at(2026, 2, 14)),
+    { ...expense(40, at(2026, 2, 3)), id: 'twice' },
+    { ...expense(80, at(2026, 1, 31, 23, 59)), id: 'other-month' },
+    expense(160, 'not a date'),
+  ];
+  it.each([
+    ['every expense of the month', undefined, 55],
+    ['without every record of an edited id', 'twice', 10],
+    ['an id of another month changes nothing', 'other-month', 55],
+  ])('%s', (_, exceptId, total) => {
+    expect(spentInMonth(buildExpenseIndex(expenses), NOW, exceptId)).toBe(total);
+    expect(spentInMonth(expenses, NOW, exceptId)).toBe(total);
   });
 });
 

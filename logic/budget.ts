@@ -2,7 +2,8 @@
 // calendar month of the moment given, the current moment unless a caller asks about another.
 
 import type { Expense, Income, RecurringBill, Settings, Subscription } from '../data/records';
-import { boundKey, readTimestamp, timestampTest, toMs, type Moment } from './dates';
+import { readTimestamp, timestampTest, toMs, type Moment } from './dates';
+import { buildExpenseIndex, expensesBetween, type ExpenseIndex } from './expense-index';
 import { roundNoise } from './numbers';
 
 export type HealthStatus = 'good' | 'fair' | 'weak';
@@ -20,16 +21,17 @@ export type BudgetSummary = {
 
 export type OverageSplit = { fromSavings: number; debt: number };
 
+/**
+ * The expenses a month's spending is taken from: the store's index, which finds a month's
+ * expenses without reading the others; a plain list is indexed first.
+ */
+export type ExpensesByDate = ExpenseIndex | readonly Expense[];
+
 export type BudgetState = {
   income: readonly Income[];
-  expenses: readonly Expense[];
+  expenses: ExpensesByDate;
   subscriptions: readonly Subscription[];
   settings: Pick<Settings, 'savingsAmount'>;
-  /**
-   * Set when every expense's date is known to be in the stored form (the store's expense index
-   * checks each one as it comes in), so that the month test compares the texts alone.
-   */
-  expenseDatesInStoredForm?: boolean;
 };
 
 type TimestampTest = (timestamp: string) => boolean;
@@ -106,37 +108,21 @@ function incomeInMonth(entry: Income, { inMonth, startedBy }: IncomeTests): numb
   return inMonth(entry.date) ? entry.amount : 0;
 }
 
-function budgetIn(income: readonly Income[], month: MonthBounds, inMonth = monthTest(month)): number {
-  const tests: IncomeTests = { inMonth, startedBy: timestampTest(-Infinity, month.end) };
+function budgetIn(income: readonly Income[], month: MonthBounds): number {
+  const tests: IncomeTests = { inMonth: monthTest(month), startedBy: timestampTest(-Infinity, month.end) };
   let total = 0;
   for (const entry of income) total += incomeInMonth(entry, tests);
   return total;
 }
 
-/**
- * The month's spending. Dates known to be in the stored form are compared as texts with the
- * month's bounds, inside the loop: a call per expense would cost as much again on a phone, whose
- * engine does not inline it.
- */
-function spentIn(
-  expenses: readonly Expense[],
-  month: MonthBounds,
-  datesInStoredForm: boolean,
-  inMonth: TimestampTest = monthTest(month),
-): number {
+const indexed = (expenses: ExpensesByDate): ExpenseIndex =>
+  'root' in expenses ? expenses : buildExpenseIndex(expenses);
+
+/** The month's spending, summed over the month's expenses as the index finds them, newest first. */
+function spentIn(expenses: ExpensesByDate, { start, end }: MonthBounds, exceptId?: string): number {
   let total = 0;
-  if (datesInStoredForm) {
-    const startKey = boundKey(month.start);
-    const endKey = boundKey(month.end);
-    for (let at = 0; at < expenses.length; at++) {
-      const expense = expenses[at]!;
-      const date = expense.date;
-      if (date >= startKey && date < endKey) total += expense.amount;
-    }
-    return total;
-  }
-  for (const expense of expenses) {
-    if (inMonth(expense.date)) total += expense.amount;
+  for (const expense of expensesBetween(indexed(expenses), start, end)) {
+    if (expense.id !== exceptId) total += expense.amount;
   }
   return total;
 }
@@ -150,15 +136,23 @@ export function getBudget(income: readonly Income[], now: Moment = Date.now()): 
 }
 
 /**
- * The spending of the month of `now`, over every expense whatever its category.
- * `datesInStoredForm` as in BudgetState.
+ * The spending of the month of `month`, over every expense whatever its category; the records
+ * that carry `exceptId` (an expense being edited) left out. Every month total is this one.
+ */
+export function spentInMonth(expenses: ExpensesByDate, month: Moment, exceptId?: string): number {
+  return spentIn(expenses, monthBounds(month), exceptId);
+}
+
+/**
+ * The spending of the month of `now`. The third argument is no longer read: the index compares
+ * dates in the stored form as texts by itself.
  */
 export function getTotalSpent(
-  expenses: readonly Expense[],
+  expenses: ExpensesByDate,
   now: Moment = Date.now(),
-  datesInStoredForm = false,
+  _datesInStoredForm?: boolean,
 ): number {
-  return spentIn(expenses, monthBounds(now), datesInStoredForm);
+  return spentInMonth(expenses, now);
 }
 
 /** Monthly cost of the subscriptions (a yearly one a twelfth); an unknown cycle costs nothing. */
@@ -208,9 +202,8 @@ export function splitOverage(overage: number, savings: number): OverageSplit {
 
 export function getBudgetSummary(state: BudgetState, now: Moment = Date.now()): BudgetSummary {
   const month = monthBounds(now);
-  const inMonth = monthTest(month);
-  const budget = budgetIn(state.income, month, inMonth);
-  const totalSpent = spentIn(state.expenses, month, state.expenseDatesInStoredForm === true, inMonth);
+  const budget = budgetIn(state.income, month);
+  const totalSpent = spentIn(state.expenses, month);
   return {
     budget,
     totalSpent,

@@ -2,7 +2,7 @@
 // run of months beside each month's budget. Months are local calendar months, as in the budget.
 
 import { isMainCategory, type Category, type Expense, type Income } from '../data/records';
-import { getBudget, monthStartOf } from './budget';
+import { getBudget, monthStartOf, spentInMonth } from './budget';
 import type { Moment } from './dates';
 import { expensesBetween, type ExpenseIndex } from './expense-index';
 import { monthsEndingWith, nextMonthStart } from './months';
@@ -90,9 +90,9 @@ export function getMonthHistory(
   last: Moment,
   count: number,
 ): MonthFigures[] {
-  return monthsEndingWith(last, count).map((month) => {
-    let spent = 0;
-    for (const expense of expensesInMonth(index, month)) spent += expense.amount;
-    return { month, spent, budget: getBudget(income, month) };
-  });
+  return monthsEndingWith(last, count).map((month) => ({
+    month,
+    spent: spentInMonth(index, month),
+    budget: getBudget(income, month),
+  }));
 }

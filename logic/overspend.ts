@@ -2,18 +2,36 @@
 // expense and settings change that follow from the user's answer.
 
 import { generateId, type Expense, type Income, type Settings } from '../data/records';
-import { getBudget, getTotalSpent, monthStartOf, splitOverage, type OverageSplit } from './budget';
+import {
+  getBudget,
+  monthStartOf,
+  spentInMonth,
+  splitOverage,
+  type ExpensesByDate,
+  type OverageSplit,
+} from './budget';
 import { balancesWith, balancesWithout } from './debt';
 import { toTimestamp, type Moment } from './dates';
 import { readAmount, roundNoise } from './numbers';
 
 export type ExpenseEntry = { amountText: string; categoryId: string; note: string; date: Date };
 
+/** The entry with its amount read once (undefined when the text is refused), as the form draws it. */
+export type ReadEntry = ExpenseEntry & { amount: number | undefined };
+
+export function readEntry(entry: ExpenseEntry): ReadEntry {
+  return { ...entry, amount: readAmount(entry.amountText) };
+}
+
+/** The amount of an entry: the one read as the form drew it, when it was, else read now. */
+const amountOf = (entry: ExpenseEntry | ReadEntry): number | undefined =>
+  'amount' in entry ? entry.amount : readAmount(entry.amountText);
+
 /** The records an expense is weighed against, and the balances the form last drew with. */
 export type SpendingState = {
   income: readonly Income[];
-  /** The expenses already stored (without the one being saved). */
-  expenses: readonly Expense[];
+  /** The stored expenses, best as the store's index; an edited expense is left out by its id. */
+  expenses: ExpensesByDate;
   savingsAmount: number;
   debtAmount: number;
 };
@@ -50,18 +68,20 @@ export function getOverage(budget: number, totalSpent: number, amount: number): 
 }
 
 /**
- * The part of an expense dated `date` that lies beyond the budget of its own month. Only the
- * current month is weighed: an expense of an earlier (or a later) month leaves this month's
- * figures alone, so it never draws on savings or adds debt.
+ * The part of an expense dated `date` that lies beyond the budget of its own month, weighed
+ * without the records that carry `exceptId` (the expense being edited). Only the current month is
+ * weighed: an expense of an earlier (or a later) month leaves this month's figures alone, so it
+ * never draws on savings or adds debt.
  */
 export function getExpenseOverage(
   amount: number,
   date: Moment,
   state: Pick<SpendingState, 'income' | 'expenses'>,
   now: Moment = Date.now(),
+  exceptId?: string,
 ): number {
   if (monthStartOf(date) !== monthStartOf(now)) return 0;
-  return getOverage(getBudget(state.income, date), getTotalSpent(state.expenses, date), amount);
+  return getOverage(getBudget(state.income, date), spentInMonth(state.expenses, date, exceptId), amount);
 }
 
 export function commitExpense(
@@ -93,11 +113,17 @@ export function commitExpense(
 /** Builds what is stored from the amount and the parts of the overage paid from savings and as debt. */
 type Build<C> = (amount: number, savingsPart: number, debtPart: number) => C;
 
-function decide<C>(entry: ExpenseEntry, state: SpendingState, now: Moment, build: Build<C>): SaveDecision<C> {
-  const amount = readAmount(entry.amountText);
+function decide<C>(
+  entry: ExpenseEntry | ReadEntry,
+  state: SpendingState,
+  now: Moment,
+  build: Build<C>,
+  exceptId?: string,
+): SaveDecision<C> {
+  const amount = amountOf(entry);
   if (amount === undefined) return { kind: 'invalidAmount' };
   if (entry.categoryId === '') return { kind: 'noCategory' };
-  const overage = getExpenseOverage(amount, entry.date, state, now);
+  const overage = getExpenseOverage(amount, entry.date, state, now, exceptId);
   if (!(overage > 0)) return { kind: 'commit', commit: build(amount, 0, 0) };
   const split = splitOverage(overage, state.savingsAmount);
   return {
@@ -111,7 +137,7 @@ function decide<C>(entry: ExpenseEntry, state: SpendingState, now: Moment, build
 
 /** What Save does with the form's entry, weighed against the month of the expense's own date. */
 export function handleSave(
-  entry: ExpenseEntry,
+  entry: ExpenseEntry | ReadEntry,
   state: SpendingState,
   now: Moment = Date.now(),
   id: string = generateId(),
@@ -155,22 +181,21 @@ export function editedExpense(
  */
 export function handleEditSave(
   record: Expense,
-  entry: ExpenseEntry,
+  entry: ExpenseEntry | ReadEntry,
   state: SpendingState,
   now: Moment = Date.now(),
 ): SaveDecision<Expense> {
   const balances = balancesWithout(record, state);
   if ((record.debtRepaid ?? 0) > 0 && entry.categoryId === record.categoryId) {
-    const amount = readAmount(entry.amountText);
+    const amount = amountOf(entry);
     if (amount === undefined || amount > balances.debtAmount) return { kind: 'invalidAmount' };
     return { kind: 'commit', commit: editedExpense(record, entry, amount, { debtRepaid: amount }) };
   }
-  const others: SpendingState = {
-    ...state,
-    ...balances,
-    expenses: state.expenses.filter((expense) => expense.id !== record.id),
-  };
-  return decide(entry, others, now, (amount, fromSavings, debt) =>
-    editedExpense(record, entry, amount, { fromSavings, debt }),
+  return decide(
+    entry,
+    { ...state, ...balances },
+    now,
+    (amount, fromSavings, debt) => editedExpense(record, entry, amount, { fromSavings, debt }),
+    record.id,
   );
 }

@@ -13,7 +13,7 @@ import {
   FIRST_CATEGORY_ICON,
   newCategory,
   nextInList,
-} from '../../components/onboarding/onboarding-rules';
+} from '../../logic/onboarding';
 import { OnboardingSubtitle, OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { categoryLabel } from '../../data/records';
 import { useStore } from '../../data/store';

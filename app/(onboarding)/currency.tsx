@@ -4,11 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import {
-  FALLBACK_CURRENCY,
-  QUICK_CURRENCIES,
-  normalizeCurrencyCode,
-} from '../../components/onboarding/onboarding-rules';
+import { FALLBACK_CURRENCY, QUICK_CURRENCIES, normalizeCurrencyCode } from '../../logic/onboarding';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { useFocused } from '../../components/onboarding/use-focused';
 import { useStore } from '../../data/store';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AmountRow } from '../../components/onboarding/amount-row';
 import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import { incomeOutcome, type IncomeChoice } from '../../components/onboarding/onboarding-rules';
+import { incomeOutcome, type IncomeChoice } from '../../logic/onboarding';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { OptionCard } from '../../components/onboarding/option-card';
 import { useCheckedText } from '../../components/use-checked-text';

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { AmountRow } from '../../components/onboarding/amount-row';
 import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import { readSavingsText, savingsAmountFor } from '../../components/onboarding/onboarding-rules';
+import { readSavingsText, savingsAmountFor } from '../../logic/onboarding';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { useCheckedText } from '../../components/use-checked-text';
 import { useStore } from '../../data/store';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BillPayment } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
-import { FieldLabel } from '../field-label';
+import { FieldLabel } from '../form/field-label';
 import { plainAmountText } from '../money';
 import { textStart } from '../../i18n/direction';
 

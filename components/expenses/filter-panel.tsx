@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { isSameLocalDay, type ExpenseFilters } from '../../logic/expense-filters';
-import { FieldLabel } from '../field-label';
+import { FieldLabel } from '../form/field-label';
 import { FilterInput } from './filter-input';
 import { FilterDateBox } from './filter-date-box';
 

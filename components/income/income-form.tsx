@@ -10,11 +10,11 @@ import { formatPlain } from '../../logic/numbers';
 import { editedSalary, salaryChange, salaryIds, salaryTotal } from '../../logic/profile-editors';
 import { useDialog } from '../../platform/dialogs';
 import { useTheme } from '../../theme/use-theme';
-import { AmountField } from '../amount-field';
-import { DateField } from '../date-field';
-import { FieldLabel } from '../field-label';
-import { FormTextField } from '../form-text-field';
-import { ModalForm } from '../modal-form';
+import { AmountField } from '../form/amount-field';
+import { LabelledDateField } from '../form/date-field';
+import { FieldLabel } from '../form/field-label';
+import { FormTextField } from '../form/text-field';
+import { ModalForm } from '../form/modal-form';
 import { OutlinedButton } from '../outlined-button';
 import { PeriodChoice } from '../profile/period-choice';
 import { ToggleSwitch } from '../profile/toggle-switch';
@@ -122,10 +122,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
 
       {mode.kind === 'period' && (
         <>
-          <View>
-            <FieldLabel>{t('addIncomeStartDate')}</FieldLabel>
-            <DateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
-          </View>
+          <LabelledDateField label={t('addIncomeStartDate')} value={date} onChange={setDate} />
 
           {!isRecurring && periodRow(period, setPeriod)}
 

@@ -5,7 +5,7 @@ import { darkColors } from '../../theme/palettes';
 import { IconDisc } from '../icon-disc';
 import { OnboardingButton } from './onboarding-button';
 import { CATEGORY_COLORS } from '../categories/category-colors';
-import { CATEGORY_ICONS } from './onboarding-rules';
+import { CATEGORY_ICONS } from '../../logic/onboarding';
 import { useFocused } from './use-focused';
 import { inputStart } from '../../i18n/direction';
 import { accessibilityStates } from '../../platform/accessibility-state';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { DirectionBox } from '../i18n/direction';
-import { useTheme } from '../theme/use-theme';
+import { DirectionBox } from '../../i18n/direction';
+import { useTheme } from '../../theme/use-theme';
 
 type AmountFieldProps = {
   value: string;

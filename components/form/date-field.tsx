@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { DatePicker } from '../platform/date-picker';
-import { useTheme } from '../theme/use-theme';
-import { textStart } from '../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import { DatePicker } from '../../platform/date-picker';
+import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
+import { FieldLabel } from './field-label';
 
 type DateFieldProps = {
   value: Date;
@@ -49,6 +50,16 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
         />
       )}
     </>
+  );
+}
+
+/** The date field under its label, as the record forms show it. */
+export function LabelledDateField(props: DateFieldProps) {
+  return (
+    <View>
+      <FieldLabel>{props.label}</FieldLabel>
+      <DateField {...props} />
+    </View>
   );
 }
 

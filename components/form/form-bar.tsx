@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../theme/use-theme';
-import { textOn } from '../theme/contrast';
+import { useTheme } from '../../theme/use-theme';
+import { textOn } from '../../theme/contrast';
 
 type FormBarProps = {
   cancelLabel: string;

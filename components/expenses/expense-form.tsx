@@ -2,27 +2,32 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Expense } from '../data/records';
-import { useStore } from '../data/store';
-import { useLocalizer } from '../i18n/localizer';
-import { monthStartOf } from '../logic/budget';
-import { firstOfferedCategory } from '../logic/category-choice';
-import { getLimitPassed } from '../logic/category-limits';
-import { expensesInMonth } from '../logic/month-spending';
-import { formatPlain, readAmount } from '../logic/numbers';
-import { handleEditSave, handleSave, type ExpenseEntry, type SaveDecision } from '../logic/overspend';
-import { dateOf } from '../logic/subscription-form';
-import { useDialog } from '../platform/dialogs';
-import { AmountField } from './amount-field';
-import { CategoryPicker } from './category-picker';
-import { DateField } from './date-field';
-import { FieldLabel } from './field-label';
-import { FormTextField } from './form-text-field';
-import { LimitPassedLine } from './limit-passed-line';
-import { ModalForm } from './modal-form';
-import { overspendMessage } from './overspend-message';
-import { useCheckedText } from './use-checked-text';
-import { useFinishOnce } from './use-finish-once';
+import type { Expense } from '../../data/records';
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
+import { monthStartOf } from '../../logic/budget';
+import { firstOfferedCategory } from '../../logic/category-choice';
+import { getLimitPassed } from '../../logic/category-limits';
+import { expensesInMonth } from '../../logic/month-spending';
+import { formatPlain } from '../../logic/numbers';
+import {
+  handleEditSave,
+  handleSave,
+  readEntry,
+  type SaveDecision,
+  type SpendingState,
+} from '../../logic/overspend';
+import { dateOf } from '../../logic/subscription-form';
+import { useDialog } from '../../platform/dialogs';
+import { AmountField } from '../form/amount-field';
+import { CategoryPicker } from '../category-picker';
+import { LabelledDateField } from '../form/date-field';
+import { FormTextField } from '../form/text-field';
+import { LimitPassedLine } from '../limit-passed-line';
+import { ModalForm } from '../form/modal-form';
+import { overspendMessage } from '../overspend-message';
+import { useCheckedText } from '../use-checked-text';
+import { useFinishOnce } from '../use-finish-once';
 
 /**
  * The expense form: a new expense, or with `record` the stored one, filled in. Both weigh the
@@ -32,7 +37,7 @@ import { useFinishOnce } from './use-finish-once';
 export function ExpenseForm({ record }: { record?: Expense }) {
   const router = useRouter();
   const finish = useFinishOnce();
-  const { settings, categories, income, expenses, expenseIndex, dispatch } = useStore();
+  const { settings, categories, income, expenseIndex, dispatch } = useStore();
   const { t } = useLocalizer();
   const showDialog = useDialog();
 
@@ -58,7 +63,9 @@ export function ExpenseForm({ record }: { record?: Expense }) {
     () => expensesInMonth(expenseIndex, month).filter((expense) => expense.id !== editedId),
     [expenseIndex, month, editedId],
   );
-  const typedAmount = readAmount(amountField.text);
+  // The amount is read once per draw: the limit line shows it and Save weighs it.
+  const entry = readEntry({ amountText: amountField.text, categoryId: selectedCategory, note, date });
+  const typedAmount = entry.amount;
   // An edited expense whose stored date cannot be read has no month to weigh it in.
   const limitPassed =
     typedAmount === undefined || Number.isNaN(month)
@@ -88,10 +95,9 @@ export function ExpenseForm({ record }: { record?: Expense }) {
   };
 
   const save = () => {
-    const entry: ExpenseEntry = { amountText: amountField.text, categoryId: selectedCategory, note, date };
-    const spending = {
+    const spending: SpendingState = {
       income,
-      expenses,
+      expenses: expenseIndex,
       savingsAmount: settings.savingsAmount,
       debtAmount: settings.debtAmount,
     };
@@ -134,10 +140,12 @@ export function ExpenseForm({ record }: { record?: Expense }) {
         returnKeyType="done"
       />
 
-      <View>
-        <FieldLabel>{t('addExpenseDate')}</FieldLabel>
-        <DateField label={t('addExpenseDate')} value={date} onChange={setDate} maximumDate={new Date()} />
-      </View>
+      <LabelledDateField
+        label={t('addExpenseDate')}
+        value={date}
+        onChange={setDate}
+        maximumDate={new Date()}
+      />
     </ModalForm>
   );
 }

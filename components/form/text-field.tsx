@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import type { Palette } from '../theme/palettes';
-import { useTheme } from '../theme/use-theme';
+import type { Palette } from '../../theme/palettes';
+import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from './field-label';
-import { inputStart } from '../i18n/direction';
+import { inputStart } from '../../i18n/direction';
 
 type FormTextFieldProps = {
   label: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
-import { FieldLabel } from '../field-label';
+import { FieldLabel } from './field-label';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
 import { accessibilityStates } from '../../platform/accessibility-state';

@@ -8,7 +8,7 @@ import {
   savingsAmountFor,
   type IncomeChoice,
   type IncomeOutcome,
-} from '../components/onboarding/onboarding-rules';
+} from './onboarding';
 
 describe('the typed currency code', () => {
   it.each([

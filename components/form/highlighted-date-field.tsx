@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLocalizer } from '../../i18n/localizer';
 import { DatePicker } from '../../platform/date-picker';
 import { useTheme } from '../../theme/use-theme';
-import { FieldLabel } from '../field-label';
+import { FieldLabel } from './field-label';
 import { textStart } from '../../i18n/direction';
 
 type HighlightedDateFieldProps = { label: string; value: Date; onPick: (date: Date) => void };

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
-import { FieldLabel } from '../field-label';
-import { fieldOutline, formFieldStyles } from '../form-text-field';
+import { FieldLabel } from './field-label';
+import { fieldOutline, formFieldStyles } from './text-field';
 import { inputStart } from '../../i18n/direction';
 
 type FormAmountFieldProps = {

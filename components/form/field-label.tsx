@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../theme/use-theme';
-import { textStart } from '../i18n/direction';
+import { useTheme } from '../../theme/use-theme';
+import { textStart } from '../../i18n/direction';
 
 /** The small label above a form field or a detail value, aligned to the reading direction. */
 export function FieldLabel({

@@ -1,0 +1,95 @@
+import { useState } from 'react';
+
+import type { RecurringBill } from '../../data/records';
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
+import { billFormStart, newBill, updatedBill } from '../../logic/bill-form';
+import { billPaymentCategory } from '../../logic/payments';
+import { CategoryPicker } from '../category-picker';
+import { ChoicePills } from '../form/choice-pills';
+import { LabelledDateField } from '../form/date-field';
+import { FormAmountField } from '../form/form-amount-field';
+import { HighlightedDateField } from '../form/highlighted-date-field';
+import { ModalForm } from '../form/modal-form';
+import { FormTextField } from '../form/text-field';
+import { useNameAndAmount } from '../form/use-name-and-amount';
+import { useFinishOnce } from '../use-finish-once';
+import { BILL_FREQUENCIES, FREQUENCY_LABELS } from './frequency-label';
+
+/**
+ * The bill form: a new bill, or with `record` the store's current one. The mode follows the
+ * record from draw to draw; the fields start from the first draw. A new one dispatches
+ * ADD_RECURRING_BILL, an edited one UPDATE_RECURRING_BILL.
+ */
+export function BillForm({ record }: { record: RecurringBill | undefined }) {
+  const finish = useFinishOnce();
+  const { settings, categories, dispatch } = useStore();
+  const { t } = useLocalizer();
+
+  const [start] = useState(() => billFormStart(record));
+  const [openedToAdd] = useState(record === undefined);
+  const { nameField, amountField, check } = useNameAndAmount(start);
+  const [frequency, setFrequency] = useState(start.frequency);
+  const [startDate, setStartDate] = useState(start.startDate);
+  const [nextBillDate, setNextBillDate] = useState(start.nextBillDate);
+  const [noteText, setNoteText] = useState(start.noteText);
+  // The category chosen for it while it exists, else the one its payments go to today.
+  const [categoryId, setCategoryId] = useState(
+    () => billPaymentCategory(categories, record?.categoryId)?.id ?? '',
+  );
+
+  const save = () => {
+    const checked = check();
+    if (!checked) return;
+    const draft = {
+      name: checked.name,
+      amount: checked.amount,
+      frequency,
+      startDate,
+      nextBillDate,
+      noteText,
+      categoryId,
+    };
+    finish(() => {
+      if (record) dispatch({ type: 'UPDATE_RECURRING_BILL', payload: updatedBill(record, draft) });
+      else dispatch({ type: 'ADD_RECURRING_BILL', payload: newBill(draft) });
+    });
+  };
+
+  const frequencies = BILL_FREQUENCIES.map((value) => ({ value, label: t(FREQUENCY_LABELS[value]) }));
+  return (
+    <ModalForm title={t(record ? 'editBillTitle' : 'addBillTitle')} onAction={save}>
+      <FormTextField
+        label={t('billName')}
+        value={nameField.text}
+        onChangeText={nameField.change}
+        placeholder={t('billNamePlaceholder')}
+        error={nameField.error}
+        autoFocus={openedToAdd}
+      />
+      <FormAmountField
+        label={t('billAmount')}
+        value={amountField.text}
+        onChangeText={amountField.change}
+        currency={settings.currency}
+        error={amountField.error}
+      />
+      <ChoicePills
+        label={t('billFrequency')}
+        options={frequencies}
+        chosen={frequency}
+        onChoose={setFrequency}
+      />
+      <CategoryPicker categories={categories} selected={categoryId} onSelect={setCategoryId} />
+      <LabelledDateField label={t('billStartDate')} value={startDate} onChange={setStartDate} />
+      <HighlightedDateField label={t('billNextDate')} value={nextBillDate} onPick={setNextBillDate} />
+      <FormTextField
+        label={t('billNote')}
+        value={noteText}
+        onChangeText={setNoteText}
+        placeholder={t('billNotePlaceholder')}
+        returnKeyType="done"
+      />
+    </ModalForm>
+  );
+}

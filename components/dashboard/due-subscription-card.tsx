@@ -1,0 +1,36 @@
+import { Text, View } from 'react-native';
+
+import type { Subscription } from '../../data/records';
+import { isolate } from '../../i18n/bidi';
+import { textStart } from '../../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+import { plainAmountText } from '../money';
+import { DueButton, DueCard, dueStyles } from './due-card';
+
+type DueSubscriptionCardProps = {
+  subscription: Subscription;
+  currency: string;
+  onSnooze: () => void;
+  onPaid: () => void;
+};
+
+/** Home's question about a subscription that has renewed: snooze it, or record it as paid. */
+export function DueSubscriptionCard({ subscription, currency, onSnooze, onPaid }: DueSubscriptionCardProps) {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <DueCard
+      badge={t('subRenewalDue')}
+      title={`${t('subDidYouPay')} ${isolate(subscription.name)}${t('questionMark')}`}
+    >
+      <Text style={[dueStyles.amount, { color: colors.textSecondary, ...textStart }]}>
+        {plainAmountText(subscription.amount, currency)}
+      </Text>
+      <View style={dueStyles.buttons}>
+        <DueButton label={t('subSnooze')} onPress={onSnooze} />
+        <DueButton label={t('subPaidYes')} primary onPress={onPaid} />
+      </View>
+    </DueCard>
+  );
+}

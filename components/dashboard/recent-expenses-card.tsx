@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Category, Expense } from '../../data/records';
+import { textStart } from '../../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+import { Card } from '../card';
+import { ExpenseRow } from '../expense-row';
+import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { cardLines, titleLine } from './card-lines';
+
+type RecentExpensesCardProps = {
+  recent: readonly Expense[];
+  /** Whether there are more than these, so that the card links to them all. */
+  moreThanRecent: boolean;
+  categoriesById: ReadonlyMap<string, Category>;
+  currency: string;
+  onSeeAll: () => void;
+};
+
+/** The latest expenses, each as a row that opens it. */
+export function RecentExpensesCard({
+  recent,
+  moreThanRecent,
+  categoriesById,
+  currency,
+  onSeeAll,
+}: RecentExpensesCardProps) {
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  return (
+    <Card>
+      <View style={titleLine}>
+        <Text style={[cardLines.cardTitle, { color: colors.textPrimary }]}>
+          {t('dashboardRecentExpenses')}
+        </Text>
+        {moreThanRecent && (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={t('dashboardSeeAll')}
+            onPress={onSeeAll}
+            hitSlop={hitSlopAround(MIN_TARGET, 17)}
+          >
+            <Text style={[styles.seeAll, { color: colors.accent }]}>{t('dashboardSeeAll')}</Text>
+          </Pressable>
+        )}
+      </View>
+      {recent.length > 0 ? (
+        recent.map((expense) => (
+          <ExpenseRow
+            key={expense.id}
+            expense={expense}
+            category={categoriesById.get(expense.categoryId)}
+            currency={currency}
+          />
+        ))
+      ) : (
+        <Text style={[cardLines.subLine, { color: colors.textSecondary, ...textStart }]}>
+          {t('dashboardNoExpenses')}
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ seeAll: { fontSize: 14, fontWeight: '700' } });

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Subscription } from '../../data/records';
+import { isolate, leadWith } from '../../i18n/bidi';
+import { textStart, useDirection } from '../../i18n/direction';
+import { useLocalizer } from '../../i18n/localizer';
+import { useTheme } from '../../theme/use-theme';
+import { Card } from '../card';
+import { daysUntilText } from '../days-until';
+import { wholeAmountText } from '../money';
+import { cardLines, titleLine } from './card-lines';
+
+type SubscriptionsCardProps = {
+  /** What the subscriptions cost a month. */
+  total: number;
+  upcoming: readonly { subscription: Subscription; days: number }[];
+  currency: string;
+  onPress: () => void;
+};
+
+/** The subscriptions' monthly cost and the first of them with the days until each renews. */
+export function SubscriptionsCard({ total, upcoming, currency, onPress }: SubscriptionsCardProps) {
+  const localizer = useLocalizer();
+  const { t } = localizer;
+  const { direction } = useDirection();
+  const { colors } = useTheme();
+  const subLine = [cardLines.subLine, { color: colors.textSecondary, ...textStart }];
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardSubscriptions')} onPress={onPress}>
+      <Card>
+        <View style={titleLine}>
+          <Text style={[cardLines.cardTitle, { color: colors.textPrimary }]}>
+            {t('dashboardSubscriptions')}
+          </Text>
+          <Text style={[styles.total, { color: colors.textPrimary }]}>
+            {wholeAmountText(total, currency)}
+          </Text>
+        </View>
+        {upcoming.length > 0 ? (
+          upcoming.map(({ subscription, days }) => (
+            <Text key={subscription.id} style={subLine}>
+              {leadWith(
+                direction,
+                `${isolate(subscription.name)} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`,
+              )}
+            </Text>
+          ))
+        ) : (
+          <Text style={subLine}>{t('dashboardMonthlyTotal')}</Text>
+        )}
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ total: { fontSize: 16, fontWeight: '700' } });

@@ -1,0 +1,108 @@
+import { useMemo, useState } from 'react';
+
+import type { Subscription, SubscriptionCycle } from '../../data/records';
+import { useStore } from '../../data/store';
+import { useLocalizer } from '../../i18n/localizer';
+import { subscriptionPaymentCategory } from '../../logic/payments';
+import {
+  derivedNextRenewal,
+  newSubscription,
+  subscriptionFormStart,
+  updatedSubscription,
+} from '../../logic/subscription-form';
+import { useDialog } from '../../platform/dialogs';
+import { useTheme } from '../../theme/use-theme';
+import { CategoryPicker } from '../category-picker';
+import { ChoicePills } from '../form/choice-pills';
+import { LabelledDateField } from '../form/date-field';
+import { FormAmountField } from '../form/form-amount-field';
+import { HighlightedDateField } from '../form/highlighted-date-field';
+import { ModalForm } from '../form/modal-form';
+import { FormTextField } from '../form/text-field';
+import { useNameAndAmount } from '../form/use-name-and-amount';
+import { OutlinedButton } from '../outlined-button';
+import { useCloseModal } from '../use-close-modal';
+import { useFinishOnce } from '../use-finish-once';
+import { CYCLES, CYCLE_LABELS } from './cycle-label';
+
+/**
+ * The subscription form: a new subscription, or with `record` the store's current one, whose
+ * fields start from the first draw, with a delete button. A new one dispatches
+ * ADD_SUBSCRIPTION, an edited one UPDATE_SUBSCRIPTION.
+ */
+export function SubscriptionForm({ record }: { record?: Subscription }) {
+  const close = useCloseModal();
+  const finish = useFinishOnce();
+  const { settings, categories, dispatch } = useStore();
+  const { t } = useLocalizer();
+  const { colors } = useTheme();
+  const showDialog = useDialog();
+
+  const [start] = useState(() => (record ? subscriptionFormStart(record) : undefined));
+  const { nameField, amountField, check } = useNameAndAmount(start ?? { nameText: '', amountText: '' });
+  const [cycle, setCycle] = useState<SubscriptionCycle>(start?.cycle ?? 'monthly');
+  const [startDate, setStartDate] = useState(() => start?.startDate ?? new Date());
+  // A new subscription's next renewal follows its cycle and start date until the user picks one;
+  // an edited one's is its own from the start.
+  const [chosenNextRenewal, setChosenNextRenewal] = useState<Date | null>(start?.nextRenewal ?? null);
+  // The category chosen for it while it exists, else the one its payments go to today.
+  const [categoryId, setCategoryId] = useState(
+    () => subscriptionPaymentCategory(categories, record?.categoryId)?.id ?? '',
+  );
+
+  const nextRenewal = useMemo(
+    () => chosenNextRenewal ?? derivedNextRenewal(cycle, startDate),
+    [chosenNextRenewal, cycle, startDate],
+  );
+
+  const save = () => {
+    const checked = check();
+    if (!checked) return;
+    const draft = { name: checked.name, amount: checked.amount, cycle, startDate, nextRenewal, categoryId };
+    finish(() => {
+      if (record) dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: updatedSubscription(record, draft) });
+      else dispatch({ type: 'ADD_SUBSCRIPTION', payload: newSubscription(draft) });
+    });
+  };
+
+  const confirmDelete = (subscription: Subscription) =>
+    showDialog(t('delete'), `${subscription.name}?`, [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('delete'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch({ type: 'DELETE_SUBSCRIPTION', payload: subscription.id });
+          close();
+        },
+      },
+    ]);
+
+  const cycles = CYCLES.map((value) => ({ value, label: t(CYCLE_LABELS[value]) }));
+  return (
+    <ModalForm title={record ? record.name : t('addSubTitle')} onAction={save}>
+      <FormTextField
+        label={t('addSubName')}
+        value={nameField.text}
+        onChangeText={nameField.change}
+        placeholder={t('addSubNamePlaceholder')}
+        error={nameField.error}
+        autoFocus={!record}
+      />
+      <FormAmountField
+        label={t('addSubAmount')}
+        value={amountField.text}
+        onChangeText={amountField.change}
+        currency={settings.currency}
+        error={amountField.error}
+      />
+      <ChoicePills label={t('addSubCycle')} options={cycles} chosen={cycle} onChoose={setCycle} />
+      <CategoryPicker categories={categories} selected={categoryId} onSelect={setCategoryId} />
+      <LabelledDateField label={t('addSubStartDate')} value={startDate} onChange={setStartDate} />
+      <HighlightedDateField label={t('subNextRenewal')} value={nextRenewal} onPick={setChosenNextRenewal} />
+      {record && (
+        <OutlinedButton label={t('delete')} color={colors.negative} onPress={() => confirmDelete(record)} />
+      )}
+    </ModalForm>
+  );
+}

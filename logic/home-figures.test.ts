@@ -1,0 +1,106 @@
+import { generateId, type Category, type Expense, type Income, type Subscription } from '../data/records';
+import { buildExpenseIndex } from './expense-index';
+import { homeFigures, type HomeState } from './home-figures';
+
+/** A local moment, months counted from 1. */
+const local = (year: number, month: number, day: number) => new Date(year, month - 1, day, 12);
+const NOW = local(2026, 3, 20);
+const monthStart = (year: number, month: number) => new Date(year, month - 1, 1).getTime();
+
+const expense = (amount: number, date: Date): Expense => ({
+  id: `e${amount}`,
+  amount,
+  categoryId: 'food',
+  date: date.toISOString(),
+});
+// Newest first, as the store keeps them; one dated after today, as an import may hold.
+const expenses = [
+  expense(7, local(2026, 4, 2)),
+  ...[6, 5, 4, 3, 2, 1].map((day) => expense(day, local(2026, 3, day))),
+  expense(20, local(2026, 2, 10)),
+  expense(10, local(2026, 2, 3)),
+  expense(100, local(2025, 9, 14)),
+];
+const income: Income[] = [{ id: 'pay', amount: 1000, type: 'fixed', date: local(2025, 1, 1).toISOString() }];
+// Fifty records made after the first one, on 1 January, and no backup yet: the reminder is due.
+const categories: Category[] = Array.from({ length: 52 }, (_, at) => ({
+  id: at === 0 ? 'food' : generateId(local(2026, 1, 1).getTime() + at * 60_000),
+  name: `c${at}`,
+  color: '#111111',
+  icon: '•',
+  enabled: true,
+}));
+const subscriptions: Subscription[] = ['A', 'B', 'C', 'D'].map((name) => ({
+  id: name,
+  name,
+  amount: 12,
+  cycle: 'monthly',
+  startDate: local(2026, 1, 25).toISOString(),
+}));
+const state: HomeState = {
+  settings: { savingsAmount: 100 },
+  income,
+  expenses,
+  expenseIndex: buildExpenseIndex(expenses),
+  subscriptions,
+  recurringBills: [],
+  categories,
+};
+
+describe("Home's figures", () => {
+  it.each([
+    {
+      view: 'the current month',
+      month: local(2026, 3, 1),
+      isCurrent: true,
+      totalSpent: 21,
+      // The latest of any date, one after today included, and a link to the rest.
+      recent: [7, 6, 5, 4, 3],
+      moreThanRecent: true,
+      history: [monthStart(2025, 10), monthStart(2026, 3)],
+      showBackupReminder: true,
+    },
+    {
+      view: 'a month looked back on, within the history',
+      month: local(2026, 2, 14),
+      isCurrent: false,
+      totalSpent: 30,
+      recent: [20, 10],
+      moreThanRecent: false,
+      history: [monthStart(2025, 10), monthStart(2026, 3)],
+      showBackupReminder: false,
+    },
+    {
+      view: 'a month further back than the history',
+      month: local(2025, 9, 30),
+      isCurrent: false,
+      totalSpent: 100,
+      recent: [100],
+      moreThanRecent: false,
+      history: [monthStart(2025, 4), monthStart(2025, 9)],
+      showBackupReminder: false,
+    },
+  ])('of $view', ({ month, isCurrent, totalSpent, recent, moreThanRecent, history, showBackupReminder }) => {
+    const figures = homeFigures(state, NOW, month);
+    expect(figures).toMatchObject({ isCurrent, moreThanRecent, showBackupReminder });
+    expect(figures.currentMonth).toBe(monthStart(2026, 3));
+    expect(figures.summary).toMatchObject({ budget: 1000, totalSpent, remaining: 1000 - totalSpent });
+    expect(figures.categorySpending.total).toBe(totalSpent);
+    expect(figures.recent.map((entry) => entry.amount)).toEqual(recent);
+    expect(figures.history).toHaveLength(6);
+    expect([figures.history[0]!.month, figures.history[5]!.month]).toEqual(history);
+  });
+
+  it('names the first three subscriptions with the days until each renews', () => {
+    const { upcoming } = homeFigures(state, NOW);
+    expect(upcoming.map(({ subscription, days }) => [subscription.name, days])).toEqual([
+      ['A', 5],
+      ['B', 5],
+      ['C', 5],
+    ]);
+  });
+
+  it('takes the current month when no month is given', () => {
+    expect(homeFigures(state, NOW).isCurrent).toBe(true);
+  });
+});

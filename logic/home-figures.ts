@@ -1,0 +1,83 @@
+// Everything Home shows as a number or a flag, for the month in view, from the state and the
+// moment; the screen draws these and works nothing out itself.
+
+import type { Category, Expense, Income, RecurringBill, Settings, Subscription } from '../data/records';
+import { needsBackupReminder } from './backup-reminder';
+import { getBudgetSummary, monthStartOf, type BudgetSummary } from './budget';
+import { getCategoryLimits, type CategoryLimit } from './category-limits';
+import type { Moment } from './dates';
+import { newestFirst, type ExpenseIndex } from './expense-index';
+import {
+  expensesInMonth,
+  getCategorySpending,
+  getMonthHistory,
+  type CategorySpending,
+  type MonthFigures,
+} from './month-spending';
+import { shiftMonth } from './months';
+import { getDaysUntilRenewal } from './schedule';
+
+/** How many of the latest expenses the recent card lists. */
+export const RECENT_COUNT = 5;
+/** How many months the history card sets side by side. */
+export const HISTORY_MONTHS = 6;
+/** How many subscriptions the subscriptions card names. */
+const UPCOMING_COUNT = 3;
+
+export type HomeState = {
+  settings: Pick<Settings, 'savingsAmount' | 'lastBackupAt' | 'backupReminderDismissedAt'>;
+  income: readonly Income[];
+  expenses: readonly Expense[];
+  expenseIndex: ExpenseIndex;
+  subscriptions: readonly Subscription[];
+  recurringBills: readonly RecurringBill[];
+  categories: readonly Category[];
+};
+
+export type HomeFigures = {
+  /** The instant at which the current month starts. */
+  currentMonth: number;
+  isCurrent: boolean;
+  summary: BudgetSummary;
+  /** The current month's are the latest expenses of any date; a past month's, that month's own. */
+  recent: Expense[];
+  /** Whether there are more expenses than the recent card lists, so that it links to them all. */
+  moreThanRecent: boolean;
+  categorySpending: CategorySpending;
+  /** A past month is set against today's limits: the categories hold no history of them. */
+  categoryLimits: CategoryLimit[];
+  history: MonthFigures[];
+  /** A reminder for today, as the due cards are: never on a month looked back on. */
+  showBackupReminder: boolean;
+  /** The first subscriptions, each with the days until it renews. */
+  upcoming: { subscription: Subscription; days: number }[];
+};
+
+/** Home's figures at `now`, for the month of `inView` (the current one by default). */
+export function homeFigures(state: HomeState, now: Moment, inView: Moment = now): HomeFigures {
+  const currentMonth = monthStartOf(now);
+  const month = monthStartOf(inView);
+  const isCurrent = month === currentMonth;
+  const monthExpenses = expensesInMonth(state.expenseIndex, month);
+  // The last six months up to today, or, for a month further back, the six up to that one.
+  const historyEnd = month >= shiftMonth(currentMonth, 1 - HISTORY_MONTHS) ? currentMonth : month;
+  const { settings, income, expenses, subscriptions, recurringBills, categories } = state;
+  return {
+    currentMonth,
+    isCurrent,
+    summary: getBudgetSummary({ income, expenses: state.expenseIndex, subscriptions, settings }, month),
+    recent: isCurrent
+      ? newestFirst(state.expenseIndex, 0, RECENT_COUNT)
+      : monthExpenses.slice(0, RECENT_COUNT),
+    moreThanRecent: (isCurrent ? expenses.length : monthExpenses.length) > RECENT_COUNT,
+    categorySpending: getCategorySpending(monthExpenses, categories),
+    categoryLimits: getCategoryLimits(monthExpenses, categories),
+    history: getMonthHistory(income, state.expenseIndex, historyEnd, HISTORY_MONTHS),
+    showBackupReminder:
+      isCurrent &&
+      needsBackupReminder(settings, { expenses, income, subscriptions, recurringBills, categories }, now),
+    upcoming: subscriptions
+      .slice(0, UPCOMING_COUNT)
+      .map((subscription) => ({ subscription, days: getDaysUntilRenewal(subscription, now) })),
+  };
+}
