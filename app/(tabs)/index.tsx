@@ -31,6 +31,7 @@ import {
   type TitleTaps,
 } from '../../logic/payments';
 import { useDialog } from '../../platform/dialogs';
+import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 
 export default function DashboardScreen() {
@@ -39,6 +40,7 @@ export default function DashboardScreen() {
   const { settings, income, expenses, subscriptions, categories, recurringBills, expenseIndex, dispatch } =
     useStore();
   const { colors } = useTheme();
+  const { t } = useLocalizer();
   const showDialog = useDialog();
   const currency = settings.currency;
 
@@ -86,7 +88,7 @@ export default function DashboardScreen() {
     const { taps, complete } = countTitleTap(titleTaps.current, Date.now());
     titleTaps.current = taps;
     if (complete) showDialog('👀', t('dashboardWordmarkTaps'));
-  }, [showDialog]);
+  }, [showDialog, t]);
 
   const handleSubscriptionSnooze = (subscription: Subscription) =>
     dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: snoozeSubscription(subscription) });
