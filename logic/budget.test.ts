@@ -162,10 +162,8 @@ describe('getTotalSpent', () => {
     ['the first moment of the next month', at(2026, 3, 1, 0, 0), 0],
     ['the last moment of the month before', at(2026, 1, 31, 23, 59, 59, 999), 0],
     ['the same month ten years earlier', at(2016, 2, 10), 0],
-  ])('compares texts alone when the dates are known to be stored: %s', (_, date, counted) => {
-    const expenses = [expense(7, date)];
-    expect(getTotalSpent(expenses, NOW, true)).toBe(7 * counted);
-    expect(getTotalSpent(expenses, NOW, false)).toBe(7 * counted);
+  ])('counts an expense at %s by its stored date', (_, date, counted) => {
+    expect(getTotalSpent([expense(7, date)], NOW)).toBe(7 * counted);
   });
 });
 

@@ -143,15 +143,8 @@ export function spentInMonth(expenses: ExpensesByDate, month: Moment, exceptId?:
   return spentIn(expenses, monthBounds(month), exceptId);
 }
 
-/**
- * The spending of the month of `now`. The third argument is no longer read: the index compares
- * dates in the stored form as texts by itself.
- */
-export function getTotalSpent(
-  expenses: ExpensesByDate,
-  now: Moment = Date.now(),
-  _datesInStoredForm?: boolean,
-): number {
+/** The spending of the month of `now`. */
+export function getTotalSpent(expenses: ExpensesByDate, now: Moment = Date.now()): number {
   return spentInMonth(expenses, now);
 }
 

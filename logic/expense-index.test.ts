@@ -2,7 +2,6 @@ import type { Expense } from '../data/records';
 import { readTimestamp, timestampTest } from './dates';
 import {
   buildExpenseIndex,
-  datesInStoredForm,
   expensesBetween,
   newestFirst,
   withAddedExpense,
@@ -164,15 +163,6 @@ describe('the expense index', () => {
     expect(ids(expensesBetween(index, fromMs, untilMs))).toEqual(
       ids(plainSort(stored).filter((expense) => inRange(expense.date))),
     );
-  });
-
-  it('knows whether every date is in the stored form, through additions and deletions', () => {
-    const regular = [at('a', '2026-12-01T08:00:00.000Z'), at('b', '2026-12-02T08:00:00.000Z')];
-    expect(datesInStoredForm(buildExpenseIndex(regular))).toBe(true);
-    const { index: withLegacy } = follow(regular, [{ add: at('c', '2026-12-03') }]);
-    expect(datesInStoredForm(withLegacy)).toBe(false);
-    const { index: cleaned } = follow(regular, [{ add: at('c', '2026-12-03') }, { remove: 'c' }]);
-    expect(datesInStoredForm(cleaned)).toBe(true);
   });
 
   it('leaves an older index as it was when a newer one is made from it', () => {

@@ -35,11 +35,9 @@ type IndexNode = Leaf | Branch;
 export type ExpenseIndex = {
   readonly root: IndexNode | null;
   readonly size: number;
-  /** Expenses whose date is not in the stored form: read another way, or unreadable. */
-  readonly irregularDates: number;
 };
 
-export const EMPTY_INDEX: ExpenseIndex = { root: null, size: 0, irregularDates: 0 };
+export const EMPTY_INDEX: ExpenseIndex = { root: null, size: 0 };
 
 const isLeaf = (node: IndexNode): node is Leaf => 'items' in node;
 
@@ -88,36 +86,27 @@ function chunks<T>(list: readonly T[], fill: number): T[][] {
   return result;
 }
 
-function fromSorted(
-  items: readonly Expense[],
-  keys: readonly string[],
-  irregularDates: number,
-): ExpenseIndex {
+function fromSorted(items: readonly Expense[], keys: readonly string[]): ExpenseIndex {
   if (items.length === 0) return { ...EMPTY_INDEX };
   const itemChunks = chunks(items, BUILD_FILL);
   const keyChunks = chunks(keys, BUILD_FILL);
   let level: IndexNode[] = itemChunks.map((chunk, at) => makeLeaf(chunk, keyChunks[at]!));
   while (level.length > 1) level = chunks(level, BUILD_FILL).map(makeBranch);
-  return { root: level[0]!, size: items.length, irregularDates };
+  return { root: level[0]!, size: items.length };
 }
 
-/** The index of a whole list: each date is checked once, then the list is sorted once. */
+/** The index of a whole list: each date is read once, then the list is sorted once. */
 export function buildExpenseIndex(expenses: readonly Expense[]): ExpenseIndex {
   const keys = expenses.map((expense) => orderKey(expense.date));
-  let irregularDates = 0;
   let sorted = true;
-  for (let at = 0; at < keys.length; at++) {
-    if (!isRegular(expenses[at]!, keys[at]!)) irregularDates++;
-    if (at > 0 && keys[at]! > keys[at - 1]!) sorted = false;
-  }
-  if (sorted) return fromSorted(expenses, keys, irregularDates);
+  for (let at = 1; at < keys.length && sorted; at++) if (keys[at]! > keys[at - 1]!) sorted = false;
+  if (sorted) return fromSorted(expenses, keys);
   // Newest first; the sort is stable, so equal keys keep the store's order.
   const order = expenses.map((_, at) => at);
   order.sort((a, b) => (keys[a]! > keys[b]! ? -1 : keys[a]! < keys[b]! ? 1 : 0));
   return fromSorted(
     order.map((at) => expenses[at]!),
     order.map((at) => keys[at]!),
-    irregularDates,
   );
 }
 
@@ -163,11 +152,10 @@ function insert(node: IndexNode, expense: Expense, key: string): IndexNode[] {
  */
 export function withAddedExpense(index: ExpenseIndex, expense: Expense): ExpenseIndex {
   const key = orderKey(expense.date);
-  const irregularDates = index.irregularDates + (isRegular(expense, key) ? 0 : 1);
-  if (index.root === null) return fromSorted([expense], [key], irregularDates);
+  if (index.root === null) return fromSorted([expense], [key]);
   const parts = insert(index.root, expense, key);
   const root = parts.length === 1 ? parts[0]! : makeBranch(parts);
-  return { root, size: index.size + 1, irregularDates };
+  return { root, size: index.size + 1 };
 }
 
 /** The node without this very expense, undefined when it is not found under its key. */
@@ -209,11 +197,7 @@ export function withoutExpenses(index: ExpenseIndex, removed: readonly Expense[]
     let root = remove(result.root, expense, key);
     if (root === undefined) return undefined;
     while (root !== null && !isLeaf(root) && root.children.length === 1) root = root.children[0]!;
-    result = {
-      root,
-      size: result.size - 1,
-      irregularDates: result.irregularDates - (isRegular(expense, key) ? 0 : 1),
-    };
+    result = { root, size: result.size - 1 };
   }
   return result;
 }
@@ -235,9 +219,6 @@ export function withEditedExpense(
   if (Number.isNaN(ms) || expensesBetween(without, ms, ms + 1).length > 0) return undefined;
   return withAddedExpense(without, edited);
 }
-
-/** Whether every expense's date is in the stored form, so that rules may compare the texts alone. */
-export const datesInStoredForm = (index: ExpenseIndex): boolean => index.irregularDates === 0;
 
 function collect(node: IndexNode, start: number, end: number, into: Expense[]): void {
   if (isLeaf(node)) {
