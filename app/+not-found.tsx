@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
+import { font, space } from '../theme/tokens';
 
 /** An address the app does not know: the app's own page, in its palette, with the way home. */
 export default function NotFoundScreen() {
@@ -21,7 +22,12 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  link: { fontSize: 17, fontWeight: '700', paddingVertical: 12, paddingHorizontal: 16 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.md },
+  title: { fontSize: font.size.title2, fontWeight: font.weight.bold, textAlign: 'center' },
+  link: {
+    fontSize: font.size.callout,
+    fontWeight: font.weight.bold,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+  },
 });

@@ -24,6 +24,7 @@ import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 import { inputStart } from '../i18n/direction';
 import { useCloseModal } from '../components/use-close-modal';
+import { font, space } from '../theme/tokens';
 
 const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
   add: { main: 'categoryAddTitle', sub: 'categorySubAddTitle' },
@@ -181,9 +182,15 @@ export default function EditCategoryModal() {
 }
 
 const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
-  iconSection: { gap: 12 },
-  delete: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
+    fontSize: font.size.bodyLarge,
+  },
+  iconSection: { gap: space.md },
+  delete: { borderWidth: 1, borderRadius: 12, paddingVertical: space.mdPlus, alignItems: 'center' },
   pressed: { opacity: 0.75 },
-  deleteText: { fontSize: 16, fontWeight: '700' },
+  deleteText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
 });

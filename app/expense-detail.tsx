@@ -12,6 +12,7 @@ import { useLocalizer } from '../i18n/localizer';
 import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 import { useCloseModal } from '../components/use-close-modal';
+import { font } from '../theme/tokens';
 
 export default function ExpenseDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -86,4 +87,6 @@ export default function ExpenseDetailModal() {
 
 const positive = (value: number | undefined): value is number => value !== undefined && value > 0;
 
-const styles = StyleSheet.create({ amount: { fontSize: 32, fontWeight: '800' } });
+const styles = StyleSheet.create({
+  amount: { fontSize: font.size.displayLarge, fontWeight: font.weight.heavy },
+});

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTheme } from '../theme/use-theme';
 import { FieldLabel } from './field-label';
 import { textStart } from '../i18n/direction';
+import { font, space } from '../theme/tokens';
 
 type DetailFieldProps = {
   label: string;
@@ -27,6 +28,6 @@ export function DetailField({ label, value, valueStyle, accent }: DetailFieldPro
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderRadius: 14, padding: 14 },
-  value: { fontSize: 16 },
+  field: { borderWidth: 1, borderRadius: 14, padding: space.mdPlus },
+  value: { fontSize: font.size.bodyLarge },
 });

@@ -7,6 +7,7 @@ import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
 import { expenseAmountText } from './money';
 import { textStart } from '../i18n/direction';
+import { font, space } from '../theme/tokens';
 
 type ExpenseRowProps = {
   expense: Expense;
@@ -47,11 +48,11 @@ export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   pressed: { opacity: 0.7 },
-  icon: { fontSize: 22, width: 30, textAlign: 'center' },
+  icon: { fontSize: font.size.title2, width: 30, textAlign: 'center' },
   middle: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', ...textStart },
-  date: { fontSize: 12, marginTop: 2, ...textStart },
-  amount: { fontSize: 15, fontWeight: '700' },
+  title: { fontSize: font.size.body, fontWeight: font.weight.semibold, ...textStart },
+  date: { fontSize: font.size.caption, marginTop: space.xxs, ...textStart },
+  amount: { fontSize: font.size.body, fontWeight: font.weight.bold },
 });

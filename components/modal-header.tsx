@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
+import { font, space } from '../theme/tokens';
 
 /** A modal form's centred title with a hairline under it. */
 export function ModalHeader({ title }: { title: string }) {
@@ -19,6 +20,10 @@ export function ModalHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  header: {
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { fontSize: font.size.heading, fontWeight: font.weight.bold, textAlign: 'center' },
 });

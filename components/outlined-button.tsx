@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { font, space } from '../theme/tokens';
 
 /** A full-width button outlined and written in one colour (Delete, Edit) at the end of a form. */
 export function OutlinedButton({
@@ -23,7 +24,13 @@ export function OutlinedButton({
 }
 
 const styles = StyleSheet.create({
-  button: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  button: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: space.mdPlus,
+    alignItems: 'center',
+    marginTop: space.sm,
+  },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 16, fontWeight: '700' },
+  text: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
 });

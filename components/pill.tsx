@@ -6,6 +6,7 @@ import { hitSlopAround, MIN_TARGET } from './touch-target';
 import { accessibilityStates } from '../platform/accessibility-state';
 import { iconBeforeName } from '../i18n/bidi';
 import { useDirection } from '../i18n/direction';
+import { font, space } from '../theme/tokens';
 
 type PillProps = {
   label: string;
@@ -51,7 +52,7 @@ export function Pill({ label, icon, selected, color, onPress }: PillProps) {
 const PILL_SLOP = hitSlopAround(MIN_TARGET, 35);
 
 const styles = StyleSheet.create({
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: space.mdPlus, paddingVertical: space.sm },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: font.size.small, fontWeight: font.weight.semibold },
 });

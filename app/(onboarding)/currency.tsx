@@ -14,6 +14,7 @@ import { useFocused } from '../../components/onboarding/use-focused';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
+import { font, space } from '../../theme/tokens';
 
 export default function CurrencyScreen() {
   const router = useRouter();
@@ -72,27 +73,32 @@ export default function CurrencyScreen() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.smPlus },
   pick: {
     width: '30%',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: darkColors.border,
     backgroundColor: darkColors.surface,
   },
   pressed: { opacity: 0.75 },
-  pickText: { color: darkColors.textPrimary, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  separator: { color: darkColors.textSecondary, fontSize: 14, textAlign: 'center' },
+  pickText: {
+    color: darkColors.textPrimary,
+    fontSize: font.size.bodyLarge,
+    fontWeight: font.weight.bold,
+    letterSpacing: 1,
+  },
+  separator: { color: darkColors.textSecondary, fontSize: font.size.small, textAlign: 'center' },
   // A code reads the same in both directions, so the field stays centred in both.
   codeInput: {
     color: darkColors.textPrimary,
-    fontSize: 20,
-    fontWeight: '700',
+    fontSize: font.size.title3,
+    fontWeight: font.weight.bold,
     letterSpacing: 2,
     textAlign: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     borderRadius: 14,
     borderWidth: 1,
     backgroundColor: darkColors.surface,

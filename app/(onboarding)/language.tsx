@@ -7,6 +7,7 @@ import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import type { Language } from '../../data/records';
 import { useStore } from '../../data/store';
 import { darkColors } from '../../theme/palettes';
+import { space } from '../../theme/tokens';
 
 /** The first step: the same in both languages, since the user has not chosen one yet. */
 export default function LanguageScreen() {
@@ -39,4 +40,4 @@ export default function LanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({ choices: { gap: 14, marginTop: 12 } });
+const styles = StyleSheet.create({ choices: { gap: space.mdPlus, marginTop: space.md } });

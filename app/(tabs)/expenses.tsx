@@ -24,6 +24,7 @@ import {
 import { expensesInMonth } from '../../logic/month-spending';
 import { useTheme } from '../../theme/use-theme';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 const keyOf = (expense: Expense) => expense.id;
 
@@ -182,5 +183,5 @@ export default function ExpensesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  empty: { fontSize: 15, paddingHorizontal: 20, paddingVertical: 24 },
+  empty: { fontSize: font.size.body, paddingHorizontal: space.xl, paddingVertical: space.xxl },
 });

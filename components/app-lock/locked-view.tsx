@@ -5,6 +5,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { Icon } from '../../platform/icon';
 import { useTheme } from '../../theme/use-theme';
 import { useAppLock } from './app-lock';
+import { font, space } from '../../theme/tokens';
 
 /** The plain locked screen: the padlock, what to do, and the button that asks again. No figures. */
 export function LockedView() {
@@ -17,7 +18,11 @@ export function LockedView() {
       style={[
         StyleSheet.absoluteFill,
         styles.screen,
-        { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom + 24 },
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + space.xxl,
+        },
       ]}
     >
       <Icon name="lock-closed-outline" size={56} color={colors.accent} />
@@ -48,11 +53,21 @@ export function LockedView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 8 },
-  hint: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
-  action: { height: 56, justifyContent: 'center', marginTop: 18, alignSelf: 'stretch' },
-  button: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
+  screen: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.mdPlus,
+    paddingHorizontal: space.xxxl,
+  },
+  title: {
+    fontSize: font.size.title2,
+    fontWeight: font.weight.bold,
+    textAlign: 'center',
+    marginTop: space.sm,
+  },
+  hint: { fontSize: font.size.body, textAlign: 'center', lineHeight: font.line.relaxed },
+  action: { height: 56, justifyContent: 'center', marginTop: space.lgPlus, alignSelf: 'stretch' },
+  button: { borderRadius: 14, paddingVertical: space.lg, alignItems: 'center' },
   pressed: { opacity: 0.75 },
-  buttonLabel: { fontSize: 17, fontWeight: '700' },
+  buttonLabel: { fontSize: font.size.callout, fontWeight: font.weight.bold },
 });

@@ -6,6 +6,7 @@ import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 import { plainAmountText } from '../money';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 /** A bill's recorded payments, newest first: date at the start, amount at the end of each row. */
 export function PaymentHistory({
@@ -47,9 +48,14 @@ export function PaymentHistory({
 }
 
 const styles = StyleSheet.create({
-  empty: { fontSize: 14 },
-  list: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  date: { fontSize: 14 },
-  amount: { fontSize: 15, fontWeight: '600' },
+  empty: { fontSize: font.size.small },
+  list: { borderWidth: 1, borderRadius: 14, paddingHorizontal: space.mdPlus },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: space.md,
+  },
+  date: { fontSize: font.size.small },
+  amount: { fontSize: font.size.body, fontWeight: font.weight.semibold },
 });

@@ -6,6 +6,7 @@ import { IconDisc } from '../icon-disc';
 import { ROW_INDENT } from '../profile/row';
 import { ToggleSwitch } from '../profile/toggle-switch';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type CategorySwitchRowProps = {
   category: Category;
@@ -56,9 +57,14 @@ export function CategorySwitchRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   sub: { paddingStart: ROW_INDENT },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.smPlus },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, fontSize: 16, ...textStart },
+  label: { flex: 1, fontSize: font.size.bodyLarge, ...textStart },
 });

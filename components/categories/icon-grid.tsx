@@ -4,6 +4,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { customIcon } from '../../logic/category-form';
 import { useTheme } from '../../theme/use-theme';
 import { accessibilityStates } from '../../platform/accessibility-state';
+import { font, space } from '../../theme/tokens';
 
 const CUSTOM_ICON_MAX_LENGTH = 16;
 
@@ -63,18 +64,18 @@ export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
 }
 
 const styles = StyleSheet.create({
-  customRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  hint: { fontSize: 14, fontWeight: '600' },
+  customRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  hint: { fontSize: font.size.small, fontWeight: font.weight.semibold },
   customInput: {
     width: 120,
-    fontSize: 20,
+    fontSize: font.size.title3,
     textAlign: 'center',
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xsPlus,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   cell: {
     width: 48,
     height: 48,
@@ -84,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  cellIcon: { fontSize: 24 },
+  cellIcon: { fontSize: font.size.title1 },
 });

@@ -5,6 +5,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
 import { FilterPill } from './filter-pill';
+import { space } from '../../theme/tokens';
 
 type CategoryFilterRowsProps = {
   mainCategories: readonly Category[];
@@ -84,4 +85,4 @@ export function CategoryFilterRows({
   );
 }
 
-const styles = StyleSheet.create({ row: { gap: 8, paddingHorizontal: 20 } });
+const styles = StyleSheet.create({ row: { gap: space.sm, paddingHorizontal: space.xl } });

@@ -7,11 +7,12 @@ import { useTheme } from '../../theme/use-theme';
 import { expenseAmountText } from '../money';
 import { SwipeRow } from '../swipe-row';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
-const TITLE_LINE = 20;
-const DATE_LINE = 16;
-const DATE_GAP = 2;
-const ROW_PADDING = 12;
+const TITLE_LINE = font.line.normal;
+const DATE_LINE = font.line.compact;
+const DATE_GAP = space.xxs;
+const ROW_PADDING = space.md;
 
 /**
  * The height of every expense row at the given text scale (the device's accessibility font size):
@@ -73,7 +74,7 @@ export const ExpenseItem = memo(function ExpenseItem({
 const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   middle: { flex: 1 },
-  title: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600', ...textStart },
-  date: { fontSize: 12, lineHeight: DATE_LINE, marginTop: DATE_GAP, ...textStart },
-  amount: { fontSize: 15, fontWeight: '700' },
+  title: { fontSize: font.size.body, lineHeight: TITLE_LINE, fontWeight: font.weight.semibold, ...textStart },
+  date: { fontSize: font.size.caption, lineHeight: DATE_LINE, marginTop: DATE_GAP, ...textStart },
+  amount: { fontSize: font.size.body, fontWeight: font.weight.bold },
 });

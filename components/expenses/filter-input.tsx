@@ -5,6 +5,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { ClearButton } from './clear-button';
 import { inputStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type FilterInputProps = {
   placeholder: string;
@@ -56,11 +57,19 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
   // The box's outline shows the focus; the browser's own ring would sit inside it.
-  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 11, outlineStyle: 'solid', outlineWidth: 0 },
+  // 11 (off the spacing scale): the box then stands as tall as the date boxes beside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: font.size.body,
+    paddingVertical: 11,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

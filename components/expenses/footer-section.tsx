@@ -5,6 +5,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { textStart } from '../../i18n/direction';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { font, space } from '../../theme/tokens';
 
 type FooterSectionProps = {
   title: string;
@@ -67,13 +68,13 @@ export function FooterSection({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 6 },
-  padded: { paddingHorizontal: 20 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  add: { fontSize: 15, fontWeight: '700' },
-  empty: { fontSize: 14, paddingVertical: 8 },
-  total: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, marginHorizontal: 20 },
-  totalLabel: { fontSize: 14, fontWeight: '600' },
-  totalValue: { fontSize: 16, fontWeight: '700' },
+  section: { gap: space.xsPlus },
+  padded: { paddingHorizontal: space.xl },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  title: { fontSize: font.size.heading, fontWeight: font.weight.bold, flexShrink: 1 },
+  add: { fontSize: font.size.body, fontWeight: font.weight.bold },
+  empty: { fontSize: font.size.small, paddingVertical: space.sm },
+  total: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: space.smPlus, marginHorizontal: space.xl },
+  totalLabel: { fontSize: font.size.small, fontWeight: font.weight.semibold },
+  totalValue: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type RecordRowContentProps = { icon: string; name: string; detail: string; amount: string };
 
@@ -25,9 +26,9 @@ export function RecordRowContent({ icon, name, detail, amount }: RecordRowConten
 }
 
 const styles = StyleSheet.create({
-  icon: { fontSize: 20, width: 28, textAlign: 'center' },
+  icon: { fontSize: font.size.title3, width: 28, textAlign: 'center' },
   middle: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', ...textStart },
-  detail: { fontSize: 12, marginTop: 2, ...textStart },
-  amount: { fontSize: 14, fontWeight: '600' },
+  name: { fontSize: font.size.body, fontWeight: font.weight.semibold, ...textStart },
+  detail: { fontSize: font.size.caption, marginTop: space.xxs, ...textStart },
+  amount: { fontSize: font.size.small, fontWeight: font.weight.semibold },
 });

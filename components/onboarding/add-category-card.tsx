@@ -10,6 +10,7 @@ import { useFocused } from './use-focused';
 import { inputStart } from '../../i18n/direction';
 import { accessibilityStates } from '../../platform/accessibility-state';
 import { hitSlopAround } from '../touch-target';
+import { font, space } from '../../theme/tokens';
 
 type AddCategoryCardProps = {
   name: string;
@@ -101,28 +102,28 @@ const SWATCH_SLOP = hitSlopAround(SWATCH_SIZE, SWATCH_SIZE);
 
 const styles = StyleSheet.create({
   card: {
-    gap: 16,
-    padding: 16,
+    gap: space.lg,
+    padding: space.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: darkColors.border,
     backgroundColor: darkColors.surface,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   nameInput: {
     flex: 1,
     minWidth: 0,
     color: darkColors.textPrimary,
-    fontSize: 16,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    fontSize: font.size.bodyLarge,
+    paddingVertical: space.md,
+    paddingHorizontal: space.mdPlus,
     borderRadius: 12,
     borderWidth: 1,
     backgroundColor: darkColors.background,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
   // The ring's room is kept free for every swatch, so choosing one moves nothing.
   swatchRing: {
     width: SWATCH_SIZE,
@@ -134,5 +135,5 @@ const styles = StyleSheet.create({
   keptRing: { borderWidth: 2, borderColor: darkColors.textPrimary },
   swatch: { width: 30, height: 30, borderRadius: 15 },
   iconCell: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 22 },
+  iconText: { fontSize: font.size.title2 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { darkColors } from '../../theme/palettes';
 import { useFocused } from './use-focused';
 import { inputStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type AmountRowProps = {
   label: string;
@@ -52,21 +53,25 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: darkColors.surface,
     borderWidth: 1,
     borderRadius: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   // The row's outline shows the focus; the browser's own ring would be drawn inside it.
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 22,
-    fontWeight: '600',
-    paddingVertical: 14,
+    fontSize: font.size.title2,
+    fontWeight: font.weight.semibold,
+    paddingVertical: space.mdPlus,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  currency: { color: darkColors.textSecondary, fontSize: 16, fontWeight: '600' },
+  currency: {
+    color: darkColors.textSecondary,
+    fontSize: font.size.bodyLarge,
+    fontWeight: font.weight.semibold,
+  },
 });

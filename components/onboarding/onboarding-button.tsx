@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
+import { font, space } from '../../theme/tokens';
 
 type OnboardingButtonProps = { label: string; onPress: () => void; disabled?: boolean };
 
@@ -41,9 +42,9 @@ export function OnboardingLink({ label, onPress }: { label: string; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
+  button: { borderRadius: 14, paddingVertical: space.lg, alignItems: 'center' },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 17, fontWeight: '700' },
-  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: -8 },
-  linkLabel: { color: darkColors.textSecondary, fontSize: 15, textAlign: 'center' },
+  label: { fontSize: font.size.callout, fontWeight: font.weight.bold },
+  link: { alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md, marginTop: -space.sm },
+  linkLabel: { color: darkColors.textSecondary, fontSize: font.size.body, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { font, space } from '../../theme/tokens';
 
 type InlineEditorProps = {
   label: string;
@@ -61,20 +62,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 16,
+    fontSize: font.size.bodyLarge,
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
   },
-  save: { paddingHorizontal: 8, paddingVertical: 10 },
+  save: { paddingHorizontal: space.sm, paddingVertical: space.smPlus },
   pressed: { opacity: 0.7 },
-  saveText: { fontSize: 16, fontWeight: '700' },
+  saveText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
 });

@@ -8,6 +8,7 @@ import { useTheme } from '../../theme/use-theme';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
 import { textStart, textEnd } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 const CURRENCY_MAX_LENGTH = 5;
 
@@ -96,20 +97,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, fontSize: 16, ...textStart },
+  label: { flex: 1, fontSize: font.size.bodyLarge, ...textStart },
   // At the end of the row, as the value it stands in for.
   input: {
     width: 96,
-    fontSize: 16,
-    fontWeight: '600',
+    fontSize: font.size.bodyLarge,
+    fontWeight: font.weight.semibold,
     ...textEnd,
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.smPlus,
   },
 });

@@ -8,6 +8,7 @@ import { reminderScheduler } from '../../platform/reminders';
 import type { NotificationPermission } from '../../platform/reminders-port';
 import { useTheme } from '../../theme/use-theme';
 import { SwitchNotice, SwitchRow } from './switch-row';
+import { font, space } from '../../theme/tokens';
 
 /** "Reminders": phones only; off until the user turns it on, which is when the system is asked. */
 export function RemindersRow() {
@@ -91,7 +92,7 @@ function RemindersSwitch() {
 }
 
 const styles = StyleSheet.create({
-  link: { paddingVertical: 6 },
+  link: { paddingVertical: space.xsPlus },
   pressed: { opacity: 0.6 },
-  linkLabel: { fontSize: 15, fontWeight: '700' },
+  linkLabel: { fontSize: font.size.body, fontWeight: font.weight.bold },
 });

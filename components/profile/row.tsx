@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
 import { textStart, textEnd } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type RowProps = {
   label: string;
@@ -87,13 +88,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.mdPlus },
   pressed: { opacity: 0.7 },
   indent: { paddingStart: ROW_INDENT },
-  label: { flex: 1, fontSize: 16, ...textStart },
-  value: { fontSize: 16, flexShrink: 0, ...textEnd },
+  label: { flex: 1, fontSize: font.size.bodyLarge, ...textStart },
+  value: { fontSize: font.size.bodyLarge, flexShrink: 0, ...textEnd },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textStart } from '../../i18n/direction';
 import { useTheme } from '../../theme/use-theme';
 import { ToggleSwitch } from './toggle-switch';
+import { font, space } from '../../theme/tokens';
 
 type SwitchRowProps = {
   label: string;
@@ -54,11 +55,12 @@ export function SwitchNotice({ text, children }: { text: string; children?: Reac
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, gap: space.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // 3 (off the spacing scale): a label and its hint read as one.
   texts: { flex: 1, gap: 3 },
-  label: { fontSize: 16, ...textStart },
-  hint: { fontSize: 13, lineHeight: 18, ...textStart },
-  notice: { gap: 6, alignItems: 'flex-start' },
-  noticeText: { fontSize: 14, lineHeight: 20, ...textStart },
+  label: { fontSize: font.size.bodyLarge, ...textStart },
+  hint: { fontSize: font.size.footnote, lineHeight: font.line.snug, ...textStart },
+  notice: { gap: space.xsPlus, alignItems: 'flex-start' },
+  noticeText: { fontSize: font.size.small, lineHeight: font.line.normal, ...textStart },
 });
