@@ -6,7 +6,7 @@ import { DetailField } from '../components/detail-field';
 import { FieldLabel } from '../components/field-label';
 import { ModalForm } from '../components/modal-form';
 import { plainAmountText, SAVINGS_MASK } from '../components/money';
-import { Pill } from '../components/pill';
+import { Pill } from '../components/ui';
 import { PillRow } from '../components/pill-row';
 import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';

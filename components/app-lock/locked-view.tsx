@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { Icon } from '../../platform/icon';
 import { useTheme } from '../../theme/use-theme';
 import { useAppLock } from './app-lock';
+import { Button } from '../ui';
 import { font, space } from '../../theme/tokens';
 
 /** The plain locked screen: the padlock, what to do, and the button that asks again. No figures. */
@@ -34,18 +35,13 @@ export function LockedView() {
         {checking ? (
           <ActivityIndicator color={colors.accent} />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('lockUnlock')}
+          <Button
+            variant="filled"
+            label={t('lockUnlock')}
             onPress={unlock}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: colors.accent },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.buttonLabel, { color: colors.background }]}>{t('lockUnlock')}</Text>
-          </Pressable>
+            color={colors.accent}
+            labelColor={colors.background}
+          />
         )}
       </View>
     </View>
@@ -67,7 +63,4 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: font.size.body, textAlign: 'center', lineHeight: font.line.relaxed },
   action: { height: 56, justifyContent: 'center', marginTop: space.lgPlus, alignSelf: 'stretch' },
-  button: { borderRadius: 14, paddingVertical: space.lg, alignItems: 'center' },
-  pressed: { opacity: 0.75 },
-  buttonLabel: { fontSize: font.size.callout, fontWeight: font.weight.bold },
 });

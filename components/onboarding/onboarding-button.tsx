@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
+import { Button } from '../ui';
 import { font, space } from '../../theme/tokens';
 
 type OnboardingButtonProps = { label: string; onPress: () => void; disabled?: boolean };
@@ -8,22 +9,14 @@ type OnboardingButtonProps = { label: string; onPress: () => void; disabled?: bo
 /** The filled main action of a step (Continue, Start); filled with the border colour while disabled. */
 export function OnboardingButton({ label, onPress, disabled = false }: OnboardingButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
+    <Button
+      variant="filled"
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: disabled ? darkColors.border : darkColors.accent },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.label, { color: disabled ? darkColors.textSecondary : darkColors.background }]}>
-        {label}
-      </Text>
-    </Pressable>
+      disabled={disabled}
+      color={disabled ? darkColors.border : darkColors.accent}
+      labelColor={disabled ? darkColors.textSecondary : darkColors.background}
+    />
   );
 }
 
@@ -42,9 +35,7 @@ export function OnboardingLink({ label, onPress }: { label: string; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 14, paddingVertical: space.lg, alignItems: 'center' },
   pressed: { opacity: 0.75 },
-  label: { fontSize: font.size.callout, fontWeight: font.weight.bold },
   link: { alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md, marginTop: -space.sm },
   linkLabel: { color: darkColors.textSecondary, fontSize: font.size.body, textAlign: 'center' },
 });
