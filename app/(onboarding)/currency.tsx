@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
@@ -11,6 +11,7 @@ import {
 } from '../../components/onboarding/onboarding-rules';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { useFocused } from '../../components/onboarding/use-focused';
+import { TextField } from '../../components/ui';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
@@ -50,12 +51,17 @@ export default function CurrencyScreen() {
 
       <Text style={styles.separator}>{t('onboardingCurrencyTypeSeparator')}</Text>
 
-      <TextInput
-        accessibilityLabel={t('onboardingCurrencyTitle')}
+      <TextField
+        label={t('onboardingCurrencyTitle')}
+        palette={darkColors}
+        // A code reads the same in both directions, so the field stays centred in both.
+        align="center"
+        outline={focused ? darkColors.accent : darkColors.border}
+        // The outline shows the focus in the accent.
+        focusRing="none"
         value={codeText}
         onChangeText={setCodeText}
         placeholder={t('onboardingCurrencyPlaceholder')}
-        placeholderTextColor={darkColors.textSecondary}
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={5}
@@ -63,7 +69,7 @@ export default function CurrencyScreen() {
         onSubmitEditing={handleConfirm}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[styles.codeInput, { borderColor: focused ? darkColors.accent : darkColors.border }]}
+        style={styles.codeInput}
       />
 
       <OnboardingButton label={t('onboardingContinue')} onPress={handleConfirm} />
@@ -91,18 +97,11 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   separator: { color: darkColors.textSecondary, fontSize: font.size.small, textAlign: 'center' },
-  // A code reads the same in both directions, so the field stays centred in both.
   codeInput: {
-    color: darkColors.textPrimary,
     fontSize: font.size.title3,
     fontWeight: font.weight.bold,
     letterSpacing: 2,
-    textAlign: 'center',
     paddingVertical: space.mdPlus,
     borderRadius: 14,
-    borderWidth: 1,
-    backgroundColor: darkColors.surface,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { customIcon } from '../../logic/category-form';
 import { useTheme } from '../../theme/use-theme';
 import { accessibilityStates } from '../../platform/accessibility-state';
 import { font, space } from '../../theme/tokens';
+import { TextField } from '../ui';
 
 const CUSTOM_ICON_MAX_LENGTH = 16;
 
@@ -16,18 +17,16 @@ export function CustomIconRow({ icon, onChange }: { icon: string; onChange: (ico
   return (
     <View style={styles.customRow}>
       <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text>
-      <TextInput
-        accessibilityLabel={hint}
+      <TextField
+        label={hint}
+        frame="compact"
+        align="center"
         value={icon}
         onChangeText={(text) => onChange(customIcon(text, icon))}
         placeholder="✏️"
-        placeholderTextColor={colors.textSecondary}
         maxLength={CUSTOM_ICON_MAX_LENGTH}
         autoCorrect={false}
-        style={[
-          styles.customInput,
-          { color: colors.textPrimary, backgroundColor: colors.surface, borderColor: colors.border },
-        ]}
+        style={styles.customInput}
       />
     </View>
   );
@@ -66,12 +65,10 @@ export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
 const styles = StyleSheet.create({
   customRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   hint: { fontSize: font.size.small, fontWeight: font.weight.semibold },
+  // An emoji shows larger than text, in a tighter box.
   customInput: {
     width: 120,
     fontSize: font.size.title3,
-    textAlign: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
     paddingHorizontal: space.sm,
     paddingVertical: space.xsPlus,
   },

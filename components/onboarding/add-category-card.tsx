@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
 import { IconDisc } from '../icon-disc';
 import { OnboardingButton } from './onboarding-button';
+import { TextField } from '../ui';
 import { CATEGORY_COLORS } from '../categories/category-colors';
 import { CATEGORY_ICONS } from './onboarding-rules';
 import { useFocused } from './use-focused';
-import { inputStart } from '../../i18n/direction';
 import { accessibilityStates } from '../../platform/accessibility-state';
 import { hitSlopAround } from '../touch-target';
 import { font, space } from '../../theme/tokens';
@@ -38,23 +38,20 @@ export function AddCategoryCard({
     <View style={styles.card}>
       <View style={styles.nameRow}>
         <IconDisc icon={icon} color={color} />
-        <TextInput
-          accessibilityLabel={t('categoryNamePlaceholder')}
+        <TextField
+          label={t('categoryNamePlaceholder')}
+          palette={darkColors}
+          fill={darkColors.background}
+          outline={focused ? darkColors.accent : darkColors.border}
+          // The outline shows the focus in the accent.
+          focusRing="none"
           value={name}
           onChangeText={onChangeName}
           placeholder={t('categoryNamePlaceholder')}
-          placeholderTextColor={darkColors.textSecondary}
           returnKeyType="done"
           onFocus={onFocus}
           onBlur={onBlur}
-          style={[
-            styles.nameInput,
-            {
-              ...inputStart,
-
-              borderColor: focused ? darkColors.accent : darkColors.border,
-            },
-          ]}
+          style={styles.nameInput}
         />
       </View>
 
@@ -110,19 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: darkColors.surface,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  nameInput: {
-    flex: 1,
-    minWidth: 0,
-    color: darkColors.textPrimary,
-    fontSize: font.size.bodyLarge,
-    paddingVertical: space.md,
-    paddingHorizontal: space.mdPlus,
-    borderRadius: 12,
-    borderWidth: 1,
-    backgroundColor: darkColors.background,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  nameInput: { flex: 1, minWidth: 0 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
   // The ring's room is kept free for every swatch, so choosing one moves nothing.
   swatchRing: {

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
 import { useFocused } from './use-focused';
-import { inputStart } from '../../i18n/direction';
+import { TextField } from '../ui';
 import { font, space } from '../../theme/tokens';
 
 type AmountRowProps = {
@@ -30,19 +30,23 @@ export function AmountRow({
   const outline = error ? darkColors.negative : focused ? darkColors.accent : darkColors.border;
   return (
     <View style={[styles.row, { borderColor: outline }]}>
-      <TextInput
+      <TextField
+        label={label}
+        invalid={error}
+        frame="bare"
+        // The row's outline shows the focus; the browser's own ring would be drawn inside it.
+        focusRing="none"
+        palette={darkColors}
+        textColor={error ? darkColors.negative : undefined}
         onFocus={onFocus}
         onBlur={onBlur}
-        accessibilityLabel={label}
-        aria-invalid={error}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={darkColors.textSecondary}
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus={autoFocus}
-        style={[styles.input, { color: error ? darkColors.negative : darkColors.textPrimary, ...inputStart }]}
+        style={styles.input}
       />
       <Text style={styles.currency}>{currency}</Text>
     </View>
@@ -59,15 +63,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: space.lg,
   },
-  // The row's outline shows the focus; the browser's own ring would be drawn inside it.
   input: {
     flex: 1,
     minWidth: 0,
     fontSize: font.size.title2,
     fontWeight: font.weight.semibold,
     paddingVertical: space.mdPlus,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   currency: {
     color: darkColors.textSecondary,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { TextField } from '../ui';
 import { font, space } from '../../theme/tokens';
 
 type InlineEditorProps = {
@@ -24,27 +25,22 @@ export function InlineEditor({
   const { colors } = useTheme();
   return (
     <View style={[styles.row, { borderBottomColor: colors.border }]}>
-      <TextInput
-        accessibilityLabel={label}
+      <TextField
+        label={label}
+        frame="compact"
+        outline={colors.accent}
+        // The browser's own focus ring, drawn over the border, in the same colour.
+        focusRing="accent"
+        align="natural"
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus
         returnKeyType="done"
         onSubmitEditing={onSave}
-        style={[
-          styles.input,
-          {
-            color: colors.textPrimary,
-            backgroundColor: colors.surface,
-            borderColor: colors.accent,
-            // The browser's own focus ring, drawn over the border, in the same colour.
-            outlineColor: colors.accent,
-          },
-        ]}
+        style={styles.input}
       />
       <Pressable
         accessibilityRole="button"
@@ -66,15 +62,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: font.size.bodyLarge,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: space.md,
-    paddingVertical: space.smPlus,
-  },
+  input: { flex: 1, minWidth: 0 },
   save: { paddingHorizontal: space.sm, paddingVertical: space.smPlus },
   pressed: { opacity: 0.7 },
   saveText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },

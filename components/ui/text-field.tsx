@@ -31,6 +31,8 @@ type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'pla
    * accent, `none` leaves it out where the frame's outline already shows the focus.
    */
   focusRing?: 'browser' | 'accent' | 'none';
+  /** The typed text's colour (a refused amount's), the main text colour unless given. */
+  textColor?: string;
   /** The colours to draw in: the theme's unless given (the onboarding draws dark in any theme). */
   palette?: Palette;
   /** Size and place only (width, flex, a larger text); the colours come from the props above. */
@@ -53,6 +55,7 @@ export function TextField({
   fill,
   align = 'start',
   focusRing = 'browser',
+  textColor,
   palette,
   style,
   ...props
@@ -71,7 +74,7 @@ export function TextField({
           styles[frame],
           { backgroundColor: fill ?? colors.surface, borderColor: outline ?? colors.border },
         ],
-        { color: colors.textPrimary },
+        { color: textColor ?? colors.textPrimary },
         ALIGNMENTS[align],
         focusRing === 'accent' && { outlineColor: colors.accent },
         focusRing === 'none' && styles.noRing,
