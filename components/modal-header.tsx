@@ -1,18 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
-import { font, space } from '../theme/tokens';
+import { space } from '../theme/tokens';
+import { Text } from './ui';
 
 /** A modal form's centred title with a hairline under it. */
 export function ModalHeader({ title }: { title: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.header, { borderBottomColor: colors.border }]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { color: colors.textPrimary }]}
-        numberOfLines={1}
-      >
+      <Text variant="heading" accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -25,5 +22,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  title: { fontSize: font.size.heading, fontWeight: font.weight.bold, textAlign: 'center' },
+  title: { textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE } from '../../components/add-button';
@@ -23,7 +23,7 @@ import {
 } from '../../logic/expense-filters';
 import { expensesInMonth } from '../../logic/month-spending';
 import { useTheme } from '../../theme/use-theme';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../../components/ui';
 import { font, space } from '../../theme/tokens';
 
 const keyOf = (expense: Expense) => expense.id;
@@ -171,7 +171,7 @@ export default function ExpensesScreen() {
           />
         }
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
+          <Text variant="secondary" style={styles.empty}>
             {t('expensesNoData')}
           </Text>
         }

@@ -1,11 +1,11 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { Icon } from '../../platform/icon';
 import { useTheme } from '../../theme/use-theme';
 import { useAppLock } from './app-lock';
-import { Button } from '../ui';
+import { Button, Text } from '../ui';
 import { font, space } from '../../theme/tokens';
 
 /** The plain locked screen: the padlock, what to do, and the button that asks again. No figures. */
@@ -27,10 +27,12 @@ export function LockedView() {
       ]}
     >
       <Icon name="lock-closed-outline" size={56} color={colors.accent} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+      <Text variant="title" accessibilityRole="header" style={styles.title}>
         {t('lockTitle')}
       </Text>
-      <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('lockHint')}</Text>
+      <Text variant="secondary" style={styles.hint}>
+        {t('lockHint')}
+      </Text>
       <View style={styles.action}>
         {checking ? (
           <ActivityIndicator color={colors.accent} />
@@ -55,12 +57,7 @@ const styles = StyleSheet.create({
     gap: space.mdPlus,
     paddingHorizontal: space.xxxl,
   },
-  title: {
-    fontSize: font.size.title2,
-    fontWeight: font.weight.bold,
-    textAlign: 'center',
-    marginTop: space.sm,
-  },
+  title: { textAlign: 'center', marginTop: space.sm },
   hint: { fontSize: font.size.body, textAlign: 'center', lineHeight: font.line.relaxed },
   action: { height: 56, justifyContent: 'center', marginTop: space.lgPlus, alignSelf: 'stretch' },
 });

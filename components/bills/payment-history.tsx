@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BillPayment } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../field-label';
 import { plainAmountText } from '../money';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../ui';
 import { font, space } from '../../theme/tokens';
 
 /** A bill's recorded payments, newest first: date at the start, amount at the end of each row. */
@@ -22,9 +22,7 @@ export function PaymentHistory({
     <View>
       <FieldLabel upperCase>{t('billHistory')}</FieldLabel>
       {payments.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
-          {t('billHistoryEmpty')}
-        </Text>
+        <Text variant="secondary">{t('billHistoryEmpty')}</Text>
       ) : (
         <View style={[styles.list, { backgroundColor: colors.surface, borderColor: colors.border }]}>
           {payments.map((payment, index) => (
@@ -35,8 +33,8 @@ export function PaymentHistory({
                 index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
               ]}
             >
-              <Text style={[styles.date, { color: colors.textSecondary }]}>{formatDate(payment.date)}</Text>
-              <Text style={[styles.amount, { color: colors.textPrimary }]}>
+              <Text variant="secondary">{formatDate(payment.date)}</Text>
+              <Text variant="figure" style={styles.amount}>
                 {plainAmountText(payment.amount, currency)}
               </Text>
             </View>
@@ -48,7 +46,6 @@ export function PaymentHistory({
 }
 
 const styles = StyleSheet.create({
-  empty: { fontSize: font.size.small },
   list: { borderWidth: 1, borderRadius: 14, paddingHorizontal: space.mdPlus },
   row: {
     flexDirection: 'row',
@@ -56,6 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: space.md,
   },
-  date: { fontSize: font.size.small },
-  amount: { fontSize: font.size.body, fontWeight: font.weight.semibold },
+  amount: { fontWeight: font.weight.semibold },
 });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { categoryLabel, type Category, type Expense } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { expenseAmountText } from '../money';
 import { SwipeRow } from '../swipe-row';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../ui';
 import { font, space } from '../../theme/tokens';
 
 const TITLE_LINE = font.line.normal;
@@ -57,14 +57,14 @@ export const ExpenseItem = memo(function ExpenseItem({
     >
       <View style={[styles.dot, { backgroundColor: category?.color ?? colors.textSecondary }]} />
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+        <Text variant="rowTitle" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={[styles.date, { color: colors.textSecondary }]}>
+        <Text variant="caption" numberOfLines={1} style={styles.date}>
           {date}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[styles.amount, { color: colors.negative }]}>
+      <Text variant="figure" tone="negative" numberOfLines={1}>
         {amount}
       </Text>
     </SwipeRow>
@@ -74,7 +74,7 @@ export const ExpenseItem = memo(function ExpenseItem({
 const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   middle: { flex: 1 },
-  title: { fontSize: font.size.body, lineHeight: TITLE_LINE, fontWeight: font.weight.semibold, ...textStart },
-  date: { fontSize: font.size.caption, lineHeight: DATE_LINE, marginTop: DATE_GAP, ...textStart },
-  amount: { fontSize: font.size.body, fontWeight: font.weight.bold },
+  // Set line heights, so that the row's height is known before it is drawn.
+  title: { lineHeight: TITLE_LINE },
+  date: { lineHeight: DATE_LINE, marginTop: DATE_GAP },
 });

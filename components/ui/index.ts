@@ -2,5 +2,5 @@
 export { Button } from './button';
 export { askToDelete, useConfirmDelete, type DeleteQuestion } from './confirm-delete';
 export { Pill } from './pill';
-export { Text, type TextVariant } from './text';
+export { Text, type TextTone, type TextVariant } from './text';
 export { TextField } from './text-field';
