@@ -1,22 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { customIcon } from '../../logic/category-form';
 import { useTheme } from '../../theme/use-theme';
 import { accessibilityStates } from '../../platform/accessibility-state';
 import { font, space } from '../../theme/tokens';
-import { TextField } from '../ui';
+import { Text, TextField } from '../ui';
 
 const CUSTOM_ICON_MAX_LENGTH = 16;
 
 /** A field showing the icon; what is typed after it becomes the icon (see customIcon). */
 export function CustomIconRow({ icon, onChange }: { icon: string; onChange: (icon: string) => void }) {
   const { t } = useLocalizer();
-  const { colors } = useTheme();
   const hint = t('categoryCustomIcon');
   return (
     <View style={styles.customRow}>
-      <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text>
+      <Text variant="label">{hint}</Text>
       <TextField
         label={hint}
         frame="compact"
@@ -54,7 +53,9 @@ export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.cellIcon}>{icon}</Text>
+            <Text variant="icon" style={styles.cellIcon}>
+              {icon}
+            </Text>
           </Pressable>
         );
       })}
@@ -64,7 +65,6 @@ export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
 
 const styles = StyleSheet.create({
   customRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
-  hint: { fontSize: font.size.small, fontWeight: font.weight.semibold },
   // An emoji shows larger than text, in a tighter box.
   customInput: {
     width: 120,

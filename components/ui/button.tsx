@@ -5,18 +5,24 @@ import { font, space } from '../../theme/tokens';
 type ButtonProps = {
   label: string;
   onPress: () => void;
-  /**
-   * `filled` (a screen's main action: Continue, Unlock) fills with `color`; `outlined` (Delete or
-   * Edit at the foot of a form) draws its outline and label in it.
-   */
-  variant: 'filled' | 'outlined';
+  /** The fill of a filled button; the outline and the label of an outlined one. */
   color: string;
-  /** A filled button's label colour (the page's background, so it reads on the accent). */
-  labelColor?: string;
   disabled?: boolean;
   /** Where the button sits among its neighbours (a margin), never how it looks. */
   style?: StyleProp<ViewStyle>;
-};
+} & (
+  | {
+      /** A screen's main action (Continue, Unlock). */
+      variant: 'filled';
+      /** The label's colour on the fill (the page's background, so it reads on the accent). */
+      labelColor: string;
+    }
+  | {
+      /** Delete or Edit at the foot of a form. */
+      variant: 'outlined';
+      labelColor?: never;
+    }
+);
 
 /** A full-width button of one line. */
 export function Button({ label, onPress, variant, color, labelColor, disabled, style }: ButtonProps) {
