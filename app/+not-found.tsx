@@ -1,8 +1,10 @@
 import { Link } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
+import { font, space } from '../theme/tokens';
+import { Text } from '../components/ui';
 
 /** An address the app does not know: the app's own page, in its palette, with the way home. */
 export default function NotFoundScreen() {
@@ -10,7 +12,7 @@ export default function NotFoundScreen() {
   const { colors } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+      <Text variant="title" accessibilityRole="header" style={styles.title}>
         {t('notFoundTitle')}
       </Text>
       <Link href="/" replace style={[styles.link, { color: colors.accent }]}>
@@ -21,7 +23,12 @@ export default function NotFoundScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  link: { fontSize: 17, fontWeight: '700', paddingVertical: 12, paddingHorizontal: 16 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: space.md },
+  title: { textAlign: 'center' },
+  link: {
+    fontSize: font.size.callout,
+    fontWeight: font.weight.bold,
+    paddingVertical: space.md,
+    paddingHorizontal: space.lg,
+  },
 });

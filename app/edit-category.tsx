@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ModalForm } from '../components/form/modal-form';
 import { useFinishOnce } from '../components/use-finish-once';
@@ -21,10 +21,10 @@ import {
   editorLimitText,
   editorNames,
 } from '../logic/category-form';
-import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
-import { inputStart } from '../i18n/direction';
 import { useCloseModal } from '../components/use-close-modal';
+import { space } from '../theme/tokens';
+import { Button, TextField, useConfirmDelete } from '../components/ui';
 
 const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
   add: { main: 'categoryAddTitle', sub: 'categorySubAddTitle' },
@@ -38,7 +38,7 @@ export default function EditCategoryModal() {
   const { categories, settings, dispatch } = useStore();
   const { t, language } = useLocalizer();
   const { colors } = useTheme();
-  const showDialog = useDialog();
+  const confirmDelete = useConfirmDelete();
 
   const record = id === undefined ? undefined : categories.find((category) => category.id === id);
   const parent = editedParent(record, parentId);
@@ -74,17 +74,14 @@ export default function EditCategoryModal() {
   const handleDelete = () => {
     if (!record) return;
     // The stored English name, whatever the language.
-    showDialog(t('delete'), `${record.name}?`, [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          dispatch({ type: 'DELETE_CATEGORY', payload: record.id });
-          close();
-        },
+    confirmDelete({
+      title: t('delete'),
+      message: `${record.name}?`,
+      onDelete: () => {
+        dispatch({ type: 'DELETE_CATEGORY', payload: record.id });
+        close();
       },
-    ]);
+    });
   };
 
   // The first name field is the one of the language in force: an Arabic user can name a
@@ -113,26 +110,17 @@ export default function EditCategoryModal() {
       {[first, second].map((field, index) => (
         <View key={field.key}>
           <FieldLabel>{field.label}</FieldLabel>
-          <TextInput
-            accessibilityLabel={field.label}
-            aria-invalid={index === 0 && nameError}
+          <TextField
+            label={field.label}
+            invalid={index === 0 && nameError}
+            outline={index === 0 && nameError ? colors.negative : 'transparent'}
             value={field.value}
             onChangeText={(text) => {
               field.onChange(text);
               setNameError(false);
             }}
             placeholder={field.placeholder}
-            placeholderTextColor={colors.textSecondary}
             autoFocus={index === 0 && mode === 'add'}
-            style={[
-              styles.input,
-              inputStart,
-              {
-                color: colors.textPrimary,
-                backgroundColor: colors.surface,
-                borderColor: index === 0 && nameError ? colors.negative : 'transparent',
-              },
-            ]}
           />
         </View>
       ))}
@@ -164,27 +152,10 @@ export default function EditCategoryModal() {
       </View>
 
       {record && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('delete')}
-          onPress={handleDelete}
-          style={({ pressed }) => [
-            styles.delete,
-            { borderColor: colors.negative },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={[styles.deleteText, { color: colors.negative }]}>{t('delete')}</Text>
-        </Pressable>
+        <Button variant="outlined" label={t('delete')} color={colors.negative} onPress={handleDelete} />
       )}
     </ModalForm>
   );
 }
 
-const styles = StyleSheet.create({
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
-  iconSection: { gap: 12 },
-  delete: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  pressed: { opacity: 0.75 },
-  deleteText: { fontSize: 16, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ iconSection: { gap: space.md } });

@@ -6,12 +6,12 @@ import { CategoryBanner } from '../components/category-banner';
 import { DetailField } from '../components/detail-field';
 import { MissingRecord } from '../components/missing-record';
 import { expenseAmountText, plainAmountText } from '../components/money';
-import { OutlinedButton } from '../components/outlined-button';
+import { Button, useConfirmDelete } from '../components/ui';
 import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
-import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 import { useCloseModal } from '../components/use-close-modal';
+import { font, space } from '../theme/tokens';
 
 export default function ExpenseDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -20,24 +20,21 @@ export default function ExpenseDetailModal() {
   const { expenses, categories, settings, dispatch } = useStore();
   const { t, formatDate } = useLocalizer();
   const { colors } = useTheme();
-  const showDialog = useDialog();
+  const confirmDelete = useConfirmDelete();
 
   const expense = expenses.find((item) => item.id === id);
   if (!expense) return <MissingRecord />;
   const category = categories.find((item) => item.id === expense.categoryId);
 
   const handleDelete = () =>
-    showDialog(t('expenseDetailDelete'), t('expenseDetailDeleteConfirm'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          dispatch({ type: 'DELETE_EXPENSE', payload: expense.id });
-          close();
-        },
+    confirmDelete({
+      title: t('expenseDetailDelete'),
+      message: t('expenseDetailDeleteConfirm'),
+      onDelete: () => {
+        dispatch({ type: 'DELETE_EXPENSE', payload: expense.id });
+        close();
       },
-    ]);
+    });
 
   return (
     <ModalForm
@@ -75,10 +72,12 @@ export default function ExpenseDetailModal() {
           accent={colors.accent}
         />
       ) : null}
-      <OutlinedButton
+      <Button
+        variant="outlined"
         label={t('expenseDetailEdit')}
         color={colors.accent}
         onPress={() => router.push({ pathname: '/edit-expense', params: { id: expense.id } })}
+        style={styles.edit}
       />
     </ModalForm>
   );
@@ -86,4 +85,7 @@ export default function ExpenseDetailModal() {
 
 const positive = (value: number | undefined): value is number => value !== undefined && value > 0;
 
-const styles = StyleSheet.create({ amount: { fontSize: 32, fontWeight: '800' } });
+const styles = StyleSheet.create({
+  amount: { fontSize: font.size.displayLarge, fontWeight: font.weight.heavy },
+  edit: { marginTop: space.sm },
+});

@@ -6,7 +6,7 @@ import { DetailField } from '../components/detail-field';
 import { FieldLabel } from '../components/form/field-label';
 import { ModalForm } from '../components/form/modal-form';
 import { plainAmountText, SAVINGS_MASK } from '../components/money';
-import { Pill } from '../components/pill';
+import { Pill } from '../components/ui';
 import { PillRow } from '../components/pill-row';
 import { useCheckedText } from '../components/use-checked-text';
 import { useFinishOnce } from '../components/use-finish-once';
@@ -15,6 +15,7 @@ import { isolateLtr } from '../i18n/bidi';
 import { fillText, makeLocalizer, useLocalizer } from '../i18n/localizer';
 import { debtRepayment, debtRepaymentCategory, repaymentLimit, type DebtSource } from '../logic/debt';
 import { useTheme } from '../theme/use-theme';
+import { font, space } from '../theme/tokens';
 
 const SOURCES = [
   { value: 'savings', label: 'payBackFromSavings' },
@@ -55,14 +56,14 @@ export default function PayBackDebtModal() {
           <DetailField
             label={t('dashboardDebt')}
             value={plainAmountText(settings.debtAmount, currency)}
-            valueStyle={{ color: colors.negative, fontWeight: '700' }}
+            valueStyle={{ color: colors.negative, fontWeight: font.weight.bold }}
           />
         </View>
         <View style={styles.balance}>
           <DetailField
             label={t('dashboardSavings')}
             value={settings.savingsHidden ? SAVINGS_MASK : plainAmountText(settings.savingsAmount, currency)}
-            valueStyle={{ fontWeight: '700' }}
+            valueStyle={{ fontWeight: font.weight.bold }}
           />
         </View>
       </View>
@@ -99,8 +100,8 @@ export default function PayBackDebtModal() {
 }
 
 const styles = StyleSheet.create({
-  balances: { flexDirection: 'row', gap: 12 },
+  balances: { flexDirection: 'row', gap: space.md },
   balance: { flex: 1 },
-  amount: { gap: 8 },
-  hint: { fontSize: 13, textAlign: 'center' },
+  amount: { gap: space.sm },
+  hint: { fontSize: font.size.footnote, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
+import { space } from '../theme/tokens';
 
 /** A rounded surface for one group of figures or rows. */
 export function Card({
@@ -23,4 +24,6 @@ export function Card({
   );
 }
 
-const styles = StyleSheet.create({ card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 10 } });
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: space.lg, gap: space.smPlus },
+});

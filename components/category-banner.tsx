@@ -5,6 +5,7 @@ import { useLocalizer } from '../i18n/localizer';
 import { readableOn } from '../theme/contrast';
 import { tint } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
+import { font, space } from '../theme/tokens';
 
 /** A category's icon and name on a faint wash of its colour, the name in it where that reads. */
 export function CategoryBanner({ category }: { category: Category }) {
@@ -30,11 +31,11 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     borderWidth: 1,
     borderRadius: 14,
-    padding: 14,
+    padding: space.mdPlus,
   },
-  icon: { fontSize: 26 },
-  label: { fontSize: 17, fontWeight: '700' },
+  icon: { fontSize: font.size.largeIcon },
+  label: { fontSize: font.size.callout, fontWeight: font.weight.bold },
 });

@@ -5,7 +5,7 @@ import { categoryLabel, type Category } from '../data/records';
 import { useLocalizer } from '../i18n/localizer';
 import { offeredCategories } from '../logic/category-choice';
 import { FieldLabel } from './form/field-label';
-import { Pill } from './pill';
+import { Pill } from './ui';
 import { PillRow } from './pill-row';
 
 type CategoryPickerProps = {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
 import { FieldLabel } from './form/field-label';
-import { textStart } from '../i18n/direction';
+import { space } from '../theme/tokens';
+import { Text } from './ui';
 
 type DetailFieldProps = {
   label: string;
@@ -21,12 +22,13 @@ export function DetailField({ label, value, valueStyle, accent }: DetailFieldPro
       <FieldLabel upperCase color={accent}>
         {label}
       </FieldLabel>
-      <Text style={[styles.value, { color: colors.textPrimary, ...textStart }, valueStyle]}>{value}</Text>
+      <Text variant="body" style={valueStyle}>
+        {value}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderRadius: 14, padding: 14 },
-  value: { fontSize: 16 },
+  field: { borderWidth: 1, borderRadius: 14, padding: space.mdPlus },
 });

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category, Expense } from '../data/records';
 import { useLocalizer } from '../i18n/localizer';
-import { useTheme } from '../theme/use-theme';
 import { expenseAmountText } from './money';
-import { textStart } from '../i18n/direction';
+import { Text } from './ui';
+import { font, space } from '../theme/tokens';
 
 type ExpenseRowProps = {
   expense: Expense;
@@ -23,7 +23,6 @@ export function expenseTitle(expense: Expense, category: Category | undefined): 
 export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency }: ExpenseRowProps) {
   const router = useRouter();
   const { formatDate } = useLocalizer();
-  const { colors } = useTheme();
   const title = expenseTitle(expense, category);
   const amount = expenseAmountText(expense.amount, currency);
   const date = formatDate(expense.date);
@@ -34,24 +33,28 @@ export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency
       onPress={() => router.push({ pathname: '/expense-detail', params: { id: expense.id } })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.icon}>{category?.icon ?? '•'}</Text>
+      <Text variant="icon" style={styles.icon}>
+        {category?.icon ?? '•'}
+      </Text>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+        <Text variant="rowTitle" numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[styles.date, { color: colors.textSecondary }]}>{date}</Text>
+        <Text variant="caption" style={styles.date}>
+          {date}
+        </Text>
       </View>
-      <Text style={[styles.amount, { color: colors.negative }]}>{amount}</Text>
+      <Text variant="figure" tone="negative">
+        {amount}
+      </Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.sm },
   pressed: { opacity: 0.7 },
-  icon: { fontSize: 22, width: 30, textAlign: 'center' },
+  icon: { fontSize: font.size.title2, width: 30, textAlign: 'center' },
   middle: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600', ...textStart },
-  date: { fontSize: 12, marginTop: 2, ...textStart },
-  amount: { fontSize: 15, fontWeight: '700' },
+  date: { marginTop: space.xxs },
 });

@@ -6,6 +6,7 @@ import type { HealthStatus } from '../logic/budget';
 import { readableOn } from '../theme/contrast';
 import { tint } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
+import { font, space } from '../theme/tokens';
 
 // The same in both themes, so the rating reads the same way whatever the palette.
 const HEALTH: Record<HealthStatus, { key: StringKey; color: string }> = {
@@ -29,6 +30,7 @@ export function HealthLabel({ health }: { health: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 5 },
-  text: { fontSize: 14, fontWeight: '700' },
+  // 5 (off the spacing scale): the badge's height at its text size.
+  badge: { borderRadius: 999, paddingHorizontal: space.md, paddingVertical: 5 },
+  text: { fontSize: font.size.small, fontWeight: font.weight.bold },
 });

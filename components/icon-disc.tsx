@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tint } from '../theme/palettes';
+import { font } from '../theme/tokens';
 
 /** A category's emoji on a round wash of its colour. */
 export function IconDisc({ icon, color }: { icon: string; color: string }) {
@@ -16,5 +17,5 @@ export function IconDisc({ icon, color }: { icon: string; color: string }) {
 
 const styles = StyleSheet.create({
   disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  icon: { fontSize: 22, maxWidth: 38, textAlign: 'center' },
+  icon: { fontSize: font.size.title2, maxWidth: 38, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { monthStartOf } from '../logic/budget';
 import type { LimitPassed } from '../logic/category-limits';
 import { formatPlain } from '../logic/numbers';
 import { useTheme } from '../theme/use-theme';
+import { font } from '../theme/tokens';
 
 /**
  * The line under a form's amount that says its category would be past its monthly limit: in the
@@ -30,4 +31,6 @@ export function LimitPassedLine({ passed, date }: { passed: LimitPassed; date: D
   );
 }
 
-const styles = StyleSheet.create({ line: { fontSize: 14, fontWeight: '600', textAlign: 'center' } });
+const styles = StyleSheet.create({
+  line: { fontSize: font.size.small, fontWeight: font.weight.semibold, textAlign: 'center' },
+});

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
+import { font } from '../theme/tokens';
 
 /** What a detail screen shows for an id that names nothing: a lone dash. */
 export function MissingRecord() {
@@ -14,5 +15,5 @@ export function MissingRecord() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dash: { fontSize: 28 },
+  dash: { fontSize: font.size.largeTitle },
 });

@@ -1,17 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
+import { space } from '../theme/tokens';
+import { Text } from './ui';
 
 /** A modal form's centred title with a hairline under it. */
 export function ModalHeader({ title }: { title: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.header, { borderBottomColor: colors.border }]}>
-      <Text
-        accessibilityRole="header"
-        style={[styles.title, { color: colors.textPrimary }]}
-        numberOfLines={1}
-      >
+      <Text variant="heading" accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
     </View>
@@ -19,6 +17,10 @@ export function ModalHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingVertical: 16, paddingHorizontal: 20, borderBottomWidth: StyleSheet.hairlineWidth },
-  title: { fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  header: {
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  title: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { useLocalizer } from '../i18n/localizer';
 import { useTheme } from '../theme/use-theme';
 import type { MonthInView } from './month-in-view';
 import { MIN_TARGET } from './touch-target';
+import { font } from '../theme/tokens';
 
 /**
  * "‹ December 2026 ›": steps a month back or on, never past the current month; a tap on the
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   step: { width: MIN_TARGET, height: MIN_TARGET, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  arrow: { fontSize: 30, lineHeight: 34, fontWeight: '600' },
+  arrow: { fontSize: font.size.display, lineHeight: font.line.display, fontWeight: font.weight.semibold },
   nameButton: { minHeight: MIN_TARGET, justifyContent: 'center', flexShrink: 1 },
-  name: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  name: { fontSize: font.size.callout, fontWeight: font.weight.bold, textAlign: 'center' },
 });

@@ -1,6 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-/** A full-width button outlined and written in one colour (Delete, Edit) at the end of a form. */
+import { space } from '../theme/tokens';
+import { Button } from './ui';
+
+/**
+ * The outlined Button at the foot of a form (Delete, Edit), set a little apart from the field above
+ * it; the subscription and income forms still call it by this name.
+ */
 export function OutlinedButton({
   label,
   color,
@@ -10,20 +16,7 @@ export function OutlinedButton({
   color: string;
   onPress: () => void;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
-    >
-      <Text style={[styles.text, { color }]}>{label}</Text>
-    </Pressable>
-  );
+  return <Button variant="outlined" label={label} color={color} onPress={onPress} style={styles.apart} />;
 }
 
-const styles = StyleSheet.create({
-  button: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  pressed: { opacity: 0.8 },
-  text: { fontSize: 16, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ apart: { marginTop: space.sm } });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { makeLocalizer } from '../i18n/localizer';
 import type { StringKey } from '../i18n/strings';
 import { darkColors as colors } from '../theme/palettes';
+import { font, space } from '../theme/tokens';
 
 // Drawn where the settings are not known (or are what failed): both languages at once, in the dark
 // palette of the start screen.
@@ -31,7 +32,7 @@ export function PlainScreen({ title, body, problem, children }: PlainScreenProps
       style={styles.screen}
       contentContainerStyle={[
         styles.body,
-        { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 32 },
+        { paddingTop: insets.top + 48, paddingBottom: insets.bottom + space.xxxl },
       ]}
     >
       <View style={styles.column}>
@@ -89,21 +90,21 @@ export function PlainButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24 },
-  column: { width: '100%', maxWidth: 480, gap: 12 },
-  title: { fontSize: 24, fontWeight: '700', color: colors.textPrimary },
-  message: { fontSize: 15, lineHeight: 22, color: colors.textSecondary },
+  body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: space.xxl },
+  column: { width: '100%', maxWidth: 480, gap: space.md },
+  title: { fontSize: font.size.title1, fontWeight: font.weight.bold, color: colors.textPrimary },
+  message: { fontSize: font.size.body, lineHeight: font.line.loose, color: colors.textSecondary },
   english: { textAlign: 'left', writingDirection: 'ltr' },
   arabic: { textAlign: 'right', writingDirection: 'rtl' },
   problem: { color: colors.negative, textAlign: 'center' },
-  question: { color: colors.textPrimary, textAlign: 'center', marginTop: 12 },
+  question: { color: colors.textPrimary, textAlign: 'center', marginTop: space.md },
   button: {
     minHeight: 48,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  buttonText: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  buttonText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.semibold, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

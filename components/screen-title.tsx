@@ -2,6 +2,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
 import { textStart } from '../i18n/direction';
+import { font } from '../theme/tokens';
 
 /** A screen's own large title, aligned to the reading direction. */
 export function ScreenTitle({ children, style }: { children: string; style?: TextStyle }) {
@@ -16,4 +17,4 @@ export function ScreenTitle({ children, style }: { children: string; style?: Tex
   );
 }
 
-const styles = StyleSheet.create({ title: { fontSize: 28, fontWeight: '700' } });
+const styles = StyleSheet.create({ title: { fontSize: font.size.largeTitle, fontWeight: font.weight.bold } });

@@ -9,6 +9,7 @@ import { tint } from '../theme/palettes';
 import { useTheme } from '../theme/use-theme';
 import { textStart } from '../i18n/direction';
 import { COLUMN_WIDTH } from './column';
+import { font, space } from '../theme/tokens';
 
 /**
  * Above every screen while storage lets the user down: a stored member that could not be read
@@ -46,7 +47,7 @@ export function StorageBanner({ children }: { children: ReactNode }) {
           style={[
             styles.banner,
             {
-              paddingTop: insets.top + 10,
+              paddingTop: insets.top + space.smPlus,
               backgroundColor: tint(colors.negative, '22'),
               borderColor: colors.negative,
             },
@@ -78,12 +79,16 @@ export function StorageBanner({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  banner: { paddingHorizontal: 16, paddingBottom: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  banner: {
+    paddingHorizontal: space.lg,
+    paddingBottom: space.smPlus,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   // Over the screens' column on a wide window, so that it reads with them.
-  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', gap: 6 },
-  message: { fontSize: 14, lineHeight: 20 },
+  column: { width: '100%', maxWidth: COLUMN_WIDTH, alignSelf: 'center', gap: space.xsPlus },
+  message: { fontSize: font.size.small, lineHeight: font.line.normal },
   // At the end of the banner, whichever way it reads.
-  retry: { paddingVertical: 4, alignSelf: 'flex-end' },
+  retry: { paddingVertical: space.xs, alignSelf: 'flex-end' },
   pressed: { opacity: 0.7 },
-  retryText: { fontSize: 15, fontWeight: '600' },
+  retryText: { fontSize: font.size.body, fontWeight: font.weight.semibold },
 });

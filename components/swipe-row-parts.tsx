@@ -12,6 +12,7 @@ import {
 import { useLocalizer } from '../i18n/localizer';
 import { textOn } from '../theme/contrast';
 import { useTheme } from '../theme/use-theme';
+import { font, space } from '../theme/tokens';
 
 export const ACTION_WIDTH = 88;
 /** How long after a swipe settles a click still belongs to it rather than being a tap. */
@@ -91,10 +92,16 @@ export function RowFace({ label, height, onPress, onDelete, children }: RowFaceP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.md,
+  },
   pressed: { opacity: 0.75 },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   // Keyboard focus on the web: a ring inside the button, which fills the row's end.
   focused: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -4 },
-  actionText: { fontSize: 15, fontWeight: '700' },
+  actionText: { fontSize: font.size.body, fontWeight: font.weight.bold },
 });

@@ -21,6 +21,7 @@ import { useLocalizer } from '../../i18n/localizer';
 import { storagePersistence } from '../../platform/persistence';
 import { darkColors } from '../../theme/palettes';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 export default function CategoriesOnboardingScreen() {
   const router = useRouter();
@@ -91,14 +92,14 @@ export default function CategoriesOnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 10 },
+  list: { gap: space.smPlus },
   sectionTitle: {
     color: darkColors.textSecondary,
-    fontSize: 13,
-    fontWeight: '700',
+    fontSize: font.size.footnote,
+    fontWeight: font.weight.bold,
     letterSpacing: 0.8,
     textTransform: 'uppercase',
-    marginTop: 8,
-    marginBottom: -8,
+    marginTop: space.sm,
+    marginBottom: -space.sm,
   },
 });

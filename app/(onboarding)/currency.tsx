@@ -1,15 +1,17 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
 import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
 import { FALLBACK_CURRENCY, QUICK_CURRENCIES, normalizeCurrencyCode } from '../../logic/onboarding';
 import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
 import { useFocused } from '../../components/onboarding/use-focused';
+import { TextField } from '../../components/ui';
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
+import { font, space } from '../../theme/tokens';
 
 export default function CurrencyScreen() {
   const router = useRouter();
@@ -45,12 +47,17 @@ export default function CurrencyScreen() {
 
       <Text style={styles.separator}>{t('onboardingCurrencyTypeSeparator')}</Text>
 
-      <TextInput
-        accessibilityLabel={t('onboardingCurrencyTitle')}
+      <TextField
+        label={t('onboardingCurrencyTitle')}
+        palette={darkColors}
+        // A code reads the same in both directions, so the field stays centred in both.
+        align="center"
+        outline={focused ? darkColors.accent : darkColors.border}
+        // The outline shows the focus in the accent.
+        focusRing="none"
         value={codeText}
         onChangeText={setCodeText}
         placeholder={t('onboardingCurrencyPlaceholder')}
-        placeholderTextColor={darkColors.textSecondary}
         autoCapitalize="characters"
         autoCorrect={false}
         maxLength={5}
@@ -58,7 +65,7 @@ export default function CurrencyScreen() {
         onSubmitEditing={handleConfirm}
         onFocus={onFocus}
         onBlur={onBlur}
-        style={[styles.codeInput, { borderColor: focused ? darkColors.accent : darkColors.border }]}
+        style={styles.codeInput}
       />
 
       <OnboardingButton label={t('onboardingContinue')} onPress={handleConfirm} />
@@ -68,31 +75,29 @@ export default function CurrencyScreen() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.smPlus },
   pick: {
     width: '30%',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: darkColors.border,
     backgroundColor: darkColors.surface,
   },
   pressed: { opacity: 0.75 },
-  pickText: { color: darkColors.textPrimary, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
-  separator: { color: darkColors.textSecondary, fontSize: 14, textAlign: 'center' },
-  // A code reads the same in both directions, so the field stays centred in both.
-  codeInput: {
+  pickText: {
     color: darkColors.textPrimary,
-    fontSize: 20,
-    fontWeight: '700',
+    fontSize: font.size.bodyLarge,
+    fontWeight: font.weight.bold,
+    letterSpacing: 1,
+  },
+  separator: { color: darkColors.textSecondary, fontSize: font.size.small, textAlign: 'center' },
+  codeInput: {
+    fontSize: font.size.title3,
+    fontWeight: font.weight.bold,
     letterSpacing: 2,
-    textAlign: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     borderRadius: 14,
-    borderWidth: 1,
-    backgroundColor: darkColors.surface,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

@@ -8,6 +8,7 @@ import type { Language } from '../../data/records';
 import { useStore } from '../../data/store';
 import { stringTables } from '../../i18n/strings';
 import { darkColors } from '../../theme/palettes';
+import { space } from '../../theme/tokens';
 
 const { en, ar } = stringTables;
 
@@ -44,4 +45,4 @@ export default function LanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({ choices: { gap: 14, marginTop: 12 } });
+const styles = StyleSheet.create({ choices: { gap: space.mdPlus, marginTop: space.md } });

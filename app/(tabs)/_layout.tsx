@@ -12,6 +12,7 @@ import { Icon } from '../../platform/icon';
 import { TabScene } from '../../platform/tab-scene';
 import type { IconName } from '../../platform/icon-port';
 import { useTheme } from '../../theme/use-theme';
+import { font, space } from '../../theme/tokens';
 
 const TAB_BAR_HEIGHT = 66;
 
@@ -50,11 +51,16 @@ function TabShell() {
             borderTopColor: colors.border,
             borderTopWidth: StyleSheet.hairlineWidth,
             height: barHeight,
-            paddingBottom: insets.bottom + 8,
-            paddingTop: 6,
+            paddingBottom: insets.bottom + space.sm,
+            paddingTop: space.xsPlus,
           },
           // Arabic letters reach lower than Latin ones; the label needs the room.
-          tabBarLabelStyle: { fontSize: 12, lineHeight: 18, height: 18, flexShrink: 0 },
+          tabBarLabelStyle: {
+            fontSize: font.size.caption,
+            lineHeight: font.line.snug,
+            height: font.line.snug,
+            flexShrink: 0,
+          },
           sceneStyle: { backgroundColor: colors.background },
         }}
       >

@@ -1,6 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ADD_BUTTON_SIZE } from '../../components/add-button';
@@ -23,7 +23,8 @@ import {
 } from '../../logic/expense-filters';
 import { expensesInMonth } from '../../logic/month-spending';
 import { useTheme } from '../../theme/use-theme';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../../components/ui';
+import { font, space } from '../../theme/tokens';
 
 const keyOf = (expense: Expense) => expense.id;
 
@@ -170,7 +171,7 @@ export default function ExpensesScreen() {
           />
         }
         ListEmptyComponent={
-          <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
+          <Text variant="secondary" style={styles.empty}>
             {t('expensesNoData')}
           </Text>
         }
@@ -182,5 +183,5 @@ export default function ExpensesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  empty: { fontSize: 15, paddingHorizontal: 20, paddingVertical: 24 },
+  empty: { fontSize: font.size.body, paddingHorizontal: space.xl, paddingVertical: space.xxl },
 });

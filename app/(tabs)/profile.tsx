@@ -21,6 +21,7 @@ import { SavingsSection } from '../../components/profile/savings-section';
 import { ScreenTitle } from '../../components/screen-title';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
+import { space } from '../../theme/tokens';
 
 type ScrollTarget = 'savings' | 'categories';
 
@@ -55,7 +56,7 @@ export default function ProfileScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.body,
-          { paddingTop: insets.top + 16, paddingBottom: ADD_BUTTON_SIZE + 40 },
+          { paddingTop: insets.top + space.lg, paddingBottom: ADD_BUTTON_SIZE + 40 },
         ]}
       >
         <ScreenTitle>{t('profileTitle')}</ScreenTitle>
@@ -77,5 +78,5 @@ export default function ProfileScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { paddingHorizontal: 20 },
+  body: { paddingHorizontal: space.xl },
 });

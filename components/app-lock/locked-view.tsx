@@ -1,10 +1,12 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { Icon } from '../../platform/icon';
 import { useTheme } from '../../theme/use-theme';
 import { useAppLock } from './app-lock';
+import { Button, Text } from '../ui';
+import { font, space } from '../../theme/tokens';
 
 /** The plain locked screen: the padlock, what to do, and the button that asks again. No figures. */
 export function LockedView() {
@@ -17,30 +19,31 @@ export function LockedView() {
       style={[
         StyleSheet.absoluteFill,
         styles.screen,
-        { backgroundColor: colors.background, paddingTop: insets.top, paddingBottom: insets.bottom + 24 },
+        {
+          backgroundColor: colors.background,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom + space.xxl,
+        },
       ]}
     >
       <Icon name="lock-closed-outline" size={56} color={colors.accent} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+      <Text variant="title" accessibilityRole="header" style={styles.title}>
         {t('lockTitle')}
       </Text>
-      <Text style={[styles.hint, { color: colors.textSecondary }]}>{t('lockHint')}</Text>
+      <Text variant="secondary" style={styles.hint}>
+        {t('lockHint')}
+      </Text>
       <View style={styles.action}>
         {checking ? (
           <ActivityIndicator color={colors.accent} />
         ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('lockUnlock')}
+          <Button
+            variant="filled"
+            label={t('lockUnlock')}
             onPress={unlock}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: colors.accent },
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={[styles.buttonLabel, { color: colors.background }]}>{t('lockUnlock')}</Text>
-          </Pressable>
+            color={colors.accent}
+            labelColor={colors.background}
+          />
         )}
       </View>
     </View>
@@ -48,11 +51,13 @@ export function LockedView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { alignItems: 'center', justifyContent: 'center', gap: 14, paddingHorizontal: 32 },
-  title: { fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 8 },
-  hint: { fontSize: 15, textAlign: 'center', lineHeight: 21 },
-  action: { height: 56, justifyContent: 'center', marginTop: 18, alignSelf: 'stretch' },
-  button: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
-  pressed: { opacity: 0.75 },
-  buttonLabel: { fontSize: 17, fontWeight: '700' },
+  screen: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: space.mdPlus,
+    paddingHorizontal: space.xxxl,
+  },
+  title: { textAlign: 'center', marginTop: space.sm },
+  hint: { fontSize: font.size.body, textAlign: 'center', lineHeight: font.line.relaxed },
+  action: { height: 56, justifyContent: 'center', marginTop: space.lgPlus, alignSelf: 'stretch' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
+import { font, space } from '../../theme/tokens';
 
 /** The bill's name and amount, centred on a faint wash of the accent colour. */
 export function BillBanner({ name, amount }: { name: string; amount: string }) {
@@ -15,7 +16,13 @@ export function BillBanner({ name, amount }: { name: string; amount: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { borderWidth: 1, borderRadius: 16, padding: 18, alignItems: 'center', gap: 6 },
-  name: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  amount: { fontSize: 30, fontWeight: '800', textAlign: 'center' },
+  banner: {
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: space.lgPlus,
+    alignItems: 'center',
+    gap: space.xsPlus,
+  },
+  name: { fontSize: font.size.callout, fontWeight: font.weight.bold, textAlign: 'center' },
+  amount: { fontSize: font.size.display, fontWeight: font.weight.heavy, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BillPayment } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { FieldLabel } from '../form/field-label';
 import { plainAmountText } from '../money';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../ui';
+import { font, space } from '../../theme/tokens';
 
 /** A bill's recorded payments, newest first: date at the start, amount at the end of each row. */
 export function PaymentHistory({
@@ -21,9 +22,7 @@ export function PaymentHistory({
     <View>
       <FieldLabel upperCase>{t('billHistory')}</FieldLabel>
       {payments.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
-          {t('billHistoryEmpty')}
-        </Text>
+        <Text variant="secondary">{t('billHistoryEmpty')}</Text>
       ) : (
         <View style={[styles.list, { backgroundColor: colors.surface, borderColor: colors.border }]}>
           {payments.map((payment, index) => (
@@ -34,8 +33,8 @@ export function PaymentHistory({
                 index > 0 && { borderTopColor: colors.border, borderTopWidth: StyleSheet.hairlineWidth },
               ]}
             >
-              <Text style={[styles.date, { color: colors.textSecondary }]}>{formatDate(payment.date)}</Text>
-              <Text style={[styles.amount, { color: colors.textPrimary }]}>
+              <Text variant="secondary">{formatDate(payment.date)}</Text>
+              <Text variant="figure" style={styles.amount}>
                 {plainAmountText(payment.amount, currency)}
               </Text>
             </View>
@@ -47,9 +46,12 @@ export function PaymentHistory({
 }
 
 const styles = StyleSheet.create({
-  empty: { fontSize: 14 },
-  list: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
-  date: { fontSize: 14 },
-  amount: { fontSize: 15, fontWeight: '600' },
+  list: { borderWidth: 1, borderRadius: 14, paddingHorizontal: space.mdPlus },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: space.md,
+  },
+  amount: { fontWeight: font.weight.semibold },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readableOn } from '../../theme/contrast';
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
+import { font, space } from '../../theme/tokens';
 
 /** How the category being edited will look: its icon and name in its colour, on a wash of it. */
 export function CategoryPreview({ icon, name, color }: { icon: string; name: string; color: string }) {
@@ -29,13 +30,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     maxWidth: '100%',
     borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.mdPlus,
   },
-  icon: { fontSize: 28 },
-  name: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
+  icon: { fontSize: font.size.largeTitle },
+  name: { fontSize: font.size.heading, fontWeight: font.weight.bold, flexShrink: 1 },
 });

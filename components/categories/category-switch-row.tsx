@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category } from '../../data/records';
 import { useTheme } from '../../theme/use-theme';
 import { IconDisc } from '../icon-disc';
 import { ROW_INDENT } from '../profile/row';
 import { ToggleSwitch } from '../profile/toggle-switch';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../ui';
+import { space } from '../../theme/tokens';
 
 type CategorySwitchRowProps = {
   category: Category;
@@ -38,10 +39,7 @@ export function CategorySwitchRow({
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <IconDisc icon={category.icon} color={category.color} />
-        <Text
-          numberOfLines={2}
-          style={[styles.label, { color: sub ? colors.textSecondary : colors.textPrimary }]}
-        >
+        <Text variant="body" tone={sub ? 'secondary' : 'primary'} numberOfLines={2} style={styles.label}>
           {label}
         </Text>
       </Pressable>
@@ -56,9 +54,14 @@ export function CategorySwitchRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   sub: { paddingStart: ROW_INDENT },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.smPlus },
   pressed: { opacity: 0.7 },
-  label: { flex: 1, fontSize: 16, ...textStart },
+  label: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
 import { accessibilityStates } from '../../platform/accessibility-state';
+import { space } from '../../theme/tokens';
 
 type ColorSwatchesProps = { colors: readonly string[]; chosen: string; onChoose: (color: string) => void };
 
@@ -30,7 +31,8 @@ export function ColorSwatches({ colors: swatches, chosen, onChoose }: ColorSwatc
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
+  // The ring's gap matches its width, so the chosen swatch sits in a ring of two even bands.
   ring: { borderWidth: 3, borderRadius: 24, padding: 3 },
   swatch: { width: 34, height: 34, borderRadius: 17 },
 });

@@ -1,32 +1,31 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { customIcon } from '../../logic/category-form';
 import { useTheme } from '../../theme/use-theme';
 import { accessibilityStates } from '../../platform/accessibility-state';
+import { font, space } from '../../theme/tokens';
+import { Text, TextField } from '../ui';
 
 const CUSTOM_ICON_MAX_LENGTH = 16;
 
 /** A field showing the icon; what is typed after it becomes the icon (see customIcon). */
 export function CustomIconRow({ icon, onChange }: { icon: string; onChange: (icon: string) => void }) {
   const { t } = useLocalizer();
-  const { colors } = useTheme();
   const hint = t('categoryCustomIcon');
   return (
     <View style={styles.customRow}>
-      <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text>
-      <TextInput
-        accessibilityLabel={hint}
+      <Text variant="label">{hint}</Text>
+      <TextField
+        label={hint}
+        frame="compact"
+        align="center"
         value={icon}
         onChangeText={(text) => onChange(customIcon(text, icon))}
         placeholder="✏️"
-        placeholderTextColor={colors.textSecondary}
         maxLength={CUSTOM_ICON_MAX_LENGTH}
         autoCorrect={false}
-        style={[
-          styles.customInput,
-          { color: colors.textPrimary, backgroundColor: colors.surface, borderColor: colors.border },
-        ]}
+        style={styles.customInput}
       />
     </View>
   );
@@ -54,7 +53,9 @@ export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.cellIcon}>{icon}</Text>
+            <Text variant="icon" style={styles.cellIcon}>
+              {icon}
+            </Text>
           </Pressable>
         );
       })}
@@ -63,18 +64,15 @@ export function IconGrid({ icons, chosen, onChoose }: IconGridProps) {
 }
 
 const styles = StyleSheet.create({
-  customRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  hint: { fontSize: 14, fontWeight: '600' },
+  customRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  // An emoji shows larger than text, in a tighter box.
   customInput: {
     width: 120,
-    fontSize: 20,
-    textAlign: 'center',
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    fontSize: font.size.title3,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xsPlus,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm },
   cell: {
     width: 48,
     height: 48,
@@ -84,5 +82,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  cellIcon: { fontSize: 24 },
+  cellIcon: { fontSize: font.size.title1 },
 });

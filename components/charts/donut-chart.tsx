@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Drawing, Path } from '../../platform/drawing';
 import { ringSlicePath, sliceTurns } from './donut-geometry';
+import { space } from '../../theme/tokens';
 
 export type DonutSlice = { key: string; color: string; share: number; onPress?: () => void };
 
@@ -50,5 +51,5 @@ export function DonutChart({ slices, size, thickness, gap, mirrored, label, chil
 
 const styles = StyleSheet.create({
   // Taps in the hole reach the ring's slices around it.
-  hole: { alignItems: 'center', justifyContent: 'center', padding: 28, pointerEvents: 'box-none' },
+  hole: { alignItems: 'center', justifyContent: 'center', padding: space.xxlPlus, pointerEvents: 'box-none' },
 });

@@ -4,7 +4,8 @@ import { categoryLabel, type Category } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
-import { FilterPill } from './filter-pill';
+import { Pill } from '../ui';
+import { space } from '../../theme/tokens';
 
 type CategoryFilterRowsProps = {
   mainCategories: readonly Category[];
@@ -37,19 +38,20 @@ export function CategoryFilterRows({
         contentContainerStyle={styles.row}
         keyboardShouldPersistTaps="handled"
       >
-        <FilterPill
+        <Pill
+          variant="filter"
           label={t('expensesFilterAll')}
           selected={mainId === null}
-          fill={colors.accent}
           onPress={() => onMainPress(null)}
         />
         {mainCategories.map((category) => (
-          <FilterPill
+          <Pill
+            variant="filter"
             key={category.id}
             label={categoryLabel(category, language)}
             icon={category.icon}
             selected={category.id === mainId}
-            fill={category.color}
+            color={category.color}
             onPress={() => onMainPress(category.id)}
           />
         ))}
@@ -61,20 +63,22 @@ export function CategoryFilterRows({
           contentContainerStyle={styles.row}
           keyboardShouldPersistTaps="handled"
         >
-          <FilterPill
+          <Pill
+            variant="filter"
             label={t('expensesFilterAll')}
             selected={subId === null}
-            fill={tint(colors.accent, 'cc')}
+            color={tint(colors.accent, 'cc')}
             outline={colors.accent}
             onPress={() => onSubPress(null)}
           />
           {subcategories.map((category) => (
-            <FilterPill
+            <Pill
+              variant="filter"
               key={category.id}
               label={categoryLabel(category, language)}
               icon={category.icon}
               selected={category.id === subId}
-              fill={category.color}
+              color={category.color}
               onPress={() => onSubPress(category.id)}
             />
           ))}
@@ -84,4 +88,4 @@ export function CategoryFilterRows({
   );
 }
 
-const styles = StyleSheet.create({ row: { gap: 8, paddingHorizontal: 20 } });
+const styles = StyleSheet.create({ row: { gap: space.sm, paddingHorizontal: space.xl } });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { hitSlopAround } from '../touch-target';
+import { font, space } from '../../theme/tokens';
 
 /** The small "✕" that empties one filter; `label` says which. */
 export function ClearButton({
@@ -23,4 +24,6 @@ export function ClearButton({
   );
 }
 
-const styles = StyleSheet.create({ cross: { fontSize: 15, fontWeight: '700', paddingHorizontal: 4 } });
+const styles = StyleSheet.create({
+  cross: { fontSize: font.size.body, fontWeight: font.weight.bold, paddingHorizontal: space.xs },
+});

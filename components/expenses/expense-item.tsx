@@ -1,17 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { categoryLabel, type Category, type Expense } from '../../data/records';
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { expenseAmountText } from '../money';
 import { SwipeRow } from '../swipe-row';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../ui';
+import { font, space } from '../../theme/tokens';
 
-const TITLE_LINE = 20;
-const DATE_LINE = 16;
-const DATE_GAP = 2;
-const ROW_PADDING = 12;
+const TITLE_LINE = font.line.normal;
+const DATE_LINE = font.line.compact;
+const DATE_GAP = space.xxs;
+const ROW_PADDING = space.md;
 
 /**
  * The height of every expense row at the given text scale (the device's accessibility font size):
@@ -56,14 +57,14 @@ export const ExpenseItem = memo(function ExpenseItem({
     >
       <View style={[styles.dot, { backgroundColor: category?.color ?? colors.textSecondary }]} />
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.textPrimary }]}>
+        <Text variant="rowTitle" numberOfLines={1} style={styles.title}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={[styles.date, { color: colors.textSecondary }]}>
+        <Text variant="caption" numberOfLines={1} style={styles.date}>
           {date}
         </Text>
       </View>
-      <Text numberOfLines={1} style={[styles.amount, { color: colors.negative }]}>
+      <Text variant="figure" tone="negative" numberOfLines={1}>
         {amount}
       </Text>
     </SwipeRow>
@@ -73,7 +74,7 @@ export const ExpenseItem = memo(function ExpenseItem({
 const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5 },
   middle: { flex: 1 },
-  title: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600', ...textStart },
-  date: { fontSize: 12, lineHeight: DATE_LINE, marginTop: DATE_GAP, ...textStart },
-  amount: { fontSize: 15, fontWeight: '700' },
+  // Set line heights, so that the row's height is known before it is drawn.
+  title: { lineHeight: TITLE_LINE },
+  date: { lineHeight: DATE_LINE, marginTop: DATE_GAP },
 });

@@ -10,6 +10,7 @@ import { wholeAmountText } from '../money';
 import { SubscriptionItem } from '../subscriptions/subscription-item';
 import { useNow } from '../use-now';
 import { FooterSection } from './footer-section';
+import { space } from '../../theme/tokens';
 
 /** The recurring bills and the subscriptions, under the expense list; the filters do not apply. */
 export function ExpensesFooter() {
@@ -79,4 +80,4 @@ export function ExpensesFooter() {
   );
 }
 
-const styles = StyleSheet.create({ footer: { gap: 28, paddingTop: 28 } });
+const styles = StyleSheet.create({ footer: { gap: space.xxlPlus, paddingTop: space.xxlPlus } });

@@ -11,6 +11,7 @@ import { CategoryFilterRows } from './category-filter-rows';
 import { FilterBar } from './filter-bar';
 import { FilterPanel } from './filter-panel';
 import { FilterInput } from './filter-input';
+import { space } from '../../theme/tokens';
 
 type ExpensesHeaderProps = {
   view: MonthInView;
@@ -95,6 +96,6 @@ export function ExpensesHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { gap: 14, paddingTop: 16, paddingBottom: 8 },
-  padded: { paddingHorizontal: 20 },
+  header: { gap: space.mdPlus, paddingTop: space.lg, paddingBottom: space.sm },
+  padded: { paddingHorizontal: space.xl },
 });

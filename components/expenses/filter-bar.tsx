@@ -5,6 +5,7 @@ import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
 import { accessibilityStates } from '../../platform/accessibility-state';
+import { font, space } from '../../theme/tokens';
 
 type FilterBarProps = {
   activeCount: number;
@@ -53,9 +54,14 @@ export function FilterBar({ activeCount, panelShown, onToggle, onClear }: Filter
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  button: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 10 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  button: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
+  },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 15, fontWeight: '600' },
-  clear: { fontSize: 14, fontWeight: '700' },
+  text: { fontSize: font.size.body, fontWeight: font.weight.semibold },
+  clear: { fontSize: font.size.small, fontWeight: font.weight.bold },
 });

@@ -6,6 +6,7 @@ import { DatePicker } from '../../platform/date-picker';
 import { tint } from '../../theme/palettes';
 import { useTheme } from '../../theme/use-theme';
 import { ClearButton } from './clear-button';
+import { font, space } from '../../theme/tokens';
 
 type FilterDateBoxProps = {
   label: string;
@@ -77,11 +78,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
-  open: { flex: 1, paddingVertical: 12 },
-  text: { fontSize: 14, fontWeight: '600' },
+  open: { flex: 1, paddingVertical: space.md },
+  text: { fontSize: font.size.small, fontWeight: font.weight.semibold },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
 import { ClearButton } from './clear-button';
-import { inputStart } from '../../i18n/direction';
+import { TextField } from '../ui';
+import { font, space } from '../../theme/tokens';
 
 type FilterInputProps = {
   placeholder: string;
@@ -27,18 +28,20 @@ export function FilterInput({ placeholder, value, onChangeText, kind = 'amount' 
         { backgroundColor: colors.surface, borderColor: filled || focused ? colors.accent : colors.border },
       ]}
     >
-      <TextInput
-        accessibilityLabel={placeholder}
+      <TextField
+        label={placeholder}
+        frame="bare"
+        // The box's outline shows the focus; the browser's own ring would sit inside it.
+        focusRing="none"
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
         {...(kind === 'amount'
           ? { keyboardType: 'decimal-pad', inputMode: 'decimal' }
           : { inputMode: 'search', returnKeyType: 'search', autoCorrect: false, autoCapitalize: 'none' })}
-        style={[styles.input, { color: colors.textPrimary, ...inputStart }]}
+        style={styles.input}
       />
       {filled && (
         <ClearButton
@@ -56,11 +59,11 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space.xsPlus,
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
-  // The box's outline shows the focus; the browser's own ring would sit inside it.
-  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 11, outlineStyle: 'solid', outlineWidth: 0 },
+  // 11 (off the spacing scale): the box then stands as tall as the date boxes beside it.
+  input: { flex: 1, minWidth: 0, fontSize: font.size.body, paddingVertical: 11 },
 });

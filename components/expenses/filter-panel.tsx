@@ -5,6 +5,7 @@ import { isSameLocalDay, type ExpenseFilters } from '../../logic/expense-filters
 import { FieldLabel } from '../form/field-label';
 import { FilterInput } from './filter-input';
 import { FilterDateBox } from './filter-date-box';
+import { space } from '../../theme/tokens';
 
 type FilterPanelProps = {
   filters: ExpenseFilters;
@@ -68,7 +69,7 @@ export function FilterPanel({ filters, today, onChange, onResetTo }: FilterPanel
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 16 },
-  pair: { flexDirection: 'row', gap: 10 },
-  amounts: { gap: 10 },
+  panel: { gap: space.lg },
+  pair: { flexDirection: 'row', gap: space.smPlus },
+  amounts: { gap: space.smPlus },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { useTheme } from '../../theme/use-theme';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../ui';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { font, space } from '../../theme/tokens';
 
 type FooterSectionProps = {
   title: string;
@@ -35,7 +36,7 @@ export function FooterSection({
   return (
     <View style={styles.section}>
       <View style={[styles.line, styles.padded]}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary }]}>
+        <Text variant="heading" accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
         <Pressable
@@ -44,22 +45,22 @@ export function FooterSection({
           onPress={onAdd}
           hitSlop={hitSlopAround(MIN_TARGET, 18)}
         >
-          <Text style={[styles.add, { color: colors.accent }]}>{addLabel}</Text>
+          <Text variant="link">{addLabel}</Text>
         </Pressable>
       </View>
       {hasRows ? (
         <View>{children}</View>
       ) : (
-        <Text style={[styles.empty, styles.padded, { color: colors.textSecondary, ...textStart }]}>
+        <Text variant="secondary" style={[styles.empty, styles.padded]}>
           {emptyText}
         </Text>
       )}
       {hasRows && (
         <View style={[styles.line, styles.total, { borderTopColor: colors.border }]}>
-          <Text style={[styles.totalLabel, { color: colors.textSecondary }]}>
-            {t('subscriptionsMonthlyTotal')}
+          <Text variant="label">{t('subscriptionsMonthlyTotal')}</Text>
+          <Text variant="figure" style={styles.totalValue}>
+            {totalText}
           </Text>
-          <Text style={[styles.totalValue, { color: colors.textPrimary }]}>{totalText}</Text>
         </View>
       )}
     </View>
@@ -67,13 +68,11 @@ export function FooterSection({
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 6 },
-  padded: { paddingHorizontal: 20 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { fontSize: 18, fontWeight: '700', flexShrink: 1 },
-  add: { fontSize: 15, fontWeight: '700' },
-  empty: { fontSize: 14, paddingVertical: 8 },
-  total: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 10, marginHorizontal: 20 },
-  totalLabel: { fontSize: 14, fontWeight: '600' },
-  totalValue: { fontSize: 16, fontWeight: '700' },
+  section: { gap: space.xsPlus },
+  padded: { paddingHorizontal: space.xl },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  title: { flexShrink: 1 },
+  empty: { paddingVertical: space.sm },
+  total: { borderTopWidth: StyleSheet.hairlineWidth, paddingTop: space.smPlus, marginHorizontal: space.xl },
+  totalValue: { fontSize: font.size.bodyLarge },
 });

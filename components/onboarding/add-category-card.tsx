@@ -1,15 +1,16 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { darkColors } from '../../theme/palettes';
 import { IconDisc } from '../icon-disc';
 import { OnboardingButton } from './onboarding-button';
+import { TextField } from '../ui';
 import { CATEGORY_COLORS } from '../categories/category-colors';
 import { CATEGORY_ICONS } from '../../logic/onboarding';
 import { useFocused } from './use-focused';
-import { inputStart } from '../../i18n/direction';
 import { accessibilityStates } from '../../platform/accessibility-state';
 import { hitSlopAround } from '../touch-target';
+import { font, space } from '../../theme/tokens';
 
 type AddCategoryCardProps = {
   name: string;
@@ -37,23 +38,20 @@ export function AddCategoryCard({
     <View style={styles.card}>
       <View style={styles.nameRow}>
         <IconDisc icon={icon} color={color} />
-        <TextInput
-          accessibilityLabel={t('categoryNamePlaceholder')}
+        <TextField
+          label={t('categoryNamePlaceholder')}
+          palette={darkColors}
+          fill={darkColors.background}
+          outline={focused ? darkColors.accent : darkColors.border}
+          // The outline shows the focus in the accent.
+          focusRing="none"
           value={name}
           onChangeText={onChangeName}
           placeholder={t('categoryNamePlaceholder')}
-          placeholderTextColor={darkColors.textSecondary}
           returnKeyType="done"
           onFocus={onFocus}
           onBlur={onBlur}
-          style={[
-            styles.nameInput,
-            {
-              ...inputStart,
-
-              borderColor: focused ? darkColors.accent : darkColors.border,
-            },
-          ]}
+          style={styles.nameInput}
         />
       </View>
 
@@ -101,28 +99,16 @@ const SWATCH_SLOP = hitSlopAround(SWATCH_SIZE, SWATCH_SIZE);
 
 const styles = StyleSheet.create({
   card: {
-    gap: 16,
-    padding: 16,
+    gap: space.lg,
+    padding: space.lg,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: darkColors.border,
     backgroundColor: darkColors.surface,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  nameInput: {
-    flex: 1,
-    minWidth: 0,
-    color: darkColors.textPrimary,
-    fontSize: 16,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    backgroundColor: darkColors.background,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  nameInput: { flex: 1, minWidth: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
   // The ring's room is kept free for every swatch, so choosing one moves nothing.
   swatchRing: {
     width: SWATCH_SIZE,
@@ -134,5 +120,5 @@ const styles = StyleSheet.create({
   keptRing: { borderWidth: 2, borderColor: darkColors.textPrimary },
   swatch: { width: 30, height: 30, borderRadius: 15 },
   iconCell: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: 22 },
+  iconText: { fontSize: font.size.title2 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
 import { useFocused } from './use-focused';
-import { inputStart } from '../../i18n/direction';
+import { TextField } from '../ui';
+import { font, space } from '../../theme/tokens';
 
 type AmountRowProps = {
   label: string;
@@ -29,19 +30,23 @@ export function AmountRow({
   const outline = error ? darkColors.negative : focused ? darkColors.accent : darkColors.border;
   return (
     <View style={[styles.row, { borderColor: outline }]}>
-      <TextInput
+      <TextField
+        label={label}
+        invalid={error}
+        frame="bare"
+        // The row's outline shows the focus; the browser's own ring would be drawn inside it.
+        focusRing="none"
+        palette={darkColors}
+        textColor={error ? darkColors.negative : undefined}
         onFocus={onFocus}
         onBlur={onBlur}
-        accessibilityLabel={label}
-        aria-invalid={error}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={darkColors.textSecondary}
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus={autoFocus}
-        style={[styles.input, { color: error ? darkColors.negative : darkColors.textPrimary, ...inputStart }]}
+        style={styles.input}
       />
       <Text style={styles.currency}>{currency}</Text>
     </View>
@@ -52,21 +57,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: darkColors.surface,
     borderWidth: 1,
     borderRadius: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  // The row's outline shows the focus; the browser's own ring would be drawn inside it.
   input: {
     flex: 1,
     minWidth: 0,
-    fontSize: 22,
-    fontWeight: '600',
-    paddingVertical: 14,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    fontSize: font.size.title2,
+    fontWeight: font.weight.semibold,
+    paddingVertical: space.mdPlus,
   },
-  currency: { color: darkColors.textSecondary, fontSize: 16, fontWeight: '600' },
+  currency: {
+    color: darkColors.textSecondary,
+    fontSize: font.size.bodyLarge,
+    fontWeight: font.weight.semibold,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { darkColors } from '../../theme/palettes';
 import { IconDisc } from '../icon-disc';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type CategoryToggleRowProps = {
   icon: string;
@@ -41,13 +42,18 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    gap: space.mdPlus,
+    paddingVertical: space.md,
+    paddingHorizontal: space.mdPlus,
     borderRadius: 14,
     backgroundColor: darkColors.surface,
     borderWidth: 1,
     borderColor: darkColors.border,
   },
-  label: { flex: 1, color: darkColors.textPrimary, fontSize: 16, fontWeight: '600' },
+  label: {
+    flex: 1,
+    color: darkColors.textPrimary,
+    fontSize: font.size.bodyLarge,
+    fontWeight: font.weight.semibold,
+  },
 });

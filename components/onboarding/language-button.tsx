@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
+import { font, space } from '../../theme/tokens';
 
 type LanguageButtonProps = {
   /** The language's own name, large. */
@@ -28,13 +29,13 @@ export function LanguageButton({ name, otherName, outline, onPress }: LanguageBu
 const styles = StyleSheet.create({
   button: {
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     borderWidth: 2,
     borderRadius: 16,
-    paddingVertical: 20,
+    paddingVertical: space.xl,
     backgroundColor: darkColors.surface,
   },
   pressed: { opacity: 0.75 },
-  name: { color: darkColors.textPrimary, fontSize: 24, fontWeight: '700' },
-  otherName: { color: darkColors.textSecondary, fontSize: 14 },
+  name: { color: darkColors.textPrimary, fontSize: font.size.title1, fontWeight: font.weight.bold },
+  otherName: { color: darkColors.textSecondary, fontSize: font.size.small },
 });

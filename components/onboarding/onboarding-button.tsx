@@ -1,28 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
+import { Button } from '../ui';
+import { font, space } from '../../theme/tokens';
 
 type OnboardingButtonProps = { label: string; onPress: () => void; disabled?: boolean };
 
 /** The filled main action of a step (Continue, Start); filled with the border colour while disabled. */
 export function OnboardingButton({ label, onPress, disabled = false }: OnboardingButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      disabled={disabled}
+    <Button
+      variant="filled"
+      label={label}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: disabled ? darkColors.border : darkColors.accent },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.label, { color: disabled ? darkColors.textSecondary : darkColors.background }]}>
-        {label}
-      </Text>
-    </Pressable>
+      disabled={disabled}
+      color={disabled ? darkColors.border : darkColors.accent}
+      labelColor={disabled ? darkColors.textSecondary : darkColors.background}
+    />
   );
 }
 
@@ -41,9 +35,7 @@ export function OnboardingLink({ label, onPress }: { label: string; onPress: () 
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 14, paddingVertical: 16, alignItems: 'center' },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 17, fontWeight: '700' },
-  link: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 12, marginTop: -8 },
-  linkLabel: { color: darkColors.textSecondary, fontSize: 15, textAlign: 'center' },
+  link: { alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md, marginTop: -space.sm },
+  linkLabel: { color: darkColors.textSecondary, fontSize: font.size.body, textAlign: 'center' },
 });

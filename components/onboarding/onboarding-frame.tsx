@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStore } from '../../data/store';
 import { darkColors } from '../../theme/palettes';
+import { space } from '../../theme/tokens';
 
 type OnboardingFrameProps = {
   children: ReactNode;
@@ -38,7 +39,7 @@ export function OnboardingFrame({
         contentContainerStyle={[
           styles.content,
           centered && styles.centered,
-          { paddingTop: insets.top + 32, paddingBottom: insets.bottom + 32 },
+          { paddingTop: insets.top + space.xxxl, paddingBottom: insets.bottom + space.xxxl },
         ]}
       >
         {children}
@@ -49,6 +50,6 @@ export function OnboardingFrame({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: darkColors.background },
-  content: { flexGrow: 1, paddingHorizontal: 24, gap: 20 },
+  content: { flexGrow: 1, paddingHorizontal: space.xxl, gap: space.xl },
   centered: { justifyContent: 'center' },
 });

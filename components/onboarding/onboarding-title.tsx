@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type TitleProps = { children: string; centered?: boolean };
 
@@ -20,7 +21,7 @@ export function OnboardingSubtitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: darkColors.textPrimary, fontSize: 28, fontWeight: '700' },
-  subtitle: { color: darkColors.textSecondary, fontSize: 15, marginTop: -8 },
+  title: { color: darkColors.textPrimary, fontSize: font.size.largeTitle, fontWeight: font.weight.bold },
+  subtitle: { color: darkColors.textSecondary, fontSize: font.size.body, marginTop: -space.sm },
   centered: { textAlign: 'center' },
 });

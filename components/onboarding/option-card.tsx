@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { darkColors } from '../../theme/palettes';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 type OptionCardProps = { label: string; chosen: boolean; onPress: () => void };
 
@@ -28,10 +29,10 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 2,
     borderRadius: 16,
-    paddingVertical: 18,
-    paddingHorizontal: 18,
+    paddingVertical: space.lgPlus,
+    paddingHorizontal: space.lgPlus,
     backgroundColor: darkColors.surface,
   },
   pressed: { opacity: 0.75 },
-  label: { color: darkColors.textPrimary, fontSize: 17, fontWeight: '600' },
+  label: { color: darkColors.textPrimary, fontSize: font.size.callout, fontWeight: font.weight.semibold },
 });

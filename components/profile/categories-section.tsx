@@ -14,6 +14,7 @@ import { CategorySwitchRow } from '../categories/category-switch-row';
 import { useNow } from '../use-now';
 import { ActionRow } from './row';
 import { SectionTitle } from './section-title';
+import { font, space } from '../../theme/tokens';
 
 /**
  * The category tree: each main category, its subcategories below it, and the ways to add more;
@@ -89,4 +90,6 @@ export function CategoriesSection() {
   );
 }
 
-const styles = StyleSheet.create({ limits: { fontSize: 14, paddingBottom: 8, ...textStart } });
+const styles = StyleSheet.create({
+  limits: { fontSize: font.size.small, paddingBottom: space.sm, ...textStart },
+});

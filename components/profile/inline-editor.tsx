@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
+import { TextField } from '../ui';
+import { font, space } from '../../theme/tokens';
 
 type InlineEditorProps = {
   label: string;
@@ -23,27 +25,22 @@ export function InlineEditor({
   const { colors } = useTheme();
   return (
     <View style={[styles.row, { borderBottomColor: colors.border }]}>
-      <TextInput
-        accessibilityLabel={label}
+      <TextField
+        label={label}
+        frame="compact"
+        outline={colors.accent}
+        // The browser's own focus ring, drawn over the border, in the same colour.
+        focusRing="accent"
+        align="natural"
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus
         returnKeyType="done"
         onSubmitEditing={onSave}
-        style={[
-          styles.input,
-          {
-            color: colors.textPrimary,
-            backgroundColor: colors.surface,
-            borderColor: colors.accent,
-            // The browser's own focus ring, drawn over the border, in the same colour.
-            outlineColor: colors.accent,
-          },
-        ]}
+        style={styles.input}
       />
       <Pressable
         accessibilityRole="button"
@@ -61,20 +58,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: 16,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  save: { paddingHorizontal: 8, paddingVertical: 10 },
+  input: { flex: 1, minWidth: 0 },
+  save: { paddingHorizontal: space.sm, paddingVertical: space.smPlus },
   pressed: { opacity: 0.7 },
-  saveText: { fontSize: 16, fontWeight: '700' },
+  saveText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
 });

@@ -7,6 +7,7 @@ import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
 import { accessibilityStates } from '../../platform/accessibility-state';
+import { font, space } from '../../theme/tokens';
 
 const PERIODS: { value: IncomePeriod; label: StringKey }[] = [
   { value: 'weekly', label: 'addIncomePeriodWeekly' },
@@ -54,9 +55,9 @@ export function PeriodChoice({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 10 },
+  row: { gap: space.smPlus },
   line: { flexDirection: 'row' },
-  pill: { flex: 1, alignItems: 'center', borderWidth: 1, borderRadius: 999, paddingVertical: 10 },
+  pill: { flex: 1, alignItems: 'center', borderWidth: 1, borderRadius: 999, paddingVertical: space.smPlus },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 15, fontWeight: '600' },
+  label: { fontSize: font.size.body, fontWeight: font.weight.semibold },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
@@ -7,7 +7,9 @@ import { currencyFromText } from '../../logic/profile-editors';
 import { useTheme } from '../../theme/use-theme';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
-import { textStart, textEnd } from '../../i18n/direction';
+import { TextField } from '../ui';
+import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 const CURRENCY_MAX_LENGTH = 5;
 
@@ -63,8 +65,12 @@ export function PreferencesSection() {
       {editingCurrency ? (
         <View style={[styles.row, { borderBottomColor: colors.border }]}>
           <Text style={[styles.label, { color: colors.textPrimary }]}>{t('profileCurrency')}</Text>
-          <TextInput
-            accessibilityLabel={t('profileCurrency')}
+          <TextField
+            label={t('profileCurrency')}
+            frame="compact"
+            outline={colors.accent}
+            focusRing="accent"
+            align="end"
             value={currencyText}
             onChangeText={setCurrencyText}
             autoCapitalize="characters"
@@ -74,15 +80,7 @@ export function PreferencesSection() {
             returnKeyType="done"
             onSubmitEditing={saveCurrency}
             onBlur={saveCurrency}
-            style={[
-              styles.input,
-              {
-                color: colors.textPrimary,
-                backgroundColor: colors.surface,
-                borderColor: colors.accent,
-                outlineColor: colors.accent,
-              },
-            ]}
+            style={styles.input}
           />
         </View>
       ) : (
@@ -96,20 +94,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  label: { flex: 1, fontSize: 16, ...textStart },
+  label: { flex: 1, fontSize: font.size.bodyLarge, ...textStart },
   // At the end of the row, as the value it stands in for.
-  input: {
-    width: 96,
-    fontSize: 16,
-    fontWeight: '600',
-    ...textEnd,
-    borderWidth: 1,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  input: { width: 96, fontWeight: font.weight.semibold },
 });

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useStore } from '../../data/store';
 import { useLocalizer } from '../../i18n/localizer';
 import { watchForeground } from '../../platform/foreground';
 import { reminderScheduler } from '../../platform/reminders';
 import type { NotificationPermission } from '../../platform/reminders-port';
-import { useTheme } from '../../theme/use-theme';
 import { SwitchNotice, SwitchRow } from './switch-row';
+import { space } from '../../theme/tokens';
+import { Text } from '../ui';
 
 /** "Reminders": phones only; off until the user turns it on, which is when the system is asked. */
 export function RemindersRow() {
@@ -17,7 +18,6 @@ export function RemindersRow() {
 function RemindersSwitch() {
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
-  const { colors } = useTheme();
   const enabled = settings.remindersEnabled === true;
   const [asking, setAsking] = useState(false);
   const [permission, setPermission] = useState<NotificationPermission>();
@@ -81,7 +81,7 @@ function RemindersSwitch() {
               onPress={() => void reminderScheduler.openSystemSettings().catch(() => undefined)}
               style={({ pressed }) => [styles.link, pressed && styles.pressed]}
             >
-              <Text style={[styles.linkLabel, { color: colors.accent }]}>{t('profileOpenSettings')}</Text>
+              <Text variant="link">{t('profileOpenSettings')}</Text>
             </Pressable>
           </SwitchNotice>
         )
@@ -91,7 +91,6 @@ function RemindersSwitch() {
 }
 
 const styles = StyleSheet.create({
-  link: { paddingVertical: 6 },
+  link: { paddingVertical: space.xsPlus },
   pressed: { opacity: 0.6 },
-  linkLabel: { fontSize: 15, fontWeight: '700' },
 });

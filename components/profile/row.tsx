@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
-import { textStart, textEnd } from '../../i18n/direction';
+import { textEnd } from '../../i18n/direction';
+import { Text } from '../ui';
+import { space } from '../../theme/tokens';
 
 type RowProps = {
   label: string;
@@ -20,12 +22,16 @@ type RowProps = {
 /** One full-width line of the Profile: the label at the start, the value at the end. */
 export function Row({ label, value, accent = false, figure = false, onPress, accessory }: RowProps) {
   const { colors } = useTheme();
-  const labelColor = figure ? colors.textSecondary : colors.textPrimary;
-  const valueColor = accent ? colors.accent : figure ? colors.textPrimary : colors.textSecondary;
   const content = (
     <>
-      <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
-      {value !== undefined && <Text style={[styles.value, { color: valueColor }]}>{value}</Text>}
+      <Text variant="body" tone={figure ? 'secondary' : 'primary'} style={styles.label}>
+        {label}
+      </Text>
+      {value !== undefined && (
+        <Text variant="body" tone={accent ? 'accent' : figure ? 'primary' : 'secondary'} style={styles.value}>
+          {value}
+        </Text>
+      )}
     </>
   );
   return (
@@ -76,7 +82,9 @@ export function ActionRow({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text variant="body" style={[styles.label, { color }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -87,13 +95,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     minHeight: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.mdPlus },
   pressed: { opacity: 0.7 },
   indent: { paddingStart: ROW_INDENT },
-  label: { flex: 1, fontSize: 16, ...textStart },
-  value: { fontSize: 16, flexShrink: 0, ...textEnd },
+  label: { flex: 1 },
+  value: { flexShrink: 0, ...textEnd },
 });

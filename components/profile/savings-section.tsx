@@ -13,6 +13,7 @@ import { InlineEditor } from './inline-editor';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
 import { hitSlopAround } from '../touch-target';
+import { space } from '../../theme/tokens';
 
 /** The savings balance, shown or masked by the eye button, and edited in place; then the debt. */
 export function SavingsSection() {
@@ -71,6 +72,6 @@ export function SavingsSection() {
 }
 
 const styles = StyleSheet.create({
-  eye: { paddingVertical: 12, paddingStart: 4 },
+  eye: { paddingVertical: space.md, paddingStart: space.xs },
   pressed: { opacity: 0.6 },
 });

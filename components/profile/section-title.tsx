@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
 import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 
 /** A section heading of the Profile, in capitals (Arabic has none and stays as it is). */
 export function SectionTitle({ label }: { label: string }) {
@@ -16,11 +17,12 @@ export function SectionTitle({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 13,
-    fontWeight: '700',
+    fontSize: font.size.footnote,
+    fontWeight: font.weight.bold,
     letterSpacing: 0.8,
+    // Off the spacing scale: the room between the Profile's sections, used here alone.
     marginTop: 26,
-    marginBottom: 6,
+    marginBottom: space.xsPlus,
     ...textStart,
   },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { textStart } from '../../i18n/direction';
 import { useTheme } from '../../theme/use-theme';
 import { ToggleSwitch } from './toggle-switch';
+import { Text } from '../ui';
+import { font, space } from '../../theme/tokens';
 
 type SwitchRowProps = {
   label: string;
@@ -24,8 +25,8 @@ export function SwitchRow({ label, hint, value, onValueChange, busy = false, not
     <View style={[styles.row, { borderBottomColor: colors.border }]}>
       <View style={styles.line}>
         <View style={styles.texts}>
-          <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
-          <Text style={[styles.hint, { color: colors.textSecondary }]}>{hint}</Text>
+          <Text variant="body">{label}</Text>
+          <Text variant="footnote">{hint}</Text>
         </View>
         <ToggleSwitch
           label={label}
@@ -42,10 +43,9 @@ export function SwitchRow({ label, hint, value, onValueChange, busy = false, not
 
 /** The line under a switch that stayed off: why, in the negative colour, and an action if there is one. */
 export function SwitchNotice({ text, children }: { text: string; children?: ReactNode }) {
-  const { colors } = useTheme();
   return (
     <View style={styles.notice}>
-      <Text accessibilityRole="alert" style={[styles.noticeText, { color: colors.negative }]}>
+      <Text variant="secondary" tone="negative" accessibilityRole="alert" style={styles.noticeText}>
         {text}
       </Text>
       {children}
@@ -54,11 +54,10 @@ export function SwitchNotice({ text, children }: { text: string; children?: Reac
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 8 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { paddingVertical: space.md, borderBottomWidth: StyleSheet.hairlineWidth, gap: space.sm },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+  // 3 (off the spacing scale): a label and its hint read as one.
   texts: { flex: 1, gap: 3 },
-  label: { fontSize: 16, ...textStart },
-  hint: { fontSize: 13, lineHeight: 18, ...textStart },
-  notice: { gap: 6, alignItems: 'flex-start' },
-  noticeText: { fontSize: 14, lineHeight: 20, ...textStart },
+  notice: { gap: space.xsPlus, alignItems: 'flex-start' },
+  noticeText: { lineHeight: font.line.normal },
 });

@@ -2,25 +2,35 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
+import { font, space } from '../../theme/tokens';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
 import { accessibilityStates } from '../../platform/accessibility-state';
 import { iconBeforeName } from '../../i18n/bidi';
 import { useDirection } from '../../i18n/direction';
 
-type FilterPillProps = {
+type PillProps = {
   label: string;
+  /** Shown before the label (a category's emoji). */
   icon?: string;
   selected: boolean;
-  /** The fill while selected; `outline` defaults to it. */
-  fill: string;
+  /** The fill while selected (a category's own colour, or the accent); the accent unless given. */
+  color?: string;
+  /** The outline while selected, when it differs from the fill (a translucent fill's edge). */
   outline?: string;
+  /**
+   * `choice` (a form's choices) writes an unselected label in the main text colour; `filter` (the
+   * list's category filters) in the secondary one, so the chosen filter stands out more.
+   */
+  variant?: 'choice' | 'filter';
   onPress: () => void;
 };
 
-/** A pill of the category filter rows: filled with its own colour while chosen, quiet otherwise. */
-export function FilterPill({ label, icon, selected, fill, outline, onPress }: FilterPillProps) {
+/** A chip: filled in its colour while selected (the label in whichever reads on it), quiet otherwise. */
+export function Pill({ label, icon, selected, color, outline, variant = 'choice', onPress }: PillProps) {
   const { colors } = useTheme();
   const { direction } = useDirection();
+  const fill = color ?? colors.accent;
+  const quietLabel = variant === 'filter' ? colors.textSecondary : colors.textPrimary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +48,8 @@ export function FilterPill({ label, icon, selected, fill, outline, onPress }: Fi
     >
       <Text
         numberOfLines={1}
-        style={[styles.label, { color: selected ? textOn(fill, colors.surface) : colors.textSecondary }]}
+        // A translucent fill is read over the surface it sits on.
+        style={[styles.label, { color: selected ? textOn(fill, colors.surface) : quietLabel }]}
       >
         {icon ? iconBeforeName(direction, icon, label) : label}
       </Text>
@@ -50,7 +61,7 @@ export function FilterPill({ label, icon, selected, fill, outline, onPress }: Fi
 const PILL_SLOP = hitSlopAround(MIN_TARGET, 35);
 
 const styles = StyleSheet.create({
-  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: space.mdPlus, paddingVertical: space.sm },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: font.size.small, fontWeight: font.weight.semibold },
 });

@@ -1,0 +1,6 @@
+// The app's shared UI pieces, drawn from the theme's colours and tokens.
+export { Button } from './button';
+export { askToDelete, useConfirmDelete, type DeleteQuestion } from './confirm-delete';
+export { Pill } from './pill';
+export { Text, type TextTone, type TextVariant } from './text';
+export { TextField } from './text-field';
