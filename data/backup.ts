@@ -2,7 +2,8 @@
 // picked file, which replaces all six stored members or none of them.
 import { backupFiles as platformFiles } from '../platform/backup-files';
 import type { BackupFiles } from '../platform/backup-files-port';
-import { findRecordProblem, isPlainObject, parseJson, type RecordProblem } from './record-checks';
+import { findRecordProblem, type RecordProblem } from './collections';
+import { isPlainObject, parseJson } from './record-checks';
 import {
   absentMember,
   MEMBER_ORDER,

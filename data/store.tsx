@@ -35,7 +35,7 @@ import {
 } from './records';
 import { roundNoise } from '../logic/numbers';
 import { StoreTakenOverError } from '../platform/key-value-port';
-import { describeChanges } from './journal';
+import { describeChanges } from './storage/journal';
 import {
   absentMember,
   MEMBER_ORDER,
