@@ -57,7 +57,7 @@ describe('reading the stored members', () => {
     expect(recovered).toEqual([]);
   });
 
-  it('starts all six reads together, before any of them has finished', async () => {
+  it('starts the reads of every member together, before any of them has finished', async () => {
     const { kv, storage } = setup();
     let finish!: () => void;
     const gate = new Promise<void>((resolve) => (finish = resolve));
@@ -329,7 +329,7 @@ describe('writing', () => {
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!).currency).toBe('GBP');
   });
 
-  it('clears the six keys in member order and every other key of the app in one request', async () => {
+  it('clears the member keys in member order and every other key of the app in one request', async () => {
     const recoveryKey = 'quorvik:recovered:expenses:2026-01-01T00:00:00.000Z';
     const stored = Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, '[]']));
     const { kv, storage } = setup({ ...stored, [recoveryKey]: 'old', 'another-app:key': 'theirs' });
@@ -353,7 +353,7 @@ describe('writing', () => {
   });
 });
 
-describe('taking and putting back the six stored texts', () => {
+describe('taking and putting back the stored texts', () => {
   it('reads each text after the write already started on its key has landed', async () => {
     const { kv, storage } = setup({}, { holdWrites: true });
     const write = storage.save('settings', { ...DEFAULT_SETTINGS, currency: 'EUR' });
@@ -370,7 +370,7 @@ describe('taking and putting back the six stored texts', () => {
   });
 });
 
-describe('writing all six members at once', () => {
+describe('writing every member at once', () => {
   const members = {
     settings: { ...DEFAULT_SETTINGS, currency: 'EUR' },
     income: [],
@@ -405,7 +405,7 @@ describe('writing all six members at once', () => {
     expect(Object.fromEntries(kv.values)).toEqual(before);
   });
 
-  it('lands after the writes already started on the six keys', async () => {
+  it('lands after the writes already started on the member keys', async () => {
     const { kv, storage } = setup({}, { holdWrites: true });
     const earlier = storage.save('settings', { ...DEFAULT_SETTINGS, currency: 'USD' });
     const all = storage.saveAll(members);
