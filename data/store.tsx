@@ -89,8 +89,10 @@ export type StorageStatus = StorageFacts & {
 
 const StoreContext = createContext<StoreValue | null>(null);
 const DispatchContext = createContext<Dispatch | null>(null);
-const ThemeNameContext = createContext<Settings['theme'] | undefined>(undefined);
-const LanguageContext = createContext<Settings['language'] | undefined>(undefined);
+/** What a settings context gives outside any DataProvider (a stored setting may be null, or missing). */
+const OUTSIDE = Symbol('outside DataProvider');
+const ThemeNameContext = createContext<Settings['theme'] | typeof OUTSIDE>(OUTSIDE);
+const LanguageContext = createContext<Settings['language'] | typeof OUTSIDE>(OUTSIDE);
 const StorageStatusContext = createContext<StorageStatus | null>(null);
 
 type DataProviderProps = {
@@ -417,14 +419,14 @@ export function useDispatch(): Dispatch {
 /** The theme the settings name (theme/use-theme.ts makes the palette of it). */
 export function useThemeName(): Settings['theme'] {
   const theme = useContext(ThemeNameContext);
-  if (theme === undefined) throw new Error('useThemeName must be used within DataProvider');
+  if (theme === OUTSIDE) throw new Error('useThemeName must be used within DataProvider');
   return theme;
 }
 
 /** The language the settings name (i18n/localizer.ts makes the texts of it). */
 export function useLanguage(): Settings['language'] {
   const language = useContext(LanguageContext);
-  if (language === undefined) throw new Error('useLanguage must be used within DataProvider');
+  if (language === OUTSIDE) throw new Error('useLanguage must be used within DataProvider');
   return language;
 }
 

@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { useThemeName } from '../data/store';
 import type { ThemeName } from '../data/records';
 import { paletteFor } from './palettes';
@@ -11,5 +13,6 @@ const PALETTES: Record<ThemeName, ReturnType<typeof paletteFor>> = {
 /** The colours of the theme in force; a part that reads only these is not drawn again by a change of records. */
 export function useTheme() {
   const theme = useThemeName();
-  return PALETTES[theme] ?? paletteFor(theme);
+  // A stored theme of no known name (null) is drawn as paletteFor decides.
+  return useMemo(() => PALETTES[theme] ?? paletteFor(theme), [theme]);
 }
