@@ -2,7 +2,7 @@
 // (data/reducer.ts), and writes back each member that an action replaced. The writes of a change
 // start in the dispatch itself: its journal entry before the event ends, the members' own texts
 // once the screen has drawn. What a screen reads comes in contexts of their own (the whole state,
-// dispatch, the theme's name, the language, storage's status), so that a part that shows only
+// dispatch, the theme's name, the language, whether it is loaded, storage's status), so that a part that shows only
 // texts or colours is not drawn again by a change of records.
 import {
   createContext,
@@ -93,6 +93,7 @@ const DispatchContext = createContext<Dispatch | null>(null);
 const OUTSIDE = Symbol('outside DataProvider');
 const ThemeNameContext = createContext<Settings['theme'] | typeof OUTSIDE>(OUTSIDE);
 const LanguageContext = createContext<Settings['language'] | typeof OUTSIDE>(OUTSIDE);
+const LoadedContext = createContext<boolean | typeof OUTSIDE>(OUTSIDE);
 const StorageStatusContext = createContext<StorageStatus | null>(null);
 
 type DataProviderProps = {
@@ -392,9 +393,11 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     <DispatchContext.Provider value={dispatch}>
       <ThemeNameContext.Provider value={state.settings.theme}>
         <LanguageContext.Provider value={state.settings.language}>
-          <StoreContext.Provider value={value}>
-            <StorageStatusContext.Provider value={status}>{children}</StorageStatusContext.Provider>
-          </StoreContext.Provider>
+          <LoadedContext.Provider value={state.loaded}>
+            <StoreContext.Provider value={value}>
+              <StorageStatusContext.Provider value={status}>{children}</StorageStatusContext.Provider>
+            </StoreContext.Provider>
+          </LoadedContext.Provider>
         </LanguageContext.Provider>
       </ThemeNameContext.Provider>
     </DispatchContext.Provider>
@@ -428,6 +431,13 @@ export function useLanguage(): Settings['language'] {
   const language = useContext(LanguageContext);
   if (language === OUTSIDE) throw new Error('useLanguage must be used within DataProvider');
   return language;
+}
+
+/** Whether the state has been loaded (or started without a store). */
+export function useLoaded(): boolean {
+  const loaded = useContext(LoadedContext);
+  if (loaded === OUTSIDE) throw new Error('useLoaded must be used within DataProvider');
+  return loaded;
 }
 
 export function useStorageStatus(): StorageStatus {
