@@ -1,9 +1,9 @@
-// Which stored or imported records the screens can draw (each collection names its check in
-// data/collections.ts). A record fails when it is not an object,
-// when an amount is not a finite number above 0 and below AMOUNT_LIMIT, or when an id, name, note
-// or icon is not text: such a value ends up in a Text, in a sum or in a string method, and one of
-// them would blank the app or poison a total. Everything else (dates, cycles, colours, fields
-// this version does not know) is left as stored, as older versions wrote it.
+// Which stored or imported records the screens can draw; each collection names its check in
+// data/collections.ts. A record fails when it is not an object, when an amount is not a finite
+// number above 0 and below AMOUNT_LIMIT, or when an id, name, note or icon is not text: such a
+// value ends up in a Text, in a sum or in a string method, and one of them would blank the app or
+// poison a total. Everything else (dates, cycles, colours, fields this version does not know) is
+// left as stored, as older versions wrote it.
 import { AMOUNT_LIMIT } from '../logic/numbers';
 import { readTimestamp } from '../logic/dates';
 import type { Settings } from './records';
