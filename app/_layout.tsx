@@ -14,7 +14,7 @@ import { ReminderTaps } from '../components/reminders/reminder-taps';
 import { useReminderSync } from '../components/reminders/use-reminder-sync';
 import { StorageBanner } from '../components/storage-banner';
 import { appStorage } from '../data/app-storage';
-import { DataProvider, useStore } from '../data/store';
+import { DataProvider, useLoaded, useThemeName } from '../data/store';
 import { DirectionProvider } from '../i18n/direction';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gesture-root';
@@ -48,7 +48,7 @@ const MODAL_SCREENS = [
  * would fill its fields from records not yet there.
  */
 function WaitForLoad({ route, children }: { route: string; children: ReactElement }) {
-  const { loaded } = useStore();
+  const loaded = useLoaded();
   return loaded || route === 'index' ? children : <NotLoadedView />;
 }
 
@@ -74,20 +74,27 @@ function ScreenFrame({ children }: { children: ReactElement }) {
   );
 }
 
-function RootStack() {
-  const { loaded, settings } = useStore();
-  const { colors, isDark } = useTheme();
+/** Keeps the phone's reminders in step with the records, apart from the stack so that a change of records does not draw the stack again. */
+function ReminderSync() {
   useReminderSync();
+  return null;
+}
+
+function RootStack() {
+  const loaded = useLoaded();
+  const theme = useThemeName();
+  const { colors, isDark } = useTheme();
 
   useEffect(() => {
     if (loaded) releaseSplash();
   }, [loaded]);
 
   // Until the settings are in, the defaults' dark theme: the start screen is drawn dark anyway.
-  useEffect(() => applySystemAppearance(nativeAppearanceFor(settings.theme)), [settings.theme]);
+  useEffect(() => applySystemAppearance(nativeAppearanceFor(theme)), [theme]);
 
   return (
     <StorageBanner>
+      <ReminderSync />
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}

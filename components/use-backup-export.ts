@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { appStorage } from '../data/app-storage';
-import { exportData, failureText } from '../data/backup';
-import { useStorageStatus, useStore } from '../data/store';
+import { failureText } from '../data/backup';
+import { useDispatch, useStorageStatus } from '../data/store';
 import { fillText, useLocalizer } from '../i18n/localizer';
 import { memberNames } from '../i18n/member-names';
 import { useDialog } from '../platform/dialogs';
@@ -15,8 +14,8 @@ import { useDialog } from '../platform/dialogs';
  * export went through.
  */
 export function useBackupExport(): () => Promise<boolean> {
-  const { settings, income, expenses, subscriptions, categories, recurringBills, dispatch } = useStore();
-  const { recovered, unavailable } = useStorageStatus();
+  const dispatch = useDispatch();
+  const { unavailable, exportBackup } = useStorageStatus();
   const { t } = useLocalizer();
   const showDialog = useDialog();
 
@@ -38,35 +37,12 @@ export function useBackupExport(): () => Promise<boolean> {
     const at = new Date();
     const lastBackupAt = at.toISOString();
     try {
-      const kept = await appStorage.recoveredTexts(recovered);
-      await exportData(
-        {
-          settings: complete ? { ...settings, lastBackupAt } : settings,
-          income,
-          expenses,
-          subscriptions,
-          categories,
-          recurringBills,
-        },
-        { recovered: kept, clock: () => at },
-      );
+      await exportBackup(at, complete);
     } catch (error) {
       showDialog(t('profileExportError'), failureText(error));
       return false;
     }
     if (complete) dispatch({ type: 'UPDATE_SETTINGS', payload: { lastBackupAt } });
     return true;
-  }, [
-    settings,
-    income,
-    expenses,
-    subscriptions,
-    categories,
-    recurringBills,
-    recovered,
-    unavailable,
-    dispatch,
-    t,
-    showDialog,
-  ]);
+  }, [exportBackup, unavailable, dispatch, t, showDialog]);
 }

@@ -350,7 +350,7 @@ describe('keys of the file that name a prototype', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('cannot stand in for the six members of data, even spelt with escapes', async () => {
+  it('cannot stand in for the members of data, even spelt with escapes', async () => {
     for (const name of ['__proto__', '\\u005f_proto__']) {
       const text = `{"app":"quorvik","data":{"${name}":${JSON.stringify(EMPTY_MEMBERS)}}}`;
       await expect(importData(memoryFiles(pickedText(text)).files)).rejects.toThrow(InvalidBackupError);
@@ -369,7 +369,7 @@ describe('storing an import', () => {
     // subscriptions: never stored
   };
 
-  it('writes the six members under their keys', async () => {
+  it('writes every member under its key', async () => {
     const kv = createMemoryKeyValueStore(BEFORE);
     await storeBackup(createStorage(kv), STATE);
     for (const [member, key] of Object.entries(STORAGE_KEYS)) {

@@ -1,8 +1,9 @@
 // The backup file: its format, the export through the platform's share sheet, and the import from a
-// picked file, which replaces all six stored members or none of them.
+// picked file, which replaces every stored member or none of them.
 import { backupFiles as platformFiles } from '../platform/backup-files';
 import type { BackupFiles } from '../platform/backup-files-port';
-import { findRecordProblem, isPlainObject, parseJson, type RecordProblem } from './record-checks';
+import { findRecordProblem, type RecordProblem } from './collections';
+import { isPlainObject, parseJson } from './record-checks';
 import {
   absentMember,
   MEMBER_ORDER,
@@ -49,7 +50,7 @@ export class BackupNotStoredError extends Error {
   }
 }
 
-/** The file's members and the six members of `data`, always in the same order. */
+/** The file's members: every member of `data`, always in the order of the collection table. */
 export function buildBackup(
   members: Readonly<Record<MemberName, unknown>>,
   at: Date,
@@ -119,7 +120,7 @@ function parsedOrText(text: string): unknown {
   }
 }
 
-/** Whether a parsed value has the shape of a backup: `app` right and the six members of `data` there. */
+/** Whether a parsed value has the shape of a backup: `app` right and every member of `data` there. */
 export function validateBackup(value: unknown): boolean {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { app, data } = value as Record<string, unknown>;
@@ -181,7 +182,7 @@ export async function importData(files: BackupFiles = platformFiles): Promise<St
 }
 
 /**
- * Stores the six members of an import in one transaction, so storage never holds part of one
+ * Stores the members of an import in one transaction, so storage never holds part of one
  * state and part of another, even when the page closes halfway.
  */
 export async function storeBackup(storage: Storage, members: StoredMembers): Promise<void> {

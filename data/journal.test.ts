@@ -8,7 +8,7 @@ import {
   type Changes,
   type JournalEntry,
   type Landed,
-} from './journal';
+} from './storage/journal';
 import { debtRepaymentCategory } from '../logic/debt';
 import { DEFAULT_SETTINGS, type Expense } from './records';
 import { MEMBER_ORDER as MEMBERS } from './storage';

@@ -1,4 +1,5 @@
-import { findRecordProblem, isUsableRecord, unusableSettingsFields } from './record-checks';
+import { findRecordProblem, isUsableRecord } from './collections';
+import { unusableSettingsFields } from './record-checks';
 import { DEFAULT_SETTINGS } from './records';
 
 const expense = { id: 'e1', amount: 12.5, categoryId: 'groceries', date: '2026-03-02T10:00:00.000Z' };

@@ -1,16 +1,14 @@
-// Which stored or imported records the screens can draw. A record fails when it is not an object,
-// when an amount is not a finite number above 0 and below AMOUNT_LIMIT, or when an id, name, note
-// or icon is not text: such a value ends up in a Text, in a sum or in a string method, and one of
-// them would blank the app or poison a total. Everything else (dates, cycles, colours, fields
-// this version does not know) is left as stored, as older versions wrote it.
+// Which stored or imported records the screens can draw; each collection names its check in
+// data/collections.ts. A record fails when it is not an object, when an amount is not a finite
+// number above 0 and below AMOUNT_LIMIT, or when an id, name, note or icon is not text: such a
+// value ends up in a Text, in a sum or in a string method, and one of them would blank the app or
+// poison a total. Everything else (dates, cycles, colours, fields this version does not know) is
+// left as stored, as older versions wrote it.
 import { AMOUNT_LIMIT } from '../logic/numbers';
 import { readTimestamp } from '../logic/dates';
 import type { Settings } from './records';
-import type { MemberName } from './storage';
 
-export type ListMember = Exclude<MemberName, 'settings'>;
-
-type Fields = Record<string, unknown>;
+export type Fields = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -30,39 +28,39 @@ const isOptionalAmount = (value: unknown) => value === undefined || isAmount(val
 
 const isPayment = (value: unknown) => isObject(value) && isText(value.id) && isAmount(value.amount);
 
-const RULES: Record<ListMember, (record: Fields) => boolean> = {
-  income: (record) => isText(record.id) && isAmount(record.amount) && isOptionalText(record.note),
-  expenses: (record) =>
-    isText(record.id) &&
-    isAmount(record.amount) &&
-    isOptionalText(record.note) &&
-    isOptionalText(record.categoryId) &&
-    isOptionalText(record.category) &&
-    isOptionalBalance(record.fromSavings) &&
-    isOptionalBalance(record.debt) &&
-    isOptionalBalance(record.debtRepaid),
-  subscriptions: (record) =>
-    isText(record.id) && isText(record.name) && isAmount(record.amount) && isOptionalText(record.categoryId),
-  categories: (record) =>
-    isText(record.id) &&
-    isText(record.name) &&
-    isOptionalText(record.nameAr) &&
-    isOptionalText(record.icon) &&
-    isOptionalText(record.parentId) &&
-    isOptionalAmount(record.monthlyLimit),
-  recurringBills: (record) =>
-    isText(record.id) &&
-    isText(record.name) &&
-    isAmount(record.amount) &&
-    isOptionalText(record.note) &&
-    isOptionalText(record.categoryId) &&
-    // Older bills may lack a history; one that is there is drawn and extended on every payment.
-    (record.history === undefined || (Array.isArray(record.history) && record.history.every(isPayment))),
-};
+/** The check of each kind of record, for the collection table (data/collections.ts). */
+export const usableIncome = (record: Fields) =>
+  isText(record.id) && isAmount(record.amount) && isOptionalText(record.note);
 
-export function isUsableRecord(member: ListMember, record: unknown): boolean {
-  return isObject(record) && RULES[member](record);
-}
+export const usableExpense = (record: Fields) =>
+  isText(record.id) &&
+  isAmount(record.amount) &&
+  isOptionalText(record.note) &&
+  isOptionalText(record.categoryId) &&
+  isOptionalText(record.category) &&
+  isOptionalBalance(record.fromSavings) &&
+  isOptionalBalance(record.debt) &&
+  isOptionalBalance(record.debtRepaid);
+
+export const usableSubscription = (record: Fields) =>
+  isText(record.id) && isText(record.name) && isAmount(record.amount) && isOptionalText(record.categoryId);
+
+export const usableCategory = (record: Fields) =>
+  isText(record.id) &&
+  isText(record.name) &&
+  isOptionalText(record.nameAr) &&
+  isOptionalText(record.icon) &&
+  isOptionalText(record.parentId) &&
+  isOptionalAmount(record.monthlyLimit);
+
+export const usableRecurringBill = (record: Fields) =>
+  isText(record.id) &&
+  isText(record.name) &&
+  isAmount(record.amount) &&
+  isOptionalText(record.note) &&
+  isOptionalText(record.categoryId) &&
+  // Older bills may lack a history; one that is there is drawn and extended on every payment.
+  (record.history === undefined || (Array.isArray(record.history) && record.history.every(isPayment)));
 
 /** A moment the app noted (an export): read into a date for "12 days ago". */
 const isTimestamp = (value: unknown) => typeof value === 'string' && Number.isFinite(readTimestamp(value));
@@ -100,31 +98,6 @@ export function firstSharedId(list: readonly unknown[]): [number, number] | unde
     const earlier = seen.get(id);
     if (earlier !== undefined) return [earlier, index];
     seen.set(id, index);
-  }
-  return undefined;
-}
-
-/** Why a backup's members cannot be taken; positions count from 1, as a person counts. */
-export type RecordProblem =
-  /** Settings that are not an object or hold a field of the wrong kind; a list that is not a list. */
-  | { kind: 'member'; member: MemberName }
-  | { kind: 'record'; member: ListMember; position: number }
-  | { kind: 'sharedId'; member: ListMember; positions: [number, number] };
-
-const LIST_MEMBERS = Object.keys(RULES) as ListMember[];
-
-/** The first problem of the six members of a backup, checked in file order; undefined when all can be used. */
-export function findRecordProblem(data: Readonly<Record<MemberName, unknown>>): RecordProblem | undefined {
-  if (!isObject(data.settings) || unusableSettingsFields(data.settings).length > 0) {
-    return { kind: 'member', member: 'settings' };
-  }
-  for (const member of LIST_MEMBERS) {
-    const list = data[member];
-    if (!Array.isArray(list)) return { kind: 'member', member };
-    const unusable = list.findIndex((record) => !isUsableRecord(member, record));
-    if (unusable !== -1) return { kind: 'record', member, position: unusable + 1 };
-    const shared = firstSharedId(list);
-    if (shared) return { kind: 'sharedId', member, positions: [shared[0] + 1, shared[1] + 1] };
   }
   return undefined;
 }

@@ -6,7 +6,6 @@ import {
   generateId,
   getMainCategories,
   getSubcategories,
-  withoutEmpty,
   type Category,
 } from './records';
 
@@ -94,16 +93,5 @@ describe('generateId', () => {
     const [a, b] = [generateId(now, 0.25), generateId(now, 0.75)];
     expect(a).not.toBe(b);
     expect(a.split('-')[0]).toBe(b.split('-')[0]);
-  });
-});
-
-describe('withoutEmpty', () => {
-  it('leaves out optional fields that are empty or undefined, and keeps false and 0', () => {
-    expect(withoutEmpty({ id: 'x', note: '', nameAr: undefined, enabled: false, amount: 0 })).toEqual({
-      id: 'x',
-      enabled: false,
-      amount: 0,
-    });
-    expect(Object.keys(withoutEmpty({ a: 1, b: undefined }))).toEqual(['a']);
   });
 });

@@ -202,12 +202,3 @@ export function cascadeDeleteCategory(categories: readonly Category[], id: strin
 export function categoryLabel(category: Pick<Category, 'name' | 'nameAr'>, language: string): string {
   return language === 'ar' && category.nameAr ? category.nameAr : category.name;
 }
-
-/**
- * Builds a record with its optional fields left out when they are empty: absent, never undefined
- * or "" (storage and backups carry no empty optional members).
- */
-export function withoutEmpty<T extends object>(record: T): T {
-  const entries = Object.entries(record).filter(([, value]) => value !== undefined && value !== '');
-  return Object.fromEntries(entries) as T;
-}

@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
-import { describeChanges } from './journal';
+import { describeChanges } from './storage/journal';
 import { DEFAULT_SETTINGS, defaultCategories, type Category, type Expense } from './records';
 import { createStorage, JOURNAL_KEY, SAVED_KEYS, STORAGE_KEYS, type StoredMembers } from './storage';
 
@@ -57,7 +57,7 @@ describe('reading the stored members', () => {
     expect(recovered).toEqual([]);
   });
 
-  it('starts all six reads together, before any of them has finished', async () => {
+  it('starts the reads of every member together, before any of them has finished', async () => {
     const { kv, storage } = setup();
     let finish!: () => void;
     const gate = new Promise<void>((resolve) => (finish = resolve));
@@ -93,7 +93,7 @@ describe('reading the stored members', () => {
         theme: null,
       }),
     });
-    expect(await storage.getSettings()).toEqual({
+    expect((await storage.read('settings')).value).toEqual({
       ...DEFAULT_SETTINGS,
       language: 'en',
       currency: 'USD',
@@ -111,14 +111,14 @@ describe('reading the stored members', () => {
   ])('migrates expenses: %s', async (_, fields, categoryId) => {
     const record = { amount: 4, date: '2026-01-01T00:00:00.000Z', ...fields };
     const { storage } = setup({ [STORAGE_KEYS.expenses]: JSON.stringify([record]) });
-    const [expense] = await storage.getExpenses();
+    const [expense] = (await storage.read('expenses')).value;
     expect(expense).toEqual({ ...record, categoryId });
   });
 
   describe('repairing categories', () => {
     const read = async (list: unknown[]) => {
       const { storage } = setup({ [STORAGE_KEYS.categories]: JSON.stringify(list) });
-      return storage.getCategories();
+      return (await storage.read('categories')).value;
     };
     const ids = (list: Category[]) => list.map((c) => c.id);
 
@@ -303,7 +303,7 @@ describe('a stored list with records that cannot be drawn', () => {
 describe('writing', () => {
   it('stores compact JSON with Arabic and emoji as they are', async () => {
     const { kv, storage } = setup();
-    await storage.saveCategories([userCategory('x', { nameAr: 'البقالة', icon: '🍔' })]);
+    await storage.save('categories', [userCategory('x', { nameAr: 'البقالة', icon: '🍔' })]);
     expect(kv.values.get(STORAGE_KEYS.categories)).toBe(
       '[{"id":"x","name":"x","color":"#c084fc","icon":"🍔","enabled":true,"nameAr":"البقالة"}]',
     );
@@ -312,7 +312,7 @@ describe('writing', () => {
   it('lands writes to one key in the order started, even when the engine finishes them in reverse', async () => {
     const { kv, storage } = setup({}, { holdWrites: true });
     const writes = [1, 2, 3].map((n) =>
-      storage.saveIncome([{ id: `i${n}`, amount: n, type: 'fixed', date: '' }]),
+      storage.save('income', [{ id: `i${n}`, amount: n, type: 'fixed', date: '' }]),
     );
     await finishHeldWrites(kv);
     await Promise.all(writes);
@@ -323,13 +323,13 @@ describe('writing', () => {
 
   it('goes on with the next write of a key after one fails, and reports the failure to its caller', async () => {
     const { kv, storage } = setup({}, { failWrites: [STORAGE_KEYS.settings] });
-    await expect(storage.saveSettings({ ...DEFAULT_SETTINGS })).rejects.toThrow('failed');
+    await expect(storage.save('settings', { ...DEFAULT_SETTINGS })).rejects.toThrow('failed');
     kv.failWritesTo([]);
-    await storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'GBP' });
+    await storage.save('settings', { ...DEFAULT_SETTINGS, currency: 'GBP' });
     expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings)!).currency).toBe('GBP');
   });
 
-  it('clears the six keys in member order and every other key of the app in one request', async () => {
+  it('clears the member keys in member order and every other key of the app in one request', async () => {
     const recoveryKey = 'quorvik:recovered:expenses:2026-01-01T00:00:00.000Z';
     const stored = Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, '[]']));
     const { kv, storage } = setup({ ...stored, [recoveryKey]: 'old', 'another-app:key': 'theirs' });
@@ -343,7 +343,7 @@ describe('writing', () => {
 
   it('clears only after a write already started on a key has landed', async () => {
     const { kv, storage } = setup({}, { holdWrites: true });
-    const write = storage.saveExpenses([]);
+    const write = storage.save('expenses', []);
     const clear = storage.clearAll();
     await settle();
     expect(kv.log).toEqual(['setMany quorvik:expenses,quorvik:saved:expenses']);
@@ -353,10 +353,10 @@ describe('writing', () => {
   });
 });
 
-describe('taking and putting back the six stored texts', () => {
+describe('taking and putting back the stored texts', () => {
   it('reads each text after the write already started on its key has landed', async () => {
     const { kv, storage } = setup({}, { holdWrites: true });
-    const write = storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'EUR' });
+    const write = storage.save('settings', { ...DEFAULT_SETTINGS, currency: 'EUR' });
     const texts = storage.readTexts();
     await finishHeldWrites(kv);
     await write;
@@ -370,7 +370,7 @@ describe('taking and putting back the six stored texts', () => {
   });
 });
 
-describe('writing all six members at once', () => {
+describe('writing every member at once', () => {
   const members = {
     settings: { ...DEFAULT_SETTINGS, currency: 'EUR' },
     income: [],
@@ -405,9 +405,9 @@ describe('writing all six members at once', () => {
     expect(Object.fromEntries(kv.values)).toEqual(before);
   });
 
-  it('lands after the writes already started on the six keys', async () => {
+  it('lands after the writes already started on the member keys', async () => {
     const { kv, storage } = setup({}, { holdWrites: true });
-    const earlier = storage.saveSettings({ ...DEFAULT_SETTINGS, currency: 'USD' });
+    const earlier = storage.save('settings', { ...DEFAULT_SETTINGS, currency: 'USD' });
     const all = storage.saveAll(members);
     await finishHeldWrites(kv);
     await Promise.all([earlier, all]);

@@ -222,7 +222,7 @@ describe('reducer', () => {
       [...MEMBERS],
     ],
     [
-      'LOAD_ALL takes the six members as they are and is loaded whatever the payload says',
+      'LOAD_ALL takes the members as they are and is loaded whatever the payload says',
       {
         type: 'LOAD_ALL',
         payload: {
@@ -522,7 +522,7 @@ describe('DataProvider', () => {
     STORAGE_KEYS.recurringBills,
   ];
 
-  it('loads once and then writes all six members, creating the keys on a first run', async () => {
+  it('loads once and then writes every member, creating the keys on a first run', async () => {
     const { kv, writes } = await start();
     const memberKeys: string[] = Object.values(STORAGE_KEYS);
     expect(
@@ -722,7 +722,7 @@ describe('DataProvider', () => {
     expect(await writes()).toEqual([STORAGE_KEYS.settings, STORAGE_KEYS.expenses]);
   });
 
-  it('writes all six again after a LOAD_ALL from an import', async () => {
+  it('writes every member again after a LOAD_ALL from an import', async () => {
     const { writes, clearLog, kv } = await start();
     clearLog();
     const imported = { ...createInitialState(), expenses: [expense('imported')] };

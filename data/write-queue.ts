@@ -48,7 +48,7 @@ type KeyQueue<P> = {
   holds: unknown;
 };
 
-export type WriteQueue = ReturnType<typeof createWriteQueue>;
+export type WriteQueue<P = string> = ReturnType<typeof createWriteQueue<P>>;
 
 export type WriteOptions = {
   /** Starts as soon as the key is free, without waiting for the schedule (small, urgent texts). */
@@ -187,10 +187,5 @@ export function createWriteQueue<P = string>(
     }
   }
 
-  /** Settles when everything queued so far, on every key, has finished. */
-  const idle = async (): Promise<void> => {
-    await Promise.all([...keys.values()].map((queue) => queue.tail));
-  };
-
-  return { write, run, flush, abandon, idle };
+  return { write, run, flush, abandon };
 }

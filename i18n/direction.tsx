@@ -2,7 +2,7 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { useStore } from '../data/store';
+import { useLanguage } from '../data/store';
 import { DirectionBox, DirectionRoot, nativeDirection, startAlignments } from '../platform/layout-direction';
 import type { LayoutDirection } from '../platform/layout-direction-port';
 
@@ -36,7 +36,7 @@ const DirectionContext = createContext<Direction>(describe('ltr'));
  * nothing: the native side is told at each start never to flip the layout by itself.
  */
 export function DirectionProvider({ children }: { children: ReactNode }) {
-  const { language } = useStore().settings;
+  const language = useLanguage();
   useEffect(() => nativeDirection.keepOff(), []);
   const direction = directionOf(language);
   const value = useMemo(() => describe(direction), [direction]);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useStore } from '../data/store';
+import { useLanguage } from '../data/store';
 import { dateLocaleFor, formatMonth, formatShortDate, type Moment } from '../logic/dates';
 import { pluralCategory, type PluralCategory } from '../logic/plural';
 import { deviceLocale } from './device-locale';
@@ -55,8 +55,10 @@ export function makeLocalizer(language: string): Localizer {
   };
 }
 
+/** The texts of the language in force; a part that reads only these is not drawn again by a change of records. */
 export function useLocalizer(): Localizer {
-  const { language } = useStore().settings;
+  const language = useLanguage();
+  // Made again at a new mount, so that a part drawn later reads the device's date format afresh.
   return useMemo(() => makeLocalizer(language), [language]);
 }
 

@@ -1,5 +1,6 @@
 // How long ago the last backup was, and when Home asks for a new one: once a month has passed and
 // enough has been entered since that losing it would hurt.
+import { COLLECTIONS, LIST_MEMBERS, type ListMember } from '../data/collections';
 import { idCreatedAt, type Settings } from '../data/records';
 import { readTimestamp, toMs, type Moment } from './dates';
 
@@ -22,44 +23,48 @@ export function calendarDaysSince(from: Moment, now: Moment = Date.now()): numbe
 
 type Listed = { id: string };
 
-/** The user's records by list; new ones go first in each, except categories, which go last. */
-export type RecordLists = {
-  expenses: readonly Listed[];
-  income: readonly Listed[];
-  subscriptions: readonly Listed[];
-  recurringBills: readonly Listed[];
-  categories: readonly Listed[];
-};
+/** The user's records by list: every list of the collection table. */
+export type RecordLists = Readonly<Record<ListMember, readonly Listed[]>>;
 
-const newestFirst = (lists: RecordLists) => [
-  lists.expenses,
-  lists.income,
-  lists.subscriptions,
-  lists.recurringBills,
-];
+/** The id of each record from the newest end of its list to the oldest. */
+function* newestToOldest(lists: RecordLists, member: ListMember): Generator<string> {
+  const records = lists[member];
+  const fromTail = COLLECTIONS[member].newRecordsAt === 'tail';
+  for (let step = 0; step < records.length; step++) {
+    yield records[fromTail ? records.length - 1 - step : step]!.id;
+  }
+}
 
 /** How many records were made after `since`, counting up to `limit`, from the new end of each list. */
 function countMadeAfter(lists: RecordLists, since: number, limit: number): number {
   let count = 0;
-  const scan = (records: readonly Listed[], fromEnd: boolean) => {
-    for (let step = 0; step < records.length && count < limit; step++) {
-      const made = idCreatedAt(records[fromEnd ? records.length - 1 - step : step]!.id);
+  for (const member of LIST_MEMBERS) {
+    for (const id of newestToOldest(lists, member)) {
       // Older, or of unknown age: nothing beyond it is newer.
-      if (!(made > since)) return;
+      if (count >= limit || !(idCreatedAt(id) > since)) break;
       count++;
     }
-  };
-  for (const list of newestFirst(lists)) scan(list, false);
-  scan(lists.categories, true);
+  }
   return count;
+}
+
+/**
+ * When a list's oldest record was made. A list that grows at its head ends with its oldest; one
+ * that grows at its tail (categories) starts with the built-ins, of no known age, so its oldest is
+ * the first of known age.
+ */
+function oldestAt(lists: RecordLists, member: ListMember): number {
+  const records = lists[member];
+  if (COLLECTIONS[member].newRecordsAt === 'head') {
+    return records.length > 0 ? idCreatedAt(records.at(-1)!.id) : NaN;
+  }
+  const made = records.find((record) => Number.isFinite(idCreatedAt(record.id)));
+  return made ? idCreatedAt(made.id) : NaN;
 }
 
 /** When the user's first record was made, by the oldest end of each list; NaN with none of known age. */
 function firstRecordAt(lists: RecordLists): number {
-  const oldest = newestFirst(lists).map((list) => (list.length > 0 ? idCreatedAt(list.at(-1)!.id) : NaN));
-  const madeCategory = lists.categories.find((category) => Number.isFinite(idCreatedAt(category.id)));
-  if (madeCategory) oldest.push(idCreatedAt(madeCategory.id));
-  const known = oldest.filter(Number.isFinite);
+  const known = LIST_MEMBERS.map((member) => oldestAt(lists, member)).filter(Number.isFinite);
   return known.length > 0 ? Math.min(...known) : NaN;
 }
 

@@ -6,6 +6,9 @@ import { readAmount, roundNoise } from './numbers';
 
 export type Balances = Pick<Settings, 'savingsAmount' | 'debtAmount'>;
 
+/** What of a record moves the balances: an expense, or a repayment from savings. */
+export type BalanceMoves = Pick<Expense, 'fromSavings' | 'debt' | 'debtRepaid'>;
+
 /** Where a repayment from the month's budget is filed; made the first time one is recorded. */
 export const DEBT_REPAYMENT_CATEGORY_ID = 'debt-repayment';
 
@@ -24,7 +27,7 @@ export function debtRepaymentCategory(names: { name: string; nameAr: string }): 
 const part = (value: number | undefined) => (value !== undefined && value > 0 ? value : 0);
 
 /** Whether the expense moved savings or debt when it was recorded. */
-export function movesBalances(expense: Expense | undefined): boolean {
+export function movesBalances(expense: BalanceMoves | undefined): boolean {
   return part(expense?.fromSavings) > 0 || part(expense?.debt) > 0 || part(expense?.debtRepaid) > 0;
 }
 
@@ -32,7 +35,7 @@ export function movesBalances(expense: Expense | undefined): boolean {
  * The balances as if the expense had never been recorded: its savings part goes back to savings,
  * its debt comes off the debt (never below 0) and a repayment's part goes back onto it.
  */
-export function balancesWithout(expense: Expense, balances: Balances): Balances {
+export function balancesWithout(expense: BalanceMoves, balances: Balances): Balances {
   return {
     savingsAmount: roundNoise(balances.savingsAmount + part(expense.fromSavings)),
     debtAmount: roundNoise(Math.max(0, balances.debtAmount - part(expense.debt)) + part(expense.debtRepaid)),
@@ -40,7 +43,7 @@ export function balancesWithout(expense: Expense, balances: Balances): Balances 
 }
 
 /** The balances once the expense is recorded: the reverse of `balancesWithout`, each floored at 0. */
-export function balancesWith(expense: Expense, balances: Balances): Balances {
+export function balancesWith(expense: BalanceMoves, balances: Balances): Balances {
   return {
     savingsAmount: roundNoise(Math.max(0, balances.savingsAmount - part(expense.fromSavings))),
     debtAmount: roundNoise(Math.max(0, balances.debtAmount + part(expense.debt) - part(expense.debtRepaid))),

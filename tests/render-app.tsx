@@ -81,7 +81,7 @@ export async function renderApp({
   }
   const storedJson = (member: keyof StoredMembers): unknown =>
     JSON.parse(kv.values.get(STORAGE_KEYS[member]) ?? 'null');
-  /** The six members' stored texts by key, without the journal and the other keys of the app. */
+  /** The members' stored texts by key, without the journal and the other keys of the app. */
   const memberTexts = () =>
     Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, kv.values.get(key)] as const));
   /** The member keys written so far, in the order their writes started (the journal left out). */

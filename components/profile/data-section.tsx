@@ -2,8 +2,7 @@ import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { appStorage } from '../../data/app-storage';
-import { failureText, importData, storeBackup } from '../../data/backup';
+import { failureText, importData } from '../../data/backup';
 import { exportExpensesCsv, type CsvHeaders } from '../../data/expenses-csv';
 import type { Settings } from '../../data/records';
 import type { StoredMembers } from '../../data/storage';
@@ -55,8 +54,9 @@ export function DataSection() {
   // "/" names the Home tab too, and from inside the tabs the router takes that one; replacing the
   // root stack's screen by the start route by name reaches the start route itself.
   const rootNavigation = useNavigation('/');
-  const { settings, categories, expenseIndex, dispatch } = useStore();
-  const { recovered, discardRecovered, canUndoImport, undoImport } = useStorageStatus();
+  const { settings, categories, expenseIndex } = useStore();
+  const { recovered, discardRecovered, canUndoImport, undoImport, importBackup, resetAll } =
+    useStorageStatus();
   const localizer = useLocalizer();
   const { t } = localizer;
   const { forwardArrow } = useDirection();
@@ -96,13 +96,12 @@ export function DataSection() {
 
   const restore = async (members: StoredMembers) => {
     try {
-      await storeBackup(appStorage, members);
+      await importBackup(members);
     } catch (error) {
       // One transaction: every key still holds what it held, and the state was never touched.
       showImportError(error);
       return;
     }
-    dispatch({ type: 'LOAD_ALL', payload: members });
     // Every screen now speaks the imported language, so the confirmation does too.
     showDialog('✅', makeLocalizer(members.settings.language).t('profileImportSuccess'));
   };
@@ -152,13 +151,12 @@ export function DataSection() {
 
   const reset = async () => {
     try {
-      await appStorage.clearAll();
+      await resetAll();
     } catch (error) {
       // The keys may still be there: nothing is changed, and the user can try again.
       showDialog('', failureText(error));
       return;
     }
-    dispatch({ type: 'RESET' });
     rootNavigation.dispatch({ type: 'REPLACE', payload: { name: 'index' } });
   };
 

@@ -1,6 +1,6 @@
 // The phone's store over real SQLite files: expo-sqlite's own JavaScript on Node's SQLite, with a
 // connection per transaction and no busy wait, as on a device (see sqlite-device.ts).
-import { describeChanges } from '../../data/journal';
+import { describeChanges } from '../../data/storage/journal';
 import type { Category, Expense } from '../../data/records';
 import { reducer, replacedMembers, type Action, type AppState } from '../../data/store';
 import {

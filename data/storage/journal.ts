@@ -3,9 +3,9 @@
 // the same event as the change. Each change is numbered, and each member's key is written together
 // with the number of the newest change its text holds, so that a start replays exactly the changes
 // a member's text does not hold yet, whatever landed and whatever did not.
-import { isPlainObject, isUsableRecord } from './record-checks';
-import type { Expense } from './records';
-import type { MemberName, StoredMembers } from './storage';
+import { forEachMember, isUsableRecord, type MemberName, type StoredMembers } from '../collections';
+import { isPlainObject } from '../record-checks';
+import type { Expense } from '../records';
 
 /** The expenses put (new ones after the record they follow, or null at the head; known ids in place) and removed. */
 export type ExpenseEdits = {
@@ -13,6 +13,7 @@ export type ExpenseEdits = {
   removed: string[];
 };
 
+/** The expense list, often long, is journaled as edits; every other member whole. */
 type WholeMember = Exclude<MemberName, 'expenses'>;
 
 /** What one change did: the whole new value of a small member, the edits of the expense list. */
@@ -24,6 +25,11 @@ export type JournalEntry = { seq: number; changes: Changes };
 
 /** The newest change each member's stored text holds; 0 when unknown. */
 export type Landed = Record<MemberName, number>;
+
+/** The save marks of a load: the same change number for every member. */
+export function landedAt(seq: number): Landed {
+  return forEachMember(() => seq);
+}
 
 /**
  * The expenses that differ between two lists: the reducer keeps every record it does not change, so

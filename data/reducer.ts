@@ -1,0 +1,253 @@
+// The state and its one pure transition: each action replaces the members it changes and keeps
+// every record it does not touch (the journal's edits and the expense index rely on it). Every
+// move of savings or debt goes through balancesWith / balancesWithout (logic/debt.ts).
+import { balancesWith, balancesWithout, movesBalances, type DebtRepayment } from '../logic/debt';
+import {
+  buildExpenseIndex,
+  EMPTY_INDEX,
+  withAddedExpense,
+  withEditedExpense,
+  withoutExpenses,
+  type ExpenseIndex,
+} from '../logic/expense-index';
+import {
+  absentMember,
+  COLLECTIONS,
+  forEachMember,
+  membersOf,
+  WRITE_ORDER,
+  type ListMember,
+  type MemberName,
+  type StoredMembers,
+} from './collections';
+import {
+  cascadeDeleteCategory,
+  defaultCategories,
+  type Category,
+  type Expense,
+  type Income,
+  type RecurringBill,
+  type Settings,
+  type Subscription,
+} from './records';
+
+export type AppState = StoredMembers & { loaded: boolean };
+
+/** One member as read from storage. */
+export type MemberValue = { [K in MemberName]: { member: K; value: StoredMembers[K] } }[MemberName];
+
+export type Action =
+  | { type: 'LOAD_ALL'; payload: StoredMembers & { loaded?: boolean } }
+  | { type: 'UPDATE_SETTINGS'; payload: Partial<Settings> }
+  | { type: 'ADD_EXPENSE'; payload: Expense }
+  /** The whole edited expense: the old one's savings and debt are taken back, the new one's made. */
+  | { type: 'UPDATE_EXPENSE'; payload: Expense }
+  | { type: 'DELETE_EXPENSE'; payload: string }
+  | { type: 'PAY_BACK_DEBT'; payload: DebtRepayment }
+  | { type: 'ADD_INCOME'; payload: Income }
+  | { type: 'UPDATE_INCOME'; payload: Income }
+  | { type: 'DELETE_INCOME'; payload: string }
+  | { type: 'ADD_SUBSCRIPTION'; payload: Subscription }
+  | { type: 'UPDATE_SUBSCRIPTION'; payload: Subscription }
+  | { type: 'DELETE_SUBSCRIPTION'; payload: string }
+  | { type: 'ADD_CATEGORY'; payload: Category }
+  | { type: 'UPDATE_CATEGORY'; payload: Category }
+  | { type: 'DELETE_CATEGORY'; payload: string }
+  | { type: 'ADD_RECURRING_BILL'; payload: RecurringBill }
+  | { type: 'UPDATE_RECURRING_BILL'; payload: RecurringBill }
+  | { type: 'DELETE_RECURRING_BILL'; payload: string }
+  | { type: 'RESET' }
+  /** A member that could not be read at start has now been read (see mergeLateRead). */
+  | { type: 'MEMBER_READ'; payload: MemberValue };
+
+export type Dispatch = (action: Action) => void;
+
+/** The state before the load: the default settings and every list empty. */
+export function createInitialState(): AppState {
+  const members = forEachMember((member) =>
+    COLLECTIONS[member].kind === 'list' ? [] : absentMember(member),
+  ) as StoredMembers;
+  return { ...members, loaded: false };
+}
+
+const replaceById = <T extends { id: string }>(list: readonly T[], record: T): T[] =>
+  list.map((item) => (item.id === record.id ? record : item));
+
+const removeById = <T extends { id: string }>(list: readonly T[], id: string): T[] =>
+  list.filter((item) => item.id !== id);
+
+/**
+ * The settings after a change, marked as having had debt when the change moves a debt that is or
+ * becomes above 0: Home keeps showing the figure once it is paid off.
+ */
+function settingsAfter(before: Settings, change: Partial<Settings>): Settings {
+  const after = { ...before, ...change };
+  const debtMoved = after.debtAmount !== before.debtAmount && (after.debtAmount > 0 || before.debtAmount > 0);
+  return debtMoved && after.hadDebt !== true ? { ...after, hadDebt: true } : after;
+}
+
+/** Takes back the money movements of an expense's decision: savings, debt, a repayment. */
+function deleteExpense(state: AppState, id: string): AppState {
+  const expense = state.expenses.find((item) => item.id === id);
+  const expenses = removeById(state.expenses, id);
+  if (!expense || !movesBalances(expense)) return { ...state, expenses };
+  const settings = settingsAfter(state.settings, balancesWithout(expense, state.settings));
+  return { ...state, expenses, settings };
+}
+
+/**
+ * Puts the edited expense in the place of the stored one, and in the same change takes back what
+ * the stored one moved and moves what the edited one carries. An id that names no expense
+ * changes nothing.
+ */
+function updateExpense(state: AppState, edited: Expense): AppState {
+  const old = state.expenses.find((item) => item.id === edited.id);
+  if (!old) return state;
+  const expenses = replaceById(state.expenses, edited);
+  if (!movesBalances(old) && !movesBalances(edited)) return { ...state, expenses };
+  const balances = balancesWith(edited, balancesWithout(old, state.settings));
+  return { ...state, expenses, settings: settingsAfter(state.settings, balances) };
+}
+
+/**
+ * Pays back debt, never more than there is (nor, from savings, more than they hold). From the
+ * budget it records the expense that pays it, filing it in its category, made if it is missing.
+ */
+function payBackDebt(state: AppState, repayment: DebtRepayment): AppState {
+  const { savingsAmount, debtAmount } = state.settings;
+  if (repayment.from === 'savings') {
+    const paid = Math.min(repayment.amount, debtAmount, savingsAmount);
+    if (!(paid > 0)) return state;
+    const moves = { fromSavings: paid, debtRepaid: paid };
+    return { ...state, settings: settingsAfter(state.settings, balancesWith(moves, state.settings)) };
+  }
+  const debtRepaid = Math.min(repayment.expense.amount, debtAmount);
+  if (!(debtRepaid > 0)) return state;
+  const expense: Expense = { ...repayment.expense, debtRepaid };
+  const { category } = repayment;
+  const categories = state.categories.some((item) => item.id === category.id)
+    ? state.categories
+    : [...state.categories, category];
+  return {
+    ...state,
+    expenses: [expense, ...state.expenses],
+    categories,
+    settings: settingsAfter(state.settings, balancesWith(expense, state.settings)),
+  };
+}
+
+/** Replaces the income entry by id; an id that names none changes nothing. */
+function updateIncome(state: AppState, edited: Income): AppState {
+  if (!state.income.some((entry) => entry.id === edited.id)) return state;
+  return { ...state, income: replaceById(state.income, edited) };
+}
+
+/** The records of `current` that `stored` does not hold. */
+function addedMeanwhile<T extends { id: string }>(current: readonly T[], stored: readonly T[]): T[] {
+  const ids = new Set(stored.map((record) => record.id));
+  return current.filter((record) => !ids.has(record.id));
+}
+
+/**
+ * A member read late replaces what was shown in its place, except the records made meanwhile:
+ * the member started from what could be read, so every record in it that storage does not hold
+ * was added since (at the end of the list where its collection puts new records). Settings are
+ * the stored ones: the defaults shown meanwhile were never the user's.
+ */
+function mergeLateRead(state: AppState, { member, value }: MemberValue): AppState {
+  const collection = COLLECTIONS[member];
+  if (collection.kind === 'settings') return { ...state, [member]: value };
+  const stored = value as readonly { id: string }[];
+  const added = addedMeanwhile(state[member as ListMember], stored);
+  const merged = collection.newRecordsAt === 'head' ? [...added, ...stored] : [...stored, ...added];
+  return { ...state, [member]: merged };
+}
+
+export function reducer(state: AppState, action: Action): AppState {
+  switch (action.type) {
+    case 'LOAD_ALL':
+      return { ...membersOf(action.payload), loaded: true };
+    case 'UPDATE_SETTINGS':
+      return { ...state, settings: settingsAfter(state.settings, action.payload) };
+    case 'ADD_EXPENSE':
+      return { ...state, expenses: [action.payload, ...state.expenses] };
+    case 'UPDATE_EXPENSE':
+      return updateExpense(state, action.payload);
+    case 'DELETE_EXPENSE':
+      return deleteExpense(state, action.payload);
+    case 'PAY_BACK_DEBT':
+      return payBackDebt(state, action.payload);
+    case 'ADD_INCOME':
+      return { ...state, income: [action.payload, ...state.income] };
+    case 'UPDATE_INCOME':
+      return updateIncome(state, action.payload);
+    case 'DELETE_INCOME':
+      return { ...state, income: removeById(state.income, action.payload) };
+    case 'ADD_SUBSCRIPTION':
+      return { ...state, subscriptions: [action.payload, ...state.subscriptions] };
+    case 'UPDATE_SUBSCRIPTION':
+      return { ...state, subscriptions: replaceById(state.subscriptions, action.payload) };
+    case 'DELETE_SUBSCRIPTION':
+      return { ...state, subscriptions: removeById(state.subscriptions, action.payload) };
+    case 'ADD_CATEGORY':
+      return { ...state, categories: [...state.categories, action.payload] };
+    case 'UPDATE_CATEGORY':
+      return { ...state, categories: replaceById(state.categories, action.payload) };
+    case 'DELETE_CATEGORY':
+      return { ...state, categories: cascadeDeleteCategory(state.categories, action.payload) };
+    case 'ADD_RECURRING_BILL':
+      return { ...state, recurringBills: [action.payload, ...state.recurringBills] };
+    case 'UPDATE_RECURRING_BILL':
+      return { ...state, recurringBills: replaceById(state.recurringBills, action.payload) };
+    case 'DELETE_RECURRING_BILL':
+      return { ...state, recurringBills: removeById(state.recurringBills, action.payload) };
+    case 'RESET':
+      // The built-in categories stay, so the onboarding that follows and Add expense offer them.
+      return { ...createInitialState(), categories: defaultCategories(), loaded: true };
+    case 'MEMBER_READ':
+      return mergeLateRead(state, action.payload);
+    default:
+      return state;
+  }
+}
+
+/** The members that differ (by identity) between two states; the reducer replaces what it changes. */
+export function replacedMembers(previous: AppState, next: AppState): MemberName[] {
+  return WRITE_ORDER.filter((member) => previous[member] !== next[member]);
+}
+
+/** The state and the index of its expenses in the order the screens show, which follows it. */
+export type StoreState = { state: AppState; expenseIndex: ExpenseIndex };
+
+export function createInitialStore(): StoreState {
+  return { state: createInitialState(), expenseIndex: EMPTY_INDEX };
+}
+
+/** The index after an action: one expense put in or taken out, or built anew from the list. */
+function nextExpenseIndex(store: StoreState, action: Action, expenses: readonly Expense[]): ExpenseIndex {
+  const before = store.state.expenses;
+  let index: ExpenseIndex | undefined;
+  if (action.type === 'ADD_EXPENSE' && expenses[0] === action.payload) {
+    index = withAddedExpense(store.expenseIndex, action.payload);
+  } else if (action.type === 'DELETE_EXPENSE') {
+    index = withoutExpenses(
+      store.expenseIndex,
+      before.filter((expense) => expense.id === action.payload),
+    );
+  } else if (action.type === 'UPDATE_EXPENSE') {
+    const old = before.filter((expense) => expense.id === action.payload.id);
+    index = withEditedExpense(store.expenseIndex, old, action.payload);
+  } else if (action.type === 'PAY_BACK_DEBT' && expenses[0] !== before[0] && expenses[0]) {
+    // A repayment from the budget puts its expense at the head of the list.
+    index = withAddedExpense(store.expenseIndex, expenses[0]);
+  }
+  return index !== undefined && index.size === expenses.length ? index : buildExpenseIndex(expenses);
+}
+
+/** The provider's transition: `reducer`, and the expense index kept beside its result. */
+export function storeReducer(store: StoreState, action: Action): StoreState {
+  const state = reducer(store.state, action);
+  if (state === store.state) return store;
+  if (state.expenses === store.state.expenses) return { state, expenseIndex: store.expenseIndex };
+  return { state, expenseIndex: nextExpenseIndex(store, action, state.expenses) };
+}

@@ -1,0 +1,56 @@
+// A member made from its stored text: parsed, checked record by record, brought up to date, by
+// what the collection table says of it.
+import { COLLECTIONS, type MemberName, type StoredMembers } from '../collections';
+import { lacksDefaults, mergeSettings } from '../migrations';
+import { isPlainObject, parseJson, unusableSettingsFields } from '../record-checks';
+import { DEFAULT_SETTINGS, type Settings } from '../records';
+
+/**
+ * A member made from its parsed text; `setAside` when part of the text could not be used,
+ * `changed` when bringing it up to date changed it (so the key no longer holds its text).
+ */
+export type Decoded<T> = { value: T; setAside: boolean; changed: boolean };
+
+/**
+ * Stored settings over the defaults, each field of the wrong kind (a currency that is an object)
+ * at its default, or left out when it has none (an optional switch, which is then off; a moment
+ * that is not one).
+ */
+function settingsOf(parsed: unknown): Decoded<Settings> | undefined {
+  if (!isPlainObject(parsed)) return undefined;
+  const unusable = unusableSettingsFields(parsed);
+  const value: Record<string, unknown> = mergeSettings(parsed);
+  for (const field of unusable) {
+    const fallback = DEFAULT_SETTINGS[field];
+    if (fallback === undefined) delete value[field];
+    else value[field] = fallback;
+  }
+  return { value: value as Settings, setAside: unusable.length > 0, changed: lacksDefaults(parsed) };
+}
+
+/**
+ * Turns parsed JSON into the member, or gives undefined when it is of the wrong kind. A list keeps
+ * the records that can be drawn; the others stay only in the text kept aside.
+ */
+export function fromJson<K extends MemberName>(
+  member: K,
+  parsed: unknown,
+): Decoded<StoredMembers[K]> | undefined {
+  const collection = COLLECTIONS[member];
+  if (collection.kind === 'settings') return settingsOf(parsed) as Decoded<StoredMembers[K]> | undefined;
+  if (!Array.isArray(parsed)) return undefined;
+  const usable = (record: unknown) => isPlainObject(record) && collection.usable(record);
+  const setAside = !parsed.every(usable);
+  const kept = setAside ? parsed.filter(usable) : parsed;
+  const value = collection.bringUpToDate ? collection.bringUpToDate(kept) : kept;
+  return { value: value as StoredMembers[K], setAside, changed: value !== kept };
+}
+
+/** A member from its stored text, or undefined when the text is not JSON or of the wrong kind. */
+export function decode<K extends MemberName>(member: K, text: string): Decoded<StoredMembers[K]> | undefined {
+  try {
+    return fromJson(member, parseJson(text));
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,115 @@
+// The flows that write the stored state as a whole: an import (keeping what it replaces for its
+// undo), the undo, and the reset that removes every key of the app.
+import type { KeyValueStore } from '../../platform/key-value-port';
+import { MEMBER_ORDER, type StoredMembers } from '../collections';
+import { isPlainObject } from '../record-checks';
+import type { WriteQueue } from '../write-queue';
+import { journalText } from './journal';
+import type { JournalKeeper } from './journal-keeper';
+import {
+  APP_KEY_PREFIX,
+  JOURNAL_KEY,
+  SAVED_KEYS,
+  STATE_KEYS,
+  STORAGE_KEYS,
+  toStoredText,
+  UNDO_IMPORT_KEY,
+  type StoredWrite,
+} from './keys';
+import { textOf } from './load-save';
+
+/** Undo of an import when no texts from before one are kept. */
+export class NothingToUndoError extends Error {
+  constructor() {
+    super('no import to undo');
+    this.name = 'NothingToUndoError';
+  }
+}
+
+type Parts = { kv: KeyValueStore; clock: () => Date; queue: WriteQueue<StoredWrite>; journal: JournalKeeper };
+
+export function createImportUndoClear({ kv, clock, queue, journal }: Parts) {
+  const memberKeys = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);
+
+  /**
+   * Writes every member in one transaction of the key-value store, after the writes already
+   * started on their keys: a page closed halfway leaves all old or all new. The journal is emptied
+   * in the same transaction (its changes were made on the records this replaces), and the texts
+   * that stood before are kept under their own key, so that the import can be undone.
+   */
+  function saveAll(members: StoredMembers): Promise<void> {
+    const keys = [...STATE_KEYS, UNDO_IMPORT_KEY];
+    return queue.run(
+      keys,
+      async () => {
+        const before = await Promise.all(STATE_KEYS.map(textOf(kv)));
+        const seq = journal.lastChange();
+        const kept = { keptAt: clock().toISOString(), texts: Object.fromEntries(zip(STATE_KEYS, before)) };
+        await kv.setMany([
+          ...MEMBER_ORDER.map((member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const),
+          ...MEMBER_ORDER.map((member) => [SAVED_KEYS[member], String(seq)] as const),
+          [JOURNAL_KEY, journalText([])],
+          [UNDO_IMPORT_KEY, JSON.stringify(kept)],
+        ]);
+        journal.settle(seq);
+      },
+      // Once stored, the keys hold these values: the write-back after the import's LOAD_ALL of the
+      // very same members then writes nothing again.
+      keys.map((key) => {
+        const at = memberKeys.indexOf(key);
+        return at === -1 ? undefined : members[MEMBER_ORDER[at]!];
+      }),
+    );
+  }
+
+  /**
+   * Puts back the texts kept by the last import, in one transaction, and then drops the copy; the
+   * caller loads them as at a start.
+   */
+  function undoImport(): Promise<void> {
+    return queue.run([...STATE_KEYS, UNDO_IMPORT_KEY], async () => {
+      const text = await kv.getItem(UNDO_IMPORT_KEY);
+      const kept = text ? keptTexts(text) : undefined;
+      if (!kept) throw new NothingToUndoError();
+      // An empty text reads as absent, so a key that was absent before the import is absent again.
+      await kv.setMany(STATE_KEYS.map((key) => [key, kept[key] ?? ''] as const));
+      await kv.removeMany([UNDO_IMPORT_KEY]);
+    });
+  }
+
+  /** Whether the texts from before an import are kept, so that it can be undone. */
+  async function hasUndoImport(): Promise<boolean> {
+    return (await kv.getAllKeys()).includes(UNDO_IMPORT_KEY);
+  }
+
+  /** Removes every key of the app (the members, the journal, the recovery copies) in one request. */
+  function clearAll(): Promise<void> {
+    return queue.run([...STATE_KEYS, UNDO_IMPORT_KEY], async () => {
+      const others = (await kv.getAllKeys()).filter(
+        (key) => key.startsWith(APP_KEY_PREFIX) && !memberKeys.includes(key),
+      );
+      await kv.removeMany([...memberKeys, ...others]);
+      journal.settle(0);
+    });
+  }
+
+  return { saveAll, undoImport, hasUndoImport, clearAll };
+}
+
+function zip<A, B>(left: readonly A[], right: readonly B[]): [A, B][] {
+  return left.map((item, at) => [item, right[at]!]);
+}
+
+/** The texts of an undo copy by key, or undefined for a copy of another shape. */
+function keptTexts(text: string): Record<string, string | null> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isPlainObject(parsed) || !isPlainObject(parsed.texts)) return undefined;
+  const texts = parsed.texts;
+  const valid = Object.values(texts).every((item) => item === null || typeof item === 'string');
+  return valid ? (texts as Record<string, string | null>) : undefined;
+}

@@ -1,0 +1,64 @@
+// The members over the key-value port: each as compact JSON under its own key with its save mark,
+// and the journal of the changes whose member texts may not have landed yet. The parts, by job:
+// keys.ts and codecs.ts (where and how a member is stored), journal.ts and journal-keeper.ts,
+// load-save.ts, import-undo-clear.ts, recovery-copies.ts and takeover.ts.
+import type { KeyValueStore } from '../../platform/key-value-port';
+import { createWriteQueue, startAtOnce, type WriteSchedule } from '../write-queue';
+import { createImportUndoClear } from './import-undo-clear';
+import { createJournalKeeper } from './journal-keeper';
+import type { StoredWrite } from './keys';
+import { createLoadSave } from './load-save';
+import { createRecoveryCopies } from './recovery-copies';
+import { createTakeover } from './takeover';
+
+export { absentMember, MEMBER_ORDER, WRITE_ORDER, type MemberName, type StoredMembers } from '../collections';
+export { mergeSettings, migrateExpenses, repairCategories } from '../migrations';
+export {
+  JOURNAL_KEY,
+  recoveryKey,
+  SAVED_KEYS,
+  STORAGE_KEYS,
+  toStoredText,
+  UNDO_IMPORT_KEY,
+  type RecoveredText,
+} from './keys';
+export { NothingToUndoError } from './import-undo-clear';
+export { StorageClosedError, type LoadResult, type MemberRead, type StoredTexts } from './load-save';
+
+/** How long to wait before each new try of a failed read or recovery copy. */
+const RETRY_DELAYS_MS = [100, 400];
+
+export type StorageOptions = {
+  retryDelaysMs?: readonly number[];
+  /**
+   * When a save may start once its key is free: the app starts them after the screen has drawn,
+   * so that building a long list's text never delays a frame.
+   */
+  scheduleWrite?: WriteSchedule;
+};
+
+export type Storage = ReturnType<typeof createStorage>;
+
+export function createStorage(
+  kv: KeyValueStore,
+  clock: () => Date = () => new Date(),
+  { retryDelaysMs = RETRY_DELAYS_MS, scheduleWrite = startAtOnce }: StorageOptions = {},
+) {
+  const queue = createWriteQueue<StoredWrite>(async (_key, { entries, landed }) => {
+    const [only] = entries;
+    await (entries.length === 1 && only ? kv.setItem(only[0], only[1]) : kv.setMany(entries));
+    if (landed) journal.noteLanded(landed.member, landed.seq);
+  }, scheduleWrite);
+  const journal = createJournalKeeper(queue);
+  const parts = { kv, clock, queue, journal };
+
+  return {
+    ...createLoadSave({ ...parts, retryDelaysMs }),
+    record: journal.record,
+    ...createImportUndoClear(parts),
+    ...createRecoveryCopies(kv),
+    ...createTakeover(parts),
+    /** Starts the saves that wait for the screen to draw now: the app is leaving the foreground. */
+    flushWrites: queue.flush,
+  };
+}

@@ -1,0 +1,33 @@
+// One copy of the app holds the store at a time (a browser tab); another can take it over.
+import { StoreTakenOverError, type KeyValueStore } from '../../platform/key-value-port';
+import type { WriteQueue } from '../write-queue';
+import type { JournalKeeper } from './journal-keeper';
+import type { StoredWrite } from './keys';
+
+type Parts = { kv: KeyValueStore; queue: WriteQueue<StoredWrite>; journal: JournalKeeper };
+
+export function createTakeover({ kv, queue, journal }: Parts) {
+  /**
+   * This copy of the app has lost the store to another (a browser tab that took over): nothing it
+   * still holds may land, and nothing it knew of the keys holds any more.
+   */
+  function release(): void {
+    queue.abandon(new StoreTakenOverError());
+    journal.drop();
+  }
+
+  return {
+    release,
+    /** Takes the store over from any other copy of the app; the state must then be loaded afresh. */
+    async takeOver(): Promise<void> {
+      release();
+      await kv.takeOver?.();
+    },
+    /** Calls `listener` when another copy of the app takes the store over (after `release`). */
+    onTakenOver: (listener: () => void): (() => void) =>
+      kv.onTakenOver?.(() => {
+        release();
+        listener();
+      }) ?? (() => undefined),
+  };
+}
