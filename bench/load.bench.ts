@@ -1,8 +1,8 @@
-// The start-up load of years of data: six reads from the key-value port, bringing the data up to
+// The start-up load of years of data: the reads from the key-value port (the members, their save marks, the journal), bringing the data up to
 // date, LOAD_ALL with the expense index built, and the write-back of what the load changed (here
-// nothing: the stored data is up to date), against bare JSON parsing of the six texts.
+// nothing: the stored data is up to date), against bare JSON parsing of the members' texts.
 import { createStorage, STORAGE_KEYS } from '../data/storage';
-import { createInitialStore, storeReducer } from '../data/store';
+import { createInitialStore, storeReducer } from '../data/reducer';
 import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
 import { storedState } from './fixtures';
 import { median, report } from './measure';
@@ -37,7 +37,7 @@ function bareJsonOnce() {
 
 async function main() {
   const load = await median('load (reads, migration, repair, LOAD_ALL and index, write-back)', loadOnce);
-  const bare = await median('bare JSON.parse of the six texts', bareJsonOnce);
+  const bare = await median('bare JSON.parse of the stored texts', bareJsonOnce);
   console.log(
     `\nStored state: 10,000 expenses, 50 subscriptions, 50 bills × 12 payments, 100 categories (${totalKb.toFixed(0)} KB)`,
   );

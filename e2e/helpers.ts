@@ -72,7 +72,7 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
   }, WEB_DATABASE);
 }
 
-/** The six members' stored texts by key (the app keeps other keys beside them: its journal, copies). */
+/** The members' stored texts by key (the app keeps other keys beside them: its journal, copies). */
 export async function readMemberTexts(page: Page): Promise<Record<string, string>> {
   const texts = await readStorage(page);
   const members: string[] = Object.values(STORAGE_KEYS);

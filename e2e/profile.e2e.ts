@@ -13,9 +13,11 @@ const colorOf = (page: Page, text: string) =>
     return onScreen ? getComputedStyle(onScreen).color : null;
   });
 
-/** The six stored texts, once the write-back that follows the load has created them all. */
+/** The members' stored texts, once the write-back that follows the load has created them all. */
 async function storedAfterLoad(page: Page) {
-  await expect.poll(async () => Object.keys(await readMemberTexts(page)).length).toBe(6);
+  await expect
+    .poll(async () => Object.keys(await readMemberTexts(page)).length)
+    .toBe(Object.keys(STORAGE_KEYS).length);
   return readMemberTexts(page);
 }
 

@@ -16,7 +16,7 @@ test('a fresh browser sees the spinner, then the first onboarding step', async (
   expect(await page.evaluate(() => (window as unknown as { spinnerSeen?: boolean }).spinnerSeen)).toBe(true);
   await expect(page).toHaveURL(/\/language$/);
 
-  // The first load has created all six keys with the defaults.
+  // The first load has created every member's key with the defaults.
   await expect
     .poll(async () => Object.keys(await readMemberTexts(page)).sort())
     .toEqual(Object.values(STORAGE_KEYS).sort());

@@ -426,7 +426,7 @@ describe('resetting', () => {
     expect(app.getPathname()).toBe('/profile');
   });
 
-  it('removes the six keys, then leads into onboarding with the defaults and built-in categories', async () => {
+  it("removes every member's key, then leads into onboarding with the defaults and built-in categories", async () => {
     const app = await openProfile({
       ...stored,
       categories: [{ id: 'mine', name: 'Mine', color: '#f97316', icon: '🏠', enabled: true }],
