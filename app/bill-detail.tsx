@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+
 import { ModalForm } from '../components/form/modal-form';
 import { BillBanner } from '../components/bills/bill-banner';
 import { frequencyLabelKey } from '../components/bills/frequency-label';
