@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalForm } from '../components/form/modal-form';
 import { BillBanner } from '../components/bills/bill-banner';
@@ -13,10 +12,10 @@ import { useStore } from '../data/store';
 import { useLocalizer } from '../i18n/localizer';
 import { paymentsOf } from '../logic/bill-form';
 import { getDaysUntilBill } from '../logic/schedule';
-import { useDialog } from '../platform/dialogs';
 import { useTheme } from '../theme/use-theme';
 import { daysUntilText } from '../components/days-until';
 import { useCloseModal } from '../components/use-close-modal';
+import { Button, useConfirmDelete } from '../components/ui';
 
 export default function BillDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
@@ -26,7 +25,7 @@ export default function BillDetailModal() {
   const localizer = useLocalizer();
   const { t, formatDate } = localizer;
   const { colors } = useTheme();
-  const showDialog = useDialog();
+  const confirmDelete = useConfirmDelete();
   const now = useNow();
 
   const bill = recurringBills.find((item) => item.id === id);
@@ -35,46 +34,30 @@ export default function BillDetailModal() {
   const frequencyKey = frequencyLabelKey(bill.frequency);
   const nextLine = `${formatDate(bill.nextBillDate)} · ${daysUntilText(localizer, getDaysUntilBill(bill, now), 'untilNextBill')}`;
 
-  const confirmDelete = () =>
-    showDialog(t('billDelete'), t('billDeleteConfirm'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          dispatch({ type: 'DELETE_RECURRING_BILL', payload: bill.id });
-          close();
-        },
+  const handleDelete = () =>
+    confirmDelete({
+      title: t('billDelete'),
+      message: t('billDeleteConfirm'),
+      onDelete: () => {
+        dispatch({ type: 'DELETE_RECURRING_BILL', payload: bill.id });
+        close();
       },
-    ]);
+    });
 
   return (
-    <ModalForm
-      title={t('billDetailTitle')}
-      actionLabel={t('billDelete')}
-      onAction={confirmDelete}
-      destructive
-    >
+    <ModalForm title={t('billDetailTitle')} actionLabel={t('billDelete')} onAction={handleDelete} destructive>
       <BillBanner name={bill.name} amount={plainAmountText(bill.amount, settings.currency)} />
       <DetailField label={t('billFrequency')} value={frequencyKey ? t(frequencyKey) : bill.frequency} />
       <DetailField label={t('billNextDate')} value={nextLine} />
       {bill.note ? <DetailField label={t('billNote')} value={bill.note} /> : null}
       <PaymentHistory payments={paymentsOf(bill)} currency={settings.currency} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('billEdit')}
+      <Button
+        variant="outlined"
+        label={t('billEdit')}
+        color={colors.accent}
         // Replaced, not pushed: going back from the form shows what lay under this screen.
         onPress={() => router.replace({ pathname: '/add-bill', params: { id: bill.id } })}
-        style={({ pressed }) => [styles.edit, { borderColor: colors.accent }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.editText, { color: colors.accent }]}>{t('billEdit')}</Text>
-      </Pressable>
+      />
     </ModalForm>
   );
 }
-
-const styles = StyleSheet.create({
-  edit: { borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  pressed: { opacity: 0.8 },
-  editText: { fontSize: 16, fontWeight: '700' },
-});

@@ -32,6 +32,7 @@ import {
 } from '../../logic/payments';
 import { useDialog } from '../../platform/dialogs';
 import { useLocalizer } from '../../i18n/localizer';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 
 export default function DashboardScreen() {
@@ -224,8 +225,8 @@ export default function DashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 4, gap: 4 },
+  header: { paddingHorizontal: space.xl, paddingTop: space.md, paddingBottom: space.xs, gap: space.xs },
   title: { alignSelf: 'flex-start' },
-  appName: { fontSize: 26, fontWeight: '800', letterSpacing: 0.5 },
-  body: { paddingHorizontal: 20, gap: 14 },
+  appName: { fontSize: font.size.largeIcon, fontWeight: font.weight.heavy, letterSpacing: 0.5 },
+  body: { paddingHorizontal: space.xl, gap: space.mdPlus },
 });

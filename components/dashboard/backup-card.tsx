@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '../../data/store';
-import { textStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
+import { font } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
+import { Text } from '../ui';
 import { useBackupExport } from '../use-backup-export';
 import { DueButton, dueStyles } from './due-card';
 
@@ -21,10 +22,10 @@ export function BackupCard({ now }: { now: number }) {
     });
   return (
     <Card outline={colors.accent}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary, ...textStart }]}>
+      <Text variant="body" accessibilityRole="header" style={dueStyles.title}>
         {t('dashboardBackupTitle')}
       </Text>
-      <Text style={[styles.body, { color: colors.textSecondary, ...textStart }]}>
+      <Text variant="secondary" style={styles.body}>
         {t('dashboardBackupBody')}
       </Text>
       <View style={dueStyles.buttons}>
@@ -36,6 +37,5 @@ export function BackupCard({ now }: { now: number }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '700' },
-  body: { fontSize: 14, lineHeight: 20 },
+  body: { lineHeight: font.line.normal },
 });

@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Settings } from '../../data/records';
 import { textStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { SAVINGS_MASK, wholeAmountText } from '../money';
+import { Text as KitText } from '../ui';
 
 type BalanceFiguresProps = {
   settings: Pick<Settings, 'savingsAmount' | 'savingsHidden' | 'debtAmount' | 'hadDebt' | 'currency'>;
@@ -31,7 +33,9 @@ export function BalanceFigures({ settings }: BalanceFiguresProps) {
       style={({ pressed }) => [styles.figure, pressed && styles.pressed]}
     >
       <Card style={styles.card}>
-        <Text style={[styles.label, { color: colors.textSecondary, ...textStart }]}>{label}</Text>
+        <KitText variant="secondary" style={styles.label}>
+          {label}
+        </KitText>
         <Text style={[styles.value, { color, ...textStart }]}>{value}</Text>
       </Card>
     </Pressable>
@@ -55,10 +59,10 @@ export function BalanceFigures({ settings }: BalanceFiguresProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 14 },
+  row: { flexDirection: 'row', gap: space.mdPlus },
   figure: { flex: 1 },
-  card: { flex: 1, gap: 6 },
+  card: { flex: 1, gap: space.xsPlus },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 14, fontWeight: '600' },
-  value: { fontSize: 22, fontWeight: '800' },
+  label: { fontWeight: font.weight.semibold },
+  value: { fontSize: font.size.title2, fontWeight: font.weight.heavy },
 });

@@ -5,9 +5,11 @@ import { isolateLtr, NBSP } from '../../i18n/bidi';
 import { useLocalizer } from '../../i18n/localizer';
 import type { BudgetSummary } from '../../logic/budget';
 import { formatWhole } from '../../logic/numbers';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { wholeAmountText } from '../money';
+import { Text as KitText } from '../ui';
 import { textStart } from '../../i18n/direction';
 
 type BudgetCardProps = { summary: BudgetSummary; currency: string };
@@ -21,9 +23,9 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
 
   return (
     <Card>
-      <Text style={[styles.label, { color: colors.textSecondary, ...textStart }]}>
+      <KitText variant="secondary" style={styles.label}>
         {t('dashboardRemaining')}
-      </Text>
+      </KitText>
       {budget > 0 ? (
         <>
           <Text
@@ -56,9 +58,9 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
               ]}
             />
           </View>
-          <Text style={[styles.caption, { color: colors.textSecondary, ...textStart }]}>
+          <KitText variant="secondary" style={styles.caption}>
             {`${formatWhole(totalSpent)} ${t('of')} ${isolateLtr(wholeAmountText(budget, currency))}`}
-          </Text>
+          </KitText>
         </>
       ) : (
         <Pressable accessibilityRole="link" onPress={() => router.push('/(tabs)/profile')}>
@@ -70,11 +72,11 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600' },
-  remaining: { fontSize: 40, fontWeight: '800' },
-  currency: { fontSize: 18, fontWeight: '600' },
+  label: { fontWeight: font.weight.semibold },
+  remaining: { fontSize: font.size.hero, fontWeight: font.weight.heavy },
+  currency: { fontSize: font.size.heading, fontWeight: font.weight.semibold },
   track: { height: 10, borderRadius: 5, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 5 },
-  caption: { fontSize: 13 },
-  link: { fontSize: 17, fontWeight: '700', paddingVertical: 6 },
+  caption: { fontSize: font.size.footnote },
+  link: { fontSize: font.size.callout, fontWeight: font.weight.bold, paddingVertical: space.xsPlus },
 });

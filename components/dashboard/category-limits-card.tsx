@@ -2,13 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryLabel } from '../../data/records';
 import { iconBeforeName, isolateLtr } from '../../i18n/bidi';
-import { textEnd, textStart, useDirection } from '../../i18n/direction';
+import { textEnd, useDirection } from '../../i18n/direction';
 import { fillText, useLocalizer } from '../../i18n/localizer';
 import { limitPercent, type CategoryLimit } from '../../logic/category-limits';
 import { formatWhole } from '../../logic/numbers';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { wholeAmountText } from '../money';
+import { Text as KitText } from '../ui';
+import { cardLines } from './card-lines';
 
 const percentText = (share: number) => `${limitPercent(share)}%`;
 
@@ -31,9 +34,9 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
 
   return (
     <Card>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary, ...textStart }]}>
+      <KitText variant="body" accessibilityRole="header" style={cardLines.heading}>
         {t('dashboardLimits')}
-      </Text>
+      </KitText>
       {limits.map(({ category, spent, limit, share, level }) => {
         const name = categoryLabel(category, language);
         const figures = fillText(t('dashboardLimitRow'), {
@@ -53,9 +56,9 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.line}>
-              <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary, ...textStart }]}>
+              <KitText numberOfLines={1} variant="rowTitle" style={styles.name}>
                 {iconBeforeName(direction, category.icon, name)}
-              </Text>
+              </KitText>
               <Text style={[styles.figures, { color }]}>
                 {`${formatWhole(spent)} ${t('of')} ${isolateLtr(wholeAmountText(limit, currency))}`}
               </Text>
@@ -84,13 +87,12 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700' },
-  row: { gap: 6, minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
+  row: { gap: space.xsPlus, minHeight: 44, justifyContent: 'center', paddingVertical: space.xs },
   pressed: { opacity: 0.7 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600' },
-  figures: { fontSize: 14, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  name: { flex: 1 },
+  figures: { fontSize: font.size.small, fontWeight: font.weight.bold },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4 },
-  percent: { fontSize: 13, fontWeight: '600', minWidth: 44, ...textEnd },
+  percent: { fontSize: font.size.footnote, fontWeight: font.weight.semibold, minWidth: 44, ...textEnd },
 });

@@ -2,13 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryLabel } from '../../data/records';
 import { iconBeforeName } from '../../i18n/bidi';
-import { textEnd, textStart, useDirection } from '../../i18n/direction';
+import { textEnd, useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import type { CategorySlice, CategorySpending } from '../../logic/month-spending';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { DonutChart, type DonutSlice } from '../charts/donut-chart';
 import { wholeAmountText } from '../money';
+import { Text as KitText } from '../ui';
+import { cardLines } from './card-lines';
 
 const CHART_SIZE = 168;
 const RING_THICKNESS = 26;
@@ -52,13 +55,11 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
 
   return (
     <Card>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary, ...textStart }]}>
+      <KitText variant="body" accessibilityRole="header" style={cardLines.heading}>
         {t('dashboardByCategory')}
-      </Text>
+      </KitText>
       {spending.slices.length === 0 ? (
-        <Text style={[styles.empty, { color: colors.textSecondary, ...textStart }]}>
-          {t('dashboardNothingSpent')}
-        </Text>
+        <KitText variant="secondary">{t('dashboardNothingSpent')}</KitText>
       ) : (
         <>
           <View style={styles.chart}>
@@ -85,17 +86,15 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
               const content = (
                 <>
                   <View style={[styles.dot, { backgroundColor: colorOf(slice) }]} />
-                  <Text numberOfLines={1} style={[styles.name, { color: colors.textPrimary, ...textStart }]}>
+                  <KitText numberOfLines={1} variant="rowTitle" style={styles.name}>
                     {slice.category
                       ? iconBeforeName(direction, slice.category.icon, nameOf(slice))
                       : nameOf(slice)}
-                  </Text>
-                  <Text style={[styles.amount, { color: colors.textPrimary }]}>
-                    {wholeAmountText(slice.sum, currency)}
-                  </Text>
-                  <Text style={[styles.share, { color: colors.textSecondary }]}>
+                  </KitText>
+                  <KitText variant="figure">{wholeAmountText(slice.sum, currency)}</KitText>
+                  <KitText variant="secondary" style={styles.share}>
                     {shareText(slice.share)}
-                  </Text>
+                  </KitText>
                 </>
               );
               const key = slice.category?.id ?? '';
@@ -123,14 +122,11 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700' },
-  empty: { fontSize: 14 },
-  chart: { alignItems: 'center', paddingVertical: 6 },
-  total: { fontSize: 20, fontWeight: '800' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
+  chart: { alignItems: 'center', paddingVertical: space.xsPlus },
+  total: { fontSize: font.size.title3, fontWeight: font.weight.heavy },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, minHeight: 44 },
   pressed: { opacity: 0.7 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  name: { flex: 1, fontSize: 15, fontWeight: '600' },
-  amount: { fontSize: 15, fontWeight: '700' },
-  share: { fontSize: 14, minWidth: 42, ...textEnd },
+  name: { flex: 1 },
+  share: { minWidth: 42, ...textEnd },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecurringBill } from '../../data/records';
 import { isolate } from '../../i18n/bidi';
-import { inputStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { formatPlain } from '../../logic/numbers';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
+import { TextField } from '../ui';
 import { DueButton, DueCard } from './due-card';
 
 type DueBillCardProps = {
@@ -30,16 +31,17 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
           { borderColor: refused ? colors.negative : colors.border, backgroundColor: colors.background },
         ]}
       >
-        <TextInput
-          accessibilityLabel={`${t('billAmount')} ${bill.name}`}
-          aria-invalid={refused}
+        <TextField
+          label={`${t('billAmount')} ${bill.name}`}
+          invalid={refused}
+          frame="bare"
+          textColor={refused ? colors.negative : undefined}
           value={typed}
           onChangeText={onChangeTyped}
           placeholder={formatPlain(bill.amount)}
-          placeholderTextColor={colors.textSecondary}
           keyboardType="decimal-pad"
           inputMode="decimal"
-          style={[styles.input, { color: refused ? colors.negative : colors.textPrimary, ...inputStart }]}
+          style={styles.input}
         />
         <Text style={{ color: colors.textSecondary }}>{currency}</Text>
       </View>
@@ -52,10 +54,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: space.smPlus,
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
   },
-  input: { flex: 1, fontSize: 18, paddingVertical: 10 },
+  input: { flex: 1, fontSize: font.size.heading, paddingVertical: space.smPlus },
 });

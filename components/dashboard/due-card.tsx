@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tint } from '../../theme/palettes';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
-import { textStart } from '../../i18n/direction';
+import { Text as KitText } from '../ui';
 
 type DueCardProps = { badge: string; title: string; children: ReactNode };
 
@@ -18,7 +19,9 @@ export function DueCard({ badge, title, children }: DueCardProps) {
           {badge}
         </Text>
       </View>
-      <Text style={[styles.title, { color: colors.textPrimary, ...textStart }]}>{title}</Text>
+      <KitText variant="body" style={dueStyles.title}>
+        {title}
+      </KitText>
       {children}
     </Card>
   );
@@ -49,24 +52,26 @@ export function DueButton({ label, onPress, primary = false }: DueButtonProps) {
 }
 
 export const dueStyles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 10 },
-  amount: { fontSize: 15 },
+  buttons: { flexDirection: 'row', gap: space.smPlus },
+  /** A due card's question, and the backup card's title, over `Text variant="body"`. */
+  title: { fontSize: font.size.callout, fontWeight: font.weight.bold },
+  /** The amount under a due card's question, over `Text variant="secondary"`. */
+  amount: { fontSize: font.size.body },
 });
 
 const styles = StyleSheet.create({
   badgeRow: { flexDirection: 'row' },
   badge: {
-    fontSize: 11,
-    fontWeight: '800',
+    fontSize: font.size.micro,
+    fontWeight: font.weight.heavy,
     letterSpacing: 0.8,
     textTransform: 'uppercase',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.xs,
     borderRadius: 999,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: '700' },
-  button: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  button: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: space.md, alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontSize: font.size.body, fontWeight: font.weight.bold },
 });

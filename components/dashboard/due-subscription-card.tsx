@@ -1,11 +1,10 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Subscription } from '../../data/records';
 import { isolate } from '../../i18n/bidi';
-import { textStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
-import { useTheme } from '../../theme/use-theme';
 import { plainAmountText } from '../money';
+import { Text } from '../ui';
 import { DueButton, DueCard, dueStyles } from './due-card';
 
 type DueSubscriptionCardProps = {
@@ -18,13 +17,12 @@ type DueSubscriptionCardProps = {
 /** Home's question about a subscription that has renewed: snooze it, or record it as paid. */
 export function DueSubscriptionCard({ subscription, currency, onSnooze, onPaid }: DueSubscriptionCardProps) {
   const { t } = useLocalizer();
-  const { colors } = useTheme();
   return (
     <DueCard
       badge={t('subRenewalDue')}
       title={`${t('subDidYouPay')} ${isolate(subscription.name)}${t('questionMark')}`}
     >
-      <Text style={[dueStyles.amount, { color: colors.textSecondary, ...textStart }]}>
+      <Text variant="secondary" style={dueStyles.amount}>
         {plainAmountText(subscription.amount, currency)}
       </Text>
       <View style={dueStyles.buttons}>

@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStart } from '../../i18n/direction';
 import { fillText, useLocalizer } from '../../i18n/localizer';
 import type { MonthFigures } from '../../logic/month-spending';
 import { formatWhole } from '../../logic/numbers';
 import { Drawing, Rect } from '../../platform/drawing';
 import { tint } from '../../theme/palettes';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { wholeAmountText } from '../money';
+import { Text as KitText } from '../ui';
+import { cardLines } from './card-lines';
 import { accessibilityStates } from '../../platform/accessibility-state';
 
 const BAR_AREA = 112;
@@ -47,9 +49,9 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
 
   return (
     <Card>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.textPrimary, ...textStart }]}>
+      <KitText variant="body" accessibilityRole="header" style={cardLines.heading}>
         {t('dashboardLastSixMonths')}
-      </Text>
+      </KitText>
       <View style={styles.columns}>
         {months.map((figures) => {
           const { month, spent, budget } = figures;
@@ -124,20 +126,19 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: '700' },
   // Laid out in the reading direction: the oldest month at the start, today's at the end.
-  columns: { flexDirection: 'row', gap: 2 },
+  columns: { flexDirection: 'row', gap: space.xxs },
   column: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
-    paddingVertical: 6,
+    gap: space.xs,
+    paddingVertical: space.xsPlus,
     borderRadius: 10,
     borderWidth: 1,
     minWidth: 0,
   },
   pressed: { opacity: 0.7 },
-  figure: { fontSize: 11, fontWeight: '600' },
-  month: { fontSize: 11 },
-  chosenMonth: { fontWeight: '800' },
+  figure: { fontSize: font.size.micro, fontWeight: font.weight.semibold },
+  month: { fontSize: font.size.micro },
+  chosenMonth: { fontWeight: font.weight.heavy },
 });

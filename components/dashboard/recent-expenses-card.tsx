@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Expense } from '../../data/records';
-import { textStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
+import { font } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { ExpenseRow } from '../expense-row';
 import { hitSlopAround, MIN_TARGET } from '../touch-target';
+import { Text as KitText } from '../ui';
 import { cardLines, titleLine } from './card-lines';
 
 type RecentExpensesCardProps = {
@@ -41,7 +42,9 @@ export function RecentExpensesCard({
             onPress={onSeeAll}
             hitSlop={hitSlopAround(MIN_TARGET, 17)}
           >
-            <Text style={[styles.seeAll, { color: colors.accent }]}>{t('dashboardSeeAll')}</Text>
+            <KitText variant="link" style={styles.seeAll}>
+              {t('dashboardSeeAll')}
+            </KitText>
           </Pressable>
         )}
       </View>
@@ -55,12 +58,10 @@ export function RecentExpensesCard({
           />
         ))
       ) : (
-        <Text style={[cardLines.subLine, { color: colors.textSecondary, ...textStart }]}>
-          {t('dashboardNoExpenses')}
-        </Text>
+        <KitText variant="secondary">{t('dashboardNoExpenses')}</KitText>
       )}
     </Card>
   );
 }
 
-const styles = StyleSheet.create({ seeAll: { fontSize: 14, fontWeight: '700' } });
+const styles = StyleSheet.create({ seeAll: { fontSize: font.size.small } });

@@ -3,9 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { textStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { formatWhole } from '../../logic/numbers';
+import { font } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { wholeAmountText } from '../money';
+import { Text as KitText } from '../ui';
 
 /** The month's spending as one large figure. */
 export function SpentCard({ totalSpent, currency }: { totalSpent: number; currency: string }) {
@@ -13,7 +15,9 @@ export function SpentCard({ totalSpent, currency }: { totalSpent: number; curren
   const { colors } = useTheme();
   return (
     <Card>
-      <Text style={[styles.label, { color: colors.textSecondary, ...textStart }]}>{t('dashboardSpent')}</Text>
+      <KitText variant="secondary" style={styles.label}>
+        {t('dashboardSpent')}
+      </KitText>
       <Text
         // Read as one figure, as the remaining amount is: the charts below repeat the total.
         accessibilityLabel={`${t('dashboardSpent')} ${formatWhole(totalSpent)} ${currency}`}
@@ -26,6 +30,6 @@ export function SpentCard({ totalSpent, currency }: { totalSpent: number; curren
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '600' },
-  spent: { fontSize: 28, fontWeight: '800' },
+  label: { fontWeight: font.weight.semibold },
+  spent: { fontSize: font.size.largeTitle, fontWeight: font.weight.heavy },
 });

@@ -2,12 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '../../data/records';
 import { isolate, leadWith } from '../../i18n/bidi';
-import { textStart, useDirection } from '../../i18n/direction';
+import { useDirection } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
+import { font } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { Card } from '../card';
 import { daysUntilText } from '../days-until';
 import { wholeAmountText } from '../money';
+import { Text as KitText } from '../ui';
 import { cardLines, titleLine } from './card-lines';
 
 type SubscriptionsCardProps = {
@@ -24,7 +26,6 @@ export function SubscriptionsCard({ total, upcoming, currency, onPress }: Subscr
   const { t } = localizer;
   const { direction } = useDirection();
   const { colors } = useTheme();
-  const subLine = [cardLines.subLine, { color: colors.textSecondary, ...textStart }];
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardSubscriptions')} onPress={onPress}>
       <Card>
@@ -38,19 +39,19 @@ export function SubscriptionsCard({ total, upcoming, currency, onPress }: Subscr
         </View>
         {upcoming.length > 0 ? (
           upcoming.map(({ subscription, days }) => (
-            <Text key={subscription.id} style={subLine}>
+            <KitText key={subscription.id} variant="secondary">
               {leadWith(
                 direction,
                 `${isolate(subscription.name)} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`,
               )}
-            </Text>
+            </KitText>
           ))
         ) : (
-          <Text style={subLine}>{t('dashboardMonthlyTotal')}</Text>
+          <KitText variant="secondary">{t('dashboardMonthlyTotal')}</KitText>
         )}
       </Card>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ total: { fontSize: 16, fontWeight: '700' } });
+const styles = StyleSheet.create({ total: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold } });

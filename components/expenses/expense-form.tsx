@@ -19,6 +19,7 @@ import {
 } from '../../logic/overspend';
 import { dateOf } from '../../logic/subscription-form';
 import { useDialog } from '../../platform/dialogs';
+import { space } from '../../theme/tokens';
 import { AmountField } from '../form/amount-field';
 import { CategoryPicker } from '../category-picker';
 import { LabelledDateField } from '../form/date-field';
@@ -150,4 +151,4 @@ export function ExpenseForm({ record }: { record?: Expense }) {
   );
 }
 
-const styles = StyleSheet.create({ amount: { gap: 8 } });
+const styles = StyleSheet.create({ amount: { gap: space.sm } });

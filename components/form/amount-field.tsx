@@ -1,7 +1,9 @@
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { DirectionBox } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
+import { Text, TextField } from '../ui';
 
 type AmountFieldProps = {
   value: string;
@@ -31,19 +33,25 @@ export function AmountField({
       direction="ltr"
       style={[styles.row, { borderBottomColor: error ? colors.negative : colors.border }]}
     >
-      <TextInput
-        accessibilityLabel={label}
-        aria-invalid={error}
+      <TextField
+        label={label}
+        invalid={error}
+        frame="bare"
+        align="center"
+        // The underline already shows the focus, so the browser's ring is not drawn on top of it.
+        focusRing="none"
+        textColor={error ? colors.negative : undefined}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
         keyboardType="decimal-pad"
         inputMode="decimal"
         autoFocus={autoFocus}
-        style={[styles.input, { color: error ? colors.negative : colors.textPrimary }]}
+        style={styles.input}
       />
-      <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
+      <Text variant="label" style={styles.currency}>
+        {currency}
+      </Text>
     </DirectionBox>
   );
 }
@@ -54,21 +62,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    gap: 10,
+    gap: space.smPlus,
     borderBottomWidth: 2,
-    paddingVertical: 6,
+    paddingVertical: space.xsPlus,
   },
-  // A fixed width keeps the row centred on the web, where an input is as wide as its box; the
-  // underline already shows the focus, so the browser's ring is not drawn on top of it.
+  // A fixed width keeps the row centred on the web, where an input is as wide as its box.
   input: {
-    fontSize: 40,
-    fontWeight: '700',
-    textAlign: 'center',
+    fontSize: font.size.hero,
+    fontWeight: font.weight.bold,
     width: 180,
-    paddingVertical: 4,
-    // Chrome draws an "auto" ring whatever its width; a solid one of width 0 draws nothing.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    paddingVertical: space.xs,
   },
-  currency: { fontSize: 18, fontWeight: '600' },
+  currency: { fontSize: font.size.heading },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { DatePicker } from '../../platform/date-picker';
+import { space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
-import { textStart } from '../../i18n/direction';
+import { Text } from '../ui';
 import { FieldLabel } from './field-label';
 
 type DateFieldProps = {
@@ -34,7 +35,7 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.text, { color: colors.textPrimary, ...textStart }]}>{formatDate(value)}</Text>
+        <Text variant="body">{formatDate(value)}</Text>
       </Pressable>
       {open && (
         <DatePicker
@@ -64,7 +65,6 @@ export function LabelledDateField(props: DateFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 14 },
+  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: space.mdPlus, paddingVertical: space.mdPlus },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 16 },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useTheme } from '../../theme/use-theme';
-import { textStart } from '../../i18n/direction';
+import { font, space } from '../../theme/tokens';
+import { Text } from '../ui';
 
 /** The small label above a form field or a detail value, aligned to the reading direction. */
 export function FieldLabel({
@@ -13,14 +13,10 @@ export function FieldLabel({
   upperCase?: boolean;
   color?: string;
 }) {
-  const { colors } = useTheme();
   return (
     <Text
-      style={[
-        styles.label,
-        { color: color ?? colors.textSecondary, ...textStart },
-        upperCase && styles.upper,
-      ]}
+      variant="secondary"
+      style={[styles.label, color !== undefined && { color }, upperCase && styles.upper]}
     >
       {children}
     </Text>
@@ -28,6 +24,6 @@ export function FieldLabel({
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '600', marginBottom: 8 },
+  label: { fontSize: font.size.footnote, fontWeight: font.weight.semibold, marginBottom: space.sm },
   upper: { textTransform: 'uppercase', letterSpacing: 0.6 },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
+import { Text, TextField } from '../ui';
 import { FieldLabel } from './field-label';
 import { fieldOutline, formFieldStyles } from './text-field';
-import { inputStart } from '../../i18n/direction';
 
 type FormAmountFieldProps = {
   label: string;
@@ -37,27 +38,31 @@ export function FormAmountField({
           { backgroundColor: colors.surface, borderColor: fieldOutline(colors, error, focused) },
         ]}
       >
-        <TextInput
-          accessibilityLabel={label}
-          aria-invalid={error}
+        <TextField
+          label={label}
+          invalid={error}
+          frame="bare"
           value={value}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={placeholder}
-          placeholderTextColor={colors.textSecondary}
           keyboardType="decimal-pad"
           inputMode="decimal"
-          style={[styles.input, { color: colors.textPrimary, ...inputStart }]}
+          // The box's outline shows the focus.
+          focusRing="none"
+          style={[styles.input, formFieldStyles.height]}
         />
-        <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
+        <Text variant="label" style={styles.currency}>
+          {currency}
+        </Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  input: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 13, outlineStyle: 'solid', outlineWidth: 0 },
-  currency: { fontSize: 15, fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  input: { flex: 1, minWidth: 0 },
+  currency: { fontSize: font.size.body },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../theme/use-theme';
 import { textOn } from '../../theme/contrast';
+import { font, space } from '../../theme/tokens';
 
 type FormBarProps = {
   cancelLabel: string;
@@ -25,7 +26,7 @@ export function FormBar({ cancelLabel, onCancel, actionLabel, onAction, destruct
         {
           borderTopColor: colors.border,
           backgroundColor: colors.background,
-          paddingBottom: insets.bottom + 12,
+          paddingBottom: insets.bottom + space.md,
         },
       ]}
     >
@@ -58,12 +59,12 @@ export function FormBar({ cancelLabel, onCancel, actionLabel, onAction, destruct
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingTop: 12,
+    gap: space.md,
+    paddingHorizontal: space.xl,
+    paddingTop: space.md,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  button: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
+  button: { flex: 1, borderWidth: 1, borderRadius: 12, paddingVertical: space.mdPlus, alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 16, fontWeight: '700' },
+  text: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
 });

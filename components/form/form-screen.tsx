@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 
 /**
@@ -38,5 +39,5 @@ export function FormScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { padding: 20, gap: 18 },
+  body: { padding: space.xl, gap: space.lgPlus },
 });

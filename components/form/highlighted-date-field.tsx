@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '../../i18n/localizer';
 import { DatePicker } from '../../platform/date-picker';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
+import { Text } from '../ui';
 import { FieldLabel } from './field-label';
-import { textStart } from '../../i18n/direction';
 
 type HighlightedDateFieldProps = { label: string; value: Date; onPick: (date: Date) => void };
 
@@ -31,7 +32,9 @@ export function HighlightedDateField({ label, value, onPick }: HighlightedDateFi
           pressed && styles.pressed,
         ]}
       >
-        <Text style={[styles.text, { color: colors.accent, ...textStart }]}>{text}</Text>
+        <Text variant="body" tone="accent" style={styles.text}>
+          {text}
+        </Text>
       </Pressable>
       {open && (
         <DatePicker
@@ -48,7 +51,7 @@ export function HighlightedDateField({ label, value, onPick }: HighlightedDateFi
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 14 },
+  field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: space.mdPlus, paddingVertical: space.mdPlus },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 16, fontWeight: '700' },
+  text: { fontWeight: font.weight.bold },
 });

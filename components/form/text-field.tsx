@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import type { Palette } from '../../theme/palettes';
+import { space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
+import { TextField } from '../ui';
 import { FieldLabel } from './field-label';
-import { inputStart } from '../../i18n/direction';
 
 type FormTextFieldProps = {
   label: string;
@@ -32,27 +33,20 @@ export function FormTextField({
   return (
     <View>
       <FieldLabel>{label}</FieldLabel>
-      <TextInput
-        accessibilityLabel={label}
-        aria-invalid={error}
+      <TextField
+        label={label}
+        invalid={error}
         value={value}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={placeholder}
-        placeholderTextColor={colors.textSecondary}
         autoFocus={autoFocus}
         returnKeyType={returnKeyType}
-        style={[
-          formFieldStyles.box,
-          styles.input,
-          {
-            color: colors.textPrimary,
-            backgroundColor: colors.surface,
-            borderColor: fieldOutline(colors, error, focused),
-            ...inputStart,
-          },
-        ]}
+        outline={fieldOutline(colors, error, focused)}
+        // The field's outline shows the focus, so the browser's own ring is not drawn over it.
+        focusRing="none"
+        style={formFieldStyles.height}
       />
     </View>
   );
@@ -65,10 +59,7 @@ export function fieldOutline(colors: Palette, error: boolean, focused: boolean):
 }
 
 export const formFieldStyles = StyleSheet.create({
-  box: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14 },
-});
-
-const styles = StyleSheet.create({
-  // The field's outline shows the focus, so the browser's own ring is not drawn over it.
-  input: { fontSize: 16, paddingVertical: 13, outlineStyle: 'solid', outlineWidth: 0 },
+  box: { borderWidth: 1, borderRadius: 12, paddingHorizontal: space.mdPlus },
+  // Off the scale: the forms' text and amount fields have always been drawn this tall.
+  height: { paddingVertical: 13 },
 });

@@ -1,26 +1,25 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Income, IncomePeriod } from '../../data/records';
 import { useStore } from '../../data/store';
-import { textStart } from '../../i18n/direction';
 import { useLocalizer } from '../../i18n/localizer';
 import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from '../../logic/income-form';
 import { formatPlain } from '../../logic/numbers';
 import { editedSalary, salaryChange, salaryIds, salaryTotal } from '../../logic/profile-editors';
-import { useDialog } from '../../platform/dialogs';
+import { space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { AmountField } from '../form/amount-field';
 import { LabelledDateField } from '../form/date-field';
 import { FieldLabel } from '../form/field-label';
 import { FormTextField } from '../form/text-field';
 import { ModalForm } from '../form/modal-form';
-import { OutlinedButton } from '../outlined-button';
 import { PeriodChoice } from '../profile/period-choice';
 import { ToggleSwitch } from '../profile/toggle-switch';
 import { useCheckedText } from '../use-checked-text';
 import { useFinishOnce } from '../use-finish-once';
 import { useCloseModal } from '../use-close-modal';
+import { Button, Text, useConfirmDelete } from '../ui';
 
 /**
  * What the form is for: a new period income; the salary, set (`record` absent) or edited; or a
@@ -48,7 +47,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
   const { settings, income, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
-  const showDialog = useDialog();
+  const confirmDelete = useConfirmDelete();
   const { record } = mode;
 
   const [start] = useState<IncomeEntry>(() => {
@@ -85,20 +84,17 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
     finish(() => dispatch({ type: record ? 'UPDATE_INCOME' : 'ADD_INCOME', payload: saved }));
   };
 
-  const confirmDelete = () => {
+  const handleDelete = () => {
     if (!record) return;
     const ids = mode.kind === 'salary' ? salaryIds(income) : [record.id];
-    showDialog(t('deleteIncome'), t('deleteIncomeConfirm'), [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          for (const id of ids) dispatch({ type: 'DELETE_INCOME', payload: id });
-          close();
-        },
+    confirmDelete({
+      title: t('deleteIncome'),
+      message: t('deleteIncomeConfirm'),
+      onDelete: () => {
+        for (const id of ids) dispatch({ type: 'DELETE_INCOME', payload: id });
+        close();
       },
-    ]);
+    });
   };
 
   const title = record ? 'editIncomeTitle' : mode.kind === 'salary' ? 'profileEditFixed' : 'addIncomeTitle';
@@ -127,7 +123,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
           {!isRecurring && periodRow(period, setPeriod)}
 
           <View style={[styles.switchRow, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-            <Text style={[styles.switchLabel, { color: colors.textPrimary, ...textStart }]}>
+            <Text variant="body" style={styles.switchLabel}>
               {t('addIncomeRecurring')}
             </Text>
             <ToggleSwitch
@@ -150,7 +146,15 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
         </>
       )}
 
-      {record && <OutlinedButton label={t('deleteIncome')} color={colors.negative} onPress={confirmDelete} />}
+      {record && (
+        <Button
+          variant="outlined"
+          label={t('deleteIncome')}
+          color={colors.negative}
+          onPress={handleDelete}
+          style={styles.apart}
+        />
+      )}
     </ModalForm>
   );
 }
@@ -159,11 +163,12 @@ const styles = StyleSheet.create({
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: space.md,
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
   },
-  switchLabel: { flex: 1, fontSize: 16 },
+  switchLabel: { flex: 1 },
+  apart: { marginTop: space.sm },
 });

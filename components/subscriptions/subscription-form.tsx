@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { Subscription, SubscriptionCycle } from '../../data/records';
 import { useStore } from '../../data/store';
@@ -10,7 +11,7 @@ import {
   subscriptionFormStart,
   updatedSubscription,
 } from '../../logic/subscription-form';
-import { useDialog } from '../../platform/dialogs';
+import { space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { CategoryPicker } from '../category-picker';
 import { ChoicePills } from '../form/choice-pills';
@@ -20,7 +21,7 @@ import { HighlightedDateField } from '../form/highlighted-date-field';
 import { ModalForm } from '../form/modal-form';
 import { FormTextField } from '../form/text-field';
 import { useNameAndAmount } from '../form/use-name-and-amount';
-import { OutlinedButton } from '../outlined-button';
+import { Button, useConfirmDelete } from '../ui';
 import { useCloseModal } from '../use-close-modal';
 import { useFinishOnce } from '../use-finish-once';
 import { CYCLES, CYCLE_LABELS } from './cycle-label';
@@ -36,7 +37,7 @@ export function SubscriptionForm({ record }: { record?: Subscription }) {
   const { settings, categories, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
-  const showDialog = useDialog();
+  const confirmDelete = useConfirmDelete();
 
   const [start] = useState(() => (record ? subscriptionFormStart(record) : undefined));
   const { nameField, amountField, check } = useNameAndAmount(start ?? { nameText: '', amountText: '' });
@@ -65,18 +66,15 @@ export function SubscriptionForm({ record }: { record?: Subscription }) {
     });
   };
 
-  const confirmDelete = (subscription: Subscription) =>
-    showDialog(t('delete'), `${subscription.name}?`, [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('delete'),
-        style: 'destructive',
-        onPress: () => {
-          dispatch({ type: 'DELETE_SUBSCRIPTION', payload: subscription.id });
-          close();
-        },
+  const handleDelete = (subscription: Subscription) =>
+    confirmDelete({
+      title: t('delete'),
+      message: `${subscription.name}?`,
+      onDelete: () => {
+        dispatch({ type: 'DELETE_SUBSCRIPTION', payload: subscription.id });
+        close();
       },
-    ]);
+    });
 
   const cycles = CYCLES.map((value) => ({ value, label: t(CYCLE_LABELS[value]) }));
   return (
@@ -101,8 +99,16 @@ export function SubscriptionForm({ record }: { record?: Subscription }) {
       <LabelledDateField label={t('addSubStartDate')} value={startDate} onChange={setStartDate} />
       <HighlightedDateField label={t('subNextRenewal')} value={nextRenewal} onPick={setChosenNextRenewal} />
       {record && (
-        <OutlinedButton label={t('delete')} color={colors.negative} onPress={() => confirmDelete(record)} />
+        <Button
+          variant="outlined"
+          label={t('delete')}
+          color={colors.negative}
+          onPress={() => handleDelete(record)}
+          style={styles.apart}
+        />
       )}
     </ModalForm>
   );
 }
+
+const styles = StyleSheet.create({ apart: { marginTop: space.sm } });

@@ -22,11 +22,22 @@ type PillProps = {
    * list's category filters) in the secondary one, so the chosen filter stands out more.
    */
   variant?: 'choice' | 'filter';
+  /** Shares its row's width equally with the other pills there, a little taller (a form's choices). */
+  equalWidth?: boolean;
   onPress: () => void;
 };
 
 /** A chip: filled in its colour while selected (the label in whichever reads on it), quiet otherwise. */
-export function Pill({ label, icon, selected, color, outline, variant = 'choice', onPress }: PillProps) {
+export function Pill({
+  label,
+  icon,
+  selected,
+  color,
+  outline,
+  variant = 'choice',
+  equalWidth = false,
+  onPress,
+}: PillProps) {
   const { colors } = useTheme();
   const { direction } = useDirection();
   const fill = color ?? colors.accent;
@@ -37,9 +48,10 @@ export function Pill({ label, icon, selected, color, outline, variant = 'choice'
       accessibilityLabel={label}
       {...accessibilityStates.selected(selected)}
       onPress={onPress}
-      hitSlop={PILL_SLOP}
+      hitSlop={equalWidth ? EQUAL_PILL_SLOP : PILL_SLOP}
       style={({ pressed }) => [
         styles.pill,
+        equalWidth && styles.equalWidth,
         selected
           ? { backgroundColor: fill, borderColor: outline ?? fill }
           : { backgroundColor: colors.surface, borderColor: colors.border },
@@ -57,11 +69,14 @@ export function Pill({ label, icon, selected, color, outline, variant = 'choice'
   );
 }
 
-// Drawn about 35 points tall.
+// Drawn about 35 points tall, or 39 at equal width.
 const PILL_SLOP = hitSlopAround(MIN_TARGET, 35);
+const EQUAL_PILL_SLOP = hitSlopAround(MIN_TARGET, 39);
 
 const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: space.mdPlus, paddingVertical: space.sm },
+  // The row's width is shared out, so the label is centred rather than padded at its sides.
+  equalWidth: { flex: 1, paddingHorizontal: 0, paddingVertical: space.smPlus, alignItems: 'center' },
   pressed: { opacity: 0.75 },
   label: { fontSize: font.size.small, fontWeight: font.weight.semibold },
 });
