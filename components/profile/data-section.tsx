@@ -1,13 +1,13 @@
 import { useNavigation } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { failureText, importData } from '../../data/backup';
 import { exportExpensesCsv, type CsvHeaders } from '../../data/expenses-csv';
 import type { Settings } from '../../data/records';
 import type { StoredMembers } from '../../data/storage';
 import { useStorageStatus, useStore } from '../../data/store';
-import { textStart, useDirection } from '../../i18n/direction';
+import { useDirection } from '../../i18n/direction';
 import { fillText, makeLocalizer, useLocalizer, type Localizer } from '../../i18n/localizer';
 import { memberNames } from '../../i18n/member-names';
 import { calendarDaysSince } from '../../logic/backup-reminder';
@@ -15,8 +15,10 @@ import { readTimestamp } from '../../logic/dates';
 import { useDialog } from '../../platform/dialogs';
 import { newestFirst } from '../../logic/expense-index';
 import { storagePersistence } from '../../platform/persistence';
+import { font, space } from '../../theme/tokens';
 import { useTheme } from '../../theme/use-theme';
 import { useBackupExport } from '../use-backup-export';
+import { Text } from '../ui';
 import { useNow } from '../use-now';
 import { importFailureText } from './import-failure';
 import { ActionRow, Row } from './row';
@@ -173,7 +175,7 @@ export function DataSection() {
       <SectionTitle label={t('profileData')} />
       {recovered.length > 0 && (
         <>
-          <Text style={[styles.notice, { color: colors.textSecondary, ...textStart }]}>
+          <Text variant="secondary" style={styles.notice}>
             {fillText(t('profileRecoveredNotice'), {
               lists: memberNames(
                 recovered.map((entry) => entry.member),
@@ -186,12 +188,15 @@ export function DataSection() {
         </>
       )}
       {persisted !== undefined && (
-        <Text style={[styles.notice, { color: persisted ? colors.positive : colors.negative, ...textStart }]}>
+        <Text
+          variant="secondary"
+          style={[styles.notice, { color: persisted ? colors.positive : colors.negative }]}
+        >
           {t(persisted ? 'profileStoragePersisted' : 'profileStorageNotPersisted')}
         </Text>
       )}
       <Row label={t('profileExport')} value={forwardArrow} onPress={handleExport} />
-      <Text style={[styles.notice, { color: colors.textSecondary, ...textStart }]}>
+      <Text variant="secondary" style={styles.notice}>
         {lastBackupText(localizer, settings.lastBackupAt, now)}
       </Text>
       <Row label={t('profileExportCsv')} value={forwardArrow} onPress={() => void handleExportCsv()} />
@@ -205,5 +210,5 @@ export function DataSection() {
 }
 
 const styles = StyleSheet.create({
-  notice: { fontSize: 14, lineHeight: 20, paddingVertical: 12 },
+  notice: { lineHeight: font.line.normal, paddingVertical: space.md },
 });
