@@ -1,10 +1,10 @@
 import { Link } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { useTheme } from '../theme/use-theme';
-import { font, space } from '../theme/tokens';
-import { Text } from '../components/ui';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
+import { Text } from '@/components/ui';
 
 /** An address the app does not know: the app's own page, in its palette, with the way home. */
 export default function NotFoundScreen() {

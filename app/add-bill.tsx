@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { BillForm } from '../components/bills/bill-form';
-import { useStore } from '../data/store';
+import { BillForm } from '@/components/bills/bill-form';
+import { useStore } from '@/data/store';
 
 /** Adds a bill, or edits the one named by `id`; an `id` that names no bill adds a new one. */
 export default function AddBillModal() {

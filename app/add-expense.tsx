@@ -1,4 +1,4 @@
-import { ExpenseForm } from '../components/expenses/expense-form';
+import { ExpenseForm } from '@/components/expenses/expense-form';
 
 export default function AddExpenseModal() {
   return <ExpenseForm />;

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { IncomeForm } from '../components/income/income-form';
+import { IncomeForm } from '@/components/income/income-form';
 
 /** Adds a period income; with type=fixed, sets the salary. */
 export default function AddIncomeModal() {

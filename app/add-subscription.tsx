@@ -1,4 +1,4 @@
-import { SubscriptionForm } from '../components/subscriptions/subscription-form';
+import { SubscriptionForm } from '@/components/subscriptions/subscription-form';
 
 export default function AddSubscriptionModal() {
   return <SubscriptionForm />;

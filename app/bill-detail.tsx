@@ -1,21 +1,21 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 
-import { ModalForm } from '../components/form/modal-form';
-import { BillBanner } from '../components/bills/bill-banner';
-import { frequencyLabelKey } from '../components/bills/frequency-label';
-import { PaymentHistory } from '../components/bills/payment-history';
-import { DetailField } from '../components/detail-field';
-import { MissingRecord } from '../components/missing-record';
-import { plainAmountText } from '../components/money';
-import { useNow } from '../components/use-now';
-import { useStore } from '../data/store';
-import { useLocalizer } from '../i18n/localizer';
-import { paymentsOf } from '../logic/bill-form';
-import { getDaysUntilBill } from '../logic/schedule';
-import { useTheme } from '../theme/use-theme';
-import { daysUntilText } from '../components/days-until';
-import { useCloseModal } from '../components/use-close-modal';
-import { Button, useConfirmDelete } from '../components/ui';
+import { ModalForm } from '@/components/form/modal-form';
+import { BillBanner } from '@/components/bills/bill-banner';
+import { frequencyLabelKey } from '@/components/bills/frequency-label';
+import { PaymentHistory } from '@/components/bills/payment-history';
+import { DetailField } from '@/components/detail-field';
+import { MissingRecord } from '@/components/missing-record';
+import { plainAmountText } from '@/components/money';
+import { useNow } from '@/components/use-now';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { paymentsOf } from '@/logic/bill-form';
+import { getDaysUntilBill } from '@/logic/schedule';
+import { useTheme } from '@/theme/use-theme';
+import { daysUntilText } from '@/components/days-until';
+import { useCloseModal } from '@/components/use-close-modal';
+import { Button, useConfirmDelete } from '@/components/ui';
 
 export default function BillDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();

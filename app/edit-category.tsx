@@ -2,29 +2,29 @@ import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModalForm } from '../components/form/modal-form';
-import { useFinishOnce } from '../components/use-finish-once';
-import { CategoryPreview } from '../components/categories/category-preview';
-import { ColorSwatches } from '../components/categories/color-swatches';
-import { CustomIconRow, IconGrid } from '../components/categories/icon-grid';
-import { FieldLabel } from '../components/form/field-label';
-import { FormAmountField } from '../components/form/form-amount-field';
-import { CATEGORY_COLORS } from '../components/categories/category-colors';
-import { useStore } from '../data/store';
-import { useLocalizer } from '../i18n/localizer';
-import { stringTables } from '../i18n/strings';
-import type { StringKey } from '../i18n/strings';
+import { ModalForm } from '@/components/form/modal-form';
+import { useFinishOnce } from '@/components/use-finish-once';
+import { CategoryPreview } from '@/components/categories/category-preview';
+import { ColorSwatches } from '@/components/categories/color-swatches';
+import { CustomIconRow, IconGrid } from '@/components/categories/icon-grid';
+import { FieldLabel } from '@/components/form/field-label';
+import { FormAmountField } from '@/components/form/form-amount-field';
+import { CATEGORY_COLORS } from '@/components/categories/category-colors';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { stringTables } from '@/i18n/strings';
+import type { StringKey } from '@/i18n/strings';
 import {
   categorySave,
   EDITOR_ICONS,
   editedParent,
   editorLimitText,
   editorNames,
-} from '../logic/category-form';
-import { useTheme } from '../theme/use-theme';
-import { useCloseModal } from '../components/use-close-modal';
-import { space } from '../theme/tokens';
-import { Button, TextField, useConfirmDelete } from '../components/ui';
+} from '@/logic/category-form';
+import { useTheme } from '@/theme/use-theme';
+import { useCloseModal } from '@/components/use-close-modal';
+import { space } from '@/theme/tokens';
+import { Button, TextField, useConfirmDelete } from '@/components/ui';
 
 const TITLES: Record<'add' | 'edit', Record<'main' | 'sub', StringKey>> = {
   add: { main: 'categoryAddTitle', sub: 'categorySubAddTitle' },

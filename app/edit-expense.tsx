@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ExpenseForm } from '../components/expenses/expense-form';
-import { MissingRecord } from '../components/missing-record';
-import { useStore } from '../data/store';
+import { ExpenseForm } from '@/components/expenses/expense-form';
+import { MissingRecord } from '@/components/missing-record';
+import { useStore } from '@/data/store';
 
 export default function EditExpenseModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();

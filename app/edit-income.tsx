@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { IncomeForm } from '../components/income/income-form';
-import { MissingRecord } from '../components/missing-record';
-import { useStore } from '../data/store';
+import { IncomeForm } from '@/components/income/income-form';
+import { MissingRecord } from '@/components/missing-record';
+import { useStore } from '@/data/store';
 
 export default function EditIncomeModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { MissingRecord } from '../components/missing-record';
-import { SubscriptionForm } from '../components/subscriptions/subscription-form';
-import { useStore } from '../data/store';
+import { MissingRecord } from '@/components/missing-record';
+import { SubscriptionForm } from '@/components/subscriptions/subscription-form';
+import { useStore } from '@/data/store';
 
 export default function EditSubscriptionModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,17 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
-import { ModalForm } from '../components/form/modal-form';
-import { CategoryBanner } from '../components/category-banner';
-import { DetailField } from '../components/detail-field';
-import { MissingRecord } from '../components/missing-record';
-import { expenseAmountText, plainAmountText } from '../components/money';
-import { Button, useConfirmDelete } from '../components/ui';
-import { useStore } from '../data/store';
-import { useLocalizer } from '../i18n/localizer';
-import { useTheme } from '../theme/use-theme';
-import { useCloseModal } from '../components/use-close-modal';
-import { font, space } from '../theme/tokens';
+import { ModalForm } from '@/components/form/modal-form';
+import { CategoryBanner } from '@/components/category-banner';
+import { DetailField } from '@/components/detail-field';
+import { MissingRecord } from '@/components/missing-record';
+import { expenseAmountText, plainAmountText } from '@/components/money';
+import { Button, useConfirmDelete } from '@/components/ui';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
+import { useCloseModal } from '@/components/use-close-modal';
+import { font, space } from '@/theme/tokens';
 
 export default function ExpenseDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();

@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 
-import { NotLoadedView } from '../components/not-loaded-view';
-import { useStorageStatus, useStore } from '../data/store';
+import { NotLoadedView } from '@/components/not-loaded-view';
+import { useStorageStatus, useStore } from '@/data/store';
 
 /**
  * The start route: a dark spinner until the stored state is in, then onboarding or the tabs; or a

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmountField } from '../components/form/amount-field';
-import { DetailField } from '../components/detail-field';
-import { FieldLabel } from '../components/form/field-label';
-import { ModalForm } from '../components/form/modal-form';
-import { plainAmountText, SAVINGS_MASK } from '../components/money';
-import { Pill } from '../components/ui';
-import { PillRow } from '../components/pill-row';
-import { useCheckedText } from '../components/use-checked-text';
-import { useFinishOnce } from '../components/use-finish-once';
-import { useStore } from '../data/store';
-import { isolateLtr } from '../i18n/bidi';
-import { fillText, makeLocalizer, useLocalizer } from '../i18n/localizer';
-import { debtRepayment, debtRepaymentCategory, repaymentLimit, type DebtSource } from '../logic/debt';
-import { useTheme } from '../theme/use-theme';
-import { font, space } from '../theme/tokens';
+import { AmountField } from '@/components/form/amount-field';
+import { DetailField } from '@/components/detail-field';
+import { FieldLabel } from '@/components/form/field-label';
+import { ModalForm } from '@/components/form/modal-form';
+import { plainAmountText, SAVINGS_MASK } from '@/components/money';
+import { Pill } from '@/components/ui';
+import { PillRow } from '@/components/pill-row';
+import { useCheckedText } from '@/components/use-checked-text';
+import { useFinishOnce } from '@/components/use-finish-once';
+import { useStore } from '@/data/store';
+import { isolateLtr } from '@/i18n/bidi';
+import { fillText, makeLocalizer, useLocalizer } from '@/i18n/localizer';
+import { debtRepayment, debtRepaymentCategory, repaymentLimit, type DebtSource } from '@/logic/debt';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
 
 const SOURCES = [
   { value: 'savings', label: 'payBackFromSavings' },

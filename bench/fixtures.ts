@@ -5,9 +5,9 @@ import {
   type Expense,
   type RecurringBill,
   type Subscription,
-} from '../data/records';
-import { DEFAULT_SETTINGS } from '../data/records';
-import type { StoredMembers } from '../data/storage';
+} from '@/data/records';
+import { DEFAULT_SETTINGS } from '@/data/records';
+import type { StoredMembers } from '@/data/storage';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 23, 9);

@@ -1,9 +1,9 @@
 // The start-up load of years of data: the reads from the key-value port (the members, their save marks, the journal), bringing the data up to
 // date, LOAD_ALL with the expense index built, and the write-back of what the load changed (here
 // nothing: the stored data is up to date), against bare JSON parsing of the members' texts.
-import { createStorage, STORAGE_KEYS } from '../data/storage';
-import { createInitialStore, storeReducer } from '../data/reducer';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { createStorage, STORAGE_KEYS } from '@/data/storage';
+import { createInitialStore, storeReducer } from '@/data/reducer';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { storedState } from './fixtures';
 import { median, report } from './measure';
 

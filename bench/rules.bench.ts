@@ -2,13 +2,13 @@
 // years of data, against the true floor of that work: one pass over the expenses that tests each
 // stored date text against this month's two bounds and adds up the amounts. Plain synchronous code,
 // so that the same bundle also runs under Hermes as a phone-like check (npm run bench:hermes).
-import type { Expense, Income, RecurringBill, Subscription } from '../data/records';
-import { getBudgetSummary } from '../logic/budget';
-import { toTimestamp } from '../logic/dates';
-import { buildExpenseIndex } from '../logic/expense-index';
-import { clearedFilters, filterExpenses } from '../logic/expense-filters';
-import { expensesInMonth, getCategorySpending, getMonthHistory } from '../logic/month-spending';
-import { getDueBills, getDueSubscriptions } from '../logic/schedule';
+import type { Expense, Income, RecurringBill, Subscription } from '@/data/records';
+import { getBudgetSummary } from '@/logic/budget';
+import { toTimestamp } from '@/logic/dates';
+import { buildExpenseIndex } from '@/logic/expense-index';
+import { clearedFilters, filterExpenses } from '@/logic/expense-filters';
+import { expensesInMonth, getCategorySpending, getMonthHistory } from '@/logic/month-spending';
+import { getDueBills, getDueSubscriptions } from '@/logic/schedule';
 import { medianSync, report } from './measure';
 
 const DAY_MS = 86_400_000;

@@ -9,9 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import { failureText } from '../data/backup';
-import type { Storage } from '../data/storage';
-import { tabLock } from '../platform/tab-lock';
+import { failureText } from '@/data/backup';
+import type { Storage } from '@/data/storage';
+import { tabLock } from '@/platform/tab-lock';
 
 export type ActiveTab = {
   /**

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { Icon } from '../platform/icon';
-import { useTheme } from '../theme/use-theme';
+import { useLocalizer } from '@/i18n/localizer';
+import { Icon } from '@/platform/icon';
+import { useTheme } from '@/theme/use-theme';
 
 export const ADD_BUTTON_SIZE = 60;
 

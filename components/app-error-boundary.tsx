@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Component, Fragment, type ReactNode } from 'react';
 
-import type { Storage } from '../data/storage';
+import type { Storage } from '@/data/storage';
 import { CrashScreen } from './crash-screen';
 
 type Props = { storage: Storage; children: ReactNode };

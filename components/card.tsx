@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../theme/use-theme';
-import { space } from '../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { space } from '@/theme/tokens';
 
 /** A rounded surface for one group of figures or rows. */
 export function Card({

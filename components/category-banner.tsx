@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { categoryLabel, type Category } from '../data/records';
-import { useLocalizer } from '../i18n/localizer';
-import { readableOn } from '../theme/contrast';
-import { tint } from '../theme/palettes';
-import { useTheme } from '../theme/use-theme';
-import { font, space } from '../theme/tokens';
+import { categoryLabel, type Category } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import { readableOn } from '@/theme/contrast';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
 
 /** A category's icon and name on a faint wash of its colour, the name in it where that reads. */
 export function CategoryBanner({ category }: { category: Category }) {

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { categoryLabel, type Category } from '../data/records';
-import { useLocalizer } from '../i18n/localizer';
-import { offeredCategories } from '../logic/category-choice';
+import { categoryLabel, type Category } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import { offeredCategories } from '@/logic/category-choice';
 import { FieldLabel } from './form/field-label';
 import { Pill } from './ui';
 import { PillRow } from './pill-row';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { exportStoredTexts, failureText } from '../data/backup';
-import type { Storage } from '../data/storage';
+import { exportStoredTexts, failureText } from '@/data/backup';
+import type { Storage } from '@/data/storage';
 import { inBothLanguages as both, PlainButton, PlainQuestion, PlainScreen } from './plain-screen';
 
 type CrashScreenProps = {

@@ -1,4 +1,4 @@
-import type { Localizer } from '../i18n/localizer';
+import type { Localizer } from '@/i18n/localizer';
 
 /** "3 days until next bill", or "Due today" for a date that has come (or passed). */
 export function daysUntilText(

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { useTheme } from '../theme/use-theme';
+import { useTheme } from '@/theme/use-theme';
 import { FieldLabel } from './form/field-label';
-import { space } from '../theme/tokens';
+import { space } from '@/theme/tokens';
 import { Text } from './ui';
 
 type DetailFieldProps = {

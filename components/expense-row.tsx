@@ -2,11 +2,11 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Category, Expense } from '../data/records';
-import { useLocalizer } from '../i18n/localizer';
+import type { Category, Expense } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
 import { expenseAmountText } from './money';
 import { Text } from './ui';
-import { font, space } from '../theme/tokens';
+import { font, space } from '@/theme/tokens';
 
 type ExpenseRowProps = {
   expense: Expense;

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import type { StringKey } from '../i18n/strings';
-import type { HealthStatus } from '../logic/budget';
-import { readableOn } from '../theme/contrast';
-import { tint } from '../theme/palettes';
-import { useTheme } from '../theme/use-theme';
-import { font, space } from '../theme/tokens';
+import { useLocalizer } from '@/i18n/localizer';
+import type { StringKey } from '@/i18n/strings';
+import type { HealthStatus } from '@/logic/budget';
+import { readableOn } from '@/theme/contrast';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
 
 // The same in both themes, so the rating reads the same way whatever the palette.
 const HEALTH: Record<HealthStatus, { key: StringKey; color: string }> = {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tint } from '../theme/palettes';
-import { font } from '../theme/tokens';
+import { tint } from '@/theme/palettes';
+import { font } from '@/theme/tokens';
 
 /** A category's emoji on a round wash of its colour. */
 export function IconDisc({ icon, color }: { icon: string; color: string }) {

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { categoryLabel } from '../data/records';
-import { isolate } from '../i18n/bidi';
-import { fillText, useLocalizer } from '../i18n/localizer';
-import { monthStartOf } from '../logic/budget';
-import type { LimitPassed } from '../logic/category-limits';
-import { formatPlain } from '../logic/numbers';
-import { useTheme } from '../theme/use-theme';
-import { font } from '../theme/tokens';
+import { categoryLabel } from '@/data/records';
+import { isolate } from '@/i18n/bidi';
+import { fillText, useLocalizer } from '@/i18n/localizer';
+import { monthStartOf } from '@/logic/budget';
+import type { LimitPassed } from '@/logic/category-limits';
+import { formatPlain } from '@/logic/numbers';
+import { useTheme } from '@/theme/use-theme';
+import { font } from '@/theme/tokens';
 
 /**
  * The line under a form's amount that says its category would be past its monthly limit: in the

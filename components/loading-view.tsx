@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { darkColors } from '../theme/palettes';
+import { darkColors } from '@/theme/palettes';
 
 /** The dark full-screen spinner shown until the stored state is in, whatever the theme. */
 export function LoadingView() {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../theme/use-theme';
-import { font } from '../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { font } from '@/theme/tokens';
 
 /** What a detail screen shows for an id that names nothing: a lone dash. */
 export function MissingRecord() {

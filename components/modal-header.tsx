@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme/use-theme';
-import { space } from '../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { space } from '@/theme/tokens';
 import { Text } from './ui';
 
 /** A modal form's centred title with a hairline under it. */

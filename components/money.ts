@@ -1,5 +1,5 @@
-import { NBSP } from '../i18n/bidi';
-import { formatPlain, formatWhole } from '../logic/numbers';
+import { NBSP } from '@/i18n/bidi';
+import { formatPlain, formatWhole } from '@/logic/numbers';
 
 // The amount and its currency code never break apart across lines.
 

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { monthStartOf } from '../logic/budget';
-import { monthInView, shiftMonth } from '../logic/months';
+import { monthStartOf } from '@/logic/budget';
+import { monthInView, shiftMonth } from '@/logic/months';
 
 type Chosen = { chosen: number | null; choose: (month: number | null) => void };
 

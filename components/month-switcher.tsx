@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDirection } from '../i18n/direction';
-import { useLocalizer } from '../i18n/localizer';
-import { useTheme } from '../theme/use-theme';
+import { useDirection } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
 import type { MonthInView } from './month-in-view';
 import { MIN_TARGET } from './touch-target';
-import { font } from '../theme/tokens';
+import { font } from '@/theme/tokens';
 
 /**
  * "‹ December 2026 ›": steps a month back or on, never past the current month; a tap on the

@@ -1,4 +1,4 @@
-import { useStorageStatus } from '../data/store';
+import { useStorageStatus } from '@/data/store';
 import { useActiveTab } from './active-tab';
 import { LoadingView } from './loading-view';
 import { inBothLanguages, PlainButton, PlainScreen } from './plain-screen';

@@ -1,6 +1,6 @@
-import { isolateLtr } from '../i18n/bidi';
-import { fillText, type Localizer } from '../i18n/localizer';
-import type { OverageSplit } from '../logic/budget';
+import { isolateLtr } from '@/i18n/bidi';
+import { fillText, type Localizer } from '@/i18n/localizer';
+import type { OverageSplit } from '@/logic/budget';
 import { plainAmountText } from './money';
 
 /**

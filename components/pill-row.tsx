@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { space } from '../theme/tokens';
+import { space } from '@/theme/tokens';
 
 /** Pills that wrap onto further lines, starting at the right in Arabic. */
 export function PillRow({ children }: { children: ReactNode }) {

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { makeLocalizer } from '../i18n/localizer';
-import type { StringKey } from '../i18n/strings';
-import { darkColors as colors } from '../theme/palettes';
-import { font, space } from '../theme/tokens';
+import { makeLocalizer } from '@/i18n/localizer';
+import type { StringKey } from '@/i18n/strings';
+import { darkColors as colors } from '@/theme/palettes';
+import { font, space } from '@/theme/tokens';
 
 // Drawn where the settings are not known (or are what failed): both languages at once, in the dark
 // palette of the start screen.

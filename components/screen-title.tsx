@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { useTheme } from '../theme/use-theme';
-import { textStart } from '../i18n/direction';
-import { font } from '../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { textStart } from '@/i18n/direction';
+import { font } from '@/theme/tokens';
 
 /** A screen's own large title, aligned to the reading direction. */
 export function ScreenTitle({ children, style }: { children: string; style?: TextStyle }) {

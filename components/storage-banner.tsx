@@ -2,14 +2,14 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStorageStatus } from '../data/store';
-import { fillText, useLocalizer } from '../i18n/localizer';
-import { memberNames } from '../i18n/member-names';
-import { tint } from '../theme/palettes';
-import { useTheme } from '../theme/use-theme';
-import { textStart } from '../i18n/direction';
+import { useStorageStatus } from '@/data/store';
+import { fillText, useLocalizer } from '@/i18n/localizer';
+import { memberNames } from '@/i18n/member-names';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
+import { textStart } from '@/i18n/direction';
 import { COLUMN_WIDTH } from './column';
-import { font, space } from '../theme/tokens';
+import { font, space } from '@/theme/tokens';
 
 /**
  * Above every screen while storage lets the user down: a stored member that could not be read

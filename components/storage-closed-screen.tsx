@@ -1,6 +1,6 @@
 import { useNavigation } from 'expo-router';
 
-import { useStorageStatus } from '../data/store';
+import { useStorageStatus } from '@/data/store';
 import { inBothLanguages, PlainButton, PlainScreen } from './plain-screen';
 
 /**

@@ -9,10 +9,10 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { textOn } from '../theme/contrast';
-import { useTheme } from '../theme/use-theme';
-import { font, space } from '../theme/tokens';
+import { useLocalizer } from '@/i18n/localizer';
+import { textOn } from '@/theme/contrast';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
 
 export const ACTION_WIDTH = 88;
 /** How long after a swipe settles a click still belongs to it rather than being a tap. */

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { DirectionBox, useDirection } from '../i18n/direction';
-import { useLocalizer } from '../i18n/localizer';
-import { nativeDirection } from '../platform/layout-direction';
+import { DirectionBox, useDirection } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import { nativeDirection } from '@/platform/layout-direction';
 import {
   ACTION_WIDTH,
   CLICK_AFTER_SWIPE_MS,

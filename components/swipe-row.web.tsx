@@ -3,7 +3,7 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
+import { useLocalizer } from '@/i18n/localizer';
 import { dragOffset, moveIntent, openOffset, restingOffset, type ReadingDirection } from './swipe-drag';
 import {
   ACTION_WIDTH,

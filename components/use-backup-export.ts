@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 
-import { failureText } from '../data/backup';
-import { useDispatch, useStorageStatus } from '../data/store';
-import { fillText, useLocalizer } from '../i18n/localizer';
-import { memberNames } from '../i18n/member-names';
-import { useDialog } from '../platform/dialogs';
+import { failureText } from '@/data/backup';
+import { useDispatch, useStorageStatus } from '@/data/store';
+import { fillText, useLocalizer } from '@/i18n/localizer';
+import { memberNames } from '@/i18n/member-names';
+import { useDialog } from '@/platform/dialogs';
 
 /**
  * Exports a backup of the whole state, with the texts kept aside, and notes the moment in the

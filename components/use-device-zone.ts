@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { zoneAfterRead } from '../logic/time-zones';
-import { watchForeground } from '../platform/foreground';
-import { deviceTimeZone } from '../platform/time-zone';
+import { zoneAfterRead } from '@/logic/time-zones';
+import { watchForeground } from '@/platform/foreground';
+import { deviceTimeZone } from '@/platform/time-zone';
 
 /**
  * The device's time zone by name: read at start, and again each time the app comes back to the

@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nextLocalMidnight } from '../logic/calendar';
-import { watchForeground } from '../platform/foreground';
+import { nextLocalMidnight } from '@/logic/calendar';
+import { watchForeground } from '@/platform/foreground';
 
 /**
  * The current moment for a screen's clock-driven figures, in milliseconds. It moves on when the

@@ -1,5 +1,5 @@
-import type { BackupFiles, PickedFile } from '../platform/backup-files-port';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import type { BackupFiles, PickedFile } from '@/platform/backup-files-port';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import {
   backupFileName,
   backupMembers,

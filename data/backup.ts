@@ -1,7 +1,7 @@
 // The backup file: its format, the export through the platform's share sheet, and the import from a
 // picked file, which replaces every stored member or none of them.
-import { backupFiles as platformFiles } from '../platform/backup-files';
-import type { BackupFiles } from '../platform/backup-files-port';
+import { backupFiles as platformFiles } from '@/platform/backup-files';
+import type { BackupFiles } from '@/platform/backup-files-port';
 import { findRecordProblem, type RecordProblem } from './collections';
 import { isPlainObject, parseJson } from './record-checks';
 import {

@@ -5,7 +5,7 @@
 // is one entry here, with its own record type, rules and screen.
 //
 // The entries are in the order of the backup file's `data` and of every list of members.
-import type { StringKey } from '../i18n/strings';
+import type { StringKey } from '@/i18n/strings';
 import { migrateExpenses, repairCategories } from './migrations';
 import {
   firstSharedId,

@@ -1,6 +1,6 @@
 import Papa from 'papaparse';
 
-import type { BackupFiles, SharedFileType } from '../platform/backup-files-port';
+import type { BackupFiles, SharedFileType } from '@/platform/backup-files-port';
 import { exportExpensesCsv, expensesCsv, type CsvHeaders } from './expenses-csv';
 import type { Category, Expense } from './records';
 

@@ -2,8 +2,8 @@
 // rules (RFC 4180) and handed out the way a backup is.
 import Papa from 'papaparse';
 
-import { backupFiles as platformFiles } from '../platform/backup-files';
-import type { BackupFiles, SharedFileType } from '../platform/backup-files-port';
+import { backupFiles as platformFiles } from '@/platform/backup-files';
+import type { BackupFiles, SharedFileType } from '@/platform/backup-files-port';
 import { categoryLabel, isMainCategory, type Category, type Expense } from './records';
 
 export const CSV_COLUMNS = [

@@ -1,5 +1,5 @@
-// No module of data/ (nor the i18n, theme and logic modules it reaches) may import itself back
-// through others: a circle makes the order in which modules start matter.
+// No module of the app may import itself back through others: a circle makes the order in which
+// modules start matter.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,15 +14,19 @@ function sourcesUnder(dir: string): string[] {
   });
 }
 
-/** The file a relative import names, or undefined for a package or a file outside the sources. */
+/** The file an import names (relative, or from the root as `@/`), undefined for a package. */
 function resolve(from: string, specifier: string): string | undefined {
-  if (!specifier.startsWith('.')) return undefined;
-  const base = path.resolve(path.dirname(from), specifier);
+  const base = specifier.startsWith('@/')
+    ? path.join(ROOT, specifier.slice(2))
+    : specifier.startsWith('.')
+      ? path.resolve(path.dirname(from), specifier)
+      : undefined;
+  if (base === undefined) return undefined;
   const candidates = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((ending) => base + ending);
   return candidates.find((file) => existsSync(file));
 }
 
-/** Every relative import of a file, type-only ones included: they tie the modules together too. */
+/** Every import of the app's own files, type-only ones included: they tie the modules together too. */
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const specifiers = [...text.matchAll(/(?:^|\n)\s*(?:import|export)[^'";]*?from\s+'([^']+)'/g)].map(
@@ -55,16 +59,20 @@ function findCycle(starts: readonly string[]): string[] | undefined {
   return undefined;
 }
 
-describe('imports of the data layer', () => {
-  it('form no circle', () => {
-    const cycle = findCycle(sourcesUnder(path.join(ROOT, 'data')));
-    expect(cycle?.map((file) => path.relative(ROOT, file))).toBeUndefined();
-  });
+describe("the app's imports", () => {
+  it.each(['data', 'logic', 'i18n', 'theme', 'platform', 'components', 'app'])(
+    'form no circle from %s/',
+    (folder) => {
+      const cycle = findCycle(sourcesUnder(path.join(ROOT, folder)));
+      expect(cycle?.map((file) => path.relative(ROOT, file))).toBeUndefined();
+    },
+  );
 
   it('are found, so that a circle would be', () => {
     // The check itself: a file known to import another is seen to.
     const store = path.join(ROOT, 'data/store.tsx');
     expect(importsOf(store)).toContain(path.join(ROOT, 'data/reducer.ts'));
+    expect(importsOf(path.join(ROOT, 'app/_layout.tsx'))).toContain(path.join(ROOT, 'data/store.tsx'));
     expect(importsOf(path.join(ROOT, 'data/storage/index.ts'))).toContain(
       path.join(ROOT, 'data/storage/keys.ts'),
     );

@@ -9,7 +9,7 @@ import {
   type JournalEntry,
   type Landed,
 } from './storage/journal';
-import { debtRepaymentCategory } from '../logic/debt';
+import { debtRepaymentCategory } from '@/logic/debt';
 import { DEFAULT_SETTINGS, type Expense } from './records';
 import { MEMBER_ORDER as MEMBERS } from './storage';
 import { createInitialState, reducer, type Action, type AppState } from './store';

@@ -4,8 +4,8 @@
 // value ends up in a Text, in a sum or in a string method, and one of them would blank the app or
 // poison a total. Everything else (dates, cycles, colours, fields this version does not know) is
 // left as stored, as older versions wrote it.
-import { AMOUNT_LIMIT } from '../logic/numbers';
-import { readTimestamp } from '../logic/dates';
+import { AMOUNT_LIMIT } from '@/logic/numbers';
+import { readTimestamp } from '@/logic/dates';
 import type { Settings } from './records';
 
 export type Fields = Record<string, unknown>;

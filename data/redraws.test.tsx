@@ -4,10 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { DirectionProvider, useDirection } from '../i18n/direction';
-import { useLocalizer } from '../i18n/localizer';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
-import { useTheme } from '../theme/use-theme';
+import { DirectionProvider, useDirection } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
+import { useTheme } from '@/theme/use-theme';
 import type { Action, Dispatch } from './reducer';
 import { DEFAULT_SETTINGS } from './records';
 import { createStorage, STORAGE_KEYS } from './storage';

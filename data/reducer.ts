@@ -1,7 +1,7 @@
 // The state and its one pure transition: each action replaces the members it changes and keeps
 // every record it does not touch (the journal's edits and the expense index rely on it). Every
 // move of savings or debt goes through balancesWith / balancesWithout (logic/debt.ts).
-import { balancesWith, balancesWithout, movesBalances, type DebtRepayment } from '../logic/debt';
+import { balancesWith, balancesWithout, movesBalances, type DebtRepayment } from '@/logic/debt';
 import {
   buildExpenseIndex,
   EMPTY_INDEX,
@@ -9,7 +9,7 @@ import {
   withEditedExpense,
   withoutExpenses,
   type ExpenseIndex,
-} from '../logic/expense-index';
+} from '@/logic/expense-index';
 import {
   absentMember,
   COLLECTIONS,

@@ -1,4 +1,4 @@
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { describeChanges } from './storage/journal';
 import { DEFAULT_SETTINGS, defaultCategories, type Category, type Expense } from './records';
 import { createStorage, JOURNAL_KEY, SAVED_KEYS, STORAGE_KEYS, type StoredMembers } from './storage';

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { newestFirst } from '../logic/expense-index';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { newestFirst } from '@/logic/expense-index';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import {
   DEFAULT_CATEGORIES,
   DEFAULT_SETTINGS,
@@ -12,7 +12,7 @@ import {
   type Income,
   type Subscription,
 } from './records';
-import { debtRepaymentCategory } from '../logic/debt';
+import { debtRepaymentCategory } from '@/logic/debt';
 import { createStorage, STORAGE_KEYS } from './storage';
 import {
   createInitialState,

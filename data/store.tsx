@@ -15,8 +15,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { ExpenseIndex } from '../logic/expense-index';
-import { StoreTakenOverError } from '../platform/key-value-port';
+import type { ExpenseIndex } from '@/logic/expense-index';
+import { StoreTakenOverError } from '@/platform/key-value-port';
 import { exportData, storeBackup } from './backup';
 import { firstRunMembers, membersOf, WRITE_ORDER, type MemberName, type StoredMembers } from './collections';
 import {

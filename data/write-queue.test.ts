@@ -1,4 +1,4 @@
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { createWriteQueue, type WriteSchedule } from './write-queue';
 
 /** Lets every pending promise callback run. */

@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../logic/dates';
+import type { DeviceLocale } from '@/logic/dates';
 
 /**
  * The device's own region and digits, as the platform's date formatting sees them (the phone's

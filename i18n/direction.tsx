@@ -2,9 +2,9 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { useLanguage } from '../data/store';
-import { DirectionBox, DirectionRoot, nativeDirection, startAlignments } from '../platform/layout-direction';
-import type { LayoutDirection } from '../platform/layout-direction-port';
+import { useLanguage } from '@/data/store';
+import { DirectionBox, DirectionRoot, nativeDirection, startAlignments } from '@/platform/layout-direction';
+import type { LayoutDirection } from '@/platform/layout-direction-port';
 
 export type Direction = {
   direction: LayoutDirection;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useLanguage } from '../data/store';
-import { dateLocaleFor, formatMonth, formatShortDate, type Moment } from '../logic/dates';
-import { pluralCategory, type PluralCategory } from '../logic/plural';
+import { useLanguage } from '@/data/store';
+import { dateLocaleFor, formatMonth, formatShortDate, type Moment } from '@/logic/dates';
+import { pluralCategory, type PluralCategory } from '@/logic/plural';
 import { deviceLocale } from './device-locale';
 import { en, stringTables, type StringKey } from './strings';
 
@@ -63,4 +63,4 @@ export function useLocalizer(): Localizer {
 }
 
 /** Texts with placeholders are filled by the same rule everywhere, the pure rules included. */
-export { fillText } from '../logic/text';
+export { fillText } from '@/logic/text';

@@ -1,5 +1,5 @@
 // The stored members as the user reads them, for messages about storage and imports.
-import { COLLECTIONS, type MemberName } from '../data/collections';
+import { COLLECTIONS, type MemberName } from '@/data/collections';
 import type { Localizer } from './localizer';
 
 export const memberName = (member: MemberName, t: Localizer['t']): string => t(COLLECTIONS[member].label);

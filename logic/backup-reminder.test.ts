@@ -1,4 +1,4 @@
-import { generateId, idCreatedAt } from '../data/records';
+import { generateId, idCreatedAt } from '@/data/records';
 import { calendarDaysSince, needsBackupReminder, type RecordLists } from './backup-reminder';
 
 const DAY = 86_400_000;

@@ -1,7 +1,7 @@
 // How long ago the last backup was, and when Home asks for a new one: once a month has passed and
 // enough has been entered since that losing it would hurt.
-import { COLLECTIONS, LIST_MEMBERS, type ListMember } from '../data/collections';
-import { idCreatedAt, type Settings } from '../data/records';
+import { COLLECTIONS, LIST_MEMBERS, type ListMember } from '@/data/collections';
+import { idCreatedAt, type Settings } from '@/data/records';
 import { readTimestamp, toMs, type Moment } from './dates';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import type { RecurringBill } from '../data/records';
+import type { RecurringBill } from '@/data/records';
 import { billFormStart, newBill, paymentsOf, updatedBill, type BillDraft } from './bill-form';
 
 const history = [

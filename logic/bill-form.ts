@@ -1,7 +1,7 @@
 // Saving the bill form in its two modes. The next bill date is the user's own: nothing here derives
 // it from the start date or the frequency.
 
-import { generateId, type BillFrequency, type BillPayment, type RecurringBill } from '../data/records';
+import { generateId, type BillFrequency, type BillPayment, type RecurringBill } from '@/data/records';
 import { toMs, toTimestamp, type Moment } from './dates';
 import { formatPlain } from './numbers';
 import { categoryField, dateOf, timestampOr } from './subscription-form';

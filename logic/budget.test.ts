@@ -1,4 +1,4 @@
-import type { Expense, Income, RecurringBill, Subscription } from '../data/records';
+import type { Expense, Income, RecurringBill, Subscription } from '@/data/records';
 import {
   getBudget,
   getBudgetSummary,

@@ -1,7 +1,7 @@
 // A month's money figures, computed afresh from the state on every draw. The month is the local
 // calendar month of the moment given, the current moment unless a caller asks about another.
 
-import type { Expense, Income, RecurringBill, Settings, Subscription } from '../data/records';
+import type { Expense, Income, RecurringBill, Settings, Subscription } from '@/data/records';
 import { readTimestamp, timestampTest, toMs, type Moment } from './dates';
 import { buildExpenseIndex, expensesBetween, type ExpenseIndex } from './expense-index';
 import { roundNoise } from './numbers';

@@ -1,4 +1,4 @@
-import type { Category } from '../data/records';
+import type { Category } from '@/data/records';
 import { firstOfferedCategory, offeredCategories } from './category-choice';
 
 const category = (id: string, extra: Partial<Category> = {}): Category => ({

@@ -1,6 +1,6 @@
 // Which categories a form offers for an expense or a payment, and the selection it opens with.
 
-import { getMainCategories, getSubcategories, type Category } from '../data/records';
+import { getMainCategories, getSubcategories, type Category } from '@/data/records';
 import { DEBT_REPAYMENT_CATEGORY_ID } from './debt';
 
 export type OfferedCategories = {

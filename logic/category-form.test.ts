@@ -1,4 +1,4 @@
-import type { Category } from '../data/records';
+import type { Category } from '@/data/records';
 import {
   categorySave,
   customIcon,

@@ -1,6 +1,6 @@
 // The category editor: the icon list, the custom icon rule and the category that Save stores.
 
-import { generateId, type Category } from '../data/records';
+import { generateId, type Category } from '@/data/records';
 import { formatPlain, readAmount } from './numbers';
 
 // The aeroplane carries the emoji variation selector, so it draws as an emoji and not as a glyph.

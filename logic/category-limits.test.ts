@@ -1,4 +1,4 @@
-import type { Category, Expense } from '../data/records';
+import type { Category, Expense } from '@/data/records';
 import { getCategoryLimits, getLimitPassed, getLimitsTotal, limitPercent } from './category-limits';
 import { buildExpenseIndex } from './expense-index';
 import { expensesInMonth } from './month-spending';

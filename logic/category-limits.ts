@@ -2,7 +2,7 @@
 // a new amount would take its category past its limit. The expenses given are one month's
 // (expensesInMonth); subcategories count in their parent, as in the month's spending by category.
 
-import { getMainCategories, isMainCategory, type Category, type Expense } from '../data/records';
+import { getMainCategories, isMainCategory, type Category, type Expense } from '@/data/records';
 import { mainCategoryResolver } from './month-spending';
 import { roundNoise } from './numbers';
 

@@ -1,6 +1,6 @@
 // The savings and debt balances an expense moves, and paying the debt back.
 
-import { generateId, type Category, type Expense, type Settings } from '../data/records';
+import { generateId, type Category, type Expense, type Settings } from '@/data/records';
 import { toTimestamp, type Moment } from './dates';
 import { readAmount, roundNoise } from './numbers';
 

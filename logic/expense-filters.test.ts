@@ -1,4 +1,4 @@
-import type { Category, Expense } from '../data/records';
+import type { Category, Expense } from '@/data/records';
 import {
   clearedFilters,
   countActiveFilters,

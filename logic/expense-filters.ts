@@ -2,7 +2,7 @@
 // are active, and the spending breakdown by category. Days are whole local calendar days and both
 // date bounds are inclusive; amount texts filter only when they read as an amount above 0.
 
-import { getSubcategories, type Category, type Expense } from '../data/records';
+import { getSubcategories, type Category, type Expense } from '@/data/records';
 import { monthStartOf } from './budget';
 import { toMs, type Moment } from './dates';
 import { expensesBetween, type ExpenseIndex } from './expense-index';

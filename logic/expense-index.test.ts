@@ -1,4 +1,4 @@
-import type { Expense } from '../data/records';
+import type { Expense } from '@/data/records';
 import { readTimestamp, timestampTest } from './dates';
 import {
   buildExpenseIndex,

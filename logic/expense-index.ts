@@ -7,7 +7,7 @@
 // the root, so an older index stays valid beside the new one. Each entry's position comes from its
 // date's key (orderKey): the stored text itself for a date in the stored form.
 
-import type { Expense } from '../data/records';
+import type { Expense } from '@/data/records';
 import { boundKey, orderKey, readTimestamp } from './dates';
 
 /** Entries per leaf and children per branch, at most; a fuller node splits in two. */

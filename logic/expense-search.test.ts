@@ -1,4 +1,4 @@
-import type { Category, Expense } from '../data/records';
+import type { Category, Expense } from '@/data/records';
 import { foldForSearch, searchTest } from './expense-search';
 
 describe('the folded text of a search', () => {

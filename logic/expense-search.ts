@@ -1,7 +1,7 @@
 // Searching the expense list by what a person remembers of an expense: words of its note or the
 // name of its category, in either language, however they are written.
 
-import type { Category, Expense } from '../data/records';
+import type { Category, Expense } from '@/data/records';
 
 // Arabic short vowels and other marks (harakat, shadda, sukun, the superscript alef) and the
 // tatweel that stretches a word: written or not, the word is the same.

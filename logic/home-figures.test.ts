@@ -1,4 +1,4 @@
-import { generateId, type Category, type Expense, type Income, type Subscription } from '../data/records';
+import { generateId, type Category, type Expense, type Income, type Subscription } from '@/data/records';
 import { buildExpenseIndex } from './expense-index';
 import { homeFigures, type HomeState } from './home-figures';
 

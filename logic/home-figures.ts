@@ -1,7 +1,7 @@
 // Everything Home shows as a number or a flag, for the month in view, from the state and the
 // moment; the screen draws these and works nothing out itself.
 
-import type { Category, Expense, Income, RecurringBill, Settings, Subscription } from '../data/records';
+import type { Category, Expense, Income, RecurringBill, Settings, Subscription } from '@/data/records';
 import { needsBackupReminder } from './backup-reminder';
 import { getBudgetSummary, monthStartOf, type BudgetSummary } from './budget';
 import { getCategoryLimits, type CategoryLimit } from './category-limits';

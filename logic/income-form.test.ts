@@ -1,4 +1,4 @@
-import type { Income } from '../data/records';
+import type { Income } from '@/data/records';
 import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from './income-form';
 
 const OPENED = new Date('2026-03-05T09:30:15.250Z');

@@ -1,6 +1,6 @@
 // Add income: the one check (the amount) and the period income it records.
 
-import { generateId, type Income, type IncomePeriod } from '../data/records';
+import { generateId, type Income, type IncomePeriod } from '@/data/records';
 import { readTimestamp, toTimestamp } from './dates';
 import { formatPlain, readAmount } from './numbers';
 

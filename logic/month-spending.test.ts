@@ -1,4 +1,4 @@
-import type { Category, Expense, Income } from '../data/records';
+import type { Category, Expense, Income } from '@/data/records';
 import { buildExpenseIndex } from './expense-index';
 import { expensesInMonth, getCategorySpending, getMonthHistory } from './month-spending';
 

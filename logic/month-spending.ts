@@ -1,7 +1,7 @@
 // Where a month's money went: its expenses, their split by main category, and the spending of a
 // run of months beside each month's budget. Months are local calendar months, as in the budget.
 
-import { isMainCategory, type Category, type Expense, type Income } from '../data/records';
+import { isMainCategory, type Category, type Expense, type Income } from '@/data/records';
 import { getBudget, monthStartOf, spentInMonth } from './budget';
 import type { Moment } from './dates';
 import { expensesBetween, type ExpenseIndex } from './expense-index';

@@ -1,4 +1,4 @@
-import { CATEGORY_COLORS } from '../components/categories/category-colors';
+import { CATEGORY_COLORS } from '@/components/categories/category-colors';
 import {
   CATEGORY_ICONS,
   incomeOutcome,

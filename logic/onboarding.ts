@@ -1,7 +1,7 @@
 // The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
-import { generateId, type Category } from '../data/records';
+import { generateId, type Category } from '@/data/records';
 import { readAmount } from './numbers';
-import type { NonEmptyList } from '../components/categories/category-colors';
+import type { NonEmptyList } from '@/components/categories/category-colors';
 
 export const FALLBACK_CURRENCY = 'QAR';
 

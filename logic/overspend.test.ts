@@ -1,4 +1,4 @@
-import type { Expense, Income } from '../data/records';
+import type { Expense, Income } from '@/data/records';
 import { handleEditSave, handleSave, type ExpenseEntry, type SpendingState } from './overspend';
 
 const NOW = new Date(2026, 11, 20, 14, 30);

@@ -1,7 +1,7 @@
 // Saving a new expense: the amount check, the part of it beyond its month's budget, and the
 // expense and settings change that follow from the user's answer.
 
-import { generateId, type Expense, type Income, type Settings } from '../data/records';
+import { generateId, type Expense, type Income, type Settings } from '@/data/records';
 import {
   getBudget,
   monthStartOf,

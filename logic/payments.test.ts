@@ -1,4 +1,4 @@
-import { defaultCategories, type Category, type RecurringBill, type Subscription } from '../data/records';
+import { defaultCategories, type Category, type RecurringBill, type Subscription } from '@/data/records';
 import { getDueSubscriptions } from './schedule';
 import {
   billPaymentCategory,

@@ -8,7 +8,7 @@ import {
   type Expense,
   type RecurringBill,
   type Subscription,
-} from '../data/records';
+} from '@/data/records';
 import { addDays } from './calendar';
 import { toMs, toTimestamp, type Moment } from './dates';
 import { readAmount } from './numbers';

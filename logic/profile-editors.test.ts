@@ -1,4 +1,4 @@
-import type { Income } from '../data/records';
+import type { Income } from '@/data/records';
 import {
   periodIncomeThisMonth,
   salaryChange,

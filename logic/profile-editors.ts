@@ -1,6 +1,6 @@
 // The Profile's figures and the rules of its three editors (salary, savings, currency).
 
-import { generateId, type Income } from '../data/records';
+import { generateId, type Income } from '@/data/records';
 import { isCurrentMonth } from './budget';
 import type { Moment } from './dates';
 import { readAmount } from './numbers';

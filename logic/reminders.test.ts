@@ -1,4 +1,4 @@
-import type { RecurringBill, Subscription } from '../data/records';
+import type { RecurringBill, Subscription } from '@/data/records';
 import { advanceBillDate, advanceNextBillDate } from './schedule';
 import {
   MAX_PENDING_REMINDERS,

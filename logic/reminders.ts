@@ -1,7 +1,7 @@
 // The reminders the phone shows: one per subscription and bill, at 9:00 local time on the day of
 // its next date. The schedule is derived from the records every time, never stored.
 
-import type { RecurringBill, Subscription } from '../data/records';
+import type { RecurringBill, Subscription } from '@/data/records';
 import { nextLocalMidnight } from './calendar';
 import { readTimestamp, toMs, type Moment } from './dates';
 import { getPendingRenewalDate } from './schedule';

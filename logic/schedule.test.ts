@@ -1,4 +1,4 @@
-import type { RecurringBill, Subscription } from '../data/records';
+import type { RecurringBill, Subscription } from '@/data/records';
 import {
   advanceBillDate,
   advanceByCycle,

@@ -5,7 +5,7 @@
 // and an advance gives the unreadable text back unchanged, so nothing throws and nothing invents a
 // date. An unreadable `snoozedUntil` snoozes nothing.
 
-import type { RecurringBill, Subscription } from '../data/records';
+import type { RecurringBill, Subscription } from '@/data/records';
 import { addDays, addMonths, addYears } from './calendar';
 import { readTimestamp, timestampTest, toMs, toTimestamp, type Moment } from './dates';
 

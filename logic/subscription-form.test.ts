@@ -1,4 +1,4 @@
-import type { Subscription } from '../data/records';
+import type { Subscription } from '@/data/records';
 import { getDueSubscriptions } from './schedule';
 import {
   checkNameAndAmount,

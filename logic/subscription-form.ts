@@ -1,7 +1,7 @@
 // Saving the subscription forms: the name and amount checks (shared with the bill form), the next
 // renewal that follows from a cycle and a start date, and the records that a save dispatches.
 
-import { generateId, type Subscription, type SubscriptionCycle } from '../data/records';
+import { generateId, type Subscription, type SubscriptionCycle } from '@/data/records';
 import { readTimestamp, toTimestamp, type Moment } from './dates';
 import { formatPlain, readAmount } from './numbers';
 import { getNextRenewalDate, getPendingRenewalDate } from './schedule';

@@ -1,4 +1,4 @@
-import { isStorableDate } from '../logic/dates';
+import { isStorableDate } from '@/logic/dates';
 
 export type DatePickerProps = {
   /** The date the picker starts at. */

@@ -4,9 +4,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { isStorableDate } from '../logic/dates';
-import { useTheme } from '../theme/use-theme';
+import { useLocalizer } from '@/i18n/localizer';
+import { isStorableDate } from '@/logic/dates';
+import { useTheme } from '@/theme/use-theme';
 import type { DatePickerProps } from './date-picker-port';
 
 export function DatePicker({ onResult: report, ...rest }: DatePickerProps) {

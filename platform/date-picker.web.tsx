@@ -3,8 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { useTheme } from '../theme/use-theme';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
 import { atTimeOf, type DatePickerProps } from './date-picker-port';
 import { useEscapeKey } from './escape-key';
 

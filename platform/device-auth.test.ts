@@ -2,7 +2,7 @@
 // stand-in: how the device's answers read to the app.
 import { SecurityLevel } from 'expo-local-authentication';
 
-import { expoNativeModule, resetNativeModules } from '../tests/expo-native-modules';
+import { expoNativeModule, resetNativeModules } from '@/tests/expo-native-modules';
 import { deviceAuth } from './device-auth';
 
 const native = expoNativeModule('ExpoLocalAuthentication');

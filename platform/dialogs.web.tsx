@@ -14,12 +14,12 @@ import {
 } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 
-import { useLocalizer } from '../i18n/localizer';
-import { useTheme } from '../theme/use-theme';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
 import { DEFAULT_DISMISS, type DialogButton, type ShowDialog } from './dialog-port';
 import { useEscapeKey } from './escape-key';
-import { textStart } from '../i18n/direction';
-import { textOn } from '../theme/contrast';
+import { textStart } from '@/i18n/direction';
+import { textOn } from '@/theme/contrast';
 
 // Without buttons of its own a dialog gets the default one, named in the language in force when
 // it is drawn (an import may change the language between the call and the drawing).

@@ -1,4 +1,4 @@
-import type { Reminder, ReminderTarget } from '../logic/reminders';
+import type { Reminder, ReminderTarget } from '@/logic/reminders';
 
 /** Whether the system lets the app show notifications: not asked yet, refused, or allowed. */
 export type NotificationPermission = 'undetermined' | 'denied' | 'granted';

@@ -3,8 +3,8 @@
 // reads the system's answers.
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import type { Reminder, ReminderTarget } from '../logic/reminders';
-import { expoNativeModule, resetNativeModules } from '../tests/expo-native-modules';
+import type { Reminder, ReminderTarget } from '@/logic/reminders';
+import { expoNativeModule, resetNativeModules } from '@/tests/expo-native-modules';
 import { reminderScheduler } from './reminders';
 
 const permissions = expoNativeModule('ExpoNotificationPermissionsModule');

@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 import { Linking, Platform } from 'react-native';
 
-import { readReminderTarget } from '../logic/reminders';
+import { readReminderTarget } from '@/logic/reminders';
 import { whileOwnScreen } from './app-visibility';
 import type { NotificationPermission, ReminderScheduler } from './reminders-port';
 

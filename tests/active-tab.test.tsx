@@ -1,9 +1,9 @@
 // One browser tab at a time holds the records; the others say so and can take them over.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { DEFAULT_SETTINGS } from '../data/records';
-import { STORAGE_KEYS } from '../data/storage';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { DEFAULT_SETTINGS } from '@/data/records';
+import { STORAGE_KEYS } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { renderApp } from './render-app';
 
 // The tab lock of a browser in which another tab holds the records until told otherwise.
@@ -12,7 +12,7 @@ const mockLock = {
   freed: undefined as (() => void) | undefined,
   lost: new Set<() => void>(),
 };
-jest.mock('../platform/tab-lock', () => ({
+jest.mock('@/platform/tab-lock', () => ({
   tabLock: {
     shared: true,
     claim: async (onFreed: () => void) => {

@@ -2,7 +2,7 @@
 // app lock's tests on either phone.
 import { act, screen } from 'expo-router/testing-library';
 
-import type { Income } from '../data/records';
+import type { Income } from '@/data/records';
 import { watchAppState } from './app-state';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { createFakeDeviceAuth, type FakeDeviceAuth } from './test-platform';

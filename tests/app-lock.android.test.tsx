@@ -3,7 +3,7 @@
 // background, and the window's secure flag keeps the figures out of the recent apps screen.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { whileOwnScreen } from '../platform/app-visibility';
+import { whileOwnScreen } from '@/platform/app-visibility';
 import { answer, lockedViews, openApp, settle, START } from './app-lock-app';
 
 jest.mock('expo-screen-capture', () => ({

@@ -13,9 +13,9 @@ import {
   type Expense,
   type Income,
   type Settings,
-} from '../data/records';
-import { STORAGE_KEYS } from '../data/storage';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
+} from '@/data/records';
+import { STORAGE_KEYS } from '@/data/storage';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { fileContents } from './phone-files';
 import { onboarded, renderApp, type StoredState } from './render-app';
 

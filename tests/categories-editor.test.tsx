@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Alert, type AlertButton } from 'react-native';
 
-import { defaultCategories, type Category, type Expense } from '../data/records';
+import { defaultCategories, type Category, type Expense } from '@/data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
 const [groceries, transport, fastfood] = defaultCategories() as [Category, Category, Category];

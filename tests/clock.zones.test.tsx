@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { Expense, Income, Subscription } from '../data/records';
+import type { Expense, Income, Subscription } from '@/data/records';
 import { onboarded, renderApp } from './render-app';
 import { withoutBidiMarks } from './layout-direction';
 

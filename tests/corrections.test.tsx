@@ -1,9 +1,9 @@
 // Correcting records: editing an expense, the savings and debt on Home, paying the debt back.
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import type { Category, Expense, Settings } from '../data/records';
-import { STORAGE_KEYS } from '../data/storage';
-import { darkColors } from '../theme/palettes';
+import type { Category, Expense, Settings } from '@/data/records';
+import { STORAGE_KEYS } from '@/data/storage';
+import { darkColors } from '@/theme/palettes';
 import { watchDialogs } from './dialogs';
 import { plainName, withoutBidiMarks } from './layout-direction';
 import { onboarded, renderApp, type StoredState } from './render-app';

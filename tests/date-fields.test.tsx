@@ -3,8 +3,8 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 
-import type { Expense } from '../data/records';
-import { formatShortDate } from '../logic/dates';
+import type { Expense } from '@/data/records';
+import { formatShortDate } from '@/logic/dates';
 import { answerPicker, openPicker } from './date-picker';
 import { fixDate, MID_MONTH } from './fixed-date';
 import { onboarded, renderApp } from './render-app';

@@ -3,8 +3,8 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import type { TestInstance } from 'test-renderer';
 
-import type { Expense } from '../data/records';
-import { formatShortDate } from '../logic/dates';
+import type { Expense } from '@/data/records';
+import { formatShortDate } from '@/logic/dates';
 import { iosWheel, openPicker } from './date-picker';
 import { fixDate } from './fixed-date';
 import { onboarded, renderApp } from './render-app';

@@ -2,7 +2,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert } from 'react-native';
 
-import type { RecurringBill, Subscription } from '../data/records';
+import type { RecurringBill, Subscription } from '@/data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { pressSwipeAction } from './swipe';
 

@@ -1,8 +1,8 @@
 // The Expenses tab: the list, its category and amount filters, and deleting by the swipe action.
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { Category, Expense } from '../data/records';
-import { darkColors } from '../theme/palettes';
+import type { Category, Expense } from '@/data/records';
+import { darkColors } from '@/theme/palettes';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { pressSwipeAction } from './swipe';
 import { layoutDirectionOf } from './layout-direction';

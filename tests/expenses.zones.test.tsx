@@ -1,8 +1,8 @@
 // The date range filter of the expense list, over whole local days.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import type { Expense } from '../data/records';
-import { formatShortDate } from '../logic/dates';
+import type { Expense } from '@/data/records';
+import { formatShortDate } from '@/logic/dates';
 import { answerPicker } from './date-picker';
 import { onboarded, renderApp } from './render-app';
 import { fixDate } from './fixed-date';

@@ -3,8 +3,8 @@
 // is fixed at 18 March 2026.
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import type { Category, Expense } from '../data/records';
-import { darkColors } from '../theme/palettes';
+import type { Category, Expense } from '@/data/records';
+import { darkColors } from '@/theme/palettes';
 import { watchDialogs } from './dialogs';
 import { fixDate } from './fixed-date';
 import { withoutBidiMarks } from './layout-direction';

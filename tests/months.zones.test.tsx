@@ -2,7 +2,7 @@
 // the search of the list. The date is fixed at 18 March 2026.
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import { DEFAULT_CATEGORIES, type Category, type Expense, type Subscription } from '../data/records';
+import { DEFAULT_CATEGORIES, type Category, type Expense, type Subscription } from '@/data/records';
 import { fixDate } from './fixed-date';
 import { layoutDirectionOf, withoutBidiMarks } from './layout-direction';
 import { onboarded, renderApp, type StoredState } from './render-app';

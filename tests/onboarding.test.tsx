@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
-import type { Category, Income, Settings } from '../data/records';
+import type { Category, Income, Settings } from '@/data/records';
 import { renderApp, type StoredState } from './render-app';
 import { layoutDirectionOf } from './layout-direction';
 import { findSystemSwitch, getSystemSwitch, isOn, tapSystemSwitch } from './system-switch';

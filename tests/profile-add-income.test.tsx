@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { TestInstance } from 'test-renderer';
 
-import type { Income } from '../data/records';
+import type { Income } from '@/data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
 /** Opens Add income from the Profile, as the user does. */

@@ -7,8 +7,8 @@ import {
   type Category,
   type Income,
   type Settings,
-} from '../data/records';
-import { STORAGE_KEYS } from '../data/storage';
+} from '@/data/records';
+import { STORAGE_KEYS } from '@/data/storage';
 import type { TestInstance } from 'test-renderer';
 
 import { onboarded, renderApp, type StoredState } from './render-app';

@@ -3,10 +3,10 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { RecurringBill, Subscription } from '../data/records';
-import { STORAGE_KEYS } from '../data/storage';
-import type { Reminder } from '../logic/reminders';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import type { RecurringBill, Subscription } from '@/data/records';
+import { STORAGE_KEYS } from '@/data/storage';
+import type { Reminder } from '@/logic/reminders';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { withoutBidiMarks } from './layout-direction';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { createFakeReminders } from './test-platform';

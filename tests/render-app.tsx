@@ -2,9 +2,9 @@
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import { DEFAULT_SETTINGS, type Settings } from '../data/records';
-import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
+import { STORAGE_KEYS, type StoredMembers } from '@/data/storage';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { setCurrentMemoryStore } from './test-key-value-store';
 import {
   createFakeDeviceAuth,
@@ -15,22 +15,22 @@ import {
   type FakeDeviceZone,
 } from './test-platform';
 
-jest.mock('../platform/key-value-store', () => ({
+jest.mock('@/platform/key-value-store', () => ({
   keyValueStore: jest.requireActual('./test-key-value-store').testKeyValueStore,
 }));
-jest.mock('../platform/reminders', () => ({
+jest.mock('@/platform/reminders', () => ({
   reminderScheduler: jest.requireActual('./test-platform').testReminderScheduler,
 }));
-jest.mock('../platform/device-auth', () => ({
+jest.mock('@/platform/device-auth', () => ({
   deviceAuth: jest.requireActual('./test-platform').testDeviceAuth,
 }));
 // expo-localization's own stand-in names one fixed zone, whatever zone Jest runs in.
-jest.mock('../platform/time-zone', () => ({
+jest.mock('@/platform/time-zone', () => ({
   deviceTimeZone: jest.requireActual('./test-platform').testDeviceTimeZone,
 }));
 
 // Saves start at once rather than after the next frame, so that a test reads them right after.
-jest.mock('../platform/write-timing', () => ({
+jest.mock('@/platform/write-timing', () => ({
   writeTiming: { schedule: (start: () => void) => start(), onLeave: () => undefined },
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { DEFAULT_SETTINGS } from '../data/records';
-import { STORAGE_KEYS } from '../data/storage';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { DEFAULT_SETTINGS } from '@/data/records';
+import { STORAGE_KEYS } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { onboarded, renderApp } from './render-app';
 
 /** A store whose reads wait until `release` is called, so a test sees the start before the load is in. */

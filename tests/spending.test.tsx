@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { Expense, RecurringBill, Subscription } from '../data/records';
-import { darkColors } from '../theme/palettes';
+import type { Expense, RecurringBill, Subscription } from '@/data/records';
+import { darkColors } from '@/theme/palettes';
 import { answerPicker } from './date-picker';
 import { watchDialogs } from './dialogs';
 import { onboarded, renderApp } from './render-app';

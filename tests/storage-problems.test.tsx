@@ -1,9 +1,9 @@
 // What the user sees when storage cannot be read, or when a screen fails to draw.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { DEFAULT_SETTINGS } from '../data/records';
-import { JOURNAL_KEY, STORAGE_KEYS } from '../data/storage';
-import { createMemoryKeyValueStore } from '../platform/memory-key-value-store';
+import { DEFAULT_SETTINGS } from '@/data/records';
+import { JOURNAL_KEY, STORAGE_KEYS } from '@/data/storage';
+import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { exportedFile } from './phone-files';
 import { renderApp } from './render-app';
 
@@ -13,8 +13,8 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) })
 
 // Home's budget card fails to draw while this says so, as a screen with a fault would.
 const mockDrawing = { fails: false };
-jest.mock('../components/dashboard/budget-card', () => {
-  const actual = jest.requireActual('../components/dashboard/budget-card');
+jest.mock('@/components/dashboard/budget-card', () => {
+  const actual = jest.requireActual('@/components/dashboard/budget-card');
   return {
     BudgetCard: (props: object) => {
       if (mockDrawing.fails) throw new Error('the budget card failed to draw');

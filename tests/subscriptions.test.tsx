@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Alert } from 'react-native';
 
-import type { Subscription } from '../data/records';
-import { formatShortDate } from '../logic/dates';
+import type { Subscription } from '@/data/records';
+import { formatShortDate } from '@/logic/dates';
 import { answerPicker } from './date-picker';
 import { onboarded, renderApp, type StoredState } from './render-app';
 

@@ -3,8 +3,8 @@
 // which must each load the swipe library afresh (it reads the phone's direction as it loads).
 import { screen } from 'expo-router/testing-library';
 
-import type { Expense, Language } from '../data/records';
-import { makeLocalizer } from '../i18n/localizer';
+import type { Expense, Language } from '@/data/records';
+import { makeLocalizer } from '@/i18n/localizer';
 import { onboarded, renderApp } from './render-app';
 import { swipeActionPlacement } from './swipe';
 

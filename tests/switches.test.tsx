@@ -3,7 +3,7 @@
 // (AndroidSwitch on Android).
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import type { Category } from '../data/records';
+import type { Category } from '@/data/records';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { getSystemSwitch, isOn, tapSystemSwitch } from './system-switch';
 import { createFakeDeviceAuth } from './test-platform';

@@ -1,6 +1,6 @@
 // The app's key-value store under Jest: an in-memory store that each test replaces.
-import type { KeyValueStore } from '../platform/key-value-port';
-import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory-key-value-store';
+import type { KeyValueStore } from '@/platform/key-value-port';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 
 let current: MemoryKeyValueStore = createMemoryKeyValueStore();
 

@@ -1,10 +1,10 @@
 // In-memory stand-ins for the phone's reminders, device lock and time zone, under Jest. Each render of the
 // app gets fresh ones (renderApp); a test tells them how the system answers and reads what the
 // app asked of them.
-import type { Reminder, ReminderTarget } from '../logic/reminders';
-import type { DeviceAuth, LockAvailability } from '../platform/device-auth-port';
-import type { NotificationPermission, ReminderScheduler } from '../platform/reminders-port';
-import type { DeviceTimeZone } from '../platform/time-zone-port';
+import type { Reminder, ReminderTarget } from '@/logic/reminders';
+import type { DeviceAuth, LockAvailability } from '@/platform/device-auth-port';
+import type { NotificationPermission, ReminderScheduler } from '@/platform/reminders-port';
+import type { DeviceTimeZone } from '@/platform/time-zone-port';
 
 export type FakeReminders = {
   supported: boolean;

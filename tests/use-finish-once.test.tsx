@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useFinishOnce } from '../components/use-finish-once';
+import { useFinishOnce } from '@/components/use-finish-once';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { darkColors } from '../theme/palettes';
+import { darkColors } from '@/theme/palettes';
 
 const publicFile = (name: string) => readFileSync(path.resolve(__dirname, '../public', name), 'utf8');
 

@@ -1,6 +1,6 @@
 // The phone's date dialogs take their colours from the app config, which cannot import the
 // palettes: each colour there must still be the palette's, in both themes.
-import appConfig from '../app.config';
+import appConfig from '@/app.config';
 import { textOn } from './contrast';
 import { darkColors, lightColors, type Palette } from './palettes';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useThemeName } from '../data/store';
-import type { ThemeName } from '../data/records';
+import { useThemeName } from '@/data/store';
+import type { ThemeName } from '@/data/records';
 import { paletteFor } from './palettes';
 
 // One palette object per theme, shared by every part that draws in it.

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { darkColors } from '../../theme/palettes';
+import { darkColors } from '@/theme/palettes';
 
 export default function OnboardingLayout() {
   return (

@@ -1,27 +1,27 @@
-import { CATEGORY_COLORS } from '../../components/categories/category-colors';
+import { CATEGORY_COLORS } from '@/components/categories/category-colors';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AddCategoryCard } from '../../components/onboarding/add-category-card';
-import { CategoryToggleRow } from '../../components/onboarding/category-toggle-row';
-import { OnboardingButton } from '../../components/onboarding/onboarding-button';
-import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
+import { AddCategoryCard } from '@/components/onboarding/add-category-card';
+import { CategoryToggleRow } from '@/components/onboarding/category-toggle-row';
+import { OnboardingButton } from '@/components/onboarding/onboarding-button';
+import { OnboardingFrame } from '@/components/onboarding/onboarding-frame';
 import {
   CATEGORY_ICONS,
   FIRST_CATEGORY_COLOR,
   FIRST_CATEGORY_ICON,
   newCategory,
   nextInList,
-} from '../../logic/onboarding';
-import { OnboardingSubtitle, OnboardingTitle } from '../../components/onboarding/onboarding-title';
-import { categoryLabel } from '../../data/records';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { storagePersistence } from '../../platform/persistence';
-import { darkColors } from '../../theme/palettes';
-import { textStart } from '../../i18n/direction';
-import { font, space } from '../../theme/tokens';
+} from '@/logic/onboarding';
+import { OnboardingSubtitle, OnboardingTitle } from '@/components/onboarding/onboarding-title';
+import { categoryLabel } from '@/data/records';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { storagePersistence } from '@/platform/persistence';
+import { darkColors } from '@/theme/palettes';
+import { textStart } from '@/i18n/direction';
+import { font, space } from '@/theme/tokens';
 
 export default function CategoriesOnboardingScreen() {
   const router = useRouter();

@@ -2,16 +2,16 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
-import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import { FALLBACK_CURRENCY, QUICK_CURRENCIES, normalizeCurrencyCode } from '../../logic/onboarding';
-import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
-import { useFocused } from '../../components/onboarding/use-focused';
-import { TextField } from '../../components/ui';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { darkColors } from '../../theme/palettes';
-import { font, space } from '../../theme/tokens';
+import { OnboardingButton, OnboardingLink } from '@/components/onboarding/onboarding-button';
+import { OnboardingFrame } from '@/components/onboarding/onboarding-frame';
+import { FALLBACK_CURRENCY, QUICK_CURRENCIES, normalizeCurrencyCode } from '@/logic/onboarding';
+import { OnboardingTitle } from '@/components/onboarding/onboarding-title';
+import { useFocused } from '@/components/onboarding/use-focused';
+import { TextField } from '@/components/ui';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { darkColors } from '@/theme/palettes';
+import { font, space } from '@/theme/tokens';
 
 export default function CurrencyScreen() {
   const router = useRouter();

@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { AmountRow } from '../../components/onboarding/amount-row';
-import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
-import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import { incomeOutcome, type IncomeChoice } from '../../logic/onboarding';
-import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
-import { OptionCard } from '../../components/onboarding/option-card';
-import { useCheckedText } from '../../components/use-checked-text';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { replaceSalary } from '../../logic/profile-editors';
+import { AmountRow } from '@/components/onboarding/amount-row';
+import { OnboardingButton, OnboardingLink } from '@/components/onboarding/onboarding-button';
+import { OnboardingFrame } from '@/components/onboarding/onboarding-frame';
+import { incomeOutcome, type IncomeChoice } from '@/logic/onboarding';
+import { OnboardingTitle } from '@/components/onboarding/onboarding-title';
+import { OptionCard } from '@/components/onboarding/option-card';
+import { useCheckedText } from '@/components/use-checked-text';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { replaceSalary } from '@/logic/profile-editors';
 
 export default function IncomeScreen() {
   const router = useRouter();

@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { LanguageButton } from '../../components/onboarding/language-button';
-import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
-import type { Language } from '../../data/records';
-import { useStore } from '../../data/store';
-import { stringTables } from '../../i18n/strings';
-import { darkColors } from '../../theme/palettes';
-import { space } from '../../theme/tokens';
+import { LanguageButton } from '@/components/onboarding/language-button';
+import { OnboardingFrame } from '@/components/onboarding/onboarding-frame';
+import { OnboardingTitle } from '@/components/onboarding/onboarding-title';
+import type { Language } from '@/data/records';
+import { useStore } from '@/data/store';
+import { stringTables } from '@/i18n/strings';
+import { darkColors } from '@/theme/palettes';
+import { space } from '@/theme/tokens';
 
 const { en, ar } = stringTables;
 

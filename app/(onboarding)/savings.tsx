@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 
-import { AmountRow } from '../../components/onboarding/amount-row';
-import { OnboardingButton, OnboardingLink } from '../../components/onboarding/onboarding-button';
-import { OnboardingFrame } from '../../components/onboarding/onboarding-frame';
-import { readSavingsText, savingsAmountFor } from '../../logic/onboarding';
-import { OnboardingTitle } from '../../components/onboarding/onboarding-title';
-import { useCheckedText } from '../../components/use-checked-text';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
+import { AmountRow } from '@/components/onboarding/amount-row';
+import { OnboardingButton, OnboardingLink } from '@/components/onboarding/onboarding-button';
+import { OnboardingFrame } from '@/components/onboarding/onboarding-frame';
+import { readSavingsText, savingsAmountFor } from '@/logic/onboarding';
+import { OnboardingTitle } from '@/components/onboarding/onboarding-title';
+import { useCheckedText } from '@/components/use-checked-text';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
 
 export default function SavingsScreen() {
   const router = useRouter();

@@ -4,15 +4,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddButton } from '../../components/add-button';
-import { MonthInViewProvider } from '../../components/month-in-view';
-import { useLocalizer } from '../../i18n/localizer';
-import type { StringKey } from '../../i18n/strings';
-import { Icon } from '../../platform/icon';
-import { TabScene } from '../../platform/tab-scene';
-import type { IconName } from '../../platform/icon-port';
-import { useTheme } from '../../theme/use-theme';
-import { font, space } from '../../theme/tokens';
+import { AddButton } from '@/components/add-button';
+import { MonthInViewProvider } from '@/components/month-in-view';
+import { useLocalizer } from '@/i18n/localizer';
+import type { StringKey } from '@/i18n/strings';
+import { Icon } from '@/platform/icon';
+import { TabScene } from '@/platform/tab-scene';
+import type { IconName } from '@/platform/icon-port';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
 
 const TAB_BAR_HEIGHT = 66;
 

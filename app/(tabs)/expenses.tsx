@@ -3,15 +3,15 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ADD_BUTTON_SIZE } from '../../components/add-button';
-import { ExpenseItem, expenseItemHeight } from '../../components/expenses/expense-item';
-import { ExpensesFooter } from '../../components/expenses/expenses-footer';
-import { ExpensesHeader } from '../../components/expenses/expenses-header';
-import { useMonthInView } from '../../components/month-in-view';
-import { useNow } from '../../components/use-now';
-import { getMainCategories, getSubcategories, type Expense } from '../../data/records';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
+import { ADD_BUTTON_SIZE } from '@/components/add-button';
+import { ExpenseItem, expenseItemHeight } from '@/components/expenses/expense-item';
+import { ExpensesFooter } from '@/components/expenses/expenses-footer';
+import { ExpensesHeader } from '@/components/expenses/expenses-header';
+import { useMonthInView } from '@/components/month-in-view';
+import { useNow } from '@/components/use-now';
+import { getMainCategories, getSubcategories, type Expense } from '@/data/records';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
 import {
   clearedFilters,
   countActiveFilters,
@@ -20,11 +20,11 @@ import {
   localDayStart,
   spendingBreakdown,
   type ExpenseFilters,
-} from '../../logic/expense-filters';
-import { expensesInMonth } from '../../logic/month-spending';
-import { useTheme } from '../../theme/use-theme';
-import { Text } from '../../components/ui';
-import { font, space } from '../../theme/tokens';
+} from '@/logic/expense-filters';
+import { expensesInMonth } from '@/logic/month-spending';
+import { useTheme } from '@/theme/use-theme';
+import { Text } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 const keyOf = (expense: Expense) => expense.id;
 

@@ -3,37 +3,37 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ADD_BUTTON_SIZE } from '../../components/add-button';
-import { BackupCard } from '../../components/dashboard/backup-card';
-import { BalanceFigures } from '../../components/dashboard/balance-figures';
-import { BudgetCard } from '../../components/dashboard/budget-card';
-import { CategoryLimitsCard } from '../../components/dashboard/category-limits-card';
-import { CategorySpendingCard } from '../../components/dashboard/category-spending-card';
-import { DueBillCard } from '../../components/dashboard/due-bill-card';
-import { DueSubscriptionCard } from '../../components/dashboard/due-subscription-card';
-import { HealthCard } from '../../components/dashboard/health-card';
-import { MonthHistoryCard } from '../../components/dashboard/month-history-card';
-import { RecentExpensesCard } from '../../components/dashboard/recent-expenses-card';
-import { SpentCard } from '../../components/dashboard/spent-card';
-import { SubscriptionsCard } from '../../components/dashboard/subscriptions-card';
-import { useMonthInView } from '../../components/month-in-view';
-import { MonthSwitcher } from '../../components/month-switcher';
-import { useDueWithReminded } from '../../components/reminders/use-due-with-reminded';
-import { useNow } from '../../components/use-now';
-import type { Category, RecurringBill, Subscription } from '../../data/records';
-import { useStore } from '../../data/store';
-import { homeFigures } from '../../logic/home-figures';
+import { ADD_BUTTON_SIZE } from '@/components/add-button';
+import { BackupCard } from '@/components/dashboard/backup-card';
+import { BalanceFigures } from '@/components/dashboard/balance-figures';
+import { BudgetCard } from '@/components/dashboard/budget-card';
+import { CategoryLimitsCard } from '@/components/dashboard/category-limits-card';
+import { CategorySpendingCard } from '@/components/dashboard/category-spending-card';
+import { DueBillCard } from '@/components/dashboard/due-bill-card';
+import { DueSubscriptionCard } from '@/components/dashboard/due-subscription-card';
+import { HealthCard } from '@/components/dashboard/health-card';
+import { MonthHistoryCard } from '@/components/dashboard/month-history-card';
+import { RecentExpensesCard } from '@/components/dashboard/recent-expenses-card';
+import { SpentCard } from '@/components/dashboard/spent-card';
+import { SubscriptionsCard } from '@/components/dashboard/subscriptions-card';
+import { useMonthInView } from '@/components/month-in-view';
+import { MonthSwitcher } from '@/components/month-switcher';
+import { useDueWithReminded } from '@/components/reminders/use-due-with-reminded';
+import { useNow } from '@/components/use-now';
+import type { Category, RecurringBill, Subscription } from '@/data/records';
+import { useStore } from '@/data/store';
+import { homeFigures } from '@/logic/home-figures';
 import {
   countTitleTap,
   payBill,
   paySubscription,
   snoozeSubscription,
   type TitleTaps,
-} from '../../logic/payments';
-import { useDialog } from '../../platform/dialogs';
-import { useLocalizer } from '../../i18n/localizer';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
+} from '@/logic/payments';
+import { useDialog } from '@/platform/dialogs';
+import { useLocalizer } from '@/i18n/localizer';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
 
 export default function DashboardScreen() {
   const router = useRouter();

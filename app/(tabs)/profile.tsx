@@ -10,18 +10,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ADD_BUTTON_SIZE } from '../../components/add-button';
-import { AppLockRow } from '../../components/profile/app-lock-row';
-import { CategoriesSection } from '../../components/profile/categories-section';
-import { DataSection } from '../../components/profile/data-section';
-import { IncomeSection } from '../../components/profile/income-section';
-import { PreferencesSection } from '../../components/profile/preferences-section';
-import { RemindersRow } from '../../components/profile/reminders-row';
-import { SavingsSection } from '../../components/profile/savings-section';
-import { ScreenTitle } from '../../components/screen-title';
-import { useLocalizer } from '../../i18n/localizer';
-import { useTheme } from '../../theme/use-theme';
-import { space } from '../../theme/tokens';
+import { ADD_BUTTON_SIZE } from '@/components/add-button';
+import { AppLockRow } from '@/components/profile/app-lock-row';
+import { CategoriesSection } from '@/components/profile/categories-section';
+import { DataSection } from '@/components/profile/data-section';
+import { IncomeSection } from '@/components/profile/income-section';
+import { PreferencesSection } from '@/components/profile/preferences-section';
+import { RemindersRow } from '@/components/profile/reminders-row';
+import { SavingsSection } from '@/components/profile/savings-section';
+import { ScreenTitle } from '@/components/screen-title';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
+import { space } from '@/theme/tokens';
 
 type ScrollTarget = 'savings' | 'categories';
 

@@ -5,9 +5,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Profiler, type ReactNode } from 'react';
 
-import { storedState } from '../fixtures';
-import { fixDate } from '../../tests/fixed-date';
-import { onboarded, renderApp } from '../../tests/render-app';
+import { storedState } from '@/bench/fixtures';
+import { fixDate } from '@/tests/fixed-date';
+import { onboarded, renderApp } from '@/tests/render-app';
 
 type Fiber = {
   tag: number;
@@ -85,8 +85,8 @@ function Timed({ children }: { children?: ReactNode }) {
 
 /** The dispatch of the app's store, taken by a part the bench adds inside the provider. */
 const mockBench = { dispatch: (_action: unknown) => undefined as void, Timed };
-jest.mock('../../data/store', () => {
-  const actual = jest.requireActual('../../data/store');
+jest.mock('@/data/store', () => {
+  const actual = jest.requireActual('@/data/store');
   const { createElement } = jest.requireActual('react');
   function BenchDispatch() {
     mockBench.dispatch = actual.useStore().dispatch;

@@ -4,10 +4,10 @@
 // first frame painted with the result, so Playwright's own round trips do not water the ratios down.
 import { expect, test, type Page } from '@playwright/test';
 
-import { expenses as makeExpenses } from '../fixtures';
-import { seedStorage } from '../../e2e/helpers';
-import { STORAGE_KEYS } from '../../data/storage';
-import { WEB_DATABASE } from '../../platform/key-value-port';
+import { expenses as makeExpenses } from '@/bench/fixtures';
+import { seedStorage } from '@/e2e/helpers';
+import { STORAGE_KEYS } from '@/data/storage';
+import { WEB_DATABASE } from '@/platform/key-value-port';
 import { median, medianOf, printFigure, printRatio } from './timing';
 
 const SIZES = [0, 100_000] as const;

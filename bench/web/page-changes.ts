@@ -2,8 +2,8 @@
 // list shows its result, so that Playwright's own round trips do not water the ratios down.
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { seedStorage, waitForLoaded } from '../../e2e/helpers';
-import { expenses, FIXTURE_NOW } from '../fixtures';
+import { seedStorage, waitForLoaded } from '@/e2e/helpers';
+import { expenses, FIXTURE_NOW } from '@/bench/fixtures';
 
 /** What the page shows once a change has taken effect: a button, the first row's amount or text. */
 export type Outcome =

@@ -2,7 +2,7 @@
 // that runs do not compete for the machine.
 import { defineConfig } from '@playwright/test';
 
-import journeys from '../../playwright.config';
+import journeys from '@/playwright.config';
 
 export default defineConfig({
   ...journeys,

@@ -9,12 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { initialLockState, isCovered, lockReducer, shouldAsk } from '../../logic/app-lock';
-import { watchVisibility } from '../../platform/app-visibility';
-import { deviceAuth } from '../../platform/device-auth';
-import { screenCapture } from '../../platform/screen-capture';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { initialLockState, isCovered, lockReducer, shouldAsk } from '@/logic/app-lock';
+import { watchVisibility } from '@/platform/app-visibility';
+import { deviceAuth } from '@/platform/device-auth';
+import { screenCapture } from '@/platform/screen-capture';
 
 type AppLock = {
   /** Every screen is covered by the locked view. */

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceAuth } from '../../platform/device-auth';
+import { deviceAuth } from '@/platform/device-auth';
 import { useAppLock } from './app-lock';
 import { LockedView } from './locked-view';
 

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { Icon } from '../../platform/icon';
-import { useTheme } from '../../theme/use-theme';
+import { useLocalizer } from '@/i18n/localizer';
+import { Icon } from '@/platform/icon';
+import { useTheme } from '@/theme/use-theme';
 import { useAppLock } from './app-lock';
-import { Button, Text } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { Button, Text } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 /** The plain locked screen: the padlock, what to do, and the button that asks again. No figures. */
 export function LockedView() {

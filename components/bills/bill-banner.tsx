@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tint } from '../../theme/palettes';
-import { useTheme } from '../../theme/use-theme';
-import { font, space } from '../../theme/tokens';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
 
 /** The bill's name and amount, centred on a faint wash of the accent colour. */
 export function BillBanner({ name, amount }: { name: string; amount: string }) {

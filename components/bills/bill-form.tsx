@@ -1,19 +1,19 @@
 import { useState } from 'react';
 
-import type { RecurringBill } from '../../data/records';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { billFormStart, newBill, updatedBill } from '../../logic/bill-form';
-import { billPaymentCategory } from '../../logic/payments';
-import { CategoryPicker } from '../category-picker';
-import { ChoicePills } from '../form/choice-pills';
-import { LabelledDateField } from '../form/date-field';
-import { FormAmountField } from '../form/form-amount-field';
-import { HighlightedDateField } from '../form/highlighted-date-field';
-import { ModalForm } from '../form/modal-form';
-import { FormTextField } from '../form/text-field';
-import { useNameAndAmount } from '../form/use-name-and-amount';
-import { useFinishOnce } from '../use-finish-once';
+import type { RecurringBill } from '@/data/records';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { billFormStart, newBill, updatedBill } from '@/logic/bill-form';
+import { billPaymentCategory } from '@/logic/payments';
+import { CategoryPicker } from '@/components/category-picker';
+import { ChoicePills } from '@/components/form/choice-pills';
+import { LabelledDateField } from '@/components/form/date-field';
+import { FormAmountField } from '@/components/form/form-amount-field';
+import { HighlightedDateField } from '@/components/form/highlighted-date-field';
+import { ModalForm } from '@/components/form/modal-form';
+import { FormTextField } from '@/components/form/text-field';
+import { useNameAndAmount } from '@/components/form/use-name-and-amount';
+import { useFinishOnce } from '@/components/use-finish-once';
 import { BILL_FREQUENCIES, FREQUENCY_LABELS } from './frequency-label';
 
 /**

@@ -1,5 +1,5 @@
-import type { BillFrequency } from '../../data/records';
-import type { StringKey } from '../../i18n/strings';
+import type { BillFrequency } from '@/data/records';
+import type { StringKey } from '@/i18n/strings';
 
 /** The text of each bill frequency, in the order the form offers them. */
 export const FREQUENCY_LABELS = {

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BillPayment } from '../../data/records';
-import { useLocalizer } from '../../i18n/localizer';
-import { useTheme } from '../../theme/use-theme';
-import { FieldLabel } from '../form/field-label';
-import { plainAmountText } from '../money';
-import { Text } from '../ui';
-import { font, space } from '../../theme/tokens';
+import type { BillPayment } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
+import { FieldLabel } from '@/components/form/field-label';
+import { plainAmountText } from '@/components/money';
+import { Text } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 /** A bill's recorded payments, newest first: date at the start, amount at the end of each row. */
 export function PaymentHistory({

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readableOn } from '../../theme/contrast';
-import { tint } from '../../theme/palettes';
-import { useTheme } from '../../theme/use-theme';
-import { font, space } from '../../theme/tokens';
+import { readableOn } from '@/theme/contrast';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
+import { font, space } from '@/theme/tokens';
 
 /** How the category being edited will look: its icon and name in its colour, on a wash of it. */
 export function CategoryPreview({ icon, name, color }: { icon: string; name: string; color: string }) {

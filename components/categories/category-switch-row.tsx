@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { Category } from '../../data/records';
-import { useTheme } from '../../theme/use-theme';
-import { IconDisc } from '../icon-disc';
-import { ROW_INDENT } from '../profile/row';
-import { ToggleSwitch } from '../profile/toggle-switch';
-import { Text } from '../ui';
-import { space } from '../../theme/tokens';
+import type { Category } from '@/data/records';
+import { useTheme } from '@/theme/use-theme';
+import { IconDisc } from '@/components/icon-disc';
+import { ROW_INDENT } from '@/components/profile/row';
+import { ToggleSwitch } from '@/components/profile/toggle-switch';
+import { Text } from '@/components/ui';
+import { space } from '@/theme/tokens';
 
 type CategorySwitchRowProps = {
   category: Category;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/use-theme';
-import { accessibilityStates } from '../../platform/accessibility-state';
-import { space } from '../../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { accessibilityStates } from '@/platform/accessibility-state';
+import { space } from '@/theme/tokens';
 
 type ColorSwatchesProps = { colors: readonly string[]; chosen: string; onChoose: (color: string) => void };
 

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { customIcon } from '../../logic/category-form';
-import { useTheme } from '../../theme/use-theme';
-import { accessibilityStates } from '../../platform/accessibility-state';
-import { font, space } from '../../theme/tokens';
-import { Text, TextField } from '../ui';
+import { useLocalizer } from '@/i18n/localizer';
+import { customIcon } from '@/logic/category-form';
+import { useTheme } from '@/theme/use-theme';
+import { accessibilityStates } from '@/platform/accessibility-state';
+import { font, space } from '@/theme/tokens';
+import { Text, TextField } from '@/components/ui';
 
 const CUSTOM_ICON_MAX_LENGTH = 16;
 

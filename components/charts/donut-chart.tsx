@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Drawing, Path } from '../../platform/drawing';
+import { Drawing, Path } from '@/platform/drawing';
 import { ringSlicePath, sliceTurns } from './donut-geometry';
-import { space } from '../../theme/tokens';
+import { space } from '@/theme/tokens';
 
 export type DonutSlice = { key: string; color: string; share: number; onPress?: () => void };
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { font } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { Text } from '../ui';
-import { useBackupExport } from '../use-backup-export';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { font } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { Text } from '@/components/ui';
+import { useBackupExport } from '@/components/use-backup-export';
 import { DueButton, dueStyles } from './due-card';
 
 /** Home's reminder to export a backup; put away, it waits for another month's worth of records. */

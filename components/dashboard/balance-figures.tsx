@@ -1,14 +1,14 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Settings } from '../../data/records';
-import { textStart } from '../../i18n/direction';
-import { useLocalizer } from '../../i18n/localizer';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { SAVINGS_MASK, wholeAmountText } from '../money';
-import { Text as KitText } from '../ui';
+import type { Settings } from '@/data/records';
+import { textStart } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { SAVINGS_MASK, wholeAmountText } from '@/components/money';
+import { Text as KitText } from '@/components/ui';
 
 type BalanceFiguresProps = {
   settings: Pick<Settings, 'savingsAmount' | 'savingsHidden' | 'debtAmount' | 'hadDebt' | 'currency'>;

@@ -1,16 +1,16 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isolateLtr, NBSP } from '../../i18n/bidi';
-import { useLocalizer } from '../../i18n/localizer';
-import type { BudgetSummary } from '../../logic/budget';
-import { formatWhole } from '../../logic/numbers';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { wholeAmountText } from '../money';
-import { Text as KitText } from '../ui';
-import { textStart } from '../../i18n/direction';
+import { isolateLtr, NBSP } from '@/i18n/bidi';
+import { useLocalizer } from '@/i18n/localizer';
+import type { BudgetSummary } from '@/logic/budget';
+import { formatWhole } from '@/logic/numbers';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { wholeAmountText } from '@/components/money';
+import { Text as KitText } from '@/components/ui';
+import { textStart } from '@/i18n/direction';
 
 type BudgetCardProps = { summary: BudgetSummary; currency: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { font, space } from '../../theme/tokens';
+import { font, space } from '@/theme/tokens';
 
 /** The title lines and texts Home's small cards share. */
 export const cardLines = StyleSheet.create({

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { categoryLabel } from '../../data/records';
-import { iconBeforeName, isolateLtr } from '../../i18n/bidi';
-import { textEnd, useDirection } from '../../i18n/direction';
-import { fillText, useLocalizer } from '../../i18n/localizer';
-import { limitPercent, type CategoryLimit } from '../../logic/category-limits';
-import { formatWhole } from '../../logic/numbers';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { wholeAmountText } from '../money';
-import { Text as KitText } from '../ui';
+import { categoryLabel } from '@/data/records';
+import { iconBeforeName, isolateLtr } from '@/i18n/bidi';
+import { textEnd, useDirection } from '@/i18n/direction';
+import { fillText, useLocalizer } from '@/i18n/localizer';
+import { limitPercent, type CategoryLimit } from '@/logic/category-limits';
+import { formatWhole } from '@/logic/numbers';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { wholeAmountText } from '@/components/money';
+import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 
 const percentText = (share: number) => `${limitPercent(share)}%`;

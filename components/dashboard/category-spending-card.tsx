@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { categoryLabel } from '../../data/records';
-import { iconBeforeName } from '../../i18n/bidi';
-import { textEnd, useDirection } from '../../i18n/direction';
-import { useLocalizer } from '../../i18n/localizer';
-import type { CategorySlice, CategorySpending } from '../../logic/month-spending';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { DonutChart, type DonutSlice } from '../charts/donut-chart';
-import { wholeAmountText } from '../money';
-import { Text as KitText } from '../ui';
+import { categoryLabel } from '@/data/records';
+import { iconBeforeName } from '@/i18n/bidi';
+import { textEnd, useDirection } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import type { CategorySlice, CategorySpending } from '@/logic/month-spending';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { DonutChart, type DonutSlice } from '@/components/charts/donut-chart';
+import { wholeAmountText } from '@/components/money';
+import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 
 const CHART_SIZE = 168;

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RecurringBill } from '../../data/records';
-import { isolate } from '../../i18n/bidi';
-import { useLocalizer } from '../../i18n/localizer';
-import { formatPlain } from '../../logic/numbers';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { TextField } from '../ui';
+import type { RecurringBill } from '@/data/records';
+import { isolate } from '@/i18n/bidi';
+import { useLocalizer } from '@/i18n/localizer';
+import { formatPlain } from '@/logic/numbers';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { TextField } from '@/components/ui';
 import { DueButton, DueCard } from './due-card';
 
 type DueBillCardProps = {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tint } from '../../theme/palettes';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { Text as KitText } from '../ui';
+import { tint } from '@/theme/palettes';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { Text as KitText } from '@/components/ui';
 
 type DueCardProps = { badge: string; title: string; children: ReactNode };
 

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import type { Subscription } from '../../data/records';
-import { isolate } from '../../i18n/bidi';
-import { useLocalizer } from '../../i18n/localizer';
-import { plainAmountText } from '../money';
-import { Text } from '../ui';
+import type { Subscription } from '@/data/records';
+import { isolate } from '@/i18n/bidi';
+import { useLocalizer } from '@/i18n/localizer';
+import { plainAmountText } from '@/components/money';
+import { Text } from '@/components/ui';
 import { DueButton, DueCard, dueStyles } from './due-card';
 
 type DueSubscriptionCardProps = {

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import type { HealthStatus } from '../../logic/budget';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { HealthLabel } from '../health-label';
+import { useLocalizer } from '@/i18n/localizer';
+import type { HealthStatus } from '@/logic/budget';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { HealthLabel } from '@/components/health-label';
 import { cardLines, titleLine } from './card-lines';
 
 /** The month's health, in a word. */

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fillText, useLocalizer } from '../../i18n/localizer';
-import type { MonthFigures } from '../../logic/month-spending';
-import { formatWhole } from '../../logic/numbers';
-import { Drawing, Rect } from '../../platform/drawing';
-import { tint } from '../../theme/palettes';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { wholeAmountText } from '../money';
-import { Text as KitText } from '../ui';
+import { fillText, useLocalizer } from '@/i18n/localizer';
+import type { MonthFigures } from '@/logic/month-spending';
+import { formatWhole } from '@/logic/numbers';
+import { Drawing, Rect } from '@/platform/drawing';
+import { tint } from '@/theme/palettes';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { wholeAmountText } from '@/components/money';
+import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
-import { accessibilityStates } from '../../platform/accessibility-state';
+import { accessibilityStates } from '@/platform/accessibility-state';
 
 const BAR_AREA = 112;
 // The drawing's own units: the bar area is stretched to the column it stands in.

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Category, Expense } from '../../data/records';
-import { useLocalizer } from '../../i18n/localizer';
-import { font } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { ExpenseRow } from '../expense-row';
-import { hitSlopAround, MIN_TARGET } from '../touch-target';
-import { Text as KitText } from '../ui';
+import type { Category, Expense } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import { font } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { ExpenseRow } from '@/components/expense-row';
+import { hitSlopAround, MIN_TARGET } from '@/components/touch-target';
+import { Text as KitText } from '@/components/ui';
 import { cardLines, titleLine } from './card-lines';
 
 type RecentExpensesCardProps = {

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { textStart } from '../../i18n/direction';
-import { useLocalizer } from '../../i18n/localizer';
-import { formatWhole } from '../../logic/numbers';
-import { font } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { wholeAmountText } from '../money';
-import { Text as KitText } from '../ui';
+import { textStart } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import { formatWhole } from '@/logic/numbers';
+import { font } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { wholeAmountText } from '@/components/money';
+import { Text as KitText } from '@/components/ui';
 
 /** The month's spending as one large figure. */
 export function SpentCard({ totalSpent, currency }: { totalSpent: number; currency: string }) {

@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Subscription } from '../../data/records';
-import { isolate, leadWith } from '../../i18n/bidi';
-import { useDirection } from '../../i18n/direction';
-import { useLocalizer } from '../../i18n/localizer';
-import { font } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Card } from '../card';
-import { daysUntilText } from '../days-until';
-import { wholeAmountText } from '../money';
-import { Text as KitText } from '../ui';
+import type { Subscription } from '@/data/records';
+import { isolate, leadWith } from '@/i18n/bidi';
+import { useDirection } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import { font } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Card } from '@/components/card';
+import { daysUntilText } from '@/components/days-until';
+import { wholeAmountText } from '@/components/money';
+import { Text as KitText } from '@/components/ui';
 import { cardLines, titleLine } from './card-lines';
 
 type SubscriptionsCardProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { BreakdownSegment } from '../../logic/expense-filters';
-import { useTheme } from '../../theme/use-theme';
+import type { BreakdownSegment } from '@/logic/expense-filters';
+import { useTheme } from '@/theme/use-theme';
 
 /** One bar split among the categories in proportion to what was spent in each. */
 export function BreakdownBar({ segments }: { segments: readonly BreakdownSegment[] }) {

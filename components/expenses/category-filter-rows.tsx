@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { categoryLabel, type Category } from '../../data/records';
-import { useLocalizer } from '../../i18n/localizer';
-import { tint } from '../../theme/palettes';
-import { useTheme } from '../../theme/use-theme';
-import { Pill } from '../ui';
-import { space } from '../../theme/tokens';
+import { categoryLabel, type Category } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
+import { Pill } from '@/components/ui';
+import { space } from '@/theme/tokens';
 
 type CategoryFilterRowsProps = {
   mainCategories: readonly Category[];

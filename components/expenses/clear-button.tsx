@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { hitSlopAround } from '../touch-target';
-import { font, space } from '../../theme/tokens';
+import { hitSlopAround } from '@/components/touch-target';
+import { font, space } from '@/theme/tokens';
 
 /** The small "✕" that empties one filter; `label` says which. */
 export function ClearButton({

@@ -2,33 +2,33 @@ import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Expense } from '../../data/records';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { monthStartOf } from '../../logic/budget';
-import { firstOfferedCategory } from '../../logic/category-choice';
-import { getLimitPassed } from '../../logic/category-limits';
-import { expensesInMonth } from '../../logic/month-spending';
-import { formatPlain } from '../../logic/numbers';
+import type { Expense } from '@/data/records';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { monthStartOf } from '@/logic/budget';
+import { firstOfferedCategory } from '@/logic/category-choice';
+import { getLimitPassed } from '@/logic/category-limits';
+import { expensesInMonth } from '@/logic/month-spending';
+import { formatPlain } from '@/logic/numbers';
 import {
   handleEditSave,
   handleSave,
   readEntry,
   type SaveDecision,
   type SpendingState,
-} from '../../logic/overspend';
-import { dateOf } from '../../logic/subscription-form';
-import { useDialog } from '../../platform/dialogs';
-import { space } from '../../theme/tokens';
-import { AmountField } from '../form/amount-field';
-import { CategoryPicker } from '../category-picker';
-import { LabelledDateField } from '../form/date-field';
-import { FormTextField } from '../form/text-field';
-import { LimitPassedLine } from '../limit-passed-line';
-import { ModalForm } from '../form/modal-form';
-import { overspendMessage } from '../overspend-message';
-import { useCheckedText } from '../use-checked-text';
-import { useFinishOnce } from '../use-finish-once';
+} from '@/logic/overspend';
+import { dateOf } from '@/logic/subscription-form';
+import { useDialog } from '@/platform/dialogs';
+import { space } from '@/theme/tokens';
+import { AmountField } from '@/components/form/amount-field';
+import { CategoryPicker } from '@/components/category-picker';
+import { LabelledDateField } from '@/components/form/date-field';
+import { FormTextField } from '@/components/form/text-field';
+import { LimitPassedLine } from '@/components/limit-passed-line';
+import { ModalForm } from '@/components/form/modal-form';
+import { overspendMessage } from '@/components/overspend-message';
+import { useCheckedText } from '@/components/use-checked-text';
+import { useFinishOnce } from '@/components/use-finish-once';
 
 /**
  * The expense form: a new expense, or with `record` the stored one, filled in. Both weigh the

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { categoryLabel, type Category, type Expense } from '../../data/records';
-import { useLocalizer } from '../../i18n/localizer';
-import { useTheme } from '../../theme/use-theme';
-import { expenseAmountText } from '../money';
-import { SwipeRow } from '../swipe-row';
-import { Text } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { categoryLabel, type Category, type Expense } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
+import { expenseAmountText } from '@/components/money';
+import { SwipeRow } from '@/components/swipe-row';
+import { Text } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 const TITLE_LINE = font.line.normal;
 const DATE_LINE = font.line.compact;

@@ -2,15 +2,15 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { getMonthlyBillsTotal, getMonthlySubscriptionTotal } from '../../logic/budget';
-import { RecurringBillItem } from '../bills/recurring-bill-item';
-import { wholeAmountText } from '../money';
-import { SubscriptionItem } from '../subscriptions/subscription-item';
-import { useNow } from '../use-now';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { getMonthlyBillsTotal, getMonthlySubscriptionTotal } from '@/logic/budget';
+import { RecurringBillItem } from '@/components/bills/recurring-bill-item';
+import { wholeAmountText } from '@/components/money';
+import { SubscriptionItem } from '@/components/subscriptions/subscription-item';
+import { useNow } from '@/components/use-now';
 import { FooterSection } from './footer-section';
-import { space } from '../../theme/tokens';
+import { space } from '@/theme/tokens';
 
 /** The recurring bills and the subscriptions, under the expense list; the filters do not apply. */
 export function ExpensesFooter() {

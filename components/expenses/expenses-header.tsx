@@ -1,17 +1,17 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Category } from '../../data/records';
-import { useLocalizer } from '../../i18n/localizer';
-import type { BreakdownSegment, ExpenseFilters } from '../../logic/expense-filters';
-import type { MonthInView } from '../month-in-view';
-import { MonthSwitcher } from '../month-switcher';
-import { ScreenTitle } from '../screen-title';
+import type { Category } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import type { BreakdownSegment, ExpenseFilters } from '@/logic/expense-filters';
+import type { MonthInView } from '@/components/month-in-view';
+import { MonthSwitcher } from '@/components/month-switcher';
+import { ScreenTitle } from '@/components/screen-title';
 import { BreakdownBar } from './breakdown-bar';
 import { CategoryFilterRows } from './category-filter-rows';
 import { FilterBar } from './filter-bar';
 import { FilterPanel } from './filter-panel';
 import { FilterInput } from './filter-input';
-import { space } from '../../theme/tokens';
+import { space } from '@/theme/tokens';
 
 type ExpensesHeaderProps = {
   view: MonthInView;

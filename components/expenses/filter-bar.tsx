@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { useTheme } from '../../theme/use-theme';
-import { textOn } from '../../theme/contrast';
-import { hitSlopAround, MIN_TARGET } from '../touch-target';
-import { accessibilityStates } from '../../platform/accessibility-state';
-import { font, space } from '../../theme/tokens';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
+import { textOn } from '@/theme/contrast';
+import { hitSlopAround, MIN_TARGET } from '@/components/touch-target';
+import { accessibilityStates } from '@/platform/accessibility-state';
+import { font, space } from '@/theme/tokens';
 
 type FilterBarProps = {
   activeCount: number;

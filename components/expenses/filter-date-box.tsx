@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { DatePicker } from '../../platform/date-picker';
-import { tint } from '../../theme/palettes';
-import { useTheme } from '../../theme/use-theme';
+import { useLocalizer } from '@/i18n/localizer';
+import { DatePicker } from '@/platform/date-picker';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
 import { ClearButton } from './clear-button';
-import { font, space } from '../../theme/tokens';
+import { font, space } from '@/theme/tokens';
 
 type FilterDateBoxProps = {
   label: string;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { useTheme } from '../../theme/use-theme';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
 import { ClearButton } from './clear-button';
-import { TextField } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { TextField } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 type FilterInputProps = {
   placeholder: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { isSameLocalDay, type ExpenseFilters } from '../../logic/expense-filters';
-import { FieldLabel } from '../form/field-label';
+import { useLocalizer } from '@/i18n/localizer';
+import { isSameLocalDay, type ExpenseFilters } from '@/logic/expense-filters';
+import { FieldLabel } from '@/components/form/field-label';
 import { FilterInput } from './filter-input';
 import { FilterDateBox } from './filter-date-box';
-import { space } from '../../theme/tokens';
+import { space } from '@/theme/tokens';
 
 type FilterPanelProps = {
   filters: ExpenseFilters;

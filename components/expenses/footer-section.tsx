@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { useTheme } from '../../theme/use-theme';
-import { Text } from '../ui';
-import { hitSlopAround, MIN_TARGET } from '../touch-target';
-import { font, space } from '../../theme/tokens';
+import { useLocalizer } from '@/i18n/localizer';
+import { useTheme } from '@/theme/use-theme';
+import { Text } from '@/components/ui';
+import { hitSlopAround, MIN_TARGET } from '@/components/touch-target';
+import { font, space } from '@/theme/tokens';
 
 type FooterSectionProps = {
   title: string;

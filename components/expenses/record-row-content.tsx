@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { Text } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 type RecordRowContentProps = { icon: string; name: string; detail: string; amount: string };
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { DirectionBox } from '../../i18n/direction';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Text, TextField } from '../ui';
+import { DirectionBox } from '@/i18n/direction';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Text, TextField } from '@/components/ui';
 
 type AmountFieldProps = {
   value: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { space } from '../../theme/tokens';
-import { Pill } from '../ui';
+import { space } from '@/theme/tokens';
+import { Pill } from '@/components/ui';
 import { FieldLabel } from './field-label';
 
 type ChoicePillsProps<T extends string> = {

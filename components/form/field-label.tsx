@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { font, space } from '../../theme/tokens';
-import { Text } from '../ui';
+import { font, space } from '@/theme/tokens';
+import { Text } from '@/components/ui';
 
 /** The small label above a form field or a detail value, aligned to the reading direction. */
 export function FieldLabel({

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Text, TextField } from '../ui';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Text, TextField } from '@/components/ui';
 import { FieldLabel } from './field-label';
 import { fieldOutline, formFieldStyles } from './text-field';
 

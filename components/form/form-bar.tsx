@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../theme/use-theme';
-import { textOn } from '../../theme/contrast';
-import { font, space } from '../../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { textOn } from '@/theme/contrast';
+import { font, space } from '@/theme/tokens';
 
 type FormBarProps = {
   cancelLabel: string;

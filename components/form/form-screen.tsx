@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
+import { space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
 
 /**
  * The frame of a modal form: the header, a body that scrolls and moves clear of the keyboard (a tap

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { DatePicker } from '../../platform/date-picker';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { Text } from '../ui';
+import { useLocalizer } from '@/i18n/localizer';
+import { DatePicker } from '@/platform/date-picker';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { Text } from '@/components/ui';
 import { FieldLabel } from './field-label';
 
 type HighlightedDateFieldProps = { label: string; value: Date; onPick: (date: Date) => void };

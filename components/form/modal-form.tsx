@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { useEscapeKey } from '../../platform/escape-key';
+import { useLocalizer } from '@/i18n/localizer';
+import { useEscapeKey } from '@/platform/escape-key';
 import { FormBar } from './form-bar';
 import { FormScreen } from './form-screen';
-import { ModalHeader } from '../modal-header';
-import { useCloseModal } from '../use-close-modal';
+import { ModalHeader } from '@/components/modal-header';
+import { useCloseModal } from '@/components/use-close-modal';
 
 type ModalFormProps = {
   title: string;

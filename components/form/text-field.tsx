@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
 
-import type { Palette } from '../../theme/palettes';
-import { space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { TextField } from '../ui';
+import type { Palette } from '@/theme/palettes';
+import { space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { TextField } from '@/components/ui';
 import { FieldLabel } from './field-label';
 
 type FormTextFieldProps = {

@@ -1,5 +1,5 @@
-import { checkNameAndAmount } from '../../logic/subscription-form';
-import { useCheckedText } from '../use-checked-text';
+import { checkNameAndAmount } from '@/logic/subscription-form';
+import { useCheckedText } from '@/components/use-checked-text';
 
 /**
  * The name and amount fields of the subscription and bill forms. `check` gives the trimmed name

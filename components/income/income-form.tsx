@@ -1,25 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Income, IncomePeriod } from '../../data/records';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from '../../logic/income-form';
-import { formatPlain } from '../../logic/numbers';
-import { editedSalary, salaryChange, salaryIds, salaryTotal } from '../../logic/profile-editors';
-import { space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { AmountField } from '../form/amount-field';
-import { LabelledDateField } from '../form/date-field';
-import { FieldLabel } from '../form/field-label';
-import { FormTextField } from '../form/text-field';
-import { ModalForm } from '../form/modal-form';
-import { PeriodChoice } from '../profile/period-choice';
-import { ToggleSwitch } from '../profile/toggle-switch';
-import { useCheckedText } from '../use-checked-text';
-import { useFinishOnce } from '../use-finish-once';
-import { useCloseModal } from '../use-close-modal';
-import { Button, Text, useConfirmDelete } from '../ui';
+import type { Income, IncomePeriod } from '@/data/records';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from '@/logic/income-form';
+import { formatPlain } from '@/logic/numbers';
+import { editedSalary, salaryChange, salaryIds, salaryTotal } from '@/logic/profile-editors';
+import { space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { AmountField } from '@/components/form/amount-field';
+import { LabelledDateField } from '@/components/form/date-field';
+import { FieldLabel } from '@/components/form/field-label';
+import { FormTextField } from '@/components/form/text-field';
+import { ModalForm } from '@/components/form/modal-form';
+import { PeriodChoice } from '@/components/profile/period-choice';
+import { ToggleSwitch } from '@/components/profile/toggle-switch';
+import { useCheckedText } from '@/components/use-checked-text';
+import { useFinishOnce } from '@/components/use-finish-once';
+import { useCloseModal } from '@/components/use-close-modal';
+import { Button, Text, useConfirmDelete } from '@/components/ui';
 
 /**
  * What the form is for: a new period income; the salary, set (`record` absent) or edited; or a

@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizer } from '../../i18n/localizer';
-import { darkColors } from '../../theme/palettes';
-import { IconDisc } from '../icon-disc';
+import { useLocalizer } from '@/i18n/localizer';
+import { darkColors } from '@/theme/palettes';
+import { IconDisc } from '@/components/icon-disc';
 import { OnboardingButton } from './onboarding-button';
-import { TextField } from '../ui';
-import { CATEGORY_COLORS } from '../categories/category-colors';
-import { CATEGORY_ICONS } from '../../logic/onboarding';
+import { TextField } from '@/components/ui';
+import { CATEGORY_COLORS } from '@/components/categories/category-colors';
+import { CATEGORY_ICONS } from '@/logic/onboarding';
 import { useFocused } from './use-focused';
-import { accessibilityStates } from '../../platform/accessibility-state';
-import { hitSlopAround } from '../touch-target';
-import { font, space } from '../../theme/tokens';
+import { accessibilityStates } from '@/platform/accessibility-state';
+import { hitSlopAround } from '@/components/touch-target';
+import { font, space } from '@/theme/tokens';
 
 type AddCategoryCardProps = {
   name: string;

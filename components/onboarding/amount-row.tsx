@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkColors } from '../../theme/palettes';
+import { darkColors } from '@/theme/palettes';
 import { useFocused } from './use-focused';
-import { TextField } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { TextField } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 type AmountRowProps = {
   label: string;

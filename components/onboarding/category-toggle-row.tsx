@@ -1,9 +1,9 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { darkColors } from '../../theme/palettes';
-import { IconDisc } from '../icon-disc';
-import { textStart } from '../../i18n/direction';
-import { font, space } from '../../theme/tokens';
+import { darkColors } from '@/theme/palettes';
+import { IconDisc } from '@/components/icon-disc';
+import { textStart } from '@/i18n/direction';
+import { font, space } from '@/theme/tokens';
 
 type CategoryToggleRowProps = {
   icon: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkColors } from '../../theme/palettes';
-import { font, space } from '../../theme/tokens';
+import { darkColors } from '@/theme/palettes';
+import { font, space } from '@/theme/tokens';
 
 type LanguageButtonProps = {
   /** The language's own name, large. */

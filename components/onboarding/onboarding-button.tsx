@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkColors } from '../../theme/palettes';
-import { Button } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { darkColors } from '@/theme/palettes';
+import { Button } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 type OnboardingButtonProps = { label: string; onPress: () => void; disabled?: boolean };
 

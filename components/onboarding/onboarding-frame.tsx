@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStore } from '../../data/store';
-import { darkColors } from '../../theme/palettes';
-import { space } from '../../theme/tokens';
+import { useStore } from '@/data/store';
+import { darkColors } from '@/theme/palettes';
+import { space } from '@/theme/tokens';
 
 type OnboardingFrameProps = {
   children: ReactNode;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkColors } from '../../theme/palettes';
-import { textStart } from '../../i18n/direction';
-import { font, space } from '../../theme/tokens';
+import { darkColors } from '@/theme/palettes';
+import { textStart } from '@/i18n/direction';
+import { font, space } from '@/theme/tokens';
 
 type OptionCardProps = { label: string; chosen: boolean; onPress: () => void };
 

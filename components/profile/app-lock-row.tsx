@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { deviceAuth } from '../../platform/device-auth';
-import type { LockAvailability } from '../../platform/device-auth-port';
-import { useAppLock } from '../app-lock/app-lock';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { deviceAuth } from '@/platform/device-auth';
+import type { LockAvailability } from '@/platform/device-auth-port';
+import { useAppLock } from '@/components/app-lock/app-lock';
 import { SwitchNotice, SwitchRow } from './switch-row';
 
 const REASONS = {

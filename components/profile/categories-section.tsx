@@ -2,19 +2,19 @@ import { useRouter } from 'expo-router';
 import { Fragment, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { categoryLabel, getMainCategories, getSubcategories, type Category } from '../../data/records';
-import { useStore } from '../../data/store';
-import { textStart } from '../../i18n/direction';
-import { fillText, useLocalizer } from '../../i18n/localizer';
-import { getBudget } from '../../logic/budget';
-import { getLimitsTotal } from '../../logic/category-limits';
-import { formatWhole } from '../../logic/numbers';
-import { useTheme } from '../../theme/use-theme';
-import { CategorySwitchRow } from '../categories/category-switch-row';
-import { useNow } from '../use-now';
+import { categoryLabel, getMainCategories, getSubcategories, type Category } from '@/data/records';
+import { useStore } from '@/data/store';
+import { textStart } from '@/i18n/direction';
+import { fillText, useLocalizer } from '@/i18n/localizer';
+import { getBudget } from '@/logic/budget';
+import { getLimitsTotal } from '@/logic/category-limits';
+import { formatWhole } from '@/logic/numbers';
+import { useTheme } from '@/theme/use-theme';
+import { CategorySwitchRow } from '@/components/categories/category-switch-row';
+import { useNow } from '@/components/use-now';
 import { ActionRow } from './row';
 import { SectionTitle } from './section-title';
-import { font, space } from '../../theme/tokens';
+import { font, space } from '@/theme/tokens';
 
 /**
  * The category tree: each main category, its subcategories below it, and the ways to add more;

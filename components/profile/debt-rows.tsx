@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { formatPlain } from '../../logic/numbers';
-import { savingsFromText } from '../../logic/profile-editors';
-import { useTheme } from '../../theme/use-theme';
-import { plainAmountText } from '../money';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { formatPlain } from '@/logic/numbers';
+import { savingsFromText } from '@/logic/profile-editors';
+import { useTheme } from '@/theme/use-theme';
+import { plainAmountText } from '@/components/money';
 import { InlineEditor } from './inline-editor';
 import { ActionRow, Row } from './row';
 

@@ -1,7 +1,7 @@
 // What the import's dialog says when a file is not taken: why, in the user's words.
-import { BackupNotStoredError, InvalidBackupError } from '../../data/backup';
-import { fillText, type Localizer } from '../../i18n/localizer';
-import { memberName } from '../../i18n/member-names';
+import { BackupNotStoredError, InvalidBackupError } from '@/data/backup';
+import { fillText, type Localizer } from '@/i18n/localizer';
+import { memberName } from '@/i18n/member-names';
 
 export function importFailureText(error: unknown, t: Localizer['t']): string {
   if (error instanceof BackupNotStoredError) return t('profileImportNotStored');

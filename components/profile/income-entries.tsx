@@ -1,13 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import type { Income } from '../../data/records';
-import { useStore } from '../../data/store';
-import { isolateLtr, leadWith } from '../../i18n/bidi';
-import { useDirection } from '../../i18n/direction';
-import { useLocalizer } from '../../i18n/localizer';
-import { listedIncome } from '../../logic/profile-editors';
-import { plainAmountText } from '../money';
+import type { Income } from '@/data/records';
+import { useStore } from '@/data/store';
+import { isolateLtr, leadWith } from '@/i18n/bidi';
+import { useDirection } from '@/i18n/direction';
+import { useLocalizer } from '@/i18n/localizer';
+import { listedIncome } from '@/logic/profile-editors';
+import { plainAmountText } from '@/components/money';
 import { Row } from './row';
 
 /**

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { periodIncomeThisMonth, salaryTotal } from '../../logic/profile-editors';
-import { useTheme } from '../../theme/use-theme';
-import { plainAmountText } from '../money';
-import { useNow } from '../use-now';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { periodIncomeThisMonth, salaryTotal } from '@/logic/profile-editors';
+import { useTheme } from '@/theme/use-theme';
+import { plainAmountText } from '@/components/money';
+import { useNow } from '@/components/use-now';
 import { IncomeEntries } from './income-entries';
 import { ActionRow, Row } from './row';
 import { SectionTitle } from './section-title';

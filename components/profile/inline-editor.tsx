@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../theme/use-theme';
-import { TextField } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { TextField } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 type InlineEditorProps = {
   label: string;

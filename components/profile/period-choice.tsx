@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IncomePeriod } from '../../data/records';
-import { useLocalizer } from '../../i18n/localizer';
-import type { StringKey } from '../../i18n/strings';
-import { useTheme } from '../../theme/use-theme';
-import { textOn } from '../../theme/contrast';
-import { hitSlopAround, MIN_TARGET } from '../touch-target';
-import { accessibilityStates } from '../../platform/accessibility-state';
-import { font, space } from '../../theme/tokens';
+import type { IncomePeriod } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import type { StringKey } from '@/i18n/strings';
+import { useTheme } from '@/theme/use-theme';
+import { textOn } from '@/theme/contrast';
+import { hitSlopAround, MIN_TARGET } from '@/components/touch-target';
+import { accessibilityStates } from '@/platform/accessibility-state';
+import { font, space } from '@/theme/tokens';
 
 const PERIODS: { value: IncomePeriod; label: StringKey }[] = [
   { value: 'weekly', label: 'addIncomePeriodWeekly' },

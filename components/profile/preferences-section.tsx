@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { currencyFromText } from '../../logic/profile-editors';
-import { useTheme } from '../../theme/use-theme';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { currencyFromText } from '@/logic/profile-editors';
+import { useTheme } from '@/theme/use-theme';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
-import { TextField } from '../ui';
-import { textStart } from '../../i18n/direction';
-import { font, space } from '../../theme/tokens';
+import { TextField } from '@/components/ui';
+import { textStart } from '@/i18n/direction';
+import { font, space } from '@/theme/tokens';
 
 const CURRENCY_MAX_LENGTH = 5;
 

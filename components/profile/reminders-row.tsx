@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { watchForeground } from '../../platform/foreground';
-import { reminderScheduler } from '../../platform/reminders';
-import type { NotificationPermission } from '../../platform/reminders-port';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { watchForeground } from '@/platform/foreground';
+import { reminderScheduler } from '@/platform/reminders';
+import type { NotificationPermission } from '@/platform/reminders-port';
 import { SwitchNotice, SwitchRow } from './switch-row';
-import { space } from '../../theme/tokens';
-import { Text } from '../ui';
+import { space } from '@/theme/tokens';
+import { Text } from '@/components/ui';
 
 /** "Reminders": phones only; off until the user turns it on, which is when the system is asked. */
 export function RemindersRow() {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/use-theme';
-import { textEnd } from '../../i18n/direction';
-import { Text } from '../ui';
-import { space } from '../../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { textEnd } from '@/i18n/direction';
+import { Text } from '@/components/ui';
+import { space } from '@/theme/tokens';
 
 type RowProps = {
   label: string;

@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { formatPlain } from '../../logic/numbers';
-import { savingsFromText } from '../../logic/profile-editors';
-import { Icon } from '../../platform/icon';
-import { useTheme } from '../../theme/use-theme';
-import { plainAmountText, SAVINGS_MASK } from '../money';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { formatPlain } from '@/logic/numbers';
+import { savingsFromText } from '@/logic/profile-editors';
+import { Icon } from '@/platform/icon';
+import { useTheme } from '@/theme/use-theme';
+import { plainAmountText, SAVINGS_MASK } from '@/components/money';
 import { DebtRows } from './debt-rows';
 import { InlineEditor } from './inline-editor';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
-import { hitSlopAround } from '../touch-target';
-import { space } from '../../theme/tokens';
+import { hitSlopAround } from '@/components/touch-target';
+import { space } from '@/theme/tokens';
 
 /** The savings balance, shown or masked by the eye button, and edited in place; then the debt. */
 export function SavingsSection() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../theme/use-theme';
-import { textStart } from '../../i18n/direction';
-import { font, space } from '../../theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { textStart } from '@/i18n/direction';
+import { font, space } from '@/theme/tokens';
 
 /** A section heading of the Profile, in capitals (Arabic has none and stays as it is). */
 export function SectionTitle({ label }: { label: string }) {

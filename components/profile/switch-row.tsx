@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../../theme/use-theme';
+import { useTheme } from '@/theme/use-theme';
 import { ToggleSwitch } from './toggle-switch';
-import { Text } from '../ui';
-import { font, space } from '../../theme/tokens';
+import { Text } from '@/components/ui';
+import { font, space } from '@/theme/tokens';
 
 type SwitchRowProps = {
   label: string;

@@ -1,9 +1,9 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { tint } from '../../theme/palettes';
-import { useTheme } from '../../theme/use-theme';
-import { MIN_TARGET } from '../touch-target';
-import { accessibilityStates } from '../../platform/accessibility-state';
+import { tint } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
+import { MIN_TARGET } from '@/components/touch-target';
+import { accessibilityStates } from '@/platform/accessibility-state';
 
 type ToggleSwitchProps = {
   label: string;

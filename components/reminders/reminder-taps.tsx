@@ -1,9 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useStore } from '../../data/store';
-import { targetParam, type ReminderTarget } from '../../logic/reminders';
-import { reminderScheduler } from '../../platform/reminders';
+import { useStore } from '@/data/store';
+import { targetParam, type ReminderTarget } from '@/logic/reminders';
+import { reminderScheduler } from '@/platform/reminders';
 
 /** Home with the card of the record a reminder is about. */
 export const homeWithCard = (target: ReminderTarget): Href => ({

@@ -1,7 +1,7 @@
-import { isolate, isolateLtr } from '../../i18n/bidi';
-import type { Localizer } from '../../i18n/localizer';
-import type { ReminderWording } from '../../logic/reminders';
-import { plainAmountText } from '../money';
+import { isolate, isolateLtr } from '@/i18n/bidi';
+import type { Localizer } from '@/i18n/localizer';
+import type { ReminderWording } from '@/logic/reminders';
+import { plainAmountText } from '@/components/money';
 
 /** The reminders' texts in the language in force: names kept apart, amounts as the screens show them. */
 export function reminderWording(t: Localizer['t'], currency: string): ReminderWording {

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import type { RecurringBill, Subscription } from '../../data/records';
+import type { RecurringBill, Subscription } from '@/data/records';
 import {
   readTargetParam,
   remindedBillWaits,
   remindedSubscriptionWaits,
   withRemindedFirst,
-} from '../../logic/reminders';
-import { getDueBills, getDueSubscriptions } from '../../logic/schedule';
+} from '@/logic/reminders';
+import { getDueBills, getDueSubscriptions } from '@/logic/schedule';
 import { useLaunchTarget } from './reminder-taps';
 
 /**

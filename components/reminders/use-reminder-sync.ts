@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { useStorageStatus, useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { planReminders } from '../../logic/reminders';
-import { reminderScheduler } from '../../platform/reminders';
-import { useDeviceZone } from '../use-device-zone';
+import { useStorageStatus, useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { planReminders } from '@/logic/reminders';
+import { reminderScheduler } from '@/platform/reminders';
+import { useDeviceZone } from '@/components/use-device-zone';
 import { reminderWording } from './reminder-wording';
 
 /**

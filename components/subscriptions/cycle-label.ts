@@ -1,5 +1,5 @@
-import type { SubscriptionCycle } from '../../data/records';
-import type { StringKey } from '../../i18n/strings';
+import type { SubscriptionCycle } from '@/data/records';
+import type { StringKey } from '@/i18n/strings';
 
 /** The text of each billing cycle, in the order the forms offer them. */
 export const CYCLE_LABELS = {

@@ -1,29 +1,29 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Subscription, SubscriptionCycle } from '../../data/records';
-import { useStore } from '../../data/store';
-import { useLocalizer } from '../../i18n/localizer';
-import { subscriptionPaymentCategory } from '../../logic/payments';
+import type { Subscription, SubscriptionCycle } from '@/data/records';
+import { useStore } from '@/data/store';
+import { useLocalizer } from '@/i18n/localizer';
+import { subscriptionPaymentCategory } from '@/logic/payments';
 import {
   derivedNextRenewal,
   newSubscription,
   subscriptionFormStart,
   updatedSubscription,
-} from '../../logic/subscription-form';
-import { space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
-import { CategoryPicker } from '../category-picker';
-import { ChoicePills } from '../form/choice-pills';
-import { LabelledDateField } from '../form/date-field';
-import { FormAmountField } from '../form/form-amount-field';
-import { HighlightedDateField } from '../form/highlighted-date-field';
-import { ModalForm } from '../form/modal-form';
-import { FormTextField } from '../form/text-field';
-import { useNameAndAmount } from '../form/use-name-and-amount';
-import { Button, useConfirmDelete } from '../ui';
-import { useCloseModal } from '../use-close-modal';
-import { useFinishOnce } from '../use-finish-once';
+} from '@/logic/subscription-form';
+import { space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
+import { CategoryPicker } from '@/components/category-picker';
+import { ChoicePills } from '@/components/form/choice-pills';
+import { LabelledDateField } from '@/components/form/date-field';
+import { FormAmountField } from '@/components/form/form-amount-field';
+import { HighlightedDateField } from '@/components/form/highlighted-date-field';
+import { ModalForm } from '@/components/form/modal-form';
+import { FormTextField } from '@/components/form/text-field';
+import { useNameAndAmount } from '@/components/form/use-name-and-amount';
+import { Button, useConfirmDelete } from '@/components/ui';
+import { useCloseModal } from '@/components/use-close-modal';
+import { useFinishOnce } from '@/components/use-finish-once';
 import { CYCLES, CYCLE_LABELS } from './cycle-label';
 
 /**

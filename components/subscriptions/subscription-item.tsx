@@ -1,12 +1,12 @@
 import { memo } from 'react';
 
-import type { Subscription } from '../../data/records';
-import { useLocalizer } from '../../i18n/localizer';
-import { getDaysUntilRenewal } from '../../logic/schedule';
-import { RecordRowContent } from '../expenses/record-row-content';
-import { daysUntilText } from '../days-until';
-import { plainAmountText } from '../money';
-import { SwipeRow } from '../swipe-row';
+import type { Subscription } from '@/data/records';
+import { useLocalizer } from '@/i18n/localizer';
+import { getDaysUntilRenewal } from '@/logic/schedule';
+import { RecordRowContent } from '@/components/expenses/record-row-content';
+import { daysUntilText } from '@/components/days-until';
+import { plainAmountText } from '@/components/money';
+import { SwipeRow } from '@/components/swipe-row';
 import { cycleLabelKey } from './cycle-label';
 
 type SubscriptionItemProps = {

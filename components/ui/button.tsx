@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { font, space } from '../../theme/tokens';
+import { font, space } from '@/theme/tokens';
 
 type ButtonProps = {
   label: string;

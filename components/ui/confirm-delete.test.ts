@@ -1,5 +1,5 @@
-import { makeLocalizer } from '../../i18n/localizer';
-import type { DialogButton } from '../../platform/dialog-port';
+import { makeLocalizer } from '@/i18n/localizer';
+import type { DialogButton } from '@/platform/dialog-port';
 import { askToDelete } from './confirm-delete';
 
 /** Asks once and hands back what the dialog was given, and whether the deletion ran. */

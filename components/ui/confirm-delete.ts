@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import type { Localizer } from '../../i18n/localizer';
-import { useLocalizer } from '../../i18n/localizer';
-import type { ShowDialog } from '../../platform/dialog-port';
-import { useDialog } from '../../platform/dialogs';
+import type { Localizer } from '@/i18n/localizer';
+import { useLocalizer } from '@/i18n/localizer';
+import type { ShowDialog } from '@/platform/dialog-port';
+import { useDialog } from '@/platform/dialogs';
 
 export type DeleteQuestion = {
   /** The dialog's title (the delete action's own name). */

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useTheme } from '../../theme/use-theme';
-import { textOn } from '../../theme/contrast';
-import { font, space } from '../../theme/tokens';
-import { hitSlopAround, MIN_TARGET } from '../touch-target';
-import { accessibilityStates } from '../../platform/accessibility-state';
-import { iconBeforeName } from '../../i18n/bidi';
-import { useDirection } from '../../i18n/direction';
+import { useTheme } from '@/theme/use-theme';
+import { textOn } from '@/theme/contrast';
+import { font, space } from '@/theme/tokens';
+import { hitSlopAround, MIN_TARGET } from '@/components/touch-target';
+import { accessibilityStates } from '@/platform/accessibility-state';
+import { iconBeforeName } from '@/i18n/bidi';
+import { useDirection } from '@/i18n/direction';
 
 type PillProps = {
   label: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { inputStart, textEnd } from '../../i18n/direction';
-import type { Palette } from '../../theme/palettes';
-import { font, space } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
+import { inputStart, textEnd } from '@/i18n/direction';
+import type { Palette } from '@/theme/palettes';
+import { font, space } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
 
 type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'placeholderTextColor'> & {
   /** What assistive technology reads for the field (its visible label or its placeholder). */

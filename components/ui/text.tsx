@@ -1,9 +1,9 @@
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { textStart } from '../../i18n/direction';
-import type { Palette } from '../../theme/palettes';
-import { font } from '../../theme/tokens';
-import { useTheme } from '../../theme/use-theme';
+import { textStart } from '@/i18n/direction';
+import type { Palette } from '@/theme/palettes';
+import { font } from '@/theme/tokens';
+import { useTheme } from '@/theme/use-theme';
 
 export type TextVariant =
   | 'title'

@@ -1,9 +1,9 @@
 // A member made from its stored text: parsed, checked record by record, brought up to date, by
 // what the collection table says of it.
-import { COLLECTIONS, type MemberName, type StoredMembers } from '../collections';
-import { lacksDefaults, mergeSettings } from '../migrations';
-import { isPlainObject, parseJson, unusableSettingsFields } from '../record-checks';
-import { DEFAULT_SETTINGS, type Settings } from '../records';
+import { COLLECTIONS, type MemberName, type StoredMembers } from '@/data/collections';
+import { lacksDefaults, mergeSettings } from '@/data/migrations';
+import { isPlainObject, parseJson, unusableSettingsFields } from '@/data/record-checks';
+import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
 
 /**
  * A member made from its parsed text; `setAside` when part of the text could not be used,

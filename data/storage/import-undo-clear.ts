@@ -1,9 +1,9 @@
 // The flows that write the stored state as a whole: an import (keeping what it replaces for its
 // undo), the undo, and the reset that removes every key of the app.
-import type { KeyValueStore } from '../../platform/key-value-port';
-import { MEMBER_ORDER, type StoredMembers } from '../collections';
-import { isPlainObject } from '../record-checks';
-import type { WriteQueue } from '../write-queue';
+import type { KeyValueStore } from '@/platform/key-value-port';
+import { MEMBER_ORDER, type StoredMembers } from '@/data/collections';
+import { isPlainObject } from '@/data/record-checks';
+import type { WriteQueue } from '@/data/write-queue';
 import { journalText } from './journal';
 import type { JournalKeeper } from './journal-keeper';
 import {

@@ -2,8 +2,8 @@
 // and the journal of the changes whose member texts may not have landed yet. The parts, by job:
 // keys.ts and codecs.ts (where and how a member is stored), journal.ts and journal-keeper.ts,
 // load-save.ts, import-undo-clear.ts, recovery-copies.ts and takeover.ts.
-import type { KeyValueStore } from '../../platform/key-value-port';
-import { createWriteQueue, startAtOnce, type WriteSchedule } from '../write-queue';
+import type { KeyValueStore } from '@/platform/key-value-port';
+import { createWriteQueue, startAtOnce, type WriteSchedule } from '@/data/write-queue';
 import { createImportUndoClear } from './import-undo-clear';
 import { createJournalKeeper } from './journal-keeper';
 import type { StoredWrite } from './keys';
@@ -11,8 +11,14 @@ import { createLoadSave } from './load-save';
 import { createRecoveryCopies } from './recovery-copies';
 import { createTakeover } from './takeover';
 
-export { absentMember, MEMBER_ORDER, WRITE_ORDER, type MemberName, type StoredMembers } from '../collections';
-export { mergeSettings, migrateExpenses, repairCategories } from '../migrations';
+export {
+  absentMember,
+  MEMBER_ORDER,
+  WRITE_ORDER,
+  type MemberName,
+  type StoredMembers,
+} from '@/data/collections';
+export { mergeSettings, migrateExpenses, repairCategories } from '@/data/migrations';
 export {
   JOURNAL_KEY,
   recoveryKey,

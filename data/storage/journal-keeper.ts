@@ -1,10 +1,10 @@
 // The journal's bookkeeping for one copy of the app: the newest change numbered so far, the save
 // mark of each member (the newest change its text holds), and the changes some member's text may
 // still lack, which is what the journal key holds.
-import { MEMBER_ORDER, type MemberName, type StoredMembers } from '../collections';
-import { parseJson } from '../record-checks';
-import type { Expense } from '../records';
-import { atEventEnd, type WriteQueue } from '../write-queue';
+import { MEMBER_ORDER, type MemberName, type StoredMembers } from '@/data/collections';
+import { parseJson } from '@/data/record-checks';
+import type { Expense } from '@/data/records';
+import { atEventEnd, type WriteQueue } from '@/data/write-queue';
 import { fromJson } from './codecs';
 import {
   applyExpenseEdits,

@@ -3,9 +3,9 @@
 // the same event as the change. Each change is numbered, and each member's key is written together
 // with the number of the newest change its text holds, so that a start replays exactly the changes
 // a member's text does not hold yet, whatever landed and whatever did not.
-import { forEachMember, isUsableRecord, type MemberName, type StoredMembers } from '../collections';
-import { isPlainObject } from '../record-checks';
-import type { Expense } from '../records';
+import { forEachMember, isUsableRecord, type MemberName, type StoredMembers } from '@/data/collections';
+import { isPlainObject } from '@/data/record-checks';
+import type { Expense } from '@/data/records';
 
 /** The expenses put (new ones after the record they follow, or null at the head; known ids in place) and removed. */
 export type ExpenseEdits = {

@@ -1,6 +1,6 @@
 // Where each member lives in the key-value store, and the app's other keys. Every key follows
 // from a member's name in the collection table.
-import { forEachMember, MEMBER_ORDER, type MemberName } from '../collections';
+import { forEachMember, MEMBER_ORDER, type MemberName } from '@/data/collections';
 
 /** Every key of the app starts so; reset removes them all. */
 export const APP_KEY_PREFIX = 'quorvik:';

@@ -1,8 +1,14 @@
 // Reading the members at a start (with retries, recovery copies and the journal replayed) and
 // writing each one after a change, through the per-key write queue.
-import { NotTextValueError, StoreTakenOverError, type KeyValueStore } from '../../platform/key-value-port';
-import { absentMember, MEMBER_ORDER, WRITE_ORDER, type MemberName, type StoredMembers } from '../collections';
-import type { WriteQueue } from '../write-queue';
+import { NotTextValueError, StoreTakenOverError, type KeyValueStore } from '@/platform/key-value-port';
+import {
+  absentMember,
+  MEMBER_ORDER,
+  WRITE_ORDER,
+  type MemberName,
+  type StoredMembers,
+} from '@/data/collections';
+import type { WriteQueue } from '@/data/write-queue';
 import { decode } from './codecs';
 import type { JournalKeeper, StoredRead } from './journal-keeper';
 import {

@@ -1,6 +1,6 @@
 // The recovery copies: stored texts a load could not use, kept aside under their own keys until
 // the user exports or discards them.
-import type { KeyValueStore } from '../../platform/key-value-port';
+import type { KeyValueStore } from '@/platform/key-value-port';
 import { recoveredText, type RecoveredText } from './keys';
 
 export function createRecoveryCopies(kv: KeyValueStore) {

@@ -1,6 +1,6 @@
 // One copy of the app holds the store at a time (a browser tab); another can take it over.
-import { StoreTakenOverError, type KeyValueStore } from '../../platform/key-value-port';
-import type { WriteQueue } from '../write-queue';
+import { StoreTakenOverError, type KeyValueStore } from '@/platform/key-value-port';
+import type { WriteQueue } from '@/data/write-queue';
 import type { JournalKeeper } from './journal-keeper';
 import type { StoredWrite } from './keys';
 

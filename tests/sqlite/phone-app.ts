@@ -1,12 +1,12 @@
 // A run of the app on a phone under Jest: the phone's build of the key-value store, and
 // expo-sqlite's own JavaScript under it, loaded afresh (as a new process loads them) over the
 // device's native SQLite module.
-import type { KeyValueStore } from '../../platform/key-value-port';
+import type { KeyValueStore } from '@/platform/key-value-port';
 import type { SqliteDevice } from './sqlite-device';
 
 type ExpoModule = typeof import('expo');
 type KvStoreModule = typeof import('expo-sqlite/kv-store');
-type PhoneStoreModule = typeof import('../../platform/key-value-store');
+type PhoneStoreModule = typeof import('@/platform/key-value-store');
 
 export type PhoneApp = {
   /** The app's key-value store on the phone (platform/key-value-store). */
@@ -31,7 +31,7 @@ export function startPhoneApp(device: SqliteDevice): PhoneApp {
       };
     });
     app = {
-      keyValueStore: jest.requireActual<PhoneStoreModule>('../../platform/key-value-store').keyValueStore,
+      keyValueStore: jest.requireActual<PhoneStoreModule>('@/platform/key-value-store').keyValueStore,
       kvStore: jest.requireActual<KvStoreModule>('expo-sqlite/kv-store').default,
     };
   });

@@ -1,8 +1,8 @@
 // The phone's store over real SQLite files: expo-sqlite's own JavaScript on Node's SQLite, with a
 // connection per transaction and no busy wait, as on a device (see sqlite-device.ts).
-import { describeChanges } from '../../data/storage/journal';
-import type { Category, Expense } from '../../data/records';
-import { reducer, replacedMembers, type Action, type AppState } from '../../data/store';
+import { describeChanges } from '@/data/storage/journal';
+import type { Category, Expense } from '@/data/records';
+import { reducer, replacedMembers, type Action, type AppState } from '@/data/store';
 import {
   createStorage,
   JOURNAL_KEY,
@@ -10,8 +10,8 @@ import {
   STORAGE_KEYS,
   type MemberName,
   type Storage,
-} from '../../data/storage';
-import { atEventEnd } from '../../data/write-queue';
+} from '@/data/storage';
+import { atEventEnd } from '@/data/write-queue';
 import { startPhoneApp, type PhoneApp } from './phone-app';
 import { createSqliteDevice, type CutOff, type SqliteDevice } from './sqlite-device';
 
