@@ -6,6 +6,7 @@ import type { Category, Expense } from './records';
 
 const HEADERS: CsvHeaders = {
   date: 'Date',
+  time: 'Time',
   amount: 'Amount',
   currency: 'Currency',
   category: 'Category',
@@ -25,7 +26,8 @@ const expense = (note: string | undefined, fields: Partial<Expense> = {}): Expen
   id: `id-${note}`,
   amount: 12.5,
   categoryId: 'food',
-  date: '2026-03-04T22:00:00.000Z',
+  // 00:30 on 5 March, local time, whatever the zone: in UTC+3 still 4 March.
+  date: new Date(2026, 2, 5, 0, 30).toISOString(),
   ...(note === undefined ? {} : { note }),
   ...fields,
 });
@@ -44,7 +46,7 @@ describe('the expenses as CSV', () => {
   it('starts with a byte order mark and a header row, and ends rows with CRLF', () => {
     const text = csv([expense('Lunch')]);
     expect(
-      text.startsWith('\ufeffDate,Amount,Currency,Category,Subcategory,Note,From savings,Debt\r\n'),
+      text.startsWith('\ufeffDate,Time,Amount,Currency,Category,Subcategory,Note,From savings,Debt\r\n'),
     ).toBe(true);
     expect(text.split('\r\n')).toHaveLength(2);
   });
@@ -60,7 +62,7 @@ describe('the expenses as CSV', () => {
     ['everything at once', 'a,"b"\n،ج 😀'],
   ])('gives back a note with %s exactly', (_, note) => {
     const [, row] = readBack(csv([expense(note)]));
-    expect(row).toEqual(['2026-03-04T22:00:00.000Z', '12.5', 'QAR', 'Food', '', note, '0', '0']);
+    expect(row).toEqual(['2026-03-05', '00:30', '12.5', 'QAR', 'Food', '', note, '0', '0']);
   });
 
   it.each([
@@ -71,7 +73,7 @@ describe('the expenses as CSV', () => {
     ['=1+1\nand more', "'=1+1\nand more"],
     ['1+1=2', '1+1=2'],
   ])('keeps a note that a spreadsheet would run as a formula as text: %p', (note, cell) => {
-    expect(readBack(csv([expense(note)]))[1]![5]).toBe(cell);
+    expect(readBack(csv([expense(note)]))[1]![6]).toBe(cell);
   });
 
   it('names the main category and the subcategory, in the language of the export', () => {
@@ -86,13 +88,42 @@ describe('the expenses as CSV', () => {
         'ar',
       ),
     );
-    expect(rows.slice(1).map((row) => [row[1], row[3], row[4], row[5], row[6], row[7]])).toEqual([
+    expect(rows.slice(1).map((row) => [row[2], row[4], row[5], row[6], row[7], row[8]])).toEqual([
       ['3.25', 'طعام', 'Coffee', '', '1.25', '2'],
       // Every digit the amount holds, as the backup keeps it.
       ['0.30000000000000004', 'طعام', '', '', '0', '0'],
       ['12.5', 'deleted-id', '', '', '0', '0'],
       ['12.5', 'gone', 'Lost child', '', '0', '0'],
     ]);
+  });
+
+  it.each([
+    ['just after local midnight', new Date(2026, 10, 26, 0, 0, 3, 47), '2026-11-26', '00:00'],
+    ['just before local midnight', new Date(2026, 10, 25, 23, 59, 59, 999), '2026-11-25', '23:59'],
+    ['the last minute of a year', new Date(2026, 11, 31, 23, 59), '2026-12-31', '23:59'],
+    ['the first day of a month', new Date(2027, 0, 1, 7, 5), '2027-01-01', '07:05'],
+    ['a morning in summer time where there is one', new Date(2026, 6, 1, 9, 30), '2026-07-01', '09:30'],
+  ])('writes the local day and time of an expense made %s', (_, at, date, time) => {
+    const [, row] = readBack(csv([expense('x', { date: at.toISOString() })]));
+    expect(row!.slice(0, 3)).toEqual([date, time, '12.5']);
+  });
+
+  // One stored moment, read in each zone the tests run in: each zone's own day and clock.
+  const EVENING_IN_UTC = '2026-11-25T21:30:00.000Z';
+  const byZone: Record<string, [string, string]> = {
+    'America/New_York': ['2026-11-25', '16:30'],
+    UTC: ['2026-11-25', '21:30'],
+    'Asia/Qatar': ['2026-11-26', '00:30'],
+  };
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  (zone in byZone ? it : it.skip)(`writes ${EVENING_IN_UTC} as the day and time of ${zone}`, () => {
+    const [, row] = readBack(csv([expense('x', { date: EVENING_IN_UTC })]));
+    expect(row!.slice(0, 2)).toEqual(byZone[zone]);
+  });
+
+  it('keeps a date it cannot read as stored, with no time', () => {
+    const [, row] = readBack(csv([expense('x', { date: 'sometime' })]));
+    expect(row!.slice(0, 3)).toEqual(['sometime', '', '12.5']);
   });
 
   it('is only the header row without expenses', () => {

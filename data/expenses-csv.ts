@@ -4,10 +4,12 @@ import Papa from 'papaparse';
 
 import { backupFiles as platformFiles } from '@/platform/backup-files';
 import type { BackupFiles, SharedFileType } from '@/platform/backup-files-port';
+import { localDateAndTime, readTimestamp } from '@/logic/dates';
 import { categoryLabel, isMainCategory, type Category, type Expense } from './records';
 
 export const CSV_COLUMNS = [
   'date',
+  'time',
   'amount',
   'currency',
   'category',
@@ -56,7 +58,9 @@ function categoryCells(
 
 /**
  * The file's text: the byte order mark, the header row, then one row per expense in the order
- * given. Dates stay as stored (ISO 8601, UTC); amounts are numbers with a point and no grouping.
+ * given. Each expense's day and clock time are local, as the list shows them, in columns of their
+ * own (a date that cannot be read stays as stored, with no time); amounts are numbers with a point
+ * and no grouping.
  */
 export function expensesCsv(
   expenses: readonly Expense[],
@@ -66,8 +70,10 @@ export function expensesCsv(
   const byId = new Map(categories.map((category) => [category.id, category] as const));
   const rows = expenses.map((expense) => {
     const [main, sub] = categoryCells(expense.categoryId, byId, language);
+    const { date, time } = localDateAndTime(readTimestamp(expense.date));
     return [
-      expense.date,
+      date || expense.date,
+      time,
       expense.amount,
       currency,
       main,

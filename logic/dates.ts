@@ -137,6 +137,22 @@ export function toTimestamp(moment: Moment): string {
   return Number.isNaN(date.getTime()) ? '' : date.toISOString();
 }
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The local calendar day and clock time of a moment, as a spreadsheet reads them whatever its
+ * language: "2026-11-26" and "00:30" (24 hours); both "" for an invalid moment.
+ */
+export function localDateAndTime(moment: Moment): { date: string; time: string } {
+  const at = new Date(toMs(moment));
+  if (Number.isNaN(at.getTime())) return { date: '', time: '' };
+  const year = String(at.getFullYear()).padStart(4, '0');
+  return {
+    date: `${year}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`,
+    time: `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`,
+  };
+}
+
 /**
  * A date as the device locale's default short date text, in the local time zone; "" for an
  * unreadable timestamp or an invalid moment. `locales` is for callers (and tests) that need a

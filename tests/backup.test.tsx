@@ -166,13 +166,13 @@ describe('exporting the expenses as CSV', () => {
       ...STORED,
       categories: [...DEFAULT_CATEGORIES],
       expenses: [
-        { id: 'old', amount: 9, categoryId: 'transport', date: '2026-01-02T08:00:00.000Z' },
+        { id: 'old', amount: 9, categoryId: 'transport', date: new Date(2026, 0, 2, 8).toISOString() },
         {
           id: 'new',
           amount: 12.5,
           categoryId: 'groceries',
           note: 'خبز, "طازج"',
-          date: '2026-02-03T08:00:00.000Z',
+          date: new Date(2026, 1, 3, 8, 5).toISOString(),
         },
       ],
     });
@@ -185,9 +185,9 @@ describe('exporting the expenses as CSV', () => {
       UTI: 'public.comma-separated-values-text',
     });
     expect(fileContents.get(`file:///cache/${fileName}`)!.split('\r\n')).toEqual([
-      '\ufeffالتاريخ,المبلغ,العملة,الفئة,الفئة الفرعية,الملاحظة,من المدخرات,الدين',
-      '2026-02-03T08:00:00.000Z,12.5,QAR,البقالة,,"خبز, ""طازج""",0,0',
-      '2026-01-02T08:00:00.000Z,9,QAR,السيارة / النقل,,,0,0',
+      '\ufeffالتاريخ,الوقت,المبلغ,العملة,الفئة,الفئة الفرعية,الملاحظة,من المدخرات,الدين',
+      '2026-02-03,08:05,12.5,QAR,البقالة,,"خبز, ""طازج""",0,0',
+      '2026-01-02,08:00,9,QAR,السيارة / النقل,,,0,0',
     ]);
     expect(Alert.alert).not.toHaveBeenCalled();
   });

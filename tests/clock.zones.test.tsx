@@ -99,13 +99,15 @@ describe('the expense list after midnight', () => {
     await fireEvent.changeText(screen.getByLabelText('Note (optional)'), 'Late snack');
     await fireEvent.press(screen.getByLabelText('Save'));
     expect(await screen.findByText('Late snack')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'February 2026' })).toBeTruthy();
-    expect(screen.queryByText('Monthly shop')).toBeNull();
+    // The switcher and the list's new heading name February; January stays listed under it.
+    expect(screen.getAllByRole('header', { name: 'February 2026' })).toHaveLength(2);
+    expect(screen.getByRole('header', { name: 'January 2026' })).toBeTruthy();
+    expect(screen.getByText('Monthly shop')).toBeTruthy();
     expect(screen.getByLabelText('🔍 Filters')).toBeTruthy();
     // January is a step back.
     await fireEvent.press(screen.getByLabelText('Previous month'));
-    expect(await screen.findByText('Monthly shop')).toBeTruthy();
-    expect(screen.queryByText('Late snack')).toBeNull();
+    expect(screen.getByLabelText('January 2026')).toBeTruthy();
+    expect(screen.getByText('Late snack')).toBeTruthy();
   });
 
   it('counts the days to a renewal down at midnight, under the list', async () => {

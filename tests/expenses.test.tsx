@@ -85,7 +85,7 @@ describe('the expense list', () => {
     await fireEvent.press(screen.getByLabelText('طعام'));
     await fireEvent.press(screen.getByLabelText('🔍 التصفية (1)'));
     await fireEvent.changeText(screen.getByLabelText('الأدنى'), '6');
-    expect(layoutDirectionOf(screen.getByText('لا توجد مصاريف بعد'))).toBe('rtl');
+    expect(layoutDirectionOf(screen.getByText('لا توجد مصاريف مطابقة'))).toBe('rtl');
     expect(screen.getByText('الفواتير المتكررة')).toBeTruthy();
     expect(screen.getByText('الاشتراكات')).toBeTruthy();
   });
@@ -135,7 +135,7 @@ describe('the amount filters', () => {
 
     await fireEvent.changeText(screen.getByLabelText('Min'), '60');
     expect(listedTitles()).toEqual([]);
-    expect(screen.getByText('No expenses yet')).toBeTruthy();
+    expect(screen.getByText('No expenses match')).toBeTruthy();
     expect(screen.getByText('Recurring Bills')).toBeTruthy();
 
     // Clearing leaves the panel open with every box empty.

@@ -63,7 +63,7 @@ it('lists whole days from the from day to the to day, both included, and crossed
   await fireEvent.press(screen.getByLabelText(/^To: /));
   await answerPicker(daysBack(6));
   expect(listedTitles()).toEqual([]);
-  expect(screen.getByText('No expenses yet')).toBeTruthy();
+  expect(screen.getByText('No expenses match')).toBeTruthy();
   expect(screen.getByText('Recurring Bills')).toBeTruthy();
 
   await fireEvent.press(screen.getByLabelText('Clear all'));

@@ -76,7 +76,9 @@ describe('the limit rows on Home', () => {
     await fireEvent.press(limitRow('Food: 90 QAR of 100 QAR, 90% (close to the limit)'));
     expect(app.getPathname()).toBe('/expenses');
     expect(screen.getByLabelText('February 2026')).toBeTruthy();
+    // Every month of the category is listed; February's heading is where the list jumped to.
     expect(screen.getAllByLabelText(/, -[\d.]+ QAR, /).map((row) => row.props.accessibilityLabel)).toEqual([
+      expect.stringMatching(/^Food, -20\sQAR/),
       expect.stringMatching(/^Snacks, -90\sQAR/),
     ]);
   });

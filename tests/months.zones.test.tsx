@@ -103,15 +103,16 @@ describe('Home on a past month', () => {
     await fireEvent.press(label('Groceries, 800 QAR, 80%'));
     expect(app.getPathname()).toBe('/expenses');
     expect(screen.getByLabelText('February 2026')).toBeTruthy();
-    expect(listedTitles()).toEqual(['Coffee', 'Big shop']);
+    // The category in every month; the list stands at February's heading.
+    expect(listedTitles()).toEqual(['March shop', 'Coffee', 'Big shop']);
     expect(screen.getByLabelText('🔍 Filters (1)')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Clear all'));
-    expect(listedTitles()).toEqual(['Coffee', 'Fuel', 'Big shop']);
+    expect(listedTitles()).toEqual(['March shop', 'Coffee', 'Fuel', 'Big shop', 'Fast Food']);
 
     // The same category again, from Home: the list takes it again.
     await fireEvent.press(screen.getByLabelText('Home'));
     await fireEvent.press(label('Groceries, 800 QAR, 80%'));
-    expect(listedTitles()).toEqual(['Coffee', 'Big shop']);
+    expect(listedTitles()).toEqual(['March shop', 'Coffee', 'Big shop']);
   });
 
   it('reads out six months against their budgets, oldest first, and a tap shows that month', async () => {
@@ -148,20 +149,21 @@ describe('Home on a past month', () => {
 describe('the expense list of a month', () => {
   it('shows the month that Home shows, and the search looks in notes and names in both languages', async () => {
     await renderApp({ stored: stored(), initialUrl: '/expenses' });
-    expect(listedTitles()).toEqual(['March shop']);
+    const every = ['March shop', 'Coffee', 'Fuel', 'Big shop', 'Fast Food'];
+    expect(listedTitles()).toEqual(every);
     await fireEvent.press(screen.getByLabelText('Previous month'));
-    expect(listedTitles()).toEqual(['Coffee', 'Fuel', 'Big shop']);
+    expect(listedTitles()).toEqual(every);
 
     const search = screen.getByLabelText('Search notes and categories');
     await fireEvent.changeText(search, 'SHOP');
-    expect(listedTitles()).toEqual(['Big shop']);
+    expect(listedTitles()).toEqual(['March shop', 'Big shop']);
     expect(screen.getByLabelText('🔍 Filters (1)')).toBeTruthy();
     // An Arabic name finds its category while the app speaks English.
     await fireEvent.changeText(search, 'قهوه');
     expect(listedTitles()).toEqual(['Coffee']);
     await fireEvent.press(screen.getByLabelText('Clear all'));
     expect(search).toHaveProp('value', '');
-    expect(listedTitles()).toEqual(['Coffee', 'Fuel', 'Big shop']);
+    expect(listedTitles()).toEqual(every);
 
     await fireEvent.press(screen.getByLabelText('Home'));
     expect(screen.getByLabelText('February 2026')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +7,13 @@ import { ADD_BUTTON_SIZE } from '@/components/add-button';
 import { ExpenseItem, expenseItemHeight } from '@/components/expenses/expense-item';
 import { ExpensesFooter } from '@/components/expenses/expenses-footer';
 import { ExpensesHeader } from '@/components/expenses/expenses-header';
+import { ListEmpty } from '@/components/expenses/list-empty';
+import { MonthHeading, monthHeadingHeight } from '@/components/expenses/month-heading';
 import { useMonthInView } from '@/components/month-in-view';
+import { MonthSwitcher } from '@/components/month-switcher';
+import { ScreenTitle } from '@/components/screen-title';
 import { useNow } from '@/components/use-now';
-import { getMainCategories, getSubcategories, type Expense } from '@/data/records';
+import { getMainCategories, getSubcategories } from '@/data/records';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import {
@@ -21,12 +25,11 @@ import {
   spendingBreakdown,
   type ExpenseFilters,
 } from '@/logic/expense-filters';
-import { expensesInMonth } from '@/logic/month-spending';
+import { rowForMonth, rowOffset, rowsByMonth, type ExpenseListRow } from '@/logic/expense-months';
 import { useTheme } from '@/theme/use-theme';
-import { Text } from '@/components/ui';
-import { font, space } from '@/theme/tokens';
+import { space } from '@/theme/tokens';
 
-const keyOf = (expense: Expense) => expense.id;
+const keyOf = (row: ExpenseListRow) => row.key;
 
 /** The filters as chosen; a `to` of null is today's date, which moves on with the clock. */
 type ChosenFilters = Omit<ExpenseFilters, 'to'> & { to: Date | null };
@@ -67,19 +70,6 @@ export default function ExpensesScreen() {
     if (openedCategory) router.setParams({ category: undefined });
   }, [openedCategory, router]);
   const [panelShown, setPanelShown] = useState(false);
-  // Rows have one fixed height, so the list places them from the header's height alone, without
-  // measuring each row: cheaper on every filter change, and the scroll bar knows the whole length.
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const rowHeight = expenseItemHeight(useWindowDimensions().fontScale);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Expense> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: headerHeight + rowHeight * index,
-      index,
-    }),
-    [headerHeight, rowHeight],
-  );
-
   const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
   const mainCategories = useMemo(
     () => getMainCategories(categories).filter((category) => category.enabled),
@@ -92,14 +82,53 @@ export default function ExpensesScreen() {
         : getSubcategories(categories, filters.mainId).filter((category) => category.enabled),
     [categories, filters.mainId],
   );
+  // Every month that passes the filters, newest first, under a heading per month; the bar splits
+  // exactly what is listed.
   const listed = useMemo(
-    () => filterExpenses(expenseIndex, categories, listedFilters, view.month),
-    [expenseIndex, categories, listedFilters, view.month],
+    () => filterExpenses(expenseIndex, categories, listedFilters),
+    [expenseIndex, categories, listedFilters],
   );
-  const breakdown = useMemo(
-    () => spendingBreakdown(expensesInMonth(expenseIndex, view.month), categories),
-    [expenseIndex, view.month, categories],
+  const rows = useMemo(() => rowsByMonth(listed), [listed]);
+  const breakdown = useMemo(() => spendingBreakdown(listed, categories), [listed, categories]);
+
+  // Rows and headings each have one fixed height, so the list places them from the header's
+  // height alone, without measuring each one: cheaper on every filter change, and the scroll bar
+  // knows the whole length.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = expenseItemHeight(fontScale);
+  const headingHeight = monthHeadingHeight(fontScale);
+  const getItemLayout = useCallback(
+    (data: ArrayLike<ExpenseListRow> | null | undefined, index: number) => {
+      const shown = (data ?? []) as readonly ExpenseListRow[];
+      return {
+        length: shown[index]?.kind === 'month' ? headingHeight : rowHeight,
+        offset: headerHeight + rowOffset(shown, index, { row: rowHeight, heading: headingHeight }),
+        index,
+      };
+    },
+    [headerHeight, rowHeight, headingHeight],
   );
+
+  // The switcher jumps: a month picked here or on Home scrolls the list to its heading (the
+  // current month to the top). The rows are read at the jump, not followed: a filter change
+  // leaves the list where it is.
+  const listRef = useRef<FlatList<ExpenseListRow>>(null);
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    rowsRef.current = rows;
+  }, [rows]);
+  const jumpedTo = useRef<number | null>(view.isCurrent ? view.month : null);
+  const headerMeasured = headerHeight > 0;
+  useEffect(() => {
+    if (!headerMeasured || jumpedTo.current === view.month) return;
+    jumpedTo.current = view.month;
+    const list = listRef.current;
+    const at = view.isCurrent ? undefined : rowForMonth(rowsRef.current, view.month);
+    if (at === undefined || at === 0) list?.scrollToOffset({ offset: 0, animated: false });
+    else list?.scrollToIndex({ index: at, animated: false });
+  }, [view.month, view.isCurrent, headerMeasured]);
+
   const activeCount = countActiveFilters(filters, today);
 
   const change = useCallback(
@@ -125,24 +154,33 @@ export default function ExpensesScreen() {
     (id: string) => dispatch({ type: 'DELETE_EXPENSE', payload: id }),
     [dispatch],
   );
-  const renderItem = useCallback<ListRenderItem<Expense>>(
-    ({ item }) => (
-      <ExpenseItem
-        expense={item}
-        category={categoriesById.get(item.categoryId)}
-        currency={currency}
-        height={rowHeight}
-        onOpen={openExpense}
-        onDelete={deleteExpense}
-      />
-    ),
-    [categoriesById, currency, rowHeight, openExpense, deleteExpense],
+  const renderItem = useCallback<ListRenderItem<ExpenseListRow>>(
+    ({ item }) =>
+      item.kind === 'month' ? (
+        <MonthHeading month={item.month} height={headingHeight} />
+      ) : (
+        <ExpenseItem
+          expense={item.expense}
+          category={categoriesById.get(item.expense.categoryId)}
+          currency={currency}
+          height={rowHeight}
+          onOpen={openExpense}
+          onDelete={deleteExpense}
+        />
+      ),
+    [categoriesById, currency, rowHeight, headingHeight, openExpense, deleteExpense],
   );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
+      {/* The title and the switcher stay above the list, so a jump never scrolls them away. */}
+      <View style={styles.top}>
+        <ScreenTitle>{t('expensesTitle')}</ScreenTitle>
+        <MonthSwitcher view={view} />
+      </View>
       <FlatList
-        data={listed}
+        ref={listRef}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
@@ -154,7 +192,6 @@ export default function ExpensesScreen() {
         contentContainerStyle={{ paddingBottom: ADD_BUTTON_SIZE + 40 }}
         ListHeaderComponent={
           <ExpensesHeader
-            view={view}
             breakdown={breakdown}
             mainCategories={mainCategories}
             subcategories={subcategories}
@@ -171,9 +208,9 @@ export default function ExpensesScreen() {
           />
         }
         ListEmptyComponent={
-          <Text variant="secondary" style={styles.empty}>
-            {t('expensesNoData')}
-          </Text>
+          <View style={styles.empty}>
+            <ListEmpty anyExpenses={expenseIndex.size > 0} onClear={clearFilters} />
+          </View>
         }
         ListFooterComponent={<ExpensesFooter />}
       />
@@ -183,5 +220,6 @@ export default function ExpensesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  empty: { fontSize: font.size.body, paddingHorizontal: space.xl, paddingVertical: space.xxl },
+  top: { paddingHorizontal: space.xl, paddingTop: space.lg },
+  empty: { paddingHorizontal: space.xl, paddingVertical: space.xxl },
 });

@@ -3,9 +3,6 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Category } from '@/data/records';
 import { useLocalizer } from '@/i18n/localizer';
 import type { BreakdownSegment, ExpenseFilters } from '@/logic/expense-filters';
-import type { MonthInView } from '@/components/month-in-view';
-import { MonthSwitcher } from '@/components/month-switcher';
-import { ScreenTitle } from '@/components/screen-title';
 import { BreakdownBar } from './breakdown-bar';
 import { CategoryFilterRows } from './category-filter-rows';
 import { FilterBar } from './filter-bar';
@@ -14,7 +11,6 @@ import { FilterInput } from './filter-input';
 import { space } from '@/theme/tokens';
 
 type ExpensesHeaderProps = {
-  view: MonthInView;
   breakdown: { total: number; segments: readonly BreakdownSegment[] };
   mainCategories: readonly Category[];
   subcategories: readonly Category[];
@@ -31,11 +27,10 @@ type ExpensesHeaderProps = {
 };
 
 /**
- * The top of the expense list: title, month, the month's spending bar, category pills, search,
- * filter bar and panel.
+ * The top of the expense list, under the title and the month switcher: the spending bar of what is
+ * listed, category pills, search, filter bar and panel.
  */
 export function ExpensesHeader({
-  view,
   breakdown,
   mainCategories,
   subcategories,
@@ -52,11 +47,7 @@ export function ExpensesHeader({
 }: ExpensesHeaderProps) {
   const { t } = useLocalizer();
   return (
-    <View style={styles.header} onLayout={onLayout}>
-      <View style={styles.padded}>
-        <ScreenTitle>{t('expensesTitle')}</ScreenTitle>
-        <MonthSwitcher view={view} />
-      </View>
+    <View testID="expenses-list-header" style={styles.header} onLayout={onLayout}>
       {breakdown.total > 0 && (
         <View style={styles.padded}>
           <BreakdownBar segments={breakdown.segments} />
@@ -96,6 +87,6 @@ export function ExpensesHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { gap: space.mdPlus, paddingTop: space.lg, paddingBottom: space.sm },
+  header: { gap: space.mdPlus, paddingTop: space.md, paddingBottom: space.sm },
   padded: { paddingHorizontal: space.xl },
 });

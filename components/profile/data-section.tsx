@@ -73,6 +73,7 @@ export function DataSection() {
   const handleExportCsv = async () => {
     const headers: CsvHeaders = {
       date: t('csvDate'),
+      time: t('csvTime'),
       amount: t('csvAmount'),
       currency: t('csvCurrency'),
       category: t('csvCategory'),
