@@ -114,19 +114,19 @@ export default function ExpensesScreen() {
   // current month to the top). The rows are read at the jump, not followed: a filter change
   // leaves the list where it is.
   const listRef = useRef<FlatList<ExpenseListRow>>(null);
-  const rowsRef = useRef(rows);
+  const placing = useRef({ rows, headerHeight, heights: { row: rowHeight, heading: headingHeight } });
   useEffect(() => {
-    rowsRef.current = rows;
-  }, [rows]);
+    placing.current = { rows, headerHeight, heights: { row: rowHeight, heading: headingHeight } };
+  }, [rows, headerHeight, rowHeight, headingHeight]);
   const jumpedTo = useRef<number | null>(view.isCurrent ? view.month : null);
   const headerMeasured = headerHeight > 0;
   useEffect(() => {
     if (!headerMeasured || jumpedTo.current === view.month) return;
     jumpedTo.current = view.month;
-    const list = listRef.current;
-    const at = view.isCurrent ? undefined : rowForMonth(rowsRef.current, view.month);
-    if (at === undefined || at === 0) list?.scrollToOffset({ offset: 0, animated: false });
-    else list?.scrollToIndex({ index: at, animated: false });
+    const { rows: shown, headerHeight: above, heights } = placing.current;
+    const at = view.isCurrent ? undefined : rowForMonth(shown, view.month);
+    const offset = at === undefined || at === 0 ? 0 : above + rowOffset(shown, at, heights);
+    listRef.current?.scrollToOffset({ offset, animated: false });
   }, [view.month, view.isCurrent, headerMeasured]);
 
   const activeCount = countActiveFilters(filters, today);

@@ -7,7 +7,7 @@ import { useTheme } from '@/theme/use-theme';
 export function BreakdownBar({ segments }: { segments: readonly BreakdownSegment[] }) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.bar, { backgroundColor: colors.surface }]}>
+    <View testID="breakdown-bar" style={[styles.bar, { backgroundColor: colors.surface }]}>
       {segments.map((segment) => (
         <View key={segment.categoryId} style={{ flex: segment.sum, backgroundColor: segment.color }} />
       ))}
