@@ -3,15 +3,37 @@
 
 import type { Expense } from '@/data/records';
 import { monthStartOf } from './budget';
-import { readTimestamp } from './dates';
+import { momentKey, orderKey, readTimestamp } from './dates';
+import { nextMonthStart } from './months';
 
 /**
  * The month an expense is listed under, by the instant it starts; NaN for an unreadable date.
- * Every grouping of the list goes through here, so the day an expense counts on is decided once.
+ * Every grouping of the list goes through here (or monthsOfExpenses, its reader for many), so the
+ * day an expense counts on is decided once.
  */
-export function expenseMonth(expense: Expense): number {
-  const ms = readTimestamp(expense.date);
-  return Number.isNaN(ms) ? NaN : monthStartOf(ms);
+export const expenseMonth = (expense: Expense): number => monthsOfExpenses()(expense);
+
+/**
+ * expenseMonth for many expenses in a row. It keeps the bounds of the last month it found, so a
+ * list in date order works out a month's bounds once per month instead of once per expense (a
+ * long list is cut again on every filter change). Made for one pass: the zone may change later.
+ */
+export function monthsOfExpenses(): (expense: Expense) => number {
+  let start = NaN;
+  // The month's bounds as texts that compare like the moments (orderKey), so that a date in the
+  // stored form is placed without being read.
+  let startKey = '~';
+  let endKey = '';
+  return (expense) => {
+    const key = orderKey(expense.date);
+    if (key >= startKey && key < endKey) return start;
+    const ms = readTimestamp(expense.date);
+    if (Number.isNaN(ms)) return NaN;
+    start = monthStartOf(ms);
+    startKey = momentKey(start);
+    endKey = momentKey(nextMonthStart(start));
+    return start;
+  };
 }
 
 export type ExpenseListRow =
@@ -28,8 +50,9 @@ export function rowsByMonth(expenses: readonly Expense[]): ExpenseListRow[] {
   const rows: ExpenseListRow[] = [];
   let headings = 0;
   let current = NaN;
+  const monthOf = monthsOfExpenses();
   for (const expense of expenses) {
-    const month = expenseMonth(expense);
+    const month = monthOf(expense);
     if (!Number.isNaN(month) && month !== current) {
       current = month;
       rows.push({ kind: 'month', key: `month:${month}`, month, headingsBefore: headings });
