@@ -113,8 +113,10 @@ test('the list filters by a date range and by an amount', async ({ page }) => {
   await expect(page.getByRole('button', { name: /^middle, / })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Max' }).fill('10');
-  await expect(page.getByText('No expenses yet')).toBeVisible();
+  await expect(page.getByText('No expenses match')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Subscriptions' })).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search and filters' }).click();
+  await expect(expenseRows(page)).toHaveCount(3);
 });
 
 test('an expense dragged away with the mouse is deleted and gives its savings part back', async ({

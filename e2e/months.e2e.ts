@@ -9,6 +9,12 @@ import { startClockAt, MID_MONTH, openWith } from './helpers';
 const year = MID_MONTH.getFullYear();
 const month = MID_MONTH.getMonth();
 const noonOn = (monthsBack: number, day: number) => new Date(year, month - monthsBack, day, 12).toISOString();
+// The local day as the spreadsheet file writes it.
+const localDayOf = (text: string) => {
+  const at = new Date(text);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+};
 const monthName = (monthsBack: number) =>
   new Date(year, month - monthsBack, 1).toLocaleDateString('en', { month: 'long', year: 'numeric' });
 
@@ -44,12 +50,15 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
   await expect(page).toHaveURL(/\/expenses$/);
   await expect(page.getByRole('button', { name: monthName(1), exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '🔍 Filters (1)' })).toBeVisible();
+  // Groceries of every month, each under its month's heading; the list stands at last month's.
   const rows = page.getByRole('button', { name: /, -[\d.]+ QAR, / });
-  await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toHaveAccessibleName(/^Lulu\sbig shop, -400\sQAR, /);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.last()).toHaveAccessibleName(/^Lulu\sbig shop, -400\sQAR, /);
+  await expect(rows.last()).toBeInViewport();
+  await expect(page.getByRole('heading', { name: monthName(0) })).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Clear all' }).click();
-  await expect(rows).toHaveCount(3);
+  await expect(rows).toHaveCount(4);
   await page.getByRole('searchbox', { name: 'Search notes and categories' }).fill('FUEL');
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).toHaveAccessibleName(/^Fuel, full tank, -150\sQAR, /);
@@ -65,9 +74,10 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
   const parsed = Papa.parse<string[]>(bytes.toString('utf8').slice(1));
   expect(parsed.errors).toEqual([]);
   expect(parsed.data).toEqual([
-    ['Date', 'Amount', 'Currency', 'Category', 'Subcategory', 'Note', 'From savings', 'Debt'],
+    ['Date', 'Time', 'Amount', 'Currency', 'Category', 'Subcategory', 'Note', 'From savings', 'Debt'],
     ...expenses.map((expense) => [
-      expense.date,
+      localDayOf(expense.date),
+      '12:00',
       String(expense.amount),
       'QAR',
       { groceries: 'Groceries', fastfood: 'Fast Food', transport: 'Car / Transport' }[expense.categoryId]!,
