@@ -51,6 +51,7 @@ export const en = {
   dashboardHealthWeak: 'Weak',
   dashboardSubscriptions: 'Upcoming Subscriptions',
   dashboardMonthlyTotal: 'Monthly total',
+  dashboardUpcomingBills: 'Bills this week',
   dashboardRecentExpenses: 'Recent Expenses',
   dashboardSeeAll: 'See all',
   dashboardNoExpenses: 'No expenses yet',
@@ -148,6 +149,7 @@ export const en = {
   payBackFromBudget: "From this month's budget",
   payBackAtMost: 'At most {amount}',
   categoryDebtRepayment: 'Debt repayment',
+  categoryBills: 'Bills & subscriptions',
   // Subscriptions
   subscriptionsTitle: 'Subscriptions',
   subscriptionsAdd: '+ Add',
@@ -394,6 +396,7 @@ export const ar: StringTable = {
   dashboardHealthWeak: 'ضعيف',
   dashboardSubscriptions: 'الاشتراكات القادمة',
   dashboardMonthlyTotal: 'المجموع الشهري',
+  dashboardUpcomingBills: 'فواتير هذا الأسبوع',
   dashboardRecentExpenses: 'آخر المصاريف',
   dashboardSeeAll: 'عرض الكل',
   dashboardNoExpenses: 'لا توجد مصاريف بعد',
@@ -490,6 +493,7 @@ export const ar: StringTable = {
   payBackFromBudget: 'من ميزانية هذا الشهر',
   payBackAtMost: 'بحد أقصى {amount}',
   categoryDebtRepayment: 'سداد دين',
+  categoryBills: 'الفواتير والاشتراكات',
   // Subscriptions
   subscriptionsTitle: 'الاشتراكات',
   subscriptionsAdd: '+ إضافة',
