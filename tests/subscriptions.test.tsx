@@ -69,6 +69,14 @@ describe('adding a subscription', () => {
       categoryId: 'bills-subscriptions',
     });
     expect(Math.abs(Date.parse(saved!.startDate) - opened.getTime())).toBeLessThan(60_000);
+    // Made with the first record filed there, with the names of both languages.
+    expect(app.storedJson('categories')).toContainEqual(
+      expect.objectContaining({
+        id: 'bills-subscriptions',
+        name: 'Bills & subscriptions',
+        nameAr: 'الفواتير والاشتراكات',
+      }),
+    );
   });
 
   it('saves a yearly one filed under the category picked, renewing a year on, a twelfth of it a month', async () => {
