@@ -25,7 +25,7 @@ const bill = (id: string, name: string, nextBillDate: string, extra: Partial<Rec
 const english = (recurringBills: RecurringBill[]) =>
   onboarded({ settings: { language: 'en' }, recurringBills });
 
-const upcomingCard = () => screen.getByRole('button', { name: 'Bills this week' });
+const upcomingCard = () => screen.getByRole('button', { name: 'Bills due this week' });
 
 describe('bills due within a week on Home', () => {
   it('names a bill due in 3 days with its days to go, soonest first, and none past a week', async () => {
@@ -47,7 +47,7 @@ describe('bills due within a week on Home', () => {
   it('shows no card while no bill falls due within the week', async () => {
     await renderApp({ stored: english([bill('power', 'Power', march(26))]) });
     expect(await screen.findByText('Spent')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Bills this week' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bills due this week' })).toBeNull();
   });
 
   it('asks about a bill once due instead of naming it', async () => {
@@ -55,12 +55,12 @@ describe('bills due within a week on Home', () => {
     expect(
       screen.getByText("Enter this cycle's amount for Water", { normalizer: withoutBidiMarks }),
     ).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Bills this week' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Bills due this week' })).toBeNull();
   });
 
   it('is titled in Arabic', async () => {
     await renderApp({ stored: onboarded({ recurringBills: [bill('water', 'Water', march(21))] }) });
-    expect(screen.getByRole('button', { name: 'فواتير هذا الأسبوع' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'فواتير مستحقة هذا الأسبوع' })).toBeTruthy();
   });
 });
 
