@@ -61,7 +61,7 @@ export type Subscription = {
   nextBillDate?: string;
   lastRenewedAt?: string;
   snoozedUntil?: string;
-  /** Where a payment's expense is filed; without one (or when it is gone) the usual rule picks. */
+  /** Where a payment's expense is filed; without one (or when it is gone), the bills category. */
   categoryId?: string;
 };
 
@@ -98,7 +98,7 @@ export type RecurringBill = {
   nextBillDate: string;
   note?: string;
   history: BillPayment[];
-  /** Where a payment's expense is filed; without one (or when it is gone) the usual rule picks. */
+  /** Where a payment's expense is filed; without one (or when it is gone), the bills category. */
   categoryId?: string;
 };
 

@@ -60,10 +60,12 @@ test('a bill added here and paid on Home with a typed amount shows the payment i
   await page.getByRole('textbox', { name: 'Name' }).fill('Water');
   await page.getByRole('textbox', { name: 'Amount' }).fill('80');
   await page.getByRole('textbox', { name: 'Note (optional)' }).fill('meter 7');
+  // A new bill's next date follows its start, a month on; the person moves it to today.
+  await pickDay(page, page.getByRole('button', { name: /^Next bill date: / }), dayText(0, MID_MONTH));
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Water, Due today, 80 QAR$/ })).toBeVisible();
 
-  // A new bill falls due at once, so Home asks for this cycle's amount.
+  // Due today, so Home asks for this cycle's amount.
   await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('textbox', { name: 'Amount Water' }).fill('85.5');
   await page.getByRole('button', { name: 'Record payment' }).click();

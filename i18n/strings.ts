@@ -51,6 +51,7 @@ export const en = {
   dashboardHealthWeak: 'Weak',
   dashboardSubscriptions: 'Upcoming Subscriptions',
   dashboardMonthlyTotal: 'Monthly total',
+  dashboardUpcomingBills: 'Bills due this week',
   dashboardRecentExpenses: 'Recent Expenses',
   dashboardSeeAll: 'See all',
   dashboardNoExpenses: 'No expenses yet',
@@ -150,6 +151,7 @@ export const en = {
   payBackFromBudget: "From this month's budget",
   payBackAtMost: 'At most {amount}',
   categoryDebtRepayment: 'Debt repayment',
+  categoryBills: 'Bills & subscriptions',
   // Subscriptions
   subscriptionsTitle: 'Subscriptions',
   subscriptionsAdd: '+ Add',
@@ -397,6 +399,7 @@ export const ar: StringTable = {
   dashboardHealthWeak: 'ضعيف',
   dashboardSubscriptions: 'الاشتراكات القادمة',
   dashboardMonthlyTotal: 'المجموع الشهري',
+  dashboardUpcomingBills: 'فواتير مستحقة هذا الأسبوع',
   dashboardRecentExpenses: 'آخر المصاريف',
   dashboardSeeAll: 'عرض الكل',
   dashboardNoExpenses: 'لا توجد مصاريف بعد',
@@ -495,6 +498,7 @@ export const ar: StringTable = {
   payBackFromBudget: 'من ميزانية هذا الشهر',
   payBackAtMost: 'بحد أقصى {amount}',
   categoryDebtRepayment: 'سداد دين',
+  categoryBills: 'الفواتير والاشتراكات',
   // Subscriptions
   subscriptionsTitle: 'الاشتراكات',
   subscriptionsAdd: '+ إضافة',

@@ -1,5 +1,6 @@
 import type { RecurringBill } from '@/data/records';
 import { billFormStart, newBill, paymentsOf, updatedBill, type BillDraft } from './bill-form';
+import { nextDateFromStart } from './subscription-form';
 
 const history = [
   { id: 'p2', amount: 95, date: '2026-02-01T10:00:00.000Z' },
@@ -77,14 +78,14 @@ describe('a new bill', () => {
     });
   });
 
-  it('opens with both dates at the moment the form opened', () => {
+  it('opens with its start at the moment the form opened and a next date that follows the start', () => {
     const opened = new Date(2026, 2, 10, 9, 15);
     expect(billFormStart(undefined, opened)).toEqual({
       nameText: '',
       amountText: '',
       frequency: 'monthly',
       startDate: opened,
-      nextBillDate: opened,
+      nextBillDate: undefined,
       noteText: '',
     });
   });
@@ -97,5 +98,21 @@ describe('a new bill', () => {
       nextBillDate: new Date('2026-03-01T08:00:00.000Z'),
       noteText: 'account #12',
     });
+  });
+});
+
+describe("a new bill's next date, from its start and frequency", () => {
+  const at = (year: number, month: number, day: number) => new Date(year, month - 1, day, 9, 15);
+  const now = at(2026, 3, 10);
+  it.each<[string, BillDraft['frequency'], Date, Date]>([
+    ['a start left as the form opened, monthly: a month on', 'monthly', now, at(2026, 4, 10)],
+    ['a start left as the form opened, quarterly: three months on', 'quarterly', now, at(2026, 6, 10)],
+    ['a start left as the form opened, yearly: a year on', 'yearly', now, at(2027, 3, 10)],
+    ['a start ahead: the start itself', 'quarterly', at(2026, 5, 2), at(2026, 5, 2)],
+    ['a start moved back: the first monthly step after now', 'monthly', at(2025, 11, 20), at(2026, 3, 20)],
+    ['a start moved back: the first quarterly step after now', 'quarterly', at(2025, 11, 5), at(2026, 5, 5)],
+    ['a start moved back: the first yearly step after now', 'yearly', at(2024, 8, 1), at(2026, 8, 1)],
+  ])('%s', (_, frequency, start, next) => {
+    expect(nextDateFromStart(frequency, start, now.getTime() + 1000)).toEqual(next);
   });
 });

@@ -1,5 +1,6 @@
-// Saving the bill form in its two modes. The next bill date is the user's own: nothing here derives
-// it from the start date or the frequency.
+// Saving the bill form in its two modes. A new bill's next date follows its start date and
+// frequency until the person picks one (`nextDateFromStart`, as for a subscription); an edited
+// bill's is its own from the start.
 
 import { generateId, type BillFrequency, type BillPayment, type RecurringBill } from '@/data/records';
 import { toMs, toTimestamp, type Moment } from './dates';
@@ -13,7 +14,7 @@ export type BillDraft = {
   startDate: Date;
   nextBillDate: Date;
   noteText: string;
-  /** Where its payments are filed; "" when there is no category to choose. */
+  /** Where its payments are filed. */
   categoryId: string;
 };
 
@@ -22,7 +23,8 @@ export type BillFormStart = {
   amountText: string;
   frequency: BillFrequency;
   startDate: Date;
-  nextBillDate: Date;
+  /** The record's own next date; absent for a new bill, whose next date follows its start. */
+  nextBillDate: Date | undefined;
   noteText: string;
 };
 
@@ -31,7 +33,7 @@ export function paymentsOf(bill: RecurringBill): BillPayment[] {
   return Array.isArray(bill.history) ? bill.history : [];
 }
 
-/** Edit mode starts from the record; add mode from the moment the form opened, for both dates. */
+/** Edit mode starts from the record; add mode from the moment the form opened as the start date. */
 export function billFormStart(record: RecurringBill | undefined, now: Moment = Date.now()): BillFormStart {
   if (!record) {
     return {
@@ -39,7 +41,7 @@ export function billFormStart(record: RecurringBill | undefined, now: Moment = D
       amountText: '',
       frequency: 'monthly',
       startDate: new Date(toMs(now)),
-      nextBillDate: new Date(toMs(now)),
+      nextBillDate: undefined,
       noteText: '',
     };
   }

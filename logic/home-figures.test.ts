@@ -1,4 +1,11 @@
-import { generateId, type Category, type Expense, type Income, type Subscription } from '@/data/records';
+import {
+  generateId,
+  type Category,
+  type Expense,
+  type Income,
+  type RecurringBill,
+  type Subscription,
+} from '@/data/records';
 import { buildExpenseIndex } from './expense-index';
 import { homeFigures, type HomeState } from './home-figures';
 
@@ -98,6 +105,44 @@ describe("Home's figures", () => {
       ['B', 5],
       ['C', 5],
     ]);
+  });
+
+  // Bills due at noon, as now is, a whole number of days from today.
+  const bill = (name: string, nextBillDate: string): RecurringBill => ({
+    id: name,
+    name,
+    amount: 40,
+    frequency: 'monthly',
+    startDate: local(2025, 1, 1).toISOString(),
+    nextBillDate,
+    history: [],
+  });
+  const inDays = (days: number) => local(2026, 3, 20 + days).toISOString();
+  const bills = [
+    bill('in 8 days', inDays(8)),
+    bill('in 7 days', inDays(7)),
+    bill('due now', NOW.toISOString()),
+    bill('in 3 days', inDays(3)),
+    bill('overdue', inDays(-2)),
+    bill('unreadable', 'soon'),
+    bill('tomorrow', inDays(1)),
+    bill('also in 3 days', inDays(3)),
+  ];
+
+  it('names the bills due within a week but not yet, soonest first, with the days until each', () => {
+    const { upcomingBills } = homeFigures({ ...state, recurringBills: bills }, NOW);
+    expect(upcomingBills.map(({ bill: { name }, days }) => [name, days])).toEqual([
+      ['tomorrow', 1],
+      ['in 3 days', 3],
+      ['also in 3 days', 3],
+      ['in 7 days', 7],
+    ]);
+  });
+
+  it('names no upcoming bill on a month looked back on', () => {
+    expect(homeFigures({ ...state, recurringBills: bills }, NOW, local(2026, 2, 14)).upcomingBills).toEqual(
+      [],
+    );
   });
 
   it('takes the current month when no month is given', () => {

@@ -15,7 +15,7 @@ import {
   type MonthFigures,
 } from './month-spending';
 import { shiftMonth } from './months';
-import { getDaysUntilRenewal } from './schedule';
+import { getDaysUntilBill, getDaysUntilRenewal } from './schedule';
 
 /** How many of the latest expenses the recent card lists. */
 export const RECENT_COUNT = 5;
@@ -23,6 +23,8 @@ export const RECENT_COUNT = 5;
 export const HISTORY_MONTHS = 6;
 /** How many subscriptions the subscriptions card names. */
 const UPCOMING_COUNT = 3;
+/** How many days ahead a bill is named on Home before it falls due. */
+export const BILL_NOTICE_DAYS = 7;
 
 export type HomeState = {
   settings: Pick<Settings, 'savingsAmount' | 'lastBackupAt' | 'backupReminderDismissedAt'>;
@@ -51,7 +53,23 @@ export type HomeFigures = {
   showBackupReminder: boolean;
   /** The first subscriptions, each with the days until it renews. */
   upcoming: { subscription: Subscription; days: number }[];
+  /**
+   * The bills due within a week but not yet (a due bill has its own card), soonest first, each with
+   * the days until it is due; none on a month looked back on.
+   */
+  upcomingBills: { bill: RecurringBill; days: number }[];
 };
+
+/** The bills that fall due in the coming `BILL_NOTICE_DAYS` days, soonest first (ties in list order). */
+export function billsDueSoon(
+  bills: readonly RecurringBill[],
+  now: Moment,
+): { bill: RecurringBill; days: number }[] {
+  return bills
+    .map((bill) => ({ bill, days: getDaysUntilBill(bill, now) }))
+    .filter(({ days }) => days > 0 && days <= BILL_NOTICE_DAYS)
+    .sort((a, b) => a.days - b.days);
+}
 
 /** Home's figures at `now`, for the month of `inView` (the current one by default). */
 export function homeFigures(state: HomeState, now: Moment, inView: Moment = now): HomeFigures {
@@ -79,5 +97,6 @@ export function homeFigures(state: HomeState, now: Moment, inView: Moment = now)
     upcoming: subscriptions
       .slice(0, UPCOMING_COUNT)
       .map((subscription) => ({ subscription, days: getDaysUntilRenewal(subscription, now) })),
+    upcomingBills: isCurrent ? billsDueSoon(recurringBills, now) : [],
   };
 }

@@ -1,12 +1,15 @@
-import { defaultCategories, type Category, type RecurringBill, type Subscription } from '@/data/records';
+import type { Category, RecurringBill, Subscription } from '@/data/records';
 import { getDueSubscriptions } from './schedule';
 import {
-  billPaymentCategory,
+  BILLS_CATEGORY_ID,
+  billsCategory,
+  categoriesWithBills,
+  categoryToCreate,
   countTitleTap,
   payBill,
   paySubscription,
+  paymentCategoryId,
   snoozeSubscription,
-  subscriptionPaymentCategory,
   type TitleTaps,
 } from './payments';
 
@@ -42,54 +45,63 @@ const water: RecurringBill = {
   history: [],
 };
 
-describe('choosing the category of a payment', () => {
-  it.each([
-    ['an enabled "needs"', [category('a'), category('needs')], 'needs'],
+const bills = billsCategory({ name: 'Bills & subscriptions', nameAr: 'الفواتير والاشتراكات' });
+
+describe('filing the payments of a subscription or a bill', () => {
+  const stored = [
+    category('groceries'),
+    category('m'),
+    category('off', { enabled: false }),
+    category('sub', { parentId: 'm' }),
+  ];
+  const withBills = [...stored, bills];
+  it.each<[string, readonly Category[], string | undefined, string]>([
+    ['a new record, before the bills category is made', stored, undefined, BILLS_CATEGORY_ID],
+    ['a new record, once it is made', withBills, undefined, BILLS_CATEGORY_ID],
+    ['a record from before categories could be chosen', stored, undefined, BILLS_CATEGORY_ID],
+    ['a record whose category was deleted', stored, 'gone', BILLS_CATEGORY_ID],
     [
-      'a disabled "needs": the first stored one',
-      [category('off', { enabled: false }), category('needs', { enabled: false })],
-      'off',
+      'a record whose chosen category is the bills one, deleted since',
+      stored,
+      BILLS_CATEGORY_ID,
+      BILLS_CATEGORY_ID,
     ],
-    [
-      'no "needs": the first stored one, even a disabled subcategory',
-      [category('sub', { parentId: 'x', enabled: false }), category('b')],
-      'sub',
-    ],
-    ['no categories at all', [], undefined],
-  ])('for a subscription with %s', (_, categories, id) => {
-    expect(subscriptionPaymentCategory(categories)?.id).toBe(id);
+    ['a record with a category chosen', stored, 'm', 'm'],
+    ['a record with a subcategory chosen', stored, 'sub', 'sub'],
+    ['a record with a category chosen, disabled since', stored, 'off', 'off'],
+    ['a record filed under Groceries by the person', stored, 'groceries', 'groceries'],
+    ['a store with no categories at all', [], undefined, BILLS_CATEGORY_ID],
+  ])('%s', (_, categories, chosen, filedIn) => {
+    expect(paymentCategoryId(categories, chosen)).toBe(filedIn);
+    const created = categoryToCreate(categories, filedIn, bills);
+    const madeFirst = filedIn === BILLS_CATEGORY_ID && !categories.includes(bills);
+    expect(created).toBe(madeFirst ? bills : undefined);
+    // Home files the payment there and makes the bills category first when it must.
+    for (const payment of [
+      paySubscription({ ...gym, categoryId: chosen }, categories, bills, now),
+      paid(payBill({ ...water, categoryId: chosen }, '', categories, bills, now)),
+    ]) {
+      expect(payment.expense.categoryId).toBe(filedIn);
+      expect(payment.created).toEqual(madeFirst ? [bills] : []);
+    }
   });
 
-  const stored = [category('needs'), category('m'), category('off', { enabled: false })];
-  it.each<[string, string | undefined, string, string]>([
-    ['the one chosen for it', 'm', 'm', 'm'],
-    ['the one chosen for it, even once disabled', 'off', 'off', 'off'],
-    ['the usual rule once the chosen one is deleted', 'gone', 'needs', 'needs'],
-    ['the usual rule when none was chosen', undefined, 'needs', 'needs'],
-  ])('a record files its payment in %s', (_, chosen, forSubscription, forBill) => {
-    expect(subscriptionPaymentCategory(stored, chosen)?.id).toBe(forSubscription);
-    expect(billPaymentCategory(stored, chosen)?.id).toBe(forBill);
+  it('is a built-in category with its names in both languages', () => {
+    expect(bills).toEqual({
+      id: 'bills-subscriptions',
+      name: 'Bills & subscriptions',
+      nameAr: 'الفواتير والاشتراكات',
+      color: expect.stringMatching(/^#[0-9a-f]{6}$/),
+      icon: expect.any(String),
+      enabled: true,
+    });
   });
 
-  it('is where Home files the payment of a subscription and of a bill', () => {
-    expect(paid(paySubscription({ ...gym, categoryId: 'm' }, stored, now)).expense.categoryId).toBe('m');
-    expect(paid(payBill({ ...water, categoryId: 'off' }, '', stored, now)).expense.categoryId).toBe('off');
-  });
-
-  it.each([
-    [
-      'the first enabled main category',
-      [category('sub', { parentId: 'm' }), category('off', { enabled: false }), category('m')],
-      'm',
-    ],
-    [
-      'no enabled main: the first stored one',
-      [category('off', { enabled: false }), category('sub', { parentId: 'off' })],
-      'off',
-    ],
-    ['no categories at all', [], undefined],
-  ])('for a bill: %s', (_, categories, id) => {
-    expect(billPaymentCategory(categories)?.id).toBe(id);
+  it('is offered by the forms before it is made, after the stored categories, and only once', () => {
+    expect(categoriesWithBills(stored, bills)).toEqual(withBills);
+    expect(categoriesWithBills([], bills)).toEqual([bills]);
+    const disabled = { ...bills, enabled: false };
+    expect(categoriesWithBills([disabled, ...stored], bills)).toEqual([disabled, ...stored]);
   });
 });
 
@@ -103,9 +115,9 @@ describe('paying a subscription on Home', () => {
     const {
       paid: subscription,
       expense,
-      restored,
-    } = paid(paySubscription(gym, [category('groceries')], now));
-    expect(restored).toEqual([]);
+      created,
+    } = paySubscription({ ...gym, categoryId: 'groceries' }, [category('groceries')], bills, now);
+    expect(created).toEqual([]);
     expect(expense).toEqual({
       id: expect.any(String),
       amount: 60,
@@ -121,15 +133,9 @@ describe('paying a subscription on Home', () => {
       startDate: gym.startDate,
       nextBillDate: new Date(2027, 0, 3, 9).toISOString(),
       lastRenewedAt: now.toISOString(),
+      categoryId: 'groceries',
     });
     expect(subscription).not.toHaveProperty('snoozedUntil');
-  });
-
-  it('with no category at all, restores the built-in ones and records the expense there', () => {
-    const { paid: subscription, expense, restored } = paid(paySubscription(gym, [], now));
-    expect(restored).toEqual(defaultCategories());
-    expect(expense).toMatchObject({ amount: 60, categoryId: 'groceries', note: 'Gym' });
-    expect(subscription.lastRenewedAt).toBe(now.toISOString());
   });
 
   it('snoozes until the same clock time tomorrow, which hides it until then', () => {
@@ -156,13 +162,13 @@ describe('recording a bill payment on Home', () => {
     ['a comma decimal', '80,5', 80.5],
     ['Arabic-Indic digits', '٩٥٫٥', 95.5],
   ])('with %s records %p', (_, typed, amount) => {
-    const { paid: bill, expense } = paid(payBill(water, typed, [category('groceries')], now));
+    const { paid: bill, expense } = paid(payBill(water, typed, [category('groceries')], bills, now));
     expect(bill.amount).toBe(amount);
     expect(bill.history[0]).toEqual({ id: expect.any(String), amount, date: now.toISOString() });
     expect(expense).toMatchObject({
       amount,
       note: 'Water',
-      categoryId: 'groceries',
+      categoryId: BILLS_CATEGORY_ID,
       date: now.toISOString(),
     });
   });
@@ -170,18 +176,12 @@ describe('recording a bill payment on Home', () => {
   it.each(['0', '-4', 'abc', '75abc', '1,000.5', '1e15'])(
     'refuses the typed %j and records nothing',
     (typed) => {
-      expect(payBill(water, typed, [category('groceries')], now)).toBeUndefined();
+      expect(payBill(water, typed, [category('groceries')], bills, now)).toBeUndefined();
     },
   );
 
-  it('with no category at all, restores the built-in ones and records the expense there', () => {
-    const { restored, expense } = paid(payBill(water, '', [], now));
-    expect(restored.map((c) => c.id)).toEqual(['groceries', 'transport', 'fastfood']);
-    expect(expense).toMatchObject({ amount: 120, categoryId: 'groceries', note: 'Water' });
-  });
-
   it('moves the next date one step from where it was, keeping every other field', () => {
-    const { paid: bill } = paid(payBill(water, '', [], now));
+    const { paid: bill } = paid(payBill(water, '', [], bills, now));
     expect(bill).toEqual({
       ...water,
       nextBillDate: new Date(2027, 0, 20, 8).toISOString(),
@@ -191,7 +191,7 @@ describe('recording a bill payment on Home', () => {
 
   it('starts a history for a bill stored without one', () => {
     const { history: _none, ...old } = water;
-    const { paid: bill } = paid(payBill(old as RecurringBill, '', [], now));
+    const { paid: bill } = paid(payBill(old as RecurringBill, '', [], bills, now));
     expect(bill.history).toEqual([{ id: expect.any(String), amount: 120, date: now.toISOString() }]);
   });
 
@@ -200,7 +200,7 @@ describe('recording a bill payment on Home', () => {
     [11, 12],
     [12, 12],
   ])('keeps the newest payments: %i before gives %i after, newest first', (before, after) => {
-    const { paid: bill } = paid(payBill({ ...water, history: history(before) }, '', [], now));
+    const { paid: bill } = paid(payBill({ ...water, history: history(before) }, '', [], bills, now));
     expect(bill.history).toHaveLength(after);
     expect(bill.history[0]!.date).toBe(now.toISOString());
     expect(bill.history.slice(1).map((p) => p.id)).toEqual(

@@ -1,9 +1,7 @@
 // Answering the Home prompts: a paid or snoozed subscription, a recorded bill payment.
 
 import {
-  defaultCategories,
   generateId,
-  getMainCategories,
   type Category,
   type Expense,
   type RecurringBill,
@@ -17,74 +15,77 @@ import { advanceBillDate, advanceNextBillDate } from './schedule';
 /** Bills keep their twelve newest payments. */
 export const BILL_HISTORY_LIMIT = 12;
 
-/** The category the user chose for a record's payments, while it still exists. */
-function chosenCategory(categories: readonly Category[], chosenId: string | undefined) {
-  return chosenId === undefined ? undefined : categories.find((category) => category.id === chosenId);
+/** Where a subscription's or a bill's payments are filed unless the person picks another category. */
+export const BILLS_CATEGORY_ID = 'bills-subscriptions';
+
+/** The bills category with its names in the two languages (the texts live with the screens). */
+export function billsCategory(names: { name: string; nameAr: string }): Category {
+  return {
+    id: BILLS_CATEGORY_ID,
+    name: names.name,
+    nameAr: names.nameAr,
+    color: '#f472b6',
+    icon: '\u{1F9FE}',
+    enabled: true,
+  };
 }
 
 /**
- * A paid subscription's expense goes to the category chosen for it; without one (or once it is
- * deleted), to an enabled "needs", else to the first stored category.
+ * Where a subscription's or a bill's payments go: the category chosen for it while it exists;
+ * without one (a new record, a record from before categories could be chosen, or one whose
+ * category was deleted), the bills category, so a payment never lands in a category nobody chose.
  */
-export function subscriptionPaymentCategory(
-  categories: readonly Category[],
-  chosenId?: string,
-): Category | undefined {
-  return (
-    chosenCategory(categories, chosenId) ??
-    categories.find((category) => category.id === 'needs' && category.enabled) ??
-    categories[0]
-  );
+export function paymentCategoryId(categories: readonly Category[], chosenId: string | undefined): string {
+  return chosenId !== undefined && categories.some((category) => category.id === chosenId)
+    ? chosenId
+    : BILLS_CATEGORY_ID;
 }
 
-/**
- * A bill's expense goes to the category chosen for it; without one (or once it is deleted), to
- * the first enabled main category, else to the first stored category.
- */
-export function billPaymentCategory(
+/** The bills category when a record is filed there and it is not stored yet: made on first need. */
+export function categoryToCreate(
   categories: readonly Category[],
-  chosenId?: string,
+  categoryId: string,
+  bills: Category,
 ): Category | undefined {
-  return (
-    chosenCategory(categories, chosenId) ??
-    getMainCategories(categories).find((category) => category.enabled) ??
-    categories[0]
-  );
+  return categoryId === BILLS_CATEGORY_ID && !categories.some((category) => category.id === categoryId)
+    ? bills
+    : undefined;
+}
+
+/** The categories a payment form offers: the stored ones, with the bills category until it is made. */
+export function categoriesWithBills(categories: readonly Category[], bills: Category): readonly Category[] {
+  return categories.some((category) => category.id === BILLS_CATEGORY_ID)
+    ? categories
+    : [...categories, bills];
 }
 
 export function snoozeSubscription(subscription: Subscription, now: Moment = Date.now()): Subscription {
   return { ...subscription, snoozedUntil: toTimestamp(addDays(now, 1)) };
 }
 
-/** What a payment dispatches: the categories it first restores, then its expense and record. */
-export type Payment<T> = { restored: Category[]; expense: Expense; paid: T };
+/** What a payment dispatches: the category it first creates, if any, then its expense and record. */
+export type Payment<T> = { created: Category[]; expense: Expense; paid: T };
 
-/**
- * The categories a payment files its expense among. With none at all (as after a reset) the
- * built-in ones are restored first, so a payment never moves a date on without its expense.
- */
-function paymentCategories(categories: readonly Category[]): {
-  restored: Category[];
-  available: readonly Category[];
-} {
-  if (categories.length > 0) return { restored: [], available: categories };
-  const restored = defaultCategories();
-  return { restored, available: restored };
+/** The category a payment files its expense in, and the bills category when that must be made first. */
+function filing(categories: readonly Category[], chosenId: string | undefined, bills: Category) {
+  const categoryId = paymentCategoryId(categories, chosenId);
+  const created = categoryToCreate(categories, categoryId, bills);
+  return { categoryId, created: created ? [created] : [] };
 }
 
-function paymentExpense(amount: number, category: Category, note: string, date: string): Expense {
-  return { id: generateId(), amount, categoryId: category.id, note, date };
+function paymentExpense(amount: number, categoryId: string, note: string, date: string): Expense {
+  return { id: generateId(), amount, categoryId, note, date };
 }
 
+/** The payment of a subscription: its price as an expense, and the subscription one cycle on. */
 export function paySubscription(
   subscription: Subscription,
   categories: readonly Category[],
+  bills: Category,
   now: Moment = Date.now(),
-): Payment<Subscription> | undefined {
+): Payment<Subscription> {
   const paidAt = toTimestamp(now);
-  const { restored, available } = paymentCategories(categories);
-  const category = subscriptionPaymentCategory(available, subscription.categoryId);
-  if (!category) return undefined;
+  const { categoryId, created } = filing(categories, subscription.categoryId, bills);
   const { snoozedUntil: _snoozed, ...rest } = subscription;
   const paid: Subscription = {
     ...rest,
@@ -92,8 +93,8 @@ export function paySubscription(
     lastRenewedAt: paidAt,
   };
   return {
-    restored,
-    expense: paymentExpense(subscription.amount, category, subscription.name, paidAt),
+    created,
+    expense: paymentExpense(subscription.amount, categoryId, subscription.name, paidAt),
     paid,
   };
 }
@@ -114,12 +115,12 @@ export function payBill(
   bill: RecurringBill,
   typedAmount: string,
   categories: readonly Category[],
+  bills: Category,
   now: Moment = Date.now(),
 ): Payment<RecurringBill> | undefined {
   const amount = billPaymentAmount(bill, typedAmount);
-  const { restored, available } = paymentCategories(categories);
-  const category = billPaymentCategory(available, bill.categoryId);
-  if (amount === undefined || !category) return undefined;
+  if (amount === undefined) return undefined;
+  const { categoryId, created } = filing(categories, bill.categoryId, bills);
   const paidAt = toTimestamp(now);
   const payment = { id: generateId(), amount, date: paidAt };
   const paid: RecurringBill = {
@@ -129,7 +130,7 @@ export function payBill(
     // Bills written by hand or by an old version may lack a history; the payment starts one.
     history: [payment, ...(bill.history ?? [])].slice(0, BILL_HISTORY_LIMIT),
   };
-  return { restored, expense: paymentExpense(amount, category, bill.name, paidAt), paid };
+  return { created, expense: paymentExpense(amount, categoryId, bill.name, paidAt), paid };
 }
 
 export type TitleTaps = { count: number; lastTapAt: number };

@@ -2,7 +2,7 @@ import type { Subscription } from '@/data/records';
 import { getDueSubscriptions } from './schedule';
 import {
   checkNameAndAmount,
-  derivedNextRenewal,
+  nextDateFromStart,
   newSubscription,
   subscriptionFormStart,
   updatedSubscription,
@@ -42,16 +42,16 @@ describe('the derived next renewal', () => {
     ['weekly', at(2026, 2, 7)],
     ['quarterly', at(2026, 5, 1)],
   ] as const)('with the start date left as opened, one %s cycle later at the same time', (cycle, next) => {
-    expect(derivedNextRenewal(cycle, opened, opened.getTime() + 1000)).toEqual(next);
+    expect(nextDateFromStart(cycle, opened, opened.getTime() + 1000)).toEqual(next);
   });
 
   it('is the start date itself when that lies ahead', () => {
-    expect(derivedNextRenewal('monthly', at(2026, 6, 1), at(2026, 3, 1))).toEqual(at(2026, 6, 1));
+    expect(nextDateFromStart('monthly', at(2026, 6, 1), at(2026, 3, 1))).toEqual(at(2026, 6, 1));
   });
 
   it('is the first whole number of cycles after a past start that lies after now', () => {
     // 10 January + 8 weeks = 7 March, the first weekly step after 1 March.
-    expect(derivedNextRenewal('weekly', at(2026, 1, 10), at(2026, 3, 1))).toEqual(at(2026, 3, 7));
+    expect(nextDateFromStart('weekly', at(2026, 1, 10), at(2026, 3, 1))).toEqual(at(2026, 3, 7));
   });
 });
 

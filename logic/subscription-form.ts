@@ -1,7 +1,7 @@
-// Saving the subscription forms: the name and amount checks (shared with the bill form), the next
-// renewal that follows from a cycle and a start date, and the records that a save dispatches.
+// Saving the subscription forms: the name and amount checks and the next date that follows from a
+// period and a start date (both shared with the bill form), and the records that a save dispatches.
 
-import { generateId, type Subscription, type SubscriptionCycle } from '@/data/records';
+import { generateId, type BillFrequency, type Subscription, type SubscriptionCycle } from '@/data/records';
 import { readTimestamp, toTimestamp, type Moment } from './dates';
 import { formatPlain, readAmount } from './numbers';
 import { getNextRenewalDate, getPendingRenewalDate } from './schedule';
@@ -30,15 +30,15 @@ export function dateOf(timestamp: string | undefined): Date {
 }
 
 /**
- * The next renewal of a subscription that has only a cycle and a start date: the start itself when
- * it lies ahead, else the first whole number of cycles after it that lies after now.
+ * The next date of a new subscription or bill, which has only a period and a start date: the start
+ * itself when it lies ahead, else the first whole number of periods after it that lies after now.
  */
-export function derivedNextRenewal(
-  cycle: SubscriptionCycle,
+export function nextDateFromStart(
+  period: SubscriptionCycle | BillFrequency,
   startDate: Date,
   now: Moment = Date.now(),
 ): Date {
-  return getNextRenewalDate({ cycle, startDate: toTimestamp(startDate) }, now);
+  return getNextRenewalDate({ cycle: period, startDate: toTimestamp(startDate) }, now);
 }
 
 export type SubscriptionDraft = {
@@ -47,7 +47,7 @@ export type SubscriptionDraft = {
   cycle: SubscriptionCycle;
   startDate: Date;
   nextRenewal: Date;
-  /** Where its payments are filed; "" when there is no category to choose. */
+  /** Where its payments are filed. */
   categoryId: string;
 };
 

@@ -481,7 +481,7 @@ describe('a hostile or broken file', () => {
 });
 
 describe('a backup without categories', () => {
-  it('still records the payments of Home, under the built-in categories restored first', async () => {
+  it('still records the payments of Home, under the bills category made first', async () => {
     const yesterday = new Date(Date.now() - 86_400_000).toISOString();
     pickText(
       backupText({
@@ -519,10 +519,12 @@ describe('a backup without categories', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Yes, paid' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Record payment' }));
     await settle();
-    expect(app.storedJson('categories')).toEqual(DEFAULT_CATEGORIES);
+    expect((app.storedJson('categories') as Category[]).map((c) => [c.id, c.name, c.nameAr])).toEqual([
+      ['bills-subscriptions', 'Bills & subscriptions', 'الفواتير والاشتراكات'],
+    ]);
     expect((app.storedJson('expenses') as Expense[]).map((e) => [e.note, e.categoryId])).toEqual([
-      ['Water', 'groceries'],
-      ['Gym', 'groceries'],
+      ['Water', 'bills-subscriptions'],
+      ['Gym', 'bills-subscriptions'],
       [undefined, undefined],
     ]);
   });

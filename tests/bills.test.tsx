@@ -5,10 +5,12 @@ import { Alert } from 'react-native';
 
 import type { RecurringBill } from '@/data/records';
 import { formatShortDate } from '@/logic/dates';
+import { answerPicker } from './date-picker';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { layoutDirectionOf } from './layout-direction';
 
 const HOUR_MS = 3_600_000;
+const DAY_MS = 86_400_000;
 
 const history = [
   { id: 'p3', amount: 130, date: '2026-03-01T10:00:00.000Z' },
@@ -43,6 +45,14 @@ async function open(url: string, stored: StoredState = {}) {
 
 const nameField = () => screen.getByLabelText('Name');
 const amountField = () => screen.getByLabelText('Amount');
+const nextDateField = () => screen.getByLabelText(/^Next bill date: /);
+const selected = (label: string) => screen.getByLabelText(label).props.accessibilityState?.selected;
+
+async function fillAndSave(name: string) {
+  await fireEvent.changeText(nameField(), name);
+  await fireEvent.changeText(amountField(), '40');
+  await fireEvent.press(screen.getByLabelText('Save'));
+}
 
 describe('adding a bill', () => {
   it('marks an empty name and amount together and adds nothing', async () => {
@@ -53,7 +63,7 @@ describe('adding a bill', () => {
     expect(app.getPathname()).toBe('/add-bill');
   });
 
-  it('saves a trimmed bill due at the moment the form opened, with an empty history and no blank note', async () => {
+  it('saves a trimmed bill due one period after a start left as opened, with an empty history and no blank note', async () => {
     const app = await open('/add-bill');
     expect(await screen.findByRole('header', { name: 'Add Bill' })).toBeTruthy();
     await fireEvent.changeText(nameField(), ' Water ');
@@ -64,17 +74,58 @@ describe('adding a bill', () => {
     expect(app.getPathname()).toBe('/expenses');
     await waitFor(() => expect(app.storedJson('recurringBills')).toHaveLength(1));
     const [saved] = app.storedJson('recurringBills') as RecurringBill[];
+    const yearLater = new Date(saved!.startDate);
+    yearLater.setFullYear(yearLater.getFullYear() + 1);
     expect(saved).toEqual({
       id: expect.any(String),
       name: 'Water',
       amount: 80,
       frequency: 'yearly',
-      startDate: saved!.nextBillDate,
-      nextBillDate: expect.any(String),
+      startDate: expect.any(String),
+      nextBillDate: yearLater.toISOString(),
       history: [],
-      categoryId: 'groceries',
+      categoryId: 'bills-subscriptions',
     });
-    expect(Date.parse(saved!.nextBillDate)).toBeLessThanOrEqual(Date.now());
+    expect(Date.parse(saved!.startDate)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['left as it opens, under Bills & subscriptions, made with it', undefined, 'bills-subscriptions', true],
+    ['under another category picked', 'Fast Food', 'fastfood', false],
+  ])('files its payments, %s', async (_, picked, categoryId, made) => {
+    const app = await open('/add-bill');
+    await screen.findByRole('header', { name: 'Add Bill' });
+    expect(selected('Bills & subscriptions')).toBe(true);
+    expect(selected('Groceries')).toBe(false);
+    if (picked) await fireEvent.press(screen.getByLabelText(picked));
+    await fillAndSave('Gas');
+    await waitFor(() => expect(app.storedJson('recurringBills')).toHaveLength(1));
+    expect((app.storedJson('recurringBills') as RecurringBill[])[0]!.categoryId).toBe(categoryId);
+    const categories = (app.storedJson('categories') as { id: string }[]).map((category) => category.id);
+    expect(categories.includes('bills-subscriptions')).toBe(made);
+  });
+
+  it('moves its next date with its start date, until a picked date takes over for good', async () => {
+    const app = await open('/add-bill');
+    const start = new Date(Date.now() + 40 * DAY_MS);
+    const picked = new Date(Date.now() + 3 * DAY_MS);
+    await fireEvent.press(await screen.findByLabelText(/, Start date$/));
+    await answerPicker(start);
+    expect(nextDateField()).toHaveProp('accessibilityLabel', `Next bill date: ${formatShortDate(start)}`);
+
+    await fireEvent.press(nextDateField());
+    const next = await answerPicker(picked);
+    await fireEvent.press(screen.getByLabelText('Quarterly'));
+    await fireEvent.press(screen.getByLabelText(/, Start date$/));
+    await answerPicker(new Date(Date.now() - 400 * DAY_MS));
+    expect(nextDateField()).toHaveProp('accessibilityLabel', `Next bill date: ${formatShortDate(picked)}`);
+
+    await fillAndSave('Gas');
+    await waitFor(() =>
+      expect(app.storedJson('recurringBills')).toEqual([
+        expect.objectContaining({ frequency: 'quarterly', nextBillDate: next?.toISOString() }),
+      ]),
+    );
   });
 
   it('adds a new bill when the id names none', async () => {
@@ -137,12 +188,27 @@ describe('the bill detail', () => {
     const { note: _removed, ...withoutNote } = power();
     await waitFor(() =>
       expect(app.storedJson('recurringBills')).toEqual([
-        { ...withoutNote, amount: 99, categoryId: 'groceries' },
+        { ...withoutNote, amount: 99, categoryId: 'bills-subscriptions' },
       ]),
     );
     const [saved] = app.storedJson('recurringBills') as RecurringBill[];
     expect(saved!.history).toEqual(history);
   });
+
+  it.each([
+    ['a deleted category', { categoryId: 'gone' }, 'Bills & subscriptions'],
+    ['a category chosen for it', { categoryId: 'transport' }, 'Car / Transport'],
+  ])(
+    'opens a bill filed under %s on %s, and keeps its own next date when the start changes',
+    async (_, fields, shown) => {
+      await open('/add-bill?id=power', { recurringBills: [power(fields)] });
+      expect(await screen.findByRole('header', { name: 'Edit Bill' })).toBeTruthy();
+      expect(selected(shown)).toBe(true);
+      await fireEvent.press(screen.getByLabelText(/, Start date$/));
+      await answerPicker(new Date(Date.now() - 400 * DAY_MS));
+      expect(nextDateField()).toHaveProp('accessibilityLabel', `Next bill date: ${formatShortDate(dueSoon)}`);
+    },
+  );
 
   it('goes back to the list on Cancel in the bill form too', async () => {
     const app = await open('/bill-detail?id=power', { recurringBills: [power()] });

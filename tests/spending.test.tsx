@@ -310,7 +310,7 @@ describe('Home', () => {
       expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({
         amount: 60,
         note: 'Gym',
-        categoryId: 'groceries',
+        categoryId: 'bills-subscriptions',
       });
       const nextMonth = new Date(yesterday);
       nextMonth.setMonth(nextMonth.getMonth() + 1);

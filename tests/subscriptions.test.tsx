@@ -65,10 +65,18 @@ describe('adding a subscription', () => {
       cycle: 'weekly',
       startDate: expect.any(String),
       nextBillDate: weekLater.toISOString(),
-      // Where its payments go when no category was picked: the first one, as before.
-      categoryId: 'groceries',
+      // Where its payments go when no category was picked.
+      categoryId: 'bills-subscriptions',
     });
     expect(Math.abs(Date.parse(saved!.startDate) - opened.getTime())).toBeLessThan(60_000);
+    // Made with the first record filed there, with the names of both languages.
+    expect(app.storedJson('categories')).toContainEqual(
+      expect.objectContaining({
+        id: 'bills-subscriptions',
+        name: 'Bills & subscriptions',
+        nameAr: 'الفواتير والاشتراكات',
+      }),
+    );
   });
 
   it('saves a yearly one filed under the category picked, renewing a year on, a twelfth of it a month', async () => {
@@ -77,7 +85,9 @@ describe('adding a subscription', () => {
     await fireEvent.changeText(await screen.findByLabelText('Name'), 'Cloud');
     await fireEvent.changeText(amountField(), '120');
     await fireEvent.press(screen.getByLabelText('Yearly'));
-    expect(screen.getByLabelText('Groceries')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByLabelText('Bills & subscriptions')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
     await fireEvent.press(screen.getByLabelText('Fast Food'));
     await fireEvent.press(screen.getByLabelText('Save'));
     await waitFor(() => expect(app.storedJson('subscriptions')).toHaveLength(1));
@@ -160,7 +170,7 @@ describe('editing a subscription', () => {
     // The payment and the snooze stay exactly as they were.
     await waitFor(() =>
       expect(app.storedJson('subscriptions')).toEqual([
-        { ...paid, name: 'Gym+', cycle: 'quarterly', categoryId: 'groceries' },
+        { ...paid, name: 'Gym+', cycle: 'quarterly', categoryId: 'bills-subscriptions' },
         unscheduled,
       ]),
     );
@@ -175,7 +185,7 @@ describe('editing a subscription', () => {
     await waitFor(() =>
       expect(app.storedJson('subscriptions')).toEqual([
         paid,
-        { ...unscheduled, nextBillDate: due, categoryId: 'groceries' },
+        { ...unscheduled, nextBillDate: due, categoryId: 'bills-subscriptions' },
       ]),
     );
   });

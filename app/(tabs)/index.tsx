@@ -16,6 +16,8 @@ import { MonthHistoryCard } from '@/components/dashboard/month-history-card';
 import { RecentExpensesCard } from '@/components/dashboard/recent-expenses-card';
 import { SpentCard } from '@/components/dashboard/spent-card';
 import { SubscriptionsCard } from '@/components/dashboard/subscriptions-card';
+import { UpcomingBillsCard } from '@/components/dashboard/upcoming-bills-card';
+import { BILLS_CATEGORY } from '@/components/bills-category';
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
 import { useDueWithReminded } from '@/components/reminders/use-due-with-reminded';
@@ -94,14 +96,13 @@ export default function DashboardScreen() {
   const handleSubscriptionSnooze = (subscription: Subscription) =>
     dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: snoozeSubscription(subscription) });
 
-  const restoreCategories = (restored: readonly Category[]) => {
-    for (const category of restored) dispatch({ type: 'ADD_CATEGORY', payload: category });
+  const createCategories = (created: readonly Category[]) => {
+    for (const category of created) dispatch({ type: 'ADD_CATEGORY', payload: category });
   };
 
   const handleSubscriptionPaid = (subscription: Subscription) => {
-    const payment = paySubscription(subscription, categories);
-    if (!payment) return;
-    restoreCategories(payment.restored);
+    const payment = paySubscription(subscription, categories, BILLS_CATEGORY);
+    createCategories(payment.created);
     dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
     dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: payment.paid });
   };
@@ -116,12 +117,12 @@ export default function DashboardScreen() {
     });
 
   const handleBillPaid = (bill: RecurringBill) => {
-    const payment = payBill(bill, typedBillAmounts.get(bill.id) ?? '', categories);
+    const payment = payBill(bill, typedBillAmounts.get(bill.id) ?? '', categories, BILLS_CATEGORY);
     if (!payment) {
       markBill(bill.id, true);
       return;
     }
-    restoreCategories(payment.restored);
+    createCategories(payment.created);
     dispatch({ type: 'UPDATE_RECURRING_BILL', payload: payment.paid });
     dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
     setTypedBillAmounts((current) => {
@@ -203,6 +204,8 @@ export default function DashboardScreen() {
           currency={currency}
           onShowMonth={view.show}
         />
+
+        <UpcomingBillsCard upcoming={figures.upcomingBills} onPress={openExpenses} />
 
         <SubscriptionsCard
           total={summary.subscriptionTotal}

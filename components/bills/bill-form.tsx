@@ -4,7 +4,6 @@ import type { RecurringBill } from '@/data/records';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { billFormStart, newBill, updatedBill } from '@/logic/bill-form';
-import { billPaymentCategory } from '@/logic/payments';
 import { CategoryPicker } from '@/components/category-picker';
 import { ChoicePills } from '@/components/form/choice-pills';
 import { LabelledDateField } from '@/components/form/date-field';
@@ -13,6 +12,8 @@ import { HighlightedDateField } from '@/components/form/highlighted-date-field';
 import { ModalForm } from '@/components/form/modal-form';
 import { FormTextField } from '@/components/form/text-field';
 import { useNameAndAmount } from '@/components/form/use-name-and-amount';
+import { useNextDate } from '@/components/form/use-next-date';
+import { usePaymentCategory } from '@/components/form/use-payment-category';
 import { useFinishOnce } from '@/components/use-finish-once';
 import { BILL_FREQUENCIES, FREQUENCY_LABELS } from './frequency-label';
 
@@ -31,12 +32,9 @@ export function BillForm({ record }: { record: RecurringBill | undefined }) {
   const { nameField, amountField, check } = useNameAndAmount(start);
   const [frequency, setFrequency] = useState(start.frequency);
   const [startDate, setStartDate] = useState(start.startDate);
-  const [nextBillDate, setNextBillDate] = useState(start.nextBillDate);
+  const [nextBillDate, setNextBillDate] = useNextDate(frequency, startDate, start.nextBillDate);
   const [noteText, setNoteText] = useState(start.noteText);
-  // The category chosen for it while it exists, else the one its payments go to today.
-  const [categoryId, setCategoryId] = useState(
-    () => billPaymentCategory(categories, record?.categoryId)?.id ?? '',
-  );
+  const { offered, categoryId, setCategoryId, toCreate } = usePaymentCategory(categories, record?.categoryId);
 
   const save = () => {
     const checked = check();
@@ -50,7 +48,9 @@ export function BillForm({ record }: { record: RecurringBill | undefined }) {
       noteText,
       categoryId,
     };
+    const created = toCreate();
     finish(() => {
+      if (created) dispatch({ type: 'ADD_CATEGORY', payload: created });
       if (record) dispatch({ type: 'UPDATE_RECURRING_BILL', payload: updatedBill(record, draft) });
       else dispatch({ type: 'ADD_RECURRING_BILL', payload: newBill(draft) });
     });
@@ -80,7 +80,7 @@ export function BillForm({ record }: { record: RecurringBill | undefined }) {
         chosen={frequency}
         onChoose={setFrequency}
       />
-      <CategoryPicker categories={categories} selected={categoryId} onSelect={setCategoryId} />
+      <CategoryPicker categories={offered} selected={categoryId} onSelect={setCategoryId} />
       <LabelledDateField label={t('billStartDate')} value={startDate} onChange={setStartDate} />
       <HighlightedDateField label={t('billNextDate')} value={nextBillDate} onPick={setNextBillDate} />
       <FormTextField

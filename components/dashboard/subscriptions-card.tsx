@@ -1,16 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '@/data/records';
-import { isolate, leadWith } from '@/i18n/bidi';
-import { useDirection } from '@/i18n/direction';
 import { useLocalizer } from '@/i18n/localizer';
 import { font } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { daysUntilText } from '@/components/days-until';
 import { wholeAmountText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines, titleLine } from './card-lines';
+import { UpcomingLine } from './upcoming-line';
 
 type SubscriptionsCardProps = {
   /** What the subscriptions cost a month. */
@@ -22,9 +20,7 @@ type SubscriptionsCardProps = {
 
 /** The subscriptions' monthly cost and the first of them with the days until each renews. */
 export function SubscriptionsCard({ total, upcoming, currency, onPress }: SubscriptionsCardProps) {
-  const localizer = useLocalizer();
-  const { t } = localizer;
-  const { direction } = useDirection();
+  const { t } = useLocalizer();
   const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardSubscriptions')} onPress={onPress}>
@@ -39,12 +35,12 @@ export function SubscriptionsCard({ total, upcoming, currency, onPress }: Subscr
         </View>
         {upcoming.length > 0 ? (
           upcoming.map(({ subscription, days }) => (
-            <KitText key={subscription.id} variant="secondary">
-              {leadWith(
-                direction,
-                `${isolate(subscription.name)} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`,
-              )}
-            </KitText>
+            <UpcomingLine
+              key={subscription.id}
+              name={subscription.name}
+              days={days}
+              until="untilNextRenewal"
+            />
           ))
         ) : (
           <KitText variant="secondary">{t('dashboardMonthlyTotal')}</KitText>

@@ -1,16 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Subscription, SubscriptionCycle } from '@/data/records';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { subscriptionPaymentCategory } from '@/logic/payments';
-import {
-  derivedNextRenewal,
-  newSubscription,
-  subscriptionFormStart,
-  updatedSubscription,
-} from '@/logic/subscription-form';
+import { newSubscription, subscriptionFormStart, updatedSubscription } from '@/logic/subscription-form';
 import { space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { CategoryPicker } from '@/components/category-picker';
@@ -21,6 +15,8 @@ import { HighlightedDateField } from '@/components/form/highlighted-date-field';
 import { ModalForm } from '@/components/form/modal-form';
 import { FormTextField } from '@/components/form/text-field';
 import { useNameAndAmount } from '@/components/form/use-name-and-amount';
+import { useNextDate } from '@/components/form/use-next-date';
+import { usePaymentCategory } from '@/components/form/use-payment-category';
 import { Button, useConfirmDelete } from '@/components/ui';
 import { useCloseModal } from '@/components/use-close-modal';
 import { useFinishOnce } from '@/components/use-finish-once';
@@ -43,24 +39,16 @@ export function SubscriptionForm({ record }: { record?: Subscription }) {
   const { nameField, amountField, check } = useNameAndAmount(start ?? { nameText: '', amountText: '' });
   const [cycle, setCycle] = useState<SubscriptionCycle>(start?.cycle ?? 'monthly');
   const [startDate, setStartDate] = useState(() => start?.startDate ?? new Date());
-  // A new subscription's next renewal follows its cycle and start date until the user picks one;
-  // an edited one's is its own from the start.
-  const [chosenNextRenewal, setChosenNextRenewal] = useState<Date | null>(start?.nextRenewal ?? null);
-  // The category chosen for it while it exists, else the one its payments go to today.
-  const [categoryId, setCategoryId] = useState(
-    () => subscriptionPaymentCategory(categories, record?.categoryId)?.id ?? '',
-  );
-
-  const nextRenewal = useMemo(
-    () => chosenNextRenewal ?? derivedNextRenewal(cycle, startDate),
-    [chosenNextRenewal, cycle, startDate],
-  );
+  const [nextRenewal, setNextRenewal] = useNextDate(cycle, startDate, start?.nextRenewal);
+  const { offered, categoryId, setCategoryId, toCreate } = usePaymentCategory(categories, record?.categoryId);
 
   const save = () => {
     const checked = check();
     if (!checked) return;
     const draft = { name: checked.name, amount: checked.amount, cycle, startDate, nextRenewal, categoryId };
+    const created = toCreate();
     finish(() => {
+      if (created) dispatch({ type: 'ADD_CATEGORY', payload: created });
       if (record) dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: updatedSubscription(record, draft) });
       else dispatch({ type: 'ADD_SUBSCRIPTION', payload: newSubscription(draft) });
     });
@@ -95,9 +83,9 @@ export function SubscriptionForm({ record }: { record?: Subscription }) {
         error={amountField.error}
       />
       <ChoicePills label={t('addSubCycle')} options={cycles} chosen={cycle} onChoose={setCycle} />
-      <CategoryPicker categories={categories} selected={categoryId} onSelect={setCategoryId} />
+      <CategoryPicker categories={offered} selected={categoryId} onSelect={setCategoryId} />
       <LabelledDateField label={t('addSubStartDate')} value={startDate} onChange={setStartDate} />
-      <HighlightedDateField label={t('subNextRenewal')} value={nextRenewal} onPick={setChosenNextRenewal} />
+      <HighlightedDateField label={t('subNextRenewal')} value={nextRenewal} onPick={setNextRenewal} />
       {record && (
         <Button
           variant="outlined"
