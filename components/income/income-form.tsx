@@ -6,7 +6,7 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from '@/logic/income-form';
 import { formatPlain } from '@/logic/numbers';
-import { editedSalary, salaryChange, salaryIds, salaryTotal } from '@/logic/profile-editors';
+import { salaryChange, salaryIds, salaryNow } from '@/logic/profile-editors';
 import { space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { AmountField } from '@/components/form/amount-field';
@@ -38,8 +38,8 @@ const NEW_ENTRY: IncomeEntry = {
 
 /**
  * The income form. A period income has its start date, period, recurrence and note; the salary
- * only its amount, since the budget counts it every month whatever else it carries. A stored
- * entry is saved by UPDATE_INCOME and can be deleted.
+ * only its amount, which holds from the month of saving on. A stored period income is saved by
+ * UPDATE_INCOME and can be deleted; so can the salary, with all its months.
  */
 export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
   const close = useCloseModal();
@@ -52,7 +52,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
 
   const [start] = useState<IncomeEntry>(() => {
     if (mode.kind === 'salary') {
-      const total = salaryTotal(income);
+      const total = salaryNow(income);
       return { ...NEW_ENTRY, amountText: total === undefined ? '' : formatPlain(total) };
     }
     return record ? incomeFormStart(record) : { ...NEW_ENTRY, date: new Date() };
@@ -66,14 +66,12 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
   const [recurringPeriod, setRecurringPeriod] = useState(start.recurringPeriod);
 
   const saveSalary = () => {
-    const change = record
-      ? editedSalary(record, amountField.text, income)
-      : salaryChange(amountField.text, income);
+    // From this month on; the months before keep the salary they had.
+    const change = salaryChange(amountField.text, income);
     if (!change) return amountField.setError(true);
     finish(() => {
-      const removed = 'removedIds' in change ? change.removedIds : change.replacedIds;
-      for (const id of removed) dispatch({ type: 'DELETE_INCOME', payload: id });
-      dispatch({ type: record ? 'UPDATE_INCOME' : 'ADD_INCOME', payload: change.salary });
+      for (const id of change.removedIds) dispatch({ type: 'DELETE_INCOME', payload: id });
+      dispatch({ type: change.action, payload: change.salary });
     });
   };
 
