@@ -16,6 +16,8 @@ import { FormTextField } from '@/components/form/text-field';
 import { ModalForm } from '@/components/form/modal-form';
 import { PeriodChoice } from '@/components/profile/period-choice';
 import { ToggleSwitch } from '@/components/profile/toggle-switch';
+import { usePickedMonth } from '@/components/month-in-view';
+import { MonthSwitcher } from '@/components/month-switcher';
 import { useCheckedText } from '@/components/use-checked-text';
 import { useFinishOnce } from '@/components/use-finish-once';
 import { useCloseModal } from '@/components/use-close-modal';
@@ -38,7 +40,7 @@ const NEW_ENTRY: IncomeEntry = {
 
 /**
  * The income form. A period income has its start date, period, recurrence and note; the salary
- * only its amount, which holds from the month of saving on. A stored period income is saved by
+ * its amount and the month it holds from (this one, or an earlier one picked). A stored period income is saved by
  * UPDATE_INCOME and can be deleted; so can the salary, with all its months.
  */
 export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
@@ -64,10 +66,13 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
   const [isRecurring, setIsRecurring] = useState(start.isRecurring);
   // Each row of pills keeps its own choice while the other one shows.
   const [recurringPeriod, setRecurringPeriod] = useState(start.recurringPeriod);
+  // The month the salary holds from: this month, or one before it that the person picks.
+  const [openedAt] = useState(() => Date.now());
+  const salaryFrom = usePickedMonth(openedAt);
 
   const saveSalary = () => {
-    // From this month on; the months before keep the salary they had.
-    const change = salaryChange(amountField.text, income);
+    // From the month picked on (this one unless another is); the months before keep their salary.
+    const change = salaryChange(amountField.text, income, salaryFrom.month);
     if (!change) return amountField.setError(true);
     finish(() => {
       for (const id of change.removedIds) dispatch({ type: 'DELETE_INCOME', payload: id });
@@ -113,6 +118,13 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
         error={amountField.error}
         autoFocus={!record}
       />
+
+      {mode.kind === 'salary' && (
+        <View>
+          <FieldLabel>{t('salaryFromMonth')}</FieldLabel>
+          <MonthSwitcher view={salaryFrom} />
+        </View>
+      )}
 
       {mode.kind === 'period' && (
         <>
