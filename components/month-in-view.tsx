@@ -36,7 +36,16 @@ export type MonthInView = {
 export function useMonthInView(now: number): MonthInView {
   const context = useContext(MonthContext);
   if (!context) throw new Error('useMonthInView must be used within MonthInViewProvider');
-  const { chosen, choose } = context;
+  return useMonthChoice(context, now);
+}
+
+/** A month picked on one screen alone (a form's), the current one until another is picked. */
+export function usePickedMonth(now: number): MonthInView {
+  const [chosen, choose] = useState<number | null>(null);
+  return useMonthChoice({ chosen, choose }, now);
+}
+
+function useMonthChoice({ chosen, choose }: Chosen, now: number): MonthInView {
   const current = monthStartOf(now);
   const month = monthInView(chosen, now);
   // Picking the current month is leaving none picked, so the view follows the clock again.

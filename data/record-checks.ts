@@ -79,6 +79,7 @@ const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   hadDebt: (value) => typeof value === 'boolean',
   lastBackupAt: isTimestamp,
   backupReminderDismissedAt: isTimestamp,
+  startedAt: isTimestamp,
 };
 
 const SETTINGS_FIELDS = Object.keys(SETTINGS_RULES) as (keyof Settings)[];

@@ -21,15 +21,27 @@ export type Settings = {
   lastBackupAt?: string;
   /** When Home's card asking for a backup was last put away; absent until it is. */
   backupReminderDismissedAt?: string;
+  /** When the onboarding was finished; older data lacks it, and then the first record dates the start. */
+  startedAt?: string;
 };
 
 export type IncomePeriod = 'weekly' | 'monthly';
 
+/**
+ * A salary (`type` "fixed") or a period income. The salary keeps its history as one record per
+ * change, each holding from its `effectiveFrom` month until the next change's: a change leaves
+ * the months before it as they were. A salary without `effectiveFrom` (stored by older versions,
+ * or by the onboarding) holds for every month before the first change; several such, as older
+ * data may hold, add up.
+ */
 export type Income = {
   id: string;
   amount: number;
   type: 'fixed' | 'period';
+  /** A salary's moment of entry; a period income's chosen date. */
   date: string;
+  /** A salary's first month, local, as "2026-12" (`monthKeyOf`); any other value is ignored. */
+  effectiveFrom?: string;
   period?: IncomePeriod;
   note?: string;
   isRecurring?: boolean;

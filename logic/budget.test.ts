@@ -7,6 +7,8 @@ import {
   getMonthlySubscriptionTotal,
   getTotalSpent,
   isCurrentMonth,
+  monthKeyOf,
+  salaryInMonth,
   spentInMonth,
   splitOverage,
 } from './budget';
@@ -138,6 +140,66 @@ describe('getBudget', () => {
   });
 });
 
+describe('the salary by month', () => {
+  const change = (id: string, amount: number, effectiveFrom: string, date = at(2026, 1, 1)): Income => ({
+    id,
+    amount,
+    type: 'fixed',
+    date,
+    effectiveFrom,
+  });
+  // 14,500 from older data (no first month), changed to 15,500 in December 2025 and to 16,000
+  // from March 2026, a month picked ahead.
+  const history = [
+    change('march', 16000, '2026-03'),
+    { ...salary(14500, at(2025, 3, 1)), id: 'first' },
+    change('december', 15500, '2025-12', at(2025, 12, 20)),
+  ];
+  it.each<[string, Income[], Date, number | undefined]>([
+    ['older data keeps its salary in every month', [salary(14500)], new Date(2020, 0, 5), 14500],
+    ['older data with two salaries adds them up, as it did', [salary(5000), salary(300)], NOW, 5300],
+    [
+      'a month before the December change keeps the salary it had',
+      history,
+      new Date(2025, 10, 30, 23, 59),
+      14500,
+    ],
+    ['the month of the change takes it from its first moment', history, new Date(2025, 11, 1, 0, 0), 15500],
+    ['a month after the change keeps it', history, new Date(2026, 1, 28, 23, 59), 15500],
+    ['a picked later month starts the next salary', history, new Date(2026, 2, 1, 0, 0), 16000],
+    [
+      'without older data nothing counts before the first change',
+      [history[0]!, history[2]!],
+      new Date(2025, 10, 15),
+      undefined,
+    ],
+    [
+      'a first month that cannot be read stands for every month, as older data does',
+      [change('odd', 700, 'December'), history[2]!],
+      new Date(2025, 10, 15),
+      700,
+    ],
+    ['a one-off income is no salary', [oneOff(200, at(2026, 2, 3))], NOW, undefined],
+  ])('%s', (_, income, month, expected) => {
+    expect(salaryInMonth(income, month)).toBe(expected);
+  });
+
+  it('is the budget’s salary: November keeps 14,500 (and its bonus of 1,500) when December sets 15,500', () => {
+    const income = [...history, oneOff(1500, at(2025, 11, 10))];
+    expect(
+      [new Date(2025, 10, 15), new Date(2025, 11, 15), NOW].map((month) => getBudget(income, month)),
+    ).toEqual([16000, 15500, 15500]);
+  });
+
+  it.each([
+    [new Date(2026, 0, 1, 0, 0), '2026-01'],
+    [new Date(2025, 11, 31, 23, 59, 59, 999), '2025-12'],
+    [new Date(2026, 9, 9), '2026-10'],
+  ])('names the local month of %p as %j', (moment, key) => {
+    expect(monthKeyOf(moment)).toBe(key);
+  });
+});
+
 describe('getTotalSpent', () => {
   it("sums this month's expenses of every category and nothing else", () => {
     const expenses = [
@@ -240,6 +302,10 @@ describe('getHealthStatus', () => {
     [0, 100, 0, 'weak'],
     [0, 0, 0.01, 'fair'],
     [500, 0, 0.01, 'fair'],
+    // A past month, whose savings were not kept, is rated on its spending alone.
+    [0, 100, undefined, 'good'],
+    [95, 100, undefined, 'weak'],
+    [0, 0, undefined, 'fair'],
   ])('spent %p of %p with savings %p is %s', (spent, budget, savings, expected) => {
     expect(getHealthStatus(spent, budget, savings)).toBe(expected);
   });

@@ -90,17 +90,60 @@ function monthlyShare(amount: number, cycle: string | undefined): number | undef
   }
 }
 
+/**
+ * A local calendar month as stored text, "2026-12": a salary's first month is kept so, the same
+ * month in every time zone the record is opened in.
+ */
+export function monthKeyOf(moment: Moment): string {
+  const date = new Date(toMs(moment));
+  const month = String(date.getMonth() + 1).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${month}`;
+}
+
+const MONTH_KEY = /^\d{4}-(0[1-9]|1[0-2])$/;
+
+/** Whether a stored text names a month as `monthKeyOf` writes it. */
+export function isMonthKey(value: unknown): value is string {
+  return typeof value === 'string' && MONTH_KEY.test(value);
+}
+
+/**
+ * The first month a salary counts in: its `effectiveFrom` month, or, for a salary stored without
+ * one (older versions, the onboarding), every month: "" sorts before every month.
+ */
+const salaryStart = (entry: Income): string => (isMonthKey(entry.effectiveFrom) ? entry.effectiveFrom : '');
+
+/**
+ * The salary of a month: the fixed incomes that took effect last by then, added up (older data
+ * may hold several from the start, which always counted together). A change made in a month
+ * leaves the months before it their own salary. Undefined when no salary counts in that month.
+ */
+export function salaryInMonth(income: readonly Income[], moment: Moment = Date.now()): number | undefined {
+  const month = monthKeyOf(moment);
+  let latest: string | undefined;
+  let total = 0;
+  for (const entry of income) {
+    if (entry.type !== 'fixed') continue;
+    const start = salaryStart(entry);
+    if (start > month || (latest !== undefined && start < latest)) continue;
+    if (start !== latest) total = 0;
+    latest = start;
+    total += entry.amount;
+  }
+  return latest === undefined ? undefined : total;
+}
+
 /** The tests of one month that the income rules apply to every entry, made once per figure. */
 type IncomeTests = { inMonth: TimestampTest; startedBy: TimestampTest };
 
 /**
- * What an income adds to the budget of the month: a salary its amount, every month; a recurring
- * income its monthly share from the month of its date on (once a month when its period is
- * missing or unknown, and every month when its date cannot be read, as older data may hold);
+ * What a period income adds to the budget of the month (the salary is `salaryInMonth`'s): a
+ * recurring income its monthly share from the month of its date on (once a month when its period
+ * is missing or unknown, and every month when its date cannot be read, as older data may hold);
  * a one-off income its amount, in its own month only.
  */
-function incomeInMonth(entry: Income, { inMonth, startedBy }: IncomeTests): number {
-  if (entry.type === 'fixed') return entry.amount;
+function periodIncomeInMonth(entry: Income, { inMonth, startedBy }: IncomeTests): number {
+  if (entry.type === 'fixed') return 0;
   if (entry.isRecurring === true) {
     if (!startedBy(entry.date) && !Number.isNaN(readTimestamp(entry.date))) return 0;
     return monthlyShare(entry.amount, entry.recurringPeriod) ?? entry.amount;
@@ -110,8 +153,8 @@ function incomeInMonth(entry: Income, { inMonth, startedBy }: IncomeTests): numb
 
 function budgetIn(income: readonly Income[], month: MonthBounds): number {
   const tests: IncomeTests = { inMonth: monthTest(month), startedBy: timestampTest(-Infinity, month.end) };
-  let total = 0;
-  for (const entry of income) total += incomeInMonth(entry, tests);
+  let total = salaryInMonth(income, month.start) ?? 0;
+  for (const entry of income) total += periodIncomeInMonth(entry, tests);
   return total;
 }
 
@@ -128,7 +171,7 @@ function spentIn(expenses: ExpensesByDate, { start, end }: MonthBounds, exceptId
 }
 
 /**
- * The budget of the month of `now`: every salary, the recurring incomes that have started by then
+ * The budget of the month of `now`: the salary of that month, the recurring incomes that have started by then
  * at their monthly share, and the one-off incomes dated in that month.
  */
 export function getBudget(income: readonly Income[], now: Moment = Date.now()): number {
@@ -174,8 +217,11 @@ export function getMonthlyBillsTotal(bills: readonly RecurringBill[]): number {
   return total;
 }
 
-/** No savings at all is weak whatever was spent; with savings but no budget, fair. */
-export function getHealthStatus(spent: number, budget: number, savings: number): HealthStatus {
+/**
+ * No savings at all is weak whatever was spent; with savings but no budget, fair. A past month,
+ * whose savings were not kept, is rated without them (`savings` undefined).
+ */
+export function getHealthStatus(spent: number, budget: number, savings?: number): HealthStatus {
   if (savings === 0) return 'weak';
   if (budget === 0) return 'fair';
   const ratio = spent / budget;

@@ -276,3 +276,10 @@ export function expensesBetween(index: ExpenseIndex, fromMs: number, untilMs: nu
   const end = countWhile(index.root, (key) => key >= fromKey);
   return newestFirst(index, start, end);
 }
+
+/** The oldest expense whose date can be read (unreadable dates sort below every other), if any. */
+export function oldestDatedExpense(index: ExpenseIndex): Expense | undefined {
+  if (index.root === null) return undefined;
+  const dated = countWhile(index.root, (key) => key >= boundKey(-Infinity));
+  return dated > 0 ? newestFirst(index, dated - 1, dated)[0] : undefined;
+}

@@ -145,7 +145,91 @@ describe("Home's figures", () => {
     );
   });
 
+  it('names no subscription on a month looked back on: they are today’s', () => {
+    expect(homeFigures(state, NOW, local(2026, 2, 1)).upcoming).toEqual([]);
+  });
+
   it('takes the current month when no month is given', () => {
     expect(homeFigures(state, NOW).isCurrent).toBe(true);
+  });
+});
+
+describe('Home before and at the start', () => {
+  // Started on 20 March 2026 with a salary, an onboarding or a first expense.
+  const fresh = (extra: Partial<HomeState> = {}): HomeState => ({
+    ...state,
+    settings: { savingsAmount: 0 },
+    income: [],
+    expenses: [],
+    expenseIndex: buildExpenseIndex([]),
+    subscriptions: [],
+    ...extra,
+  });
+  const salaryFrom = (date: Date): Income[] => [
+    { id: 'pay', amount: 1000, type: 'fixed', date: date.toISOString() },
+  ];
+  const spent = (amount: number, date: Date) => {
+    const list = [expense(amount, date)];
+    return { expenses: list, expenseIndex: buildExpenseIndex(list) };
+  };
+
+  it('shows no budget and no rating for a month before the first record, and none in the run of months', () => {
+    const figures = homeFigures(fresh({ income: salaryFrom(local(2026, 3, 2)) }), NOW, local(2026, 2, 10));
+    expect(figures).toMatchObject({ beforeStart: true, health: undefined });
+    expect(figures.summary).toMatchObject({ budget: 0, remaining: 0, spentPercent: 0 });
+    expect(figures.history.map((month) => month.budget)).toEqual([0, 0, 0, 0, 0, 1000]);
+  });
+
+  it.each<[string, Partial<HomeState>, Date, 'good' | 'fair' | 'weak' | undefined]>([
+    [
+      'a fresh start that skipped the questions, on its first day',
+      { settings: { savingsAmount: 0, startedAt: local(2026, 3, 20).toISOString() } },
+      NOW,
+      undefined,
+    ],
+    ['older data that recorded nothing', {}, NOW, undefined],
+    [
+      'the same start a day later',
+      { settings: { savingsAmount: 0, startedAt: local(2026, 3, 19).toISOString() } },
+      NOW,
+      'weak',
+    ],
+    [
+      'a first day with something spent',
+      { settings: { savingsAmount: 0 }, ...spent(5, local(2026, 3, 20)) },
+      NOW,
+      'weak',
+    ],
+    [
+      'a first day with savings and a salary',
+      { settings: { savingsAmount: 10 }, income: salaryFrom(local(2026, 3, 20)) },
+      NOW,
+      'good',
+    ],
+    [
+      'a past month, on its spending alone, without today’s savings',
+      { income: salaryFrom(local(2025, 12, 1)), ...spent(950, local(2026, 2, 3)) },
+      local(2026, 2, 1),
+      'weak',
+    ],
+    [
+      'a past month spent lightly, with no savings today',
+      { income: salaryFrom(local(2025, 12, 1)), ...spent(50, local(2026, 2, 3)) },
+      local(2026, 2, 1),
+      'good',
+    ],
+  ])('rates %s as %p', (_, extra, month, health) => {
+    const figures = homeFigures(fresh(extra), NOW, month);
+    expect(figures.beforeStart).toBe(false);
+    expect(figures.health).toBe(health);
+  });
+
+  it('dates the start by the first expense when it came before the first income', () => {
+    const figures = homeFigures(
+      fresh({ income: salaryFrom(local(2026, 3, 2)), ...spent(40, local(2026, 1, 31)) }),
+      NOW,
+      local(2026, 1, 10),
+    );
+    expect(figures).toMatchObject({ beforeStart: false, summary: { budget: 1000, totalSpent: 40 } });
   });
 });

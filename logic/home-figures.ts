@@ -3,7 +3,13 @@
 
 import type { Category, Expense, Income, RecurringBill, Settings, Subscription } from '@/data/records';
 import { needsBackupReminder } from './backup-reminder';
-import { getBudgetSummary, monthStartOf, type BudgetSummary } from './budget';
+import {
+  getBudgetSummary,
+  getHealthStatus,
+  monthStartOf,
+  type BudgetSummary,
+  type HealthStatus,
+} from './budget';
 import { getCategoryLimits, type CategoryLimit } from './category-limits';
 import type { Moment } from './dates';
 import { newestFirst, type ExpenseIndex } from './expense-index';
@@ -16,6 +22,7 @@ import {
 } from './month-spending';
 import { shiftMonth } from './months';
 import { getDaysUntilBill, getDaysUntilRenewal } from './schedule';
+import { sameLocalDay, startedAt } from './started';
 
 /** How many of the latest expenses the recent card lists. */
 export const RECENT_COUNT = 5;
@@ -27,7 +34,7 @@ const UPCOMING_COUNT = 3;
 export const BILL_NOTICE_DAYS = 7;
 
 export type HomeState = {
-  settings: Pick<Settings, 'savingsAmount' | 'lastBackupAt' | 'backupReminderDismissedAt'>;
+  settings: Pick<Settings, 'savingsAmount' | 'lastBackupAt' | 'backupReminderDismissedAt' | 'startedAt'>;
   income: readonly Income[];
   expenses: readonly Expense[];
   expenseIndex: ExpenseIndex;
@@ -40,7 +47,15 @@ export type HomeFigures = {
   /** The instant at which the current month starts. */
   currentMonth: number;
   isCurrent: boolean;
+  /** The month in view ended before the person started: it has no budget and no rating. */
+  beforeStart: boolean;
+  /** The month's budget, spending and what remains; no budget before the start. */
   summary: BudgetSummary;
+  /**
+   * The month's rating: the current month's with today's savings, a past month's on its spending
+   * alone; none before the start, nor on the first day while nothing is spent and it would be weak.
+   */
+  health: HealthStatus | undefined;
   /** The current month's are the latest expenses of any date; a past month's, that month's own. */
   recent: Expense[];
   /** Whether there are more expenses than the recent card lists, so that it links to them all. */
@@ -51,7 +66,7 @@ export type HomeFigures = {
   history: MonthFigures[];
   /** A reminder for today, as the due cards are: never on a month looked back on. */
   showBackupReminder: boolean;
-  /** The first subscriptions, each with the days until it renews. */
+  /** The first subscriptions, each with the days until it renews; none on a past month. */
   upcoming: { subscription: Subscription; days: number }[];
   /**
    * The bills due within a week but not yet (a due bill has its own card), soonest first, each with
@@ -80,23 +95,50 @@ export function homeFigures(state: HomeState, now: Moment, inView: Moment = now)
   // The last six months up to today, or, for a month further back, the six up to that one.
   const historyEnd = month >= shiftMonth(currentMonth, 1 - HISTORY_MONTHS) ? currentMonth : month;
   const { settings, income, expenses, subscriptions, recurringBills, categories } = state;
+  const started = startedAt(state, now);
+  const beforeStart = month < monthStartOf(started);
+  const monthSummary = getBudgetSummary(
+    { income, expenses: state.expenseIndex, subscriptions, settings },
+    month,
+  );
+  const summary = beforeStart ? { ...monthSummary, budget: 0, remaining: 0, spentPercent: 0 } : monthSummary;
   return {
     currentMonth,
     isCurrent,
-    summary: getBudgetSummary({ income, expenses: state.expenseIndex, subscriptions, settings }, month),
+    beforeStart,
+    summary,
+    health: beforeStart ? undefined : monthHealth(summary, settings.savingsAmount, isCurrent, started, now),
     recent: isCurrent
       ? newestFirst(state.expenseIndex, 0, RECENT_COUNT)
       : monthExpenses.slice(0, RECENT_COUNT),
     moreThanRecent: (isCurrent ? expenses.length : monthExpenses.length) > RECENT_COUNT,
     categorySpending: getCategorySpending(monthExpenses, categories),
     categoryLimits: getCategoryLimits(monthExpenses, categories),
-    history: getMonthHistory(income, state.expenseIndex, historyEnd, HISTORY_MONTHS),
+    history: getMonthHistory(income, state.expenseIndex, historyEnd, HISTORY_MONTHS, started),
     showBackupReminder:
       isCurrent &&
       needsBackupReminder(settings, { expenses, income, subscriptions, recurringBills, categories }, now),
-    upcoming: subscriptions
-      .slice(0, UPCOMING_COUNT)
-      .map((subscription) => ({ subscription, days: getDaysUntilRenewal(subscription, now) })),
+    upcoming: isCurrent
+      ? subscriptions
+          .slice(0, UPCOMING_COUNT)
+          .map((subscription) => ({ subscription, days: getDaysUntilRenewal(subscription, now) }))
+      : [],
     upcomingBills: isCurrent ? billsDueSoon(recurringBills, now) : [],
   };
+}
+
+/**
+ * The rating of a month from the start on. A first day with nothing spent has nothing to rate
+ * yet: the "weak" that no savings give is held back until the person has spent or a day has passed.
+ */
+function monthHealth(
+  { totalSpent, budget }: BudgetSummary,
+  savings: number,
+  isCurrent: boolean,
+  started: number,
+  now: Moment,
+): HealthStatus | undefined {
+  if (!isCurrent) return getHealthStatus(totalSpent, budget);
+  const health = getHealthStatus(totalSpent, budget, savings);
+  return health === 'weak' && totalSpent === 0 && sameLocalDay(started, now) ? undefined : health;
 }

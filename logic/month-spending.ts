@@ -3,7 +3,7 @@
 
 import { isMainCategory, type Category, type Expense, type Income } from '@/data/records';
 import { getBudget, monthStartOf, spentInMonth } from './budget';
-import type { Moment } from './dates';
+import { toMs, type Moment } from './dates';
 import { expensesBetween, type ExpenseIndex } from './expense-index';
 import { monthsEndingWith, nextMonthStart } from './months';
 
@@ -82,17 +82,20 @@ export type MonthFigures = {
 
 /**
  * The spending and the budget of the `count` months that end with the month of `last`, oldest
- * first, by the same rules as the month figures of Home.
+ * first, by the same rules as the month figures of Home; a month before the month of `started`
+ * (when the person started) has no budget.
  */
 export function getMonthHistory(
   income: readonly Income[],
   index: ExpenseIndex,
   last: Moment,
   count: number,
+  started: Moment = -Infinity,
 ): MonthFigures[] {
+  const firstMonth = Number.isFinite(toMs(started)) ? monthStartOf(started) : -Infinity;
   return monthsEndingWith(last, count).map((month) => ({
     month,
     spent: spentInMonth(index, month),
-    budget: getBudget(income, month),
+    budget: month < firstMonth ? 0 : getBudget(income, month),
   }));
 }

@@ -1,34 +1,32 @@
 // The Profile's figures and the rules of its three editors (salary, savings, currency).
 
 import { generateId, type Income } from '@/data/records';
-import { isCurrentMonth } from './budget';
-import type { Moment } from './dates';
+import { getBudget, isCurrentMonth, isMonthKey, monthKeyOf, salaryInMonth } from './budget';
+import { readTimestamp, type Moment } from './dates';
+import { nextMonthStart } from './months';
 import { readAmount } from './numbers';
 
-/** The salary the budget counts: the sum of every fixed income (as a rule there is one). */
-export function salaryTotal(income: readonly Income[]): number | undefined {
-  let total: number | undefined;
-  for (const entry of income) if (entry.type === 'fixed') total = (total ?? 0) + entry.amount;
-  return total;
+/** The salary the Profile shows and its editor starts from: the one of the month of `now`. */
+export function salaryNow(income: readonly Income[], now: Moment = Date.now()): number | undefined {
+  return salaryInMonth(income, now);
 }
 
 /**
- * The period incomes dated in the current local month and their sum. A recurring one dated in an
- * earlier month is not among them: this is the month's own entries, not the budget.
+ * The month's income as the budget counts it (the salary of the month, the recurring incomes that
+ * have started, the one-off incomes dated in it), and how many period incomes are among it: the
+ * Profile shows the sum only when there is more to it than the salary.
  */
-export function periodIncomeThisMonth(
+export function monthIncome(
   income: readonly Income[],
   now: Moment = Date.now(),
-): { count: number; total: number } {
-  let count = 0;
-  let total = 0;
-  for (const entry of income) {
-    if (entry.type === 'period' && isCurrentMonth(entry.date, now)) {
-      count += 1;
-      total += entry.amount;
-    }
-  }
-  return { count, total };
+): { periodCount: number; total: number } {
+  const { recurring, thisMonth } = listedIncome(income, now);
+  const startedBy = nextMonthStart(now);
+  const started = recurring.filter((entry) => {
+    const ms = readTimestamp(entry.date);
+    return Number.isNaN(ms) || ms < startedBy;
+  });
+  return { periodCount: started.length + thisMonth.length, total: getBudget(income, now) };
 }
 
 /**
@@ -51,15 +49,15 @@ export function listedIncome(
 }
 
 export type SalaryChange = {
-  /** Every fixed income there was: the new salary stands for all of them. */
+  /** The fixed incomes of the onboarding's earlier passes: the new salary stands for all of them. */
   replacedIds: string[];
   salary: Income;
 };
 
 /**
- * Setting the salary to `amount`: one fixed income in place of all there were, so that however
- * often it is set (onboarding passed twice, a step gone back to, older data with several), the
- * budget counts it once.
+ * The onboarding's salary: one fixed income in place of all there were, so that however often it
+ * is set (the step passed twice, gone back to), the budget counts it once. It carries no first
+ * month: nothing was recorded before it, so it stands for every month until a change.
  */
 export function replaceSalary(
   amount: number,
@@ -71,35 +69,43 @@ export function replaceSalary(
   return { replacedIds, salary: { id, amount, type: 'fixed', date: now.toISOString() } };
 }
 
-/** What saving the typed salary does; undefined when the text is not an amount above 0. */
+export type SalaryFromMonth = {
+  /** The changes that took effect in that month or later: the new salary holds from it on. */
+  removedIds: string[];
+  salary: Income;
+  /** A change already made in that month is edited in place; any other month adds one. */
+  action: 'ADD_INCOME' | 'UPDATE_INCOME';
+};
+
+/**
+ * Saving the salary's editor: the typed amount is the salary from the month `from` (the month of
+ * `now` unless the person picked another) on. The months before keep the salary they had, the
+ * changes made from that month on give way to it, and a change of that same month is edited,
+ * keeping its id and any field of older versions. Undefined when the text is not an amount above 0.
+ */
 export function salaryChange(
   text: string,
   income: readonly Income[],
+  from: Moment = Date.now(),
   now: Date = new Date(),
   id: string = generateId(now.getTime()),
-): SalaryChange | undefined {
-  const amount = readAmount(text);
-  return amount === undefined ? undefined : replaceSalary(amount, income, now, id);
-}
-
-/**
- * Saving the salary's editor: the stored salary keeps its id and the fields of older versions
- * and takes the amount, and any other fixed income goes, as `replaceSalary` has it. Undefined
- * when the text is not an amount above 0.
- */
-export function editedSalary(
-  record: Income,
-  text: string,
-  income: readonly Income[],
-  now: Date = new Date(),
-): { removedIds: string[]; salary: Income } | undefined {
+): SalaryFromMonth | undefined {
   const amount = readAmount(text);
   if (amount === undefined) return undefined;
-  const { replacedIds, salary } = replaceSalary(amount, income, now, record.id);
-  return { removedIds: replacedIds.filter((id) => id !== record.id), salary: { ...record, ...salary } };
+  const month = monthKeyOf(from);
+  const fromLater = income.filter(
+    (entry) => entry.type === 'fixed' && isMonthKey(entry.effectiveFrom) && entry.effectiveFrom >= month,
+  );
+  const sameMonth = fromLater.find((entry) => entry.effectiveFrom === month);
+  const fields = { amount, type: 'fixed', date: now.toISOString(), effectiveFrom: month } as const;
+  return {
+    removedIds: fromLater.filter((entry) => entry !== sameMonth).map((entry) => entry.id),
+    salary: sameMonth ? { ...sameMonth, ...fields } : { id, ...fields },
+    action: sameMonth ? 'UPDATE_INCOME' : 'ADD_INCOME',
+  };
 }
 
-/** The ids of every fixed income: deleting the salary deletes them all, as the budget adds them up. */
+/** The ids of every fixed income, its earlier months' included: deleting the salary deletes them all. */
 export function salaryIds(income: readonly Income[]): string[] {
   return income.filter((entry) => entry.type === 'fixed').map((entry) => entry.id);
 }

@@ -347,12 +347,16 @@ describe('the categories step', () => {
     ]);
   });
 
-  it('Start stores only onboardingDone and replaces the flow with the tabs', async () => {
+  it('Start stores only onboardingDone and the start, and replaces the flow with the tabs', async () => {
     const app = await openStep('categories');
     const before = { settings: app.settings(), categories: app.categories() };
     await press('Start');
     await waitFor(() => expect(app.settings().onboardingDone).toBe(true));
-    expect(app.settings()).toEqual({ ...before.settings, onboardingDone: true });
+    expect(app.settings()).toEqual({
+      ...before.settings,
+      onboardingDone: true,
+      startedAt: expect.any(String),
+    });
     expect(app.categories()).toEqual(before.categories);
     expect(app.getSegments()).toEqual(['(tabs)']);
     const rootStack = app.getRouterState()?.routes[0]?.state;

@@ -9,6 +9,7 @@ import {
   type Settings,
 } from '@/data/records';
 import { STORAGE_KEYS } from '@/data/storage';
+import { monthKeyOf } from '@/logic/budget';
 import type { TestInstance } from 'test-renderer';
 
 import { onboarded, renderApp, type StoredState } from './render-app';
@@ -40,6 +41,7 @@ const press = (name: string | RegExp) => fireEvent.press(button(name));
 const settle = () => act(async () => undefined);
 
 const salary = (id: string, amount: number, date: string): Income => ({ id, amount, type: 'fixed', date });
+const thisMonthKey = monthKeyOf(new Date());
 
 describe('the salary', () => {
   const field = () => screen.getByLabelText('Fixed Salary');
@@ -54,11 +56,17 @@ describe('the salary', () => {
     expect(await screen.findByRole('button', { name: 'Fixed Salary: 400 QAR' })).toBeTruthy();
     await settle();
     expect(app.income()).toEqual([
-      { id: expect.any(String), amount: 400, type: 'fixed', date: expect.any(String) },
+      {
+        id: expect.any(String),
+        amount: 400,
+        type: 'fixed',
+        date: expect.any(String),
+        effectiveFrom: thisMonthKey,
+      },
     ]);
   });
 
-  it('opens its editor holding the salary, and saving 450 changes that record', async () => {
+  it('opens its editor holding the salary, and saving 450 sets it from this month, keeping the old one for the months before', async () => {
     const old = { ...salary('old', 400, '2025-01-01T00:00:00.000Z'), source: 'v1' } as Income;
     const app = await openProfile({ income: [old] });
     await press('Fixed Salary: 400 QAR');
@@ -67,7 +75,16 @@ describe('the salary', () => {
     await fireEvent.changeText(field(), '450');
     await press('Save');
     await settle();
-    expect(app.income()).toEqual([{ ...old, amount: 450, date: expect.any(String) }]);
+    expect(app.income()).toEqual([
+      {
+        id: expect.any(String),
+        amount: 450,
+        type: 'fixed',
+        date: expect.any(String),
+        effectiveFrom: thisMonthKey,
+      },
+      old,
+    ]);
     expect(app.getPathname()).toBe('/profile');
   });
 
@@ -82,7 +99,7 @@ describe('the salary', () => {
     expect(app.kv.log).toEqual([]);
   });
 
-  it('shows two salaries from older data as the sum the budget counts, and saving leaves one', async () => {
+  it('shows two salaries from older data as the sum the budget counts, and saving sets one from this month', async () => {
     const newer = salary('newer', 500, '2026-01-01T00:00:00.000Z');
     const older = salary('older', 300, '2025-01-01T00:00:00.000Z');
     const bonus: Income = { id: 'bonus', amount: 50, type: 'period', period: 'monthly', date: newer.date };
@@ -92,9 +109,11 @@ describe('the salary', () => {
     await fireEvent.changeText(field(), '550');
     await press('Save');
     await settle();
-    expect(app.income().map((entry) => [entry.id, entry.amount])).toEqual([
-      ['newer', 550],
-      ['bonus', 50],
+    expect(app.income().map((entry) => [entry.amount, entry.effectiveFrom])).toEqual([
+      [550, thisMonthKey],
+      [500, undefined],
+      [50, undefined],
+      [300, undefined],
     ]);
     expect(await screen.findByRole('button', { name: 'Fixed Salary: 550 QAR' })).toBeTruthy();
   });
@@ -155,7 +174,7 @@ describe('this period’s income', () => {
     ...(isRecurring ? { recurringPeriod: 'monthly' as const } : {}),
   });
 
-  it('adds up the period incomes dated this month only', async () => {
+  it('is the month’s whole income: the recurring incomes begun and the one-off ones of this month', async () => {
     await openProfile({
       income: [
         period('a', 100, thisMonth),
@@ -164,11 +183,16 @@ describe('this period’s income', () => {
       ],
     });
     expect(screen.getByText('This period income')).toBeTruthy();
-    expect(screen.getByText('125.5 QAR')).toBeTruthy();
+    expect(screen.getByText('1124.5 QAR')).toBeTruthy();
   });
 
-  it('is absent when no period income is dated this month', async () => {
-    await openProfile({ income: [period('c', 999, lastMonth, true), period('d', 5, lastMonth)] });
+  it('holds the salary with a bonus: 13000 and 1500 make 14500', async () => {
+    await openProfile({ income: [period('bonus', 1500, thisMonth), salary('pay', 13000, lastMonth)] });
+    expect(screen.getByText('14500 QAR')).toBeTruthy();
+  });
+
+  it('is absent when no period income counts this month', async () => {
+    await openProfile({ income: [salary('pay', 13000, lastMonth), period('d', 5, lastMonth)] });
     expect(screen.queryByText('This period income')).toBeNull();
   });
 });

@@ -25,7 +25,7 @@ import { font, space } from '@/theme/tokens';
 
 export default function CategoriesOnboardingScreen() {
   const router = useRouter();
-  const { categories, dispatch } = useStore();
+  const { categories, settings, dispatch } = useStore();
   const { t, language } = useLocalizer();
   const [nameText, setNameText] = useState('');
   const [color, setColor] = useState(FIRST_CATEGORY_COLOR);
@@ -50,7 +50,9 @@ export default function CategoriesOnboardingScreen() {
 
   const finish = () => {
     setFinishing(true);
-    dispatch({ type: 'UPDATE_SETTINGS', payload: { onboardingDone: true } });
+    // The start dates Home's first month and first day, when nothing else was recorded yet.
+    const startedAt = settings.startedAt ?? new Date().toISOString();
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { onboardingDone: true, startedAt } });
     // Asked again now that the user has committed to the app: browsers grant it by engagement.
     void storagePersistence.request();
     // The whole onboarding flow gives way to the tabs; back cannot return into it.

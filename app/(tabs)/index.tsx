@@ -177,13 +177,14 @@ export default function DashboardScreen() {
 
         {figures.showBackupReminder && <BackupCard now={now} />}
 
-        <BudgetCard summary={summary} currency={currency} />
+        <BudgetCard summary={summary} currency={currency} beforeStart={figures.beforeStart} />
 
         <SpentCard totalSpent={summary.totalSpent} currency={currency} />
 
-        <BalanceFigures settings={settings} />
+        {/* Savings and debt are today's balances: a past month kept none of its own. */}
+        {isCurrent && <BalanceFigures settings={settings} />}
 
-        <HealthCard health={summary.health} />
+        {figures.health !== undefined && <HealthCard health={figures.health} />}
 
         <CategorySpendingCard
           spending={figures.categorySpending}
@@ -207,12 +208,14 @@ export default function DashboardScreen() {
 
         <UpcomingBillsCard upcoming={figures.upcomingBills} onPress={openExpenses} />
 
-        <SubscriptionsCard
-          total={summary.subscriptionTotal}
-          upcoming={figures.upcoming}
-          currency={currency}
-          onPress={openExpenses}
-        />
+        {isCurrent && (
+          <SubscriptionsCard
+            total={summary.subscriptionTotal}
+            upcoming={figures.upcoming}
+            currency={currency}
+            onPress={openExpenses}
+          />
+        )}
 
         <RecentExpensesCard
           recent={figures.recent}

@@ -12,9 +12,14 @@ import { wholeAmountText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { textStart } from '@/i18n/direction';
 
-type BudgetCardProps = { summary: BudgetSummary; currency: string };
+type BudgetCardProps = {
+  summary: BudgetSummary;
+  currency: string;
+  /** A month before the person started: nothing to set or to show. */
+  beforeStart?: boolean;
+};
 
-export function BudgetCard({ summary, currency }: BudgetCardProps) {
+export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCardProps) {
   const router = useRouter();
   const { t } = useLocalizer();
   const { colors } = useTheme();
@@ -26,7 +31,9 @@ export function BudgetCard({ summary, currency }: BudgetCardProps) {
       <KitText variant="secondary" style={styles.label}>
         {t('dashboardRemaining')}
       </KitText>
-      {budget > 0 ? (
+      {beforeStart ? (
+        <KitText variant="secondary">{t('dashboardBeforeStart')}</KitText>
+      ) : budget > 0 ? (
         <>
           <Text
             accessibilityLabel={`${t('dashboardRemaining')} ${formatWhole(remaining)} ${currency}`}

@@ -6,7 +6,7 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { editedIncome, incomeFormStart, periodIncome, type IncomeEntry } from '@/logic/income-form';
 import { formatPlain } from '@/logic/numbers';
-import { editedSalary, salaryChange, salaryIds, salaryTotal } from '@/logic/profile-editors';
+import { salaryChange, salaryIds, salaryNow } from '@/logic/profile-editors';
 import { space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { AmountField } from '@/components/form/amount-field';
@@ -16,6 +16,8 @@ import { FormTextField } from '@/components/form/text-field';
 import { ModalForm } from '@/components/form/modal-form';
 import { PeriodChoice } from '@/components/profile/period-choice';
 import { ToggleSwitch } from '@/components/profile/toggle-switch';
+import { usePickedMonth } from '@/components/month-in-view';
+import { MonthSwitcher } from '@/components/month-switcher';
 import { useCheckedText } from '@/components/use-checked-text';
 import { useFinishOnce } from '@/components/use-finish-once';
 import { useCloseModal } from '@/components/use-close-modal';
@@ -38,8 +40,8 @@ const NEW_ENTRY: IncomeEntry = {
 
 /**
  * The income form. A period income has its start date, period, recurrence and note; the salary
- * only its amount, since the budget counts it every month whatever else it carries. A stored
- * entry is saved by UPDATE_INCOME and can be deleted.
+ * its amount and the month it holds from (this one, or an earlier one picked). A stored period income is saved by
+ * UPDATE_INCOME and can be deleted; so can the salary, with all its months.
  */
 export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
   const close = useCloseModal();
@@ -52,7 +54,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
 
   const [start] = useState<IncomeEntry>(() => {
     if (mode.kind === 'salary') {
-      const total = salaryTotal(income);
+      const total = salaryNow(income);
       return { ...NEW_ENTRY, amountText: total === undefined ? '' : formatPlain(total) };
     }
     return record ? incomeFormStart(record) : { ...NEW_ENTRY, date: new Date() };
@@ -64,16 +66,17 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
   const [isRecurring, setIsRecurring] = useState(start.isRecurring);
   // Each row of pills keeps its own choice while the other one shows.
   const [recurringPeriod, setRecurringPeriod] = useState(start.recurringPeriod);
+  // The month the salary holds from: this month, or one before it that the person picks.
+  const [openedAt] = useState(() => Date.now());
+  const salaryFrom = usePickedMonth(openedAt);
 
   const saveSalary = () => {
-    const change = record
-      ? editedSalary(record, amountField.text, income)
-      : salaryChange(amountField.text, income);
+    // From the month picked on (this one unless another is); the months before keep their salary.
+    const change = salaryChange(amountField.text, income, salaryFrom.month);
     if (!change) return amountField.setError(true);
     finish(() => {
-      const removed = 'removedIds' in change ? change.removedIds : change.replacedIds;
-      for (const id of removed) dispatch({ type: 'DELETE_INCOME', payload: id });
-      dispatch({ type: record ? 'UPDATE_INCOME' : 'ADD_INCOME', payload: change.salary });
+      for (const id of change.removedIds) dispatch({ type: 'DELETE_INCOME', payload: id });
+      dispatch({ type: change.action, payload: change.salary });
     });
   };
 
@@ -115,6 +118,13 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
         error={amountField.error}
         autoFocus={!record}
       />
+
+      {mode.kind === 'salary' && (
+        <View>
+          <FieldLabel>{t('salaryFromMonth')}</FieldLabel>
+          <MonthSwitcher view={salaryFrom} />
+        </View>
+      )}
 
       {mode.kind === 'period' && (
         <>

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { periodIncomeThisMonth, salaryTotal } from '@/logic/profile-editors';
+import { monthIncome, salaryNow } from '@/logic/profile-editors';
 import { useTheme } from '@/theme/use-theme';
 import { plainAmountText } from '@/components/money';
 import { useNow } from '@/components/use-now';
@@ -11,7 +11,7 @@ import { IncomeEntries } from './income-entries';
 import { ActionRow, Row } from './row';
 import { SectionTitle } from './section-title';
 
-/** The salary, each period income, this month's sum, and the way to Add income. */
+/** This month's salary, each period income, the month's whole income, and the way to Add income. */
 export function IncomeSection() {
   const router = useRouter();
   const { income, settings } = useStore();
@@ -20,10 +20,10 @@ export function IncomeSection() {
   // This month's entries follow the month while the tab stays open.
   const now = useNow();
 
-  const salary = useMemo(() => salaryTotal(income), [income]);
-  const thisMonth = useMemo(() => periodIncomeThisMonth(income, now), [income, now]);
+  const salary = useMemo(() => salaryNow(income, now), [income, now]);
+  const thisMonth = useMemo(() => monthIncome(income, now), [income, now]);
 
-  // The newest salary stands for every one there is: its editor saves them as one.
+  // The editor sets the salary from this month on, whichever stored change it opens.
   const openSalary = () => {
     const record = income.find((entry) => entry.type === 'fixed');
     if (record) router.push({ pathname: '/edit-income', params: { id: record.id } });
@@ -39,7 +39,7 @@ export function IncomeSection() {
         onPress={openSalary}
       />
       <IncomeEntries now={now} />
-      {thisMonth.count > 0 && (
+      {thisMonth.periodCount > 0 && (
         <Row
           label={t('profilePeriodIncome')}
           value={plainAmountText(thisMonth.total, settings.currency)}
