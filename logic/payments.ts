@@ -10,7 +10,8 @@ import {
   type Subscription,
 } from '@/data/records';
 import { addDays } from './calendar';
-import { toMs, toTimestamp, type Moment } from './dates';
+import { readTimestamp, toMs, toTimestamp, type Moment } from './dates';
+import { wallClockText } from './expense-date';
 import { readAmount } from './numbers';
 import { advanceBillDate, advanceNextBillDate } from './schedule';
 
@@ -73,7 +74,15 @@ function paymentCategories(categories: readonly Category[]): {
 }
 
 function paymentExpense(amount: number, category: Category, note: string, date: string): Expense {
-  return { id: generateId(), amount, categoryId: category.id, note, date };
+  const localDate = wallClockText(readTimestamp(date));
+  return {
+    id: generateId(),
+    amount,
+    categoryId: category.id,
+    note,
+    date,
+    ...(localDate ? { localDate } : {}),
+  };
 }
 
 export function paySubscription(

@@ -107,6 +107,7 @@ describe('adding an expense over the budget', () => {
       amount: 50,
       categoryId: 'groceries',
       date: expect.stringMatching(/Z$/),
+      localDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
     });
   });
 });
@@ -224,6 +225,7 @@ describe('the add expense form', () => {
       amount: 75,
       categoryId: 'groceries',
       date: picked?.toISOString(),
+      localDate: expect.stringMatching(/^\d{4}-\d\d-10T/),
     });
     expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
     expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();
