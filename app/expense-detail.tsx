@@ -8,6 +8,7 @@ import { MissingRecord } from '@/components/missing-record';
 import { expenseAmountText, plainAmountText } from '@/components/money';
 import { Button, useConfirmDelete } from '@/components/ui';
 import { useStore } from '@/data/store';
+import { expenseMoment } from '@/logic/expense-date';
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
 import { useCloseModal } from '@/components/use-close-modal';
@@ -49,7 +50,7 @@ export default function ExpenseDetailModal() {
         value={expenseAmountText(expense.amount, settings.currency)}
         valueStyle={{ ...styles.amount, color: colors.negative }}
       />
-      <DetailField label={t('expenseDetailDate')} value={formatDate(expense.date)} />
+      <DetailField label={t('expenseDetailDate')} value={formatDate(expenseMoment(expense))} />
       {expense.note ? <DetailField label={t('expenseDetailNote')} value={expense.note} /> : null}
       {positive(expense.fromSavings) ? (
         <DetailField

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category, Expense } from '@/data/records';
 import { useLocalizer } from '@/i18n/localizer';
+import { expenseMoment } from '@/logic/expense-date';
 import { expenseAmountText } from './money';
 import { Text } from './ui';
 import { font, space } from '@/theme/tokens';
@@ -25,7 +26,7 @@ export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency
   const { formatDate } = useLocalizer();
   const title = expenseTitle(expense, category);
   const amount = expenseAmountText(expense.amount, currency);
-  const date = formatDate(expense.date);
+  const date = formatDate(expenseMoment(expense));
   return (
     <Pressable
       accessibilityRole="button"

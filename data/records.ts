@@ -53,7 +53,13 @@ export type Expense = {
   amount: number;
   categoryId: string;
   note?: string;
+  /** The moment it was recorded for (UTC). */
   date: string;
+  /**
+   * The wall-clock time of `date` where it was recorded ("2026-12-01T00:30:00.000"), which gives
+   * its day wherever it is viewed; absent in records of older versions (logic/expense-date.ts).
+   */
+  localDate?: string;
   fromSavings?: number;
   debt?: number;
   /** The part of the debt that this expense paid back (a repayment from the month's budget). */

@@ -5,10 +5,13 @@
 // follows the store: a new expense is put in its place and a deleted one taken out, each in
 // O(log n), without sorting again. It is immutable: a change copies only the nodes on one path from
 // the root, so an older index stays valid beside the new one. Each entry's position comes from its
-// date's key (orderKey): the stored text itself for a date in the stored form.
+// date's key (orderKey): the stored text itself for a date in the stored form. An expense's date is
+// its own wall-clock time where it has one (expense-date.ts), so every month total, list and filter
+// over the index follows the day it was recorded on.
 
 import type { Expense } from '@/data/records';
-import { boundKey, orderKey, readTimestamp } from './dates';
+import { boundKey, momentKey, orderKey } from './dates';
+import { expenseMoment } from './expense-date';
 
 /** Entries per leaf and children per branch, at most; a fuller node splits in two. */
 const NODE_MAX = 64;
@@ -50,6 +53,11 @@ function lastKey(node: IndexNode): string {
 }
 
 const isRegular = (expense: Expense, key: string): boolean => key === expense.date;
+
+/** An expense's key: its moment's stored text, or its wall-clock time read in this zone. */
+export function expenseKey(expense: Expense): string {
+  return expense.localDate === undefined ? orderKey(expense.date) : momentKey(expenseMoment(expense));
+}
 
 function makeLeaf(items: readonly Expense[], keys: readonly string[]): Leaf {
   const regular = items.every((item, at) => isRegular(item, keys[at]!));
@@ -97,7 +105,7 @@ function fromSorted(items: readonly Expense[], keys: readonly string[]): Expense
 
 /** The index of a whole list: each date is read once, then the list is sorted once. */
 export function buildExpenseIndex(expenses: readonly Expense[]): ExpenseIndex {
-  const keys = expenses.map((expense) => orderKey(expense.date));
+  const keys = expenses.map(expenseKey);
   let sorted = true;
   for (let at = 1; at < keys.length && sorted; at++) if (keys[at]! > keys[at - 1]!) sorted = false;
   if (sorted) return fromSorted(expenses, keys);
@@ -151,7 +159,7 @@ function insert(node: IndexNode, expense: Expense, key: string): IndexNode[] {
  * or older date.
  */
 export function withAddedExpense(index: ExpenseIndex, expense: Expense): ExpenseIndex {
-  const key = orderKey(expense.date);
+  const key = expenseKey(expense);
   if (index.root === null) return fromSorted([expense], [key]);
   const parts = insert(index.root, expense, key);
   const root = parts.length === 1 ? parts[0]! : makeBranch(parts);
@@ -193,7 +201,7 @@ export function withoutExpenses(index: ExpenseIndex, removed: readonly Expense[]
   let result = index;
   for (const expense of removed) {
     if (result.root === null) return undefined;
-    const key = orderKey(expense.date);
+    const key = expenseKey(expense);
     let root = remove(result.root, expense, key);
     if (root === undefined) return undefined;
     while (root !== null && !isLeaf(root) && root.children.length === 1) root = root.children[0]!;
@@ -215,7 +223,7 @@ export function withEditedExpense(
 ): ExpenseIndex | undefined {
   const without = withoutExpenses(index, old);
   if (without === undefined || old.length !== 1) return undefined;
-  const ms = readTimestamp(edited.date);
+  const ms = expenseMoment(edited);
   if (Number.isNaN(ms) || expensesBetween(without, ms, ms + 1).length > 0) return undefined;
   return withAddedExpense(without, edited);
 }

@@ -3,7 +3,9 @@
 
 import type { Expense } from '@/data/records';
 import { monthStartOf } from './budget';
-import { momentKey, orderKey, readTimestamp } from './dates';
+import { momentKey } from './dates';
+import { expenseMoment } from './expense-date';
+import { expenseKey } from './expense-index';
 import { nextMonthStart } from './months';
 
 /**
@@ -20,14 +22,14 @@ export const expenseMonth = (expense: Expense): number => monthsOfExpenses()(exp
  */
 export function monthsOfExpenses(): (expense: Expense) => number {
   let start = NaN;
-  // The month's bounds as texts that compare like the moments (orderKey), so that a date in the
-  // stored form is placed without being read.
+  // The month's bounds as texts that compare like the index's keys, so that a date in the stored
+  // form is placed without being read.
   let startKey = '~';
   let endKey = '';
   return (expense) => {
-    const key = orderKey(expense.date);
+    const key = expenseKey(expense);
     if (key >= startKey && key < endKey) return start;
-    const ms = readTimestamp(expense.date);
+    const ms = expenseMoment(expense);
     if (Number.isNaN(ms)) return NaN;
     start = monthStartOf(ms);
     startKey = momentKey(start);

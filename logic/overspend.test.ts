@@ -1,5 +1,12 @@
 import type { Expense, Income } from '@/data/records';
-import { handleEditSave, handleSave, type ExpenseEntry, type SpendingState } from './overspend';
+import {
+  editedExpense,
+  handleEditSave,
+  handleSave,
+  type ExpenseEntry,
+  type SpendingState,
+} from './overspend';
+import { expenseMoment } from './expense-date';
 
 const NOW = new Date(2026, 11, 20, 14, 30);
 const entry = (amountText: string, extra: Partial<ExpenseEntry> = {}): ExpenseEntry => ({
@@ -57,7 +64,14 @@ describe('saving an expense', () => {
     expect(decision).toEqual({
       kind: 'commit',
       commit: {
-        expense: { id: 'e1', amount: 20, categoryId: 'sub1', note: 'Lulu', date: NOW.toISOString() },
+        expense: {
+          id: 'e1',
+          amount: 20,
+          categoryId: 'sub1',
+          note: 'Lulu',
+          date: NOW.toISOString(),
+          localDate: '2026-12-20T14:30:00.000',
+        },
         settingsChange: {},
       },
     });
@@ -179,7 +193,13 @@ describe('the month an expense is weighed against', () => {
     expect(save(entry('75', { date }), state, 'old')).toEqual({
       kind: 'commit',
       commit: {
-        expense: { id: 'old', amount: 75, categoryId: 'groceries', date: date.toISOString() },
+        expense: {
+          id: 'old',
+          amount: 75,
+          categoryId: 'groceries',
+          date: date.toISOString(),
+          localDate: '2026-11-03T12:00:00.000',
+        },
         settingsChange: {},
       },
     });
@@ -284,6 +304,37 @@ describe('saving an edited expense', () => {
         split: { fromSavings: 0, debt: 10 },
       });
       expect(decision.kind === 'askOverspend' && decision.asDebt).not.toHaveProperty('debtRepaid');
+    });
+  });
+});
+
+describe('the date fields of an edited expense', () => {
+  // Made at 00:30 on 1 December in Qatar; an older record has only its moment.
+  const madeInQatar: Expense = {
+    id: 'q',
+    amount: 40,
+    categoryId: 'groceries',
+    date: '2026-11-30T21:30:00.000Z',
+    localDate: '2026-12-01T00:30:00.000',
+  };
+  const older: Expense = { id: 'o', amount: 40, categoryId: 'groceries', date: '2026-11-30T21:30:00.000Z' };
+  const edit = (record: Expense, date: Date) =>
+    editedExpense(record, { amountText: '45', categoryId: 'groceries', note: '', date }, 45, {});
+  it.each<[string, Expense, Date | undefined, Pick<Expense, 'date' | 'localDate'>]>([
+    ['a date left alone keeps both fields', madeInQatar, undefined, madeInQatar],
+    ["an older record's date left alone stays without a wall-clock time", older, undefined, older],
+    [
+      'a date picked anew stores its moment and its wall-clock time',
+      older,
+      new Date(2026, 11, 3, 0, 30),
+      { date: new Date(2026, 11, 3, 0, 30).toISOString(), localDate: '2026-12-03T00:30:00.000' },
+    ],
+  ])('%s', (_, record, picked, fields) => {
+    // The form opens on the expense's own moment, as the edit form does.
+    const edited = edit(record, picked ?? new Date(expenseMoment(record)));
+    expect({ date: edited.date, localDate: edited.localDate }).toEqual({
+      date: fields.date,
+      localDate: fields.localDate,
     });
   });
 });

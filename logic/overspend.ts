@@ -12,6 +12,7 @@ import {
 } from './budget';
 import { balancesWith, balancesWithout } from './debt';
 import { toTimestamp, type Moment } from './dates';
+import { expenseDateFields, expenseMoment, wallClockText } from './expense-date';
 import { readAmount, roundNoise } from './numbers';
 
 export type ExpenseEntry = { amountText: string; categoryId: string; note: string; date: Date };
@@ -84,6 +85,12 @@ export function getExpenseOverage(
   return getOverage(getBudget(state.income, date), spentInMonth(state.expenses, date, exceptId), amount);
 }
 
+/** The wall-clock time of an expense's date, as it is stored; none for an invalid date. */
+function localDateField(date: Date): { localDate?: string } {
+  const localDate = wallClockText(date);
+  return localDate ? { localDate } : {};
+}
+
 export function commitExpense(
   entry: ExpenseEntry,
   amount: number,
@@ -99,6 +106,7 @@ export function commitExpense(
     categoryId: entry.categoryId,
     ...(note ? { note } : {}),
     date: toTimestamp(entry.date),
+    ...localDateField(entry.date),
     ...(savingsPart !== 0 ? { fromSavings: savingsPart } : {}),
     ...(debtPart !== 0 ? { debt: debtPart } : {}),
   };
@@ -160,13 +168,16 @@ export function editedExpense(
   const { note: _note, fromSavings: _savings, debt: _debt, debtRepaid: _repaid, ...kept } = record;
   const note = entry.note.trim();
   const positive = (value: number | undefined) => value !== undefined && value > 0;
+  // A date left as the form opened keeps its stored fields, so the day of an older record (and
+  // the moment of any) stays as it was; a new date stores its moment and its wall-clock time.
+  const dateFields =
+    entry.date.getTime() === expenseMoment(record) ? {} : (expenseDateFields(entry.date) ?? {});
   return {
     ...kept,
     amount,
     categoryId: entry.categoryId,
     ...(note ? { note } : {}),
-    // A date that could not be read stays as stored while the picker leaves it alone.
-    date: toTimestamp(entry.date) || record.date,
+    ...dateFields,
     ...(positive(parts.fromSavings) ? { fromSavings: parts.fromSavings } : {}),
     ...(positive(parts.debt) ? { debt: parts.debt } : {}),
     ...(positive(parts.debtRepaid) ? { debtRepaid: parts.debtRepaid } : {}),

@@ -124,6 +124,7 @@ describe('paying a subscription on Home', () => {
       categoryId: 'groceries',
       note: 'Gym',
       date: now.toISOString(),
+      localDate: '2026-12-23T09:30:00.000',
     });
     expect(subscription).toEqual({
       id: 's1',

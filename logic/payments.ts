@@ -8,7 +8,8 @@ import {
   type Subscription,
 } from '@/data/records';
 import { addDays } from './calendar';
-import { toMs, toTimestamp, type Moment } from './dates';
+import { readTimestamp, toMs, toTimestamp, type Moment } from './dates';
+import { wallClockText } from './expense-date';
 import { readAmount } from './numbers';
 import { advanceBillDate, advanceNextBillDate } from './schedule';
 
@@ -74,7 +75,8 @@ function filing(categories: readonly Category[], chosenId: string | undefined, b
 }
 
 function paymentExpense(amount: number, categoryId: string, note: string, date: string): Expense {
-  return { id: generateId(), amount, categoryId, note, date };
+  const localDate = wallClockText(readTimestamp(date));
+  return { id: generateId(), amount, categoryId, note, date, ...(localDate ? { localDate } : {}) };
 }
 
 /** The payment of a subscription: its price as an expense, and the subscription one cycle on. */

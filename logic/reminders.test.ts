@@ -75,13 +75,14 @@ describe('when a reminder shows', () => {
     ],
     // Without one, the renewal the next payment settles, by its cycle from the start.
     [
-      'a monthly subscription paid on 31 January',
+      'a quarterly subscription paid on 31 January: the last day of April',
       subscription({
         id: 's',
+        cycle: 'quarterly',
         startDate: at(2026, 1, 31, 18).toISOString(),
         lastRenewedAt: at(2026, 1, 31, 19).toISOString(),
       }),
-      [2026, 3, 3],
+      [2026, 4, 30],
     ],
     [
       'a weekly one',
@@ -148,8 +149,8 @@ describe('when a reminder shows', () => {
     ],
     [
       'monthly subscription',
-      { subscriptions: [paidSubscription('monthly', at(2026, 1, 31, 15))] },
-      [2026, 3, 3],
+      { subscriptions: [paidSubscription('monthly', at(2026, 3, 31, 15))] },
+      [2026, 4, 30],
     ],
     [
       'quarterly subscription',
@@ -163,7 +164,7 @@ describe('when a reminder shows', () => {
     ],
     ['monthly bill', { recurringBills: [paidBill('monthly', at(2026, 2, 28, 15))] }, [2026, 3, 28]],
     ['yearly bill', { recurringBills: [paidBill('yearly', at(2025, 3, 31, 15))] }, [2026, 3, 31]],
-    // 30 November + 3 months carries over to 2 March, whose 9:00 has passed: Home asks already.
+    // 30 November + 3 months falls on 28 February, whose 9:00 has passed: Home asks already.
     ['quarterly bill', { recurringBills: [paidBill('quarterly', at(2025, 11, 30, 15))] }, undefined],
   ])('a paid %s: on its new date at 9:00', (_, records, expected) => {
     const [reminder] = plan(records, now);

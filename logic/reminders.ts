@@ -129,9 +129,8 @@ function dayHasCome(dateMs: number, now: Moment): boolean {
 }
 
 /**
- * Whether a reminded subscription waits on Home. The reminder shows in the morning of its day,
- * before a renewal stored with a later time of day is due, so Home asks about it from then on;
- * a snooze still hides it.
+ * Whether a reminded subscription waits on Home: from the day of the renewal its next payment
+ * settles, as the due test counts days; a snooze still hides it.
  */
 export function remindedSubscriptionWaits(subscription: Subscription, now: Moment = Date.now()): boolean {
   const nowMs = toMs(now);

@@ -52,12 +52,12 @@ describe('one cycle or frequency on', () => {
   const start = at(2025, 1, 31);
   it.each([
     ['weekly', advanceByCycle(start, 'weekly'), [2025, 2, 7]],
-    ['monthly', advanceByCycle(start, 'monthly'), [2025, 3, 3]],
-    ['quarterly', advanceByCycle(start, 'quarterly'), [2025, 5, 1]],
+    ['monthly', advanceByCycle(start, 'monthly'), [2025, 2, 28]],
+    ['quarterly', advanceByCycle(start, 'quarterly'), [2025, 4, 30]],
     ['yearly', advanceByCycle(start, 'yearly'), [2026, 1, 31]],
     ['an unknown cycle', advanceByCycle(start, 'fortnightly'), [2025, 1, 31]],
-    ['a monthly bill', advanceByFrequency(start, 'monthly'), [2025, 3, 3]],
-    ['a quarterly bill', advanceByFrequency(start, 'quarterly'), [2025, 5, 1]],
+    ['a monthly bill', advanceByFrequency(start, 'monthly'), [2025, 2, 28]],
+    ['a quarterly bill', advanceByFrequency(start, 'quarterly'), [2025, 4, 30]],
     ['a yearly bill', advanceByFrequency(start, 'yearly'), [2026, 1, 31]],
     ['an unknown frequency', advanceByFrequency(start, 'weekly'), [2025, 1, 31]],
   ])('%s', (_, result, [year, month, day]) => {
@@ -67,17 +67,19 @@ describe('one cycle or frequency on', () => {
 
 describe('a monthly subscription started on 31 January, never paid', () => {
   it.each([
-    ['a common year', 2025, 3],
-    ['a leap year', 2024, 2],
-  ])('in %s it renews on the carried-over day', (_, year, day) => {
+    ['a common year', 2025, 28],
+    ['a leap year', 2024, 29],
+  ])('in %s it renews at the end of February, then on the 31st again', (_, year, february) => {
     const sub = subscription({ startDate: at(year, 1, 31).toISOString() });
     const now = at(year, 3, 10, 12);
     expect(isSubscriptionDue(sub, now)).toBe(true);
-    expect(local(getNextRenewalDate(sub, now))).toEqual([year, 4, day, 9, 0]);
-    // The payment settles the 3 March renewal that was due, so the next one is 3 April.
-    expect(local(advanceNextBillDate(sub, now))).toEqual([year, 4, day, 9, 0]);
+    expect(local(getPendingRenewalDate(sub, now))).toEqual([year, 2, february, 9, 0]);
+    expect(local(getNextRenewalDate(sub, now))).toEqual([year, 3, 31, 9, 0]);
+    // The payment settles the February renewal that was due, so the next one is 31 March.
+    expect(local(advanceNextBillDate(sub, now))).toEqual([year, 3, 31, 9, 0]);
   });
 
+  // A date stored before month ends were kept, already moved to the 3rd, stays on the 3rd.
   it('with nextBillDate on 3 March is due on 10 March and a payment moves it to 3 April', () => {
     const sub = subscription({
       startDate: at(2025, 1, 31).toISOString(),
@@ -98,10 +100,10 @@ describe('whether a subscription is due', () => {
     expect(getNextRenewalDate(sub, now).toISOString()).toBe(sub.startDate);
   });
 
-  it('is not for a month after a payment, then is again', () => {
+  it('is not for a month after a payment, then is again from the first moment of that day', () => {
     const paid = at(2025, 6, 5, 12);
     const sub = subscription({ startDate: at(2024, 1, 5).toISOString(), lastRenewedAt: paid.toISOString() });
-    const monthLater = at(2025, 7, 5, 12).getTime();
+    const monthLater = at(2025, 7, 5, 0).getTime();
     expect(isSubscriptionDue(sub, now)).toBe(false);
     expect(isSubscriptionDue(sub, monthLater - 1)).toBe(false);
     expect(isSubscriptionDue(sub, monthLater)).toBe(true);
@@ -151,8 +153,8 @@ describe('paying a subscription stored without nextBillDate', () => {
     [
       'never paid, monthly from 31 January: the last renewal that passed',
       { startDate: at(2025, 1, 31).toISOString() },
-      [2025, 6, 3, 9, 0],
-      [2025, 7, 3, 9, 0],
+      [2025, 5, 31, 9, 0],
+      [2025, 6, 30, 9, 0],
     ],
     [
       'never paid, weekly for some 300 weeks, beyond the 200-step limit of the next renewal',
@@ -167,10 +169,10 @@ describe('paying a subscription stored without nextBillDate', () => {
       [2025, 6, 16, 9, 0],
     ],
     [
-      'never paid, monthly from 31 January 1900: the carried-over day stays',
+      'never paid, monthly from 31 January 1900: the 31st, or the last day of a shorter month',
       { startDate: at(1900, 1, 31).toISOString() },
-      [2025, 6, 3, 9, 0],
-      [2025, 7, 3, 9, 0],
+      [2025, 5, 31, 9, 0],
+      [2025, 6, 30, 9, 0],
     ],
     [
       'never paid, quarterly from 30 January 2000, a day every third month has',
@@ -227,7 +229,9 @@ describe('paying a subscription stored without nextBillDate', () => {
       for (const day of [1, 15, 28, 29, 30, 31]) {
         const start = at(1995, 1, day);
         let walked = start.getTime();
-        for (let next = walked; next <= now.getTime(); next = advanceByCycle(next, cycle).getTime()) {
+        const endOfToday = at(2025, 6, 15, 23, 59).getTime() + 59_999;
+        const step = (ms: number) => advanceByCycle(ms, cycle, day).getTime();
+        for (let next = walked; next <= endOfToday; next = step(next)) {
           walked = next;
         }
         const sub = subscription({ startDate: start.toISOString(), cycle });
@@ -250,7 +254,9 @@ describe('days remaining and due at the edges', () => {
   const now = at(2025, 6, 15, 12).getTime();
   it.each([
     ['exactly now', 0, true, 0],
-    ['1 ms ahead', 1, false, 1],
+    ['1 ms ahead, later today', 1, true, 0],
+    ['at the last moment of today', 12 * HOUR_MS - 1, true, 0],
+    ['at the first moment of tomorrow', 12 * HOUR_MS, false, 1],
     ['24 hours ahead', 24 * HOUR_MS, false, 1],
     ['36 hours ahead', 36 * HOUR_MS, false, 2],
     ['a week ago', -7 * DAY_MS, true, 0],
@@ -261,10 +267,10 @@ describe('days remaining and due at the edges', () => {
     expect([isBillDue(bill(next), now), getDaysUntilBill(bill(next), now)]).toEqual([due, days]);
   });
 
-  it('counts elapsed days, not calendar days, across a daylight-saving change', () => {
-    // 8 March 12:00 to 10 March 12:00 is 47 hours in New York and 48 elsewhere: 2 days either way.
-    const next = at(2025, 3, 10, 12).toISOString();
-    expect(getDaysUntilBill(bill(next), at(2025, 3, 8, 12))).toBe(2);
+  it('counts calendar days across a daylight-saving change', () => {
+    // 8 March 23:30 to 10 March 00:30 is 24 hours in New York and 25 elsewhere: 2 days either way.
+    const next = at(2025, 3, 10, 0, 30).toISOString();
+    expect(getDaysUntilBill(bill(next), at(2025, 3, 8, 23, 30))).toBe(2);
   });
 });
 
@@ -283,10 +289,10 @@ describe('a daylight-saving change', () => {
 
 describe('moving a bill on after a payment', () => {
   it.each([
-    ['yearly, due 29 February', at(2024, 2, 29), 'yearly', [2025, 3, 1]],
-    ['monthly, due 31 January', at(2025, 1, 31), 'monthly', [2025, 3, 3]],
-    ['monthly, due on the carried-over 3 March', at(2025, 3, 3), 'monthly', [2025, 4, 3]],
-    ['quarterly, due 30 November before a common year', at(2024, 11, 30), 'quarterly', [2025, 3, 2]],
+    ['yearly, due 29 February', at(2024, 2, 29), 'yearly', [2025, 2, 28]],
+    ['monthly, due 31 January', at(2025, 1, 31), 'monthly', [2025, 2, 28]],
+    ['monthly, due on a 3 March stored before month ends were kept', at(2025, 3, 3), 'monthly', [2025, 4, 3]],
+    ['quarterly, due 30 November before a common year', at(2024, 11, 30), 'quarterly', [2025, 2, 28]],
     ['of an unknown frequency', at(2025, 5, 5), 'weekly', [2025, 5, 5]],
   ])('%s', (_, due, frequency, [year, month, day]) => {
     const next = advanceBillDate(bill(due.toISOString(), frequency));
@@ -358,5 +364,102 @@ describe('the due lists', () => {
     jest.useFakeTimers({ now });
     expect(getDueBills([bill(past(1)), bill(past(-1))])).toHaveLength(1);
     expect(getDueSubscriptions([subscription({ startDate: past(-1) })])).toHaveLength(0);
+  });
+});
+
+describe('month ends: each payment moves a bill on, keeping the day it started on', () => {
+  const paidTimes = (startDate: Date, frequency: string, times: number) => {
+    let record: RecurringBill = { ...bill(startDate.toISOString(), frequency) };
+    const landings: number[][] = [];
+    for (let i = 0; i < times; i++) {
+      record = { ...record, nextBillDate: advanceBillDate(record) };
+      landings.push(local(record.nextBillDate).slice(0, 3));
+    }
+    return landings;
+  };
+  it.each([
+    [
+      'monthly from 31 January',
+      at(2025, 1, 31),
+      'monthly',
+      3,
+      [
+        [2025, 2, 28],
+        [2025, 3, 31],
+        [2025, 4, 30],
+      ],
+    ],
+    [
+      'monthly from 31 January of a leap year',
+      at(2024, 1, 31),
+      'monthly',
+      2,
+      [
+        [2024, 2, 29],
+        [2024, 3, 31],
+      ],
+    ],
+    [
+      'monthly from 29 January',
+      at(2025, 1, 29),
+      'monthly',
+      2,
+      [
+        [2025, 2, 28],
+        [2025, 3, 29],
+      ],
+    ],
+    [
+      'quarterly from 30 November',
+      at(2024, 11, 30),
+      'quarterly',
+      2,
+      [
+        [2025, 2, 28],
+        [2025, 5, 30],
+      ],
+    ],
+    [
+      'yearly from 29 February',
+      at(2024, 2, 29),
+      'yearly',
+      4,
+      [
+        [2025, 2, 28],
+        [2026, 2, 28],
+        [2027, 2, 28],
+        [2028, 2, 29],
+      ],
+    ],
+  ])('%s', (_, start, frequency, times, landings) => {
+    expect(paidTimes(start, frequency, times)).toEqual(landings);
+  });
+
+  it('leaves a next date stored on another day than its start on its own day', () => {
+    const record = { ...bill(at(2025, 2, 3).toISOString()), startDate: at(2025, 1, 31).toISOString() };
+    expect(local(advanceBillDate(record)).slice(0, 3)).toEqual([2025, 3, 3]);
+  });
+
+  it('moves a subscription paid on the last day of February back to its 31st', () => {
+    const sub = subscription({
+      startDate: at(2025, 1, 31).toISOString(),
+      nextBillDate: at(2025, 2, 28).toISOString(),
+    });
+    expect(local(advanceNextBillDate(sub, at(2025, 2, 28, 12))).slice(0, 3)).toEqual([2025, 3, 31]);
+  });
+});
+
+describe('a bill due on 10 November, created at 11:00 the day before', () => {
+  // The date kept the clock time of the moment it was picked; only its day counts.
+  const due = bill(at(2026, 11, 10, 11).toISOString());
+  it.each([
+    ['9 November, 08:00', at(2026, 11, 9, 8), 1, false],
+    ['9 November, 23:59', at(2026, 11, 9, 23, 59), 1, false],
+    ['10 November, 00:00', at(2026, 11, 10, 0), 0, true],
+    ['10 November, 08:00', at(2026, 11, 10, 8), 0, true],
+    ['10 November, 11:00', at(2026, 11, 10, 11), 0, true],
+    ['11 November, 08:00', at(2026, 11, 11, 8), 0, true],
+  ])('on %s', (_, now, days, isDue) => {
+    expect([getDaysUntilBill(due, now), isBillDue(due, now)]).toEqual([days, isDue]);
   });
 });

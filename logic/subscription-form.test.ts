@@ -37,10 +37,10 @@ describe('checking the name and the amount', () => {
 describe('the derived next renewal', () => {
   const opened = at(2026, 1, 31);
   it.each([
-    // Month steps carry a missing day over: 31 January + 1 month is 3 March in 2026.
-    ['monthly', at(2026, 3, 3)],
+    // A month without the 31st renews on its last day.
+    ['monthly', at(2026, 2, 28)],
     ['weekly', at(2026, 2, 7)],
-    ['quarterly', at(2026, 5, 1)],
+    ['quarterly', at(2026, 4, 30)],
   ] as const)('with the start date left as opened, one %s cycle later at the same time', (cycle, next) => {
     expect(nextDateFromStart(cycle, opened, opened.getTime() + 1000)).toEqual(next);
   });
@@ -133,7 +133,7 @@ describe('editing a subscription stored without nextBillDate, leaving its dates 
   });
 
   it.each<[string, Partial<Subscription>, number[], boolean]>([
-    ['never paid: the renewal that is due, so it stays due', {}, [2026, 3, 3], true],
+    ['never paid: the renewal that is due, so it stays due', {}, [2026, 2, 28], true],
     [
       'paid since its last renewal: the next one',
       { lastRenewedAt: new Date(2026, 2, 5, 18).toISOString() },

@@ -9,7 +9,6 @@ import { answerPicker } from './date-picker';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { layoutDirectionOf } from './layout-direction';
 
-const HOUR_MS = 3_600_000;
 const DAY_MS = 86_400_000;
 
 const history = [
@@ -18,8 +17,9 @@ const history = [
   { id: 'p1', amount: 110, date: '2026-01-01T10:00:00.000Z' },
 ];
 
-// 36 hours ahead, which shows as 2 days to go.
-const dueSoon = new Date(Date.now() + 36 * HOUR_MS).toISOString();
+// The day after tomorrow, whatever the clock time: 2 days to go.
+const today = new Date();
+const dueSoon = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 2, 11).toISOString();
 
 const power = (fields: Partial<RecurringBill> = {}): RecurringBill => ({
   id: 'power',
@@ -155,7 +155,6 @@ describe('the bill detail', () => {
     expect(screen.getByText('Power')).toBeTruthy();
     expect(screen.getByText('12.5 QAR')).toBeTruthy();
     expect(screen.getByText('Quarterly')).toBeTruthy();
-    // 36 hours ahead is 2 days, rounded up.
     expect(screen.getByText(`${formatShortDate(bill.nextBillDate)} · 2 days until next bill`)).toBeTruthy();
     expect(screen.getByText('account #12')).toBeTruthy();
     const amounts = screen.getAllByText(/^1[1-3]\d(\.\d+)? QAR$/).map((node) => node.props.children);

@@ -8,6 +8,11 @@ import { pressSwipeAction } from './swipe';
 
 const HOUR_MS = 3_600_000;
 const fromNow = (hours: number) => new Date(Date.now() + hours * HOUR_MS).toISOString();
+/** Noon of a day counted from today: next dates count in calendar days. */
+const daysAhead = (days: number) => {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, 12).toISOString();
+};
 
 const bill = (id: string, fields: Partial<RecurringBill>): RecurringBill => ({
   id,
@@ -15,7 +20,7 @@ const bill = (id: string, fields: Partial<RecurringBill>): RecurringBill => ({
   amount: 100,
   frequency: 'monthly',
   startDate: fromNow(-2000),
-  nextBillDate: fromNow(240),
+  nextBillDate: daysAhead(10),
   history: [],
   ...fields,
 });
@@ -26,18 +31,18 @@ const subscription = (id: string, fields: Partial<Subscription>): Subscription =
   amount: 10,
   cycle: 'monthly',
   startDate: fromNow(-2000),
-  nextBillDate: fromNow(240),
+  nextBillDate: daysAhead(10),
   ...fields,
 });
 
 const bills = [
-  bill('Water', { nextBillDate: fromNow(-30) }),
-  bill('Power', { nextBillDate: fromNow(20), amount: 120, frequency: 'yearly' }),
+  bill('Water', { nextBillDate: daysAhead(-1) }),
+  bill('Power', { nextBillDate: daysAhead(1), amount: 120, frequency: 'yearly' }),
 ];
 const subscriptions = [
-  subscription('Gym', { cycle: 'weekly', amount: 12.5, nextBillDate: fromNow(20) }),
-  subscription('Music', { nextBillDate: fromNow(-5) }),
-  subscription('News', { cycle: 'quarterly', amount: 30, nextBillDate: fromNow(40) }),
+  subscription('Gym', { cycle: 'weekly', amount: 12.5, nextBillDate: daysAhead(1) }),
+  subscription('Music', { nextBillDate: daysAhead(-1) }),
+  subscription('News', { cycle: 'quarterly', amount: 30, nextBillDate: daysAhead(2) }),
 ];
 
 async function openExpenses(stored: StoredState) {

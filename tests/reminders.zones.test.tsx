@@ -26,7 +26,7 @@ const subscription = (id: string, name: string, nextBillDate: string, amount = 3
 
 // Due since 1 March, unpaid: Home asks about it; no reminder.
 const netflix = subscription('netflix', 'Netflix', local(1, 20), 45);
-// Renews tonight at 18:00: its reminder showed at 9:00.
+// Renews today, stored at 18:00: due since the day began, and its reminder showed at 9:00.
 const gym = subscription('gym', 'Gym', local(10, 18), 60);
 const stream = subscription('stream', 'Stream', local(20, 20));
 const power: RecurringBill = {
@@ -73,8 +73,9 @@ describe('the scheduled reminders', () => {
       ['quorvik-subscription-stream', '3/20 9:0', 'Renewal due', 'Stream renews today: 30 QAR'],
     ]);
 
-    // Paid on Home: Netflix moves to 1 April, and its reminder joins the others.
-    await fireEvent.press(screen.getByRole('button', { name: 'Yes, paid' }));
+    // Paid on Home (its card comes first, Gym's after it): Netflix moves to 1 April, and its
+    // reminder joins the others.
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Yes, paid' })[0]!);
     await settle();
     expect(shown(app.reminders.scheduled())).toEqual([
       ['quorvik-bill-power', '3/15 9:0', 'Bill due', 'Power is due today'],
@@ -267,7 +268,7 @@ describe('a tapped reminder', () => {
       .queryAllByText(/^(Did you pay|Enter this cycle's amount for)/, { normalizer: withoutBidiMarks })
       .map((text) => withoutBidiMarks(String(text.props.children)));
 
-  it('opens Home over an open form with its card first, though the renewal is due only tonight', async () => {
+  it('opens Home over an open form with its card first', async () => {
     const app = await renderApp({
       stored: onboarded({ ...records, settings: { language: 'en' } }),
       initialUrl: '/expenses',
@@ -306,9 +307,13 @@ describe('a tapped reminder', () => {
       stored: onboarded({ ...records, recurringBills: [power, water], settings: { language: 'en' } }),
       reminders: createFakeReminders({ launchTarget: { kind: 'bill', id: 'water' } }),
     });
-    // Bills are asked about after subscriptions; not yet due, its card is there all the same.
+    // Bills are asked about after subscriptions; due today though stored at 21:00.
     await waitFor(() =>
-      expect(cardTitles()).toEqual(['Did you pay Netflix?', "Enter this cycle's amount for Water"]),
+      expect(cardTitles()).toEqual([
+        'Did you pay Netflix?',
+        'Did you pay Gym?',
+        "Enter this cycle's amount for Water",
+      ]),
     );
   });
 
@@ -317,6 +322,6 @@ describe('a tapped reminder', () => {
       stored: onboarded({ ...records, settings: { language: 'en' } }),
       reminders: createFakeReminders({ launchTarget: { kind: 'subscription', id: 'gone' } }),
     });
-    await waitFor(() => expect(cardTitles()).toEqual(['Did you pay Netflix?']));
+    await waitFor(() => expect(cardTitles()).toEqual(['Did you pay Netflix?', 'Did you pay Gym?']));
   });
 });

@@ -107,6 +107,7 @@ describe('adding an expense over the budget', () => {
       amount: 50,
       categoryId: 'groceries',
       date: expect.stringMatching(/Z$/),
+      localDate: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
     });
   });
 });
@@ -224,6 +225,7 @@ describe('the add expense form', () => {
       amount: 75,
       categoryId: 'groceries',
       date: picked?.toISOString(),
+      localDate: expect.stringMatching(/^\d{4}-\d\d-10T/),
     });
     expect(app.storedJson('settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
     expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();
@@ -381,21 +383,24 @@ describe('Home', () => {
   });
 
   it('lists the first three subscriptions with the singular text for exactly one day', async () => {
-    const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
-    const subscription = (id: string, hours: number): Subscription => ({
+    // Next dates count in calendar days: noon of a day counted from today.
+    const today = new Date();
+    const inDays = (days: number) =>
+      new Date(today.getFullYear(), today.getMonth(), today.getDate() + days, 12).toISOString();
+    const subscription = (id: string, days: number): Subscription => ({
       id,
       name: id,
       amount: 10,
       cycle: 'monthly',
-      startDate: inHours(-24 * 40),
-      nextBillDate: inHours(hours),
+      startDate: inDays(-40),
+      nextBillDate: inDays(days),
     });
     await renderApp({
       stored: english({
         subscriptions: [
-          subscription('One', 20),
-          subscription('Two', 40),
-          subscription('Three', 30 * 24),
+          subscription('One', 1),
+          subscription('Two', 2),
+          subscription('Three', 30),
           subscription('Four', 1),
         ],
       }),

@@ -17,7 +17,7 @@ import {
   type SaveDecision,
   type SpendingState,
 } from '@/logic/overspend';
-import { dateOf } from '@/logic/subscription-form';
+import { expenseMoment } from '@/logic/expense-date';
 import { useDialog } from '@/platform/dialogs';
 import { space } from '@/theme/tokens';
 import { AmountField } from '@/components/form/amount-field';
@@ -48,7 +48,7 @@ export function ExpenseForm({ record }: { record?: Expense }) {
           amountText: formatPlain(record.amount),
           categoryId: record.categoryId,
           note: record.note ?? '',
-          date: dateOf(record.date),
+          date: new Date(expenseMoment(record)),
         }
       : { amountText: '', categoryId: firstOfferedCategory(categories), note: '', date: new Date() },
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { categoryLabel, type Category, type Expense } from '@/data/records';
 import { useLocalizer } from '@/i18n/localizer';
+import { expenseMoment } from '@/logic/expense-date';
 import { useTheme } from '@/theme/use-theme';
 import { expenseAmountText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
@@ -46,7 +47,7 @@ export const ExpenseItem = memo(function ExpenseItem({
   const { colors } = useTheme();
   const title = expense.note || (category ? categoryLabel(category, language) : expense.categoryId);
   const amount = expenseAmountText(expense.amount, currency);
-  const date = formatDate(expense.date);
+  const date = formatDate(expenseMoment(expense));
   return (
     <SwipeRow
       label={`${title}, ${amount}, ${date}`}

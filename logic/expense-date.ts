@@ -1,0 +1,62 @@
+// An expense keeps the calendar day it was recorded on. Besides its moment (`date`, UTC), a new
+// expense stores the wall-clock time it was recorded at where it was made (`localDate`,
+// "2026-12-01T00:30:00.000", no zone). Wherever it is viewed later, its day, its month and its
+// place in the list are that wall-clock time read in the zone of the device, so an expense made at
+// 00:30 on 1 December in Qatar stays on 1 December in New York. A record without a readable
+// `localDate` (stored by an older version, or hand-edited) goes by its moment, as before.
+
+import type { Expense } from '@/data/records';
+import { daysInMonth, readTimestamp, toMs, toTimestamp, type Moment } from './dates';
+
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})$/;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** The local wall-clock time of a moment as `localDate` stores it; "" for an invalid moment. */
+export function wallClockText(moment: Moment): string {
+  const date = new Date(toMs(moment));
+  const year = date.getFullYear();
+  if (Number.isNaN(year) || year < 0 || year > 9999) return '';
+  return (
+    `${pad(year, 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * The moment a wall-clock text names in the engine's local zone; NaN for a text of another form or
+ * with a field out of range (31 November, 24:00).
+ */
+export function readWallClock(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const match = WALL_CLOCK.exec(text);
+  if (!match) return NaN;
+  const [year, month, day, hour, minute, second, ms] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN;
+  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const date = new Date(2000, 0, 1, hour, minute, second, ms);
+  // setFullYear, since the Date constructor reads the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(year, month - 1, day);
+  return date.getTime();
+}
+
+/** When the expense happened, as its day and place in the list go by (see the top of the file). */
+export function expenseMoment(expense: Pick<Expense, 'date' | 'localDate'>): number {
+  const local = readWallClock(expense.localDate);
+  return Number.isNaN(local) ? readTimestamp(expense.date) : local;
+}
+
+/** The stored date fields of an expense recorded for `moment`; none for an invalid moment. */
+export function expenseDateFields(moment: Moment): Pick<Expense, 'date' | 'localDate'> | undefined {
+  const date = toTimestamp(moment);
+  const localDate = wallClockText(moment);
+  return date && localDate ? { date, localDate } : undefined;
+}
