@@ -58,7 +58,8 @@ describe('the savings balance from the typed text', () => {
     ['abc', undefined],
     ['-100', undefined],
     ['1e999', undefined],
-    ['1,000.5', undefined],
+    ['1.250,5', undefined],
+    ['8,000.5', 8000.5],
   ])('%j gives %p', (text, amount) => {
     expect(readSavingsText(text)).toBe(amount);
   });

@@ -193,7 +193,7 @@ describe('the add expense form', () => {
     expect(screen.getByText('-45.5 QAR')).toBeTruthy();
   });
 
-  it.each(['75abc', '1,000.5', '12.5.3', '5 000', '1e15'])(
+  it.each(['75abc', '1.250,5', '12.5.3', '5 000', '1e15'])(
     'refuses %p like letters, saving nothing',
     async (text) => {
       const app = await renderApp({ stored: english() });
