@@ -4,7 +4,7 @@ import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
   it('hold the same 300 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(300);
+    expect(Object.keys(en)).toHaveLength(301);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);

@@ -147,6 +147,7 @@ export const en = {
   payBackFromSavings: 'From savings',
   payBackFromBudget: "From this month's budget",
   payBackAtMost: 'At most {amount}',
+  amountWillBeSaved: 'Saves as {amount}',
   categoryDebtRepayment: 'Debt repayment',
   // Subscriptions
   subscriptionsTitle: 'Subscriptions',
@@ -489,6 +490,7 @@ export const ar: StringTable = {
   payBackFromSavings: 'من المدخرات',
   payBackFromBudget: 'من ميزانية هذا الشهر',
   payBackAtMost: 'بحد أقصى {amount}',
+  amountWillBeSaved: 'يُحفظ بقيمة {amount}',
   categoryDebtRepayment: 'سداد دين',
   // Subscriptions
   subscriptionsTitle: 'الاشتراكات',
