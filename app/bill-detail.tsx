@@ -6,7 +6,7 @@ import { frequencyLabelKey } from '@/components/bills/frequency-label';
 import { PaymentHistory } from '@/components/bills/payment-history';
 import { DetailField } from '@/components/detail-field';
 import { MissingRecord } from '@/components/missing-record';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { useNow } from '@/components/use-now';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
@@ -46,7 +46,7 @@ export default function BillDetailModal() {
 
   return (
     <ModalForm title={t('billDetailTitle')} actionLabel={t('billDelete')} onAction={handleDelete} destructive>
-      <BillBanner name={bill.name} amount={plainAmountText(bill.amount, settings.currency)} />
+      <BillBanner name={bill.name} amount={moneyText(bill.amount, settings.currency)} />
       <DetailField label={t('billFrequency')} value={frequencyKey ? t(frequencyKey) : bill.frequency} />
       <DetailField label={t('billNextDate')} value={nextLine} />
       {bill.note ? <DetailField label={t('billNote')} value={bill.note} /> : null}

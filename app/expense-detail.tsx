@@ -5,7 +5,7 @@ import { ModalForm } from '@/components/form/modal-form';
 import { CategoryBanner } from '@/components/category-banner';
 import { DetailField } from '@/components/detail-field';
 import { MissingRecord } from '@/components/missing-record';
-import { expenseAmountText, plainAmountText } from '@/components/money';
+import { expenseAmountText, moneyText } from '@/components/money';
 import { Button, useConfirmDelete } from '@/components/ui';
 import { useStore } from '@/data/store';
 import { expenseMoment } from '@/logic/expense-date';
@@ -55,21 +55,21 @@ export default function ExpenseDetailModal() {
       {positive(expense.fromSavings) ? (
         <DetailField
           label={t('expenseDetailFromSavings')}
-          value={plainAmountText(expense.fromSavings, settings.currency)}
+          value={moneyText(expense.fromSavings, settings.currency)}
           accent={colors.accent}
         />
       ) : null}
       {positive(expense.debt) ? (
         <DetailField
           label={t('expenseDetailDebt')}
-          value={plainAmountText(expense.debt, settings.currency)}
+          value={moneyText(expense.debt, settings.currency)}
           accent={colors.negative}
         />
       ) : null}
       {positive(expense.debtRepaid) ? (
         <DetailField
           label={t('expenseDetailDebtRepaid')}
-          value={plainAmountText(expense.debtRepaid, settings.currency)}
+          value={moneyText(expense.debtRepaid, settings.currency)}
           accent={colors.accent}
         />
       ) : null}

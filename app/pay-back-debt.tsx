@@ -5,7 +5,7 @@ import { AmountField } from '@/components/form/amount-field';
 import { DetailField } from '@/components/detail-field';
 import { FieldLabel } from '@/components/form/field-label';
 import { ModalForm } from '@/components/form/modal-form';
-import { plainAmountText, SAVINGS_MASK } from '@/components/money';
+import { moneyText, SAVINGS_MASK } from '@/components/money';
 import { Pill } from '@/components/ui';
 import { PillRow } from '@/components/pill-row';
 import { useCheckedText } from '@/components/use-checked-text';
@@ -36,7 +36,7 @@ export default function PayBackDebtModal() {
   const limitText =
     settings.savingsHidden && source === 'savings' && limit < settings.debtAmount
       ? SAVINGS_MASK
-      : isolateLtr(plainAmountText(limit, currency));
+      : isolateLtr(moneyText(limit, currency));
 
   const save = () => {
     // The category keeps the names of both languages, as the built-in ones do.
@@ -55,14 +55,14 @@ export default function PayBackDebtModal() {
         <View style={styles.balance}>
           <DetailField
             label={t('dashboardDebt')}
-            value={plainAmountText(settings.debtAmount, currency)}
+            value={moneyText(settings.debtAmount, currency)}
             valueStyle={{ color: colors.negative, fontWeight: font.weight.bold }}
           />
         </View>
         <View style={styles.balance}>
           <DetailField
             label={t('dashboardSavings')}
-            value={settings.savingsHidden ? SAVINGS_MASK : plainAmountText(settings.savingsAmount, currency)}
+            value={settings.savingsHidden ? SAVINGS_MASK : moneyText(settings.savingsAmount, currency)}
             valueStyle={{ fontWeight: font.weight.bold }}
           />
         </View>

@@ -5,7 +5,7 @@ import { isolate } from '@/i18n/bidi';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { monthStartOf } from '@/logic/budget';
 import type { LimitPassed } from '@/logic/category-limits';
-import { formatPlain } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 import { useTheme } from '@/theme/use-theme';
 import { font } from '@/theme/tokens';
 
@@ -19,9 +19,9 @@ export function LimitPassedLine({ passed, date }: { passed: LimitPassed; date: D
   const thisMonth = monthStartOf(date) === monthStartOf(new Date());
   const text = fillText(t(thisMonth ? 'addExpenseLimitPassed' : 'addExpenseLimitPassedIn'), {
     category: isolate(categoryLabel(passed.category, language)),
-    // As typed, not rounded: 300.4 of 300 is past it.
-    spent: formatPlain(passed.spent),
-    limit: formatPlain(passed.limit),
+    // To the cent, not to whole units: 300.40 of 300 is past it.
+    spent: formatMoney(passed.spent),
+    limit: formatMoney(passed.limit),
     month: formatMonth(date),
   });
   return (

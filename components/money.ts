@@ -1,19 +1,15 @@
 import { NBSP } from '@/i18n/bidi';
-import { formatPlain, formatWhole } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 
-// The amount and its currency code never break apart across lines.
+// Every amount on screen and in reminders is written by `formatMoney`; the amount and its currency
+// code never break apart across lines.
 
-/** A single expense as shown everywhere: a minus sign, the exact amount and the currency. */
+/** A single expense as shown everywhere: a minus sign, the amount and the currency. */
 export const expenseAmountText = (amount: number, currency: string) =>
-  `-${formatPlain(amount)}${NBSP}${currency}`;
+  `-${formatMoney(amount)}${NBSP}${currency}`;
 
-/** One record's amount (a price, a payment) with its currency. */
-export const plainAmountText = (amount: number, currency: string) =>
-  `${formatPlain(amount)}${NBSP}${currency}`;
-
-/** A total or budget figure in whole units with its currency. */
-export const wholeAmountText = (amount: number, currency: string) =>
-  `${formatWhole(amount)}${NBSP}${currency}`;
+/** An amount (a price, a payment, a total, a balance) with its currency. */
+export const moneyText = (amount: number, currency: string) => `${formatMoney(amount)}${NBSP}${currency}`;
 
 /** What stands for the savings while the user keeps them out of view. */
 export const SAVINGS_MASK = '••••';

@@ -1,7 +1,7 @@
 import { isolateLtr } from '@/i18n/bidi';
 import { fillText, type Localizer } from '@/i18n/localizer';
 import type { OverageSplit } from '@/logic/budget';
-import { plainAmountText } from './money';
+import { moneyText } from './money';
 
 /**
  * The overspend question: by how much the budget is exceeded and, when the savings cannot cover
@@ -12,7 +12,7 @@ export function overspendMessage(
   { overage, split }: { overage: number; split: OverageSplit },
   currency: string,
 ): string {
-  const amount = (value: number) => isolateLtr(plainAmountText(value, currency));
+  const amount = (value: number) => isolateLtr(moneyText(value, currency));
   const parts = [`${t('overspendBody')} ${amount(overage)}.`];
   if (split.debt > 0) {
     const division = fillText(t('overspendSplit'), {

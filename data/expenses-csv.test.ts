@@ -121,6 +121,13 @@ describe('the expenses as CSV', () => {
     expect(row!.slice(0, 2)).toEqual(byZone[zone]);
   });
 
+  it('writes the day and time an expense was made on where it was made, in every zone', () => {
+    // Made at 00:30 on 1 December in Qatar: 30 November in UTC.
+    const madeInQatar = { date: '2026-11-30T21:30:00.000Z', localDate: '2026-12-01T00:30:00.000' };
+    const [, row] = readBack(csv([expense('x', madeInQatar)]));
+    expect(row!.slice(0, 2)).toEqual(['2026-12-01', '00:30']);
+  });
+
   it('keeps a date it cannot read as stored, with no time', () => {
     const [, row] = readBack(csv([expense('x', { date: 'sometime' })]));
     expect(row!.slice(0, 3)).toEqual(['sometime', '', '12.5']);

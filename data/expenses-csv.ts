@@ -4,7 +4,8 @@ import Papa from 'papaparse';
 
 import { backupFiles as platformFiles } from '@/platform/backup-files';
 import type { BackupFiles, SharedFileType } from '@/platform/backup-files-port';
-import { localDateAndTime, readTimestamp } from '@/logic/dates';
+import { localDateAndTime } from '@/logic/dates';
+import { expenseMoment } from '@/logic/expense-date';
 import { categoryLabel, isMainCategory, type Category, type Expense } from './records';
 
 export const CSV_COLUMNS = [
@@ -70,7 +71,7 @@ export function expensesCsv(
   const byId = new Map(categories.map((category) => [category.id, category] as const));
   const rows = expenses.map((expense) => {
     const [main, sub] = categoryCells(expense.categoryId, byId, language);
-    const { date, time } = localDateAndTime(readTimestamp(expense.date));
+    const { date, time } = localDateAndTime(expenseMoment(expense));
     return [
       date || expense.date,
       time,

@@ -45,9 +45,9 @@ test('a weekly subscription of 12.5 shows 12.5 on its row and 50 in the monthly 
   await page.getByRole('button', { name: 'Weekly' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-  const row = page.getByRole('button', { name: /^Gym, Weekly · 7 days until next bill, 12.5 QAR$/ });
+  const row = page.getByRole('button', { name: /^Gym, Weekly · 7 days until next bill, 12.50 QAR$/ });
   await expect(row).toBeVisible();
-  await expect(page.getByText('12.5 QAR', { exact: true })).toBeVisible();
+  await expect(page.getByText('12.50 QAR', { exact: true })).toBeVisible();
   await expect(page.getByText('50 QAR', { exact: true })).toBeVisible();
   await expect.poll(async () => (await storedMember(page, 'subscriptions'))?.length).toBe(1);
 });
@@ -72,13 +72,13 @@ test('a bill added here and paid on Home with a typed amount shows the payment i
   await expect(page.getByRole('textbox', { name: 'Amount Water' })).toHaveCount(0);
 
   await page.getByRole('tablist').getByRole('tab', { name: 'Expenses' }).click();
-  await page.getByRole('button', { name: /^Water, \d+ days until next bill, 85.5 QAR$/ }).click();
+  await page.getByRole('button', { name: /^Water, \d+ days until next bill, 85.50 QAR$/ }).click();
   await expect(page.getByRole('heading', { name: 'Bill details' })).toBeVisible();
   await expect(page.getByText('meter 7')).toBeVisible();
   // One payment, recorded today at the amount typed; the banner shows it as the new amount.
   const today = await page.evaluate(() => new Date().toLocaleDateString());
   const detail = await page.locator('body').ariaSnapshot();
-  expect(detail).toMatch(new RegExp(`Water[^]*85\\.5 QAR[^]*Payment history[^]*${today}[^]*85\\.5 QAR`));
+  expect(detail).toMatch(new RegExp(`Water[^]*85\\.50 QAR[^]*Payment history[^]*${today}[^]*85\\.50 QAR`));
   expect(detail).not.toContain('No payments recorded yet');
 });
 

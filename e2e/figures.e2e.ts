@@ -24,7 +24,7 @@ test('an amount in Arabic-Indic digits is saved as 45.5, after the overspend que
 
   const dialog = page.getByRole('alertdialog');
   // The amount is isolated, left to right, inside the Arabic sentence.
-  await expect(dialog).toContainText('سيتجاوز هذا المصروف ميزانيتك بمقدار \u206612.5\u00a0QAR\u2069.');
+  await expect(dialog).toContainText('سيتجاوز هذا المصروف ميزانيتك بمقدار \u206612.50\u00a0QAR\u2069.');
   await expect(dialog.getByRole('button')).toHaveText(['إلغاء', 'لا، سجّله كدين', 'نعم، من المدخرات']);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
@@ -33,7 +33,7 @@ test('an amount in Arabic-Indic digits is saved as 45.5, after the overspend que
 
   await amount.fill('٤٥٫٥');
   await button(page, 'حفظ').click();
-  await expect(page.getByRole('button', { name: /^حذاء/ })).toContainText('-45.5 QAR');
+  await expect(page.getByRole('button', { name: /^حذاء/ })).toContainText('-45.50 QAR');
   expect((await storedMember(page, 'expenses'))?.[0]).toMatchObject({ amount: 45.5, note: 'حذاء' });
   expect(await storedMember(page, 'settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
 });
@@ -71,7 +71,7 @@ test('after a reset, onboarding offers the built-in categories and a corrected s
   }
   await expect(page.getByRole('switch', { name: 'Pets' })).toHaveCount(0);
   await button(page, 'Start').click();
-  await expect(page.getByLabel('Remaining 6000 QAR')).toBeVisible();
+  await expect(page.getByLabel('Remaining 6,000 QAR')).toBeVisible();
   expect(await storedMember(page, 'income')).toEqual([
     { id: expect.any(String), amount: 6000, type: 'fixed', date: expect.any(String) },
   ]);

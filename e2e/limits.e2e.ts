@@ -36,7 +36,7 @@ test('a limit on Groceries warns from 80% and, once passed, in the form and on H
   await page.getByRole('button', { name: 'Groceries', exact: true }).click();
   await page.getByRole('textbox', { name: 'Monthly limit' }).fill('100');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Limits: 100 of 3000 budget', { exact: true })).toBeVisible();
+  await expect(page.getByText('Limits: 100 of 3,000 budget', { exact: true })).toBeVisible();
   expect((await storedMember(page, 'categories'))?.[0]).toMatchObject({ id: 'groceries', monthlyLimit: 100 });
 
   await page.getByRole('tab', { name: 'Home' }).click();

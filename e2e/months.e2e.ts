@@ -40,7 +40,7 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
 
   await page.getByRole('button', { name: 'Previous month' }).click();
   await expect(page.getByRole('button', { name: monthName(1), exact: true })).toBeVisible();
-  await expect(page.getByLabel('Remaining 2400 QAR')).toBeVisible();
+  await expect(page.getByLabel('Remaining 2,400 QAR')).toBeVisible();
   await expect(page.getByLabel('Spent 600 QAR')).toBeVisible();
 
   // Groceries, the largest slice, runs clockwise from the top: its middle is on the ring's right.

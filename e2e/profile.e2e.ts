@@ -128,7 +128,7 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
   await expect(dialog(page)).toContainText('Data restored successfully.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 4200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saved amount: 320 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pets', exact: true })).toBeVisible();
   expect(await readMemberTexts(page)).toEqual(before);
@@ -273,11 +273,11 @@ test('an import is undone: the records from before it come back, also after a re
   await dialog(page).getByRole('button', { name: 'Yes, undo' }).click();
   await expect(dialog(page)).toContainText('The data from before the import is back.');
   await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 4200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Undo import' })).toHaveCount(0);
 
   await page.reload();
   await waitForLoaded(page);
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 4200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
   expect(await readMemberTexts(page)).toEqual(before);
 });

@@ -151,6 +151,7 @@ export const en = {
   payBackFromSavings: 'From savings',
   payBackFromBudget: "From this month's budget",
   payBackAtMost: 'At most {amount}',
+  amountWillBeSaved: 'Saves as {amount}',
   categoryDebtRepayment: 'Debt repayment',
   categoryBills: 'Bills & subscriptions',
   // Subscriptions
@@ -500,6 +501,7 @@ export const ar: StringTable = {
   payBackFromSavings: 'من المدخرات',
   payBackFromBudget: 'من ميزانية هذا الشهر',
   payBackAtMost: 'بحد أقصى {amount}',
+  amountWillBeSaved: 'يُحفظ بقيمة {amount}',
   categoryDebtRepayment: 'سداد دين',
   categoryBills: 'الفواتير والاشتراكات',
   // Subscriptions

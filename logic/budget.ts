@@ -4,7 +4,7 @@
 import type { Expense, Income, RecurringBill, Settings, Subscription } from '@/data/records';
 import { readTimestamp, timestampTest, toMs, type Moment } from './dates';
 import { buildExpenseIndex, expensesBetween, type ExpenseIndex } from './expense-index';
-import { roundNoise } from './numbers';
+import { roundMoney, roundNoise, shownDifference } from './numbers';
 
 export type HealthStatus = 'good' | 'fair' | 'weak';
 
@@ -244,9 +244,11 @@ export function getBudgetSummary(state: BudgetState, now: Moment = Date.now()): 
   const budget = budgetIn(state.income, month);
   const totalSpent = spentIn(state.expenses, month);
   return {
-    budget,
-    totalSpent,
-    remaining: budget - totalSpent,
+    // Drawn side by side, so rounded once to the cent, with what is left worked out from the
+    // rounded two: Spent and Remaining add up to the Budget as shown.
+    budget: roundMoney(budget),
+    totalSpent: roundMoney(totalSpent),
+    remaining: shownDifference(budget, totalSpent),
     subscriptionTotal: getMonthlySubscriptionTotal(state.subscriptions),
     health: getHealthStatus(totalSpent, budget, state.settings.savingsAmount),
     spentPercent: budget > 0 ? Math.min(1, totalSpent / budget) : 0,

@@ -126,7 +126,7 @@ describe('the monthly limit of a category', () => {
     expect(save(text, limited)).toMatchObject({ kind: 'update', category: { monthlyLimit: limit } });
   });
 
-  it.each(['0', '-5', '12abc', '1e3', '1,000.5'])('is refused as %p, with nothing stored', (text) => {
+  it.each(['0', '-5', '12abc', '1e3', '1.250,5'])('is refused as %p, with nothing stored', (text) => {
     expect(save(text, limited)).toEqual({ kind: 'invalidLimit' });
   });
 

@@ -1,4 +1,14 @@
-import { AMOUNT_LIMIT, formatPlain, formatWhole, readAmount, readDecimal, roundNoise } from './numbers';
+import {
+  AMOUNT_LIMIT,
+  formatMoney,
+  formatPlain,
+  formatWhole,
+  readAmount,
+  readDecimal,
+  roundMoney,
+  roundNoise,
+  shownDifference,
+} from './numbers';
 
 describe('readDecimal', () => {
   it.each([
@@ -61,13 +71,10 @@ describe('readAmount', () => {
     ['abc', 'letters'],
     ['75abc', 'letters after the number'],
     ['abc75', 'letters before the number'],
-    ['1,000.5', 'a comma and a point'],
-    ['1,000,000', 'two commas'],
     ['12.5.3', 'two points'],
     ['٤٥٫٥٫١', 'two Arabic separators'],
     ['12٫5.3', 'an Arabic separator and a point'],
     ['5 000', 'a blank inside'],
-    ['١٬٠٠٠', 'the Arabic thousands separator'],
     ['.', 'a point alone'],
     [',', 'a comma alone'],
     ['0', 'zero'],
@@ -79,6 +86,47 @@ describe('readAmount', () => {
     ['0x10', 'a hexadecimal number'],
     ['1000000000000000', 'the limit itself'],
     ['1'.repeat(309), 'a 309-digit figure'],
+  ])('refuses %j (%s)', (text) => {
+    expect(readAmount(text)).toBeUndefined();
+  });
+
+  // A comma before exactly three digits groups thousands; before one or two it is the point.
+  it.each([
+    ['1,250', 1250],
+    ['4,200', 4200],
+    ['4,200,000', 4200000],
+    ['1,000.5', 1000.5],
+    ['1,250.', 1250],
+    ['12,5', 12.5],
+    ['60,75', 60.75],
+    ['0,05', 0.05],
+    ['١٬٢٥٠', 1250],
+    ['٤٬٢٠٠٬٠٠٠', 4200000],
+    ['١٬٠٠٠٫٥', 1000.5],
+    ['١٢,٥', 12.5],
+    ['٦٠,٧٥', 60.75],
+    ['١,٢٥٠', 1250],
+    ['۱٬۲۵۰', 1250],
+  ])('reads the grouped or comma-decimal %j as %p', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    ['1,25,0', 'groups of two'],
+    ['1.250,5', 'a point before a decimal comma'],
+    ['1,250,5', 'a decimal comma after groups'],
+    ['1,2345', 'four digits after the comma'],
+    ['1234,567', 'four digits before the first group'],
+    [',250', 'a group with nothing before it'],
+    ['1,250,00', 'a last group of two'],
+    ['1,,250', 'two commas together'],
+    ['1,250.5.0', 'two points after groups'],
+    ['1٬250.5', 'the Arabic group with a point'],
+    ['1,250٫5', 'a comma group with the Arabic point'],
+    ['١٬٢٥٠,٥', 'the Arabic group with a decimal comma'],
+    ['١٬٢٥', 'an Arabic group of two'],
+    ['١٬٢٥٠٬٥', 'an Arabic group of one'],
+    ['١,٢٥,٠', 'Arabic-Indic digits in groups of two'],
   ])('refuses %j (%s)', (text) => {
     expect(readAmount(text)).toBeUndefined();
   });
@@ -165,5 +213,65 @@ describe('formatPlain', () => {
     for (const value of [0.1 + 0.2, 1 / 3, 123.456, 5e-6, 2 ** 53 + 2]) {
       expect(Number(formatPlain(value))).toBe(value);
     }
+  });
+});
+
+describe('formatMoney', () => {
+  it.each([
+    [15641, '15,641'],
+    [12000, '12,000'],
+    [4200000, '4,200,000'],
+    [999, '999'],
+    [1000, '1,000'],
+    [8000.5, '8,000.50'],
+    [830.54, '830.54'],
+    [39.99, '39.99'],
+    [0.1 + 0.2, '0.30'],
+    [1250, '1,250'],
+    // Halves away from zero once the binary noise is off: 1.005 is 1.00499999999999989...
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.004, '0'],
+    [-0.004, '0'],
+    [-0, '0'],
+    [-12.5, '-12.50'],
+    [-1234.567, '-1,234.57'],
+    [999.995, '1,000'],
+    [999999999999999, '999,999,999,999,999'],
+    [-12345678901234.5, '-12,345,678,901,235'],
+    [Number.NaN, 'NaN'],
+    [-Infinity, '-Infinity'],
+  ])('writes %p as %j', (amount, expected) => {
+    expect(formatMoney(amount)).toBe(expected);
+  });
+});
+
+describe('figures that add up as drawn', () => {
+  // The budget, what was spent and what is left, each drawn: the two drawn parts add up to the
+  // drawn budget, which rounding each figure on its own does not do (46 + 11,955 = 12,001).
+  it.each([
+    [12000, 45.5],
+    [12000, 45.555],
+    [12000, 45.554999],
+    [1000, 0.1 + 0.2],
+    [100, 33.335],
+    [14500.5, 15641.255],
+    [0, 30],
+    [1500.005, 0.005],
+  ])('a budget of %p with %p spent', (budget, spent) => {
+    const remaining = shownDifference(budget, spent);
+    const drawn = (amount: number) => Number(formatMoney(amount).replace(/,/g, ''));
+    expect(drawn(spent) + drawn(remaining)).toBeCloseTo(drawn(budget), 10);
+    expect(formatMoney(remaining)).toBe(formatMoney(roundMoney(budget) - roundMoney(spent)));
+  });
+
+  it.each([
+    [45.555, 45.56],
+    [0.1 + 0.2, 0.3],
+    [-0.004, 0],
+    [8000.5, 8000.5],
+    [Infinity, Infinity],
+  ])('rounds %p to %p', (amount, expected) => {
+    expect(roundMoney(amount)).toBe(expected);
   });
 });

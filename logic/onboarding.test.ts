@@ -53,12 +53,13 @@ describe('the savings balance from the typed text', () => {
     ['250.5', 250.5],
     [' ٢٥٠٫٥ ', 250.5],
     ['12,5', 12.5],
+    ['8,000.5', 8000.5],
     // Refused, so that Start stays on the step: never stored as 0.
     ['12abc', undefined],
     ['abc', undefined],
     ['-100', undefined],
     ['1e999', undefined],
-    ['1,000.5', undefined],
+    ['1.250,5', undefined],
   ])('%j gives %p', (text, amount) => {
     expect(readSavingsText(text)).toBe(amount);
   });

@@ -174,7 +174,7 @@ describe('recording a bill payment on Home', () => {
     });
   });
 
-  it.each(['0', '-4', 'abc', '75abc', '1,000.5', '1e15'])(
+  it.each(['0', '-4', 'abc', '75abc', '1.250,5', '1e15'])(
     'refuses the typed %j and records nothing',
     (typed) => {
       expect(payBill(water, typed, [category('groceries')], bills, now)).toBeUndefined();

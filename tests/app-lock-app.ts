@@ -15,7 +15,7 @@ const LOCKED = 'quorvik is locked';
 export const lockedViews = () => screen.queryAllByText(LOCKED, { includeHiddenElements: true }).length;
 export const settle = () => act(async () => undefined);
 /** Home's figures, which screen readers reach only while the app is open. */
-export const figuresShown = () => screen.queryByLabelText('Remaining 5000 QAR') !== null;
+export const figuresShown = () => screen.queryByLabelText('Remaining 5,000 QAR') !== null;
 /** Answers the system's last prompt. */
 export const answer = async (auth: FakeDeviceAuth, success: boolean) => {
   await act(async () => auth.prompts.at(-1)!.answer(success));

@@ -255,7 +255,7 @@ describe('importing', () => {
     await settle();
     expect(lastDialog()).toEqual(['✅', 'Data restored successfully.', undefined]);
     expect(screen.getByRole('header', { name: 'Profile' })).toHaveStyle({ color: '#191c1e' });
-    expect(screen.getByRole('button', { name: 'Fixed Salary: 3100 EUR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fixed Salary: 3,100 EUR' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pets' })).toBeTruthy();
     expect(app.getPathname()).toBe('/profile');
     for (const [member, value] of Object.entries(BACKUP_DATA)) {
@@ -567,7 +567,7 @@ describe('undoing an import', () => {
     await settle();
     await answer('نعم، استورد');
     await settle();
-    expect(screen.getByRole('button', { name: 'Fixed Salary: 3100 EUR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fixed Salary: 3,100 EUR' })).toBeTruthy();
 
     // Now in the imported language.
     await press('Undo import');
@@ -576,7 +576,7 @@ describe('undoing an import', () => {
       'The data you had before the last import will come back in place of the current data. Continue?',
     ]);
     await answer('Cancel');
-    expect(screen.getByRole('button', { name: 'Fixed Salary: 3100 EUR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fixed Salary: 3,100 EUR' })).toBeTruthy();
 
     await press('Undo import');
     await answer('Yes, undo');

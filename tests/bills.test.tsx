@@ -153,13 +153,13 @@ describe('the bill detail', () => {
     await open('/bill-detail?id=power', { recurringBills: [bill] });
     expect(await screen.findByRole('header', { name: 'Bill details' })).toBeTruthy();
     expect(screen.getByText('Power')).toBeTruthy();
-    expect(screen.getByText('12.5 QAR')).toBeTruthy();
+    expect(screen.getByText('12.50 QAR')).toBeTruthy();
     expect(screen.getByText('Quarterly')).toBeTruthy();
     expect(screen.getByText(`${formatShortDate(bill.nextBillDate)} · 2 days until next bill`)).toBeTruthy();
     expect(screen.getByText('account #12')).toBeTruthy();
     const amounts = screen.getAllByText(/^1[1-3]\d(\.\d+)? QAR$/).map((node) => node.props.children);
     // Each amount is held to its currency by a no-break space.
-    expect(amounts).toEqual(['130\u00a0QAR', '120.5\u00a0QAR', '110\u00a0QAR']);
+    expect(amounts).toEqual(['130\u00a0QAR', '120.50\u00a0QAR', '110\u00a0QAR']);
   });
 
   it.each<[string, Partial<RecurringBill>]>([

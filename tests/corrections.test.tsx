@@ -133,7 +133,7 @@ describe('editing an expense', () => {
 
 describe('savings and debt on Home', () => {
   it.each<[string, Partial<Settings>, string[], string | undefined]>([
-    ['never in debt: savings alone', { savingsAmount: 1200.4 }, ['Savings: 1200 QAR'], undefined],
+    ['never in debt: savings alone', { savingsAmount: 1200.4 }, ['Savings: 1,200.40 QAR'], undefined],
     [
       'in debt: the debt in the negative colour',
       { debtAmount: 25 },

@@ -104,11 +104,11 @@ describe('the line under the amount of Add expense', () => {
     await fireEvent.changeText(amount, '30');
     expect(line()).toBeNull();
     await fireEvent.changeText(amount, '30.5');
-    expect(lineText()).toBe('Food: 100.5 of 100 this month');
+    expect(lineText()).toBe('Food: 100.50 of 100 this month');
     expect(line()).toHaveStyle({ color: darkColors.warning });
     // A subcategory counts in its parent's limit; a category without one says nothing.
     await fireEvent.press(screen.getByLabelText('Snacks'));
-    expect(lineText()).toBe('Food: 100.5 of 100 this month');
+    expect(lineText()).toBe('Food: 100.50 of 100 this month');
     await fireEvent.press(screen.getByLabelText('Home'));
     expect(line()).toBeNull();
     await fireEvent.press(screen.getByLabelText('Food'));

@@ -118,27 +118,27 @@ describe('Home on a past month', () => {
   it('reads out six months against their budgets, oldest first, and a tap shows that month', async () => {
     await renderApp({ stored: stored() });
     expect(monthBars()).toEqual([
-      { label: 'October 2025: 0 QAR spent of a budget of 1000 QAR', selected: false },
-      { label: 'November 2025: 0 QAR spent of a budget of 1000 QAR', selected: false },
-      { label: 'December 2025: 0 QAR spent of a budget of 1000 QAR', selected: false },
-      { label: 'January 2026: 50 QAR spent of a budget of 1000 QAR', selected: false },
-      { label: 'February 2026: 1000 QAR spent of a budget of 1200 QAR', selected: false },
-      { label: 'March 2026: 100 QAR spent of a budget of 1000 QAR', selected: true },
+      { label: 'October 2025: 0 QAR spent of a budget of 1,000 QAR', selected: false },
+      { label: 'November 2025: 0 QAR spent of a budget of 1,000 QAR', selected: false },
+      { label: 'December 2025: 0 QAR spent of a budget of 1,000 QAR', selected: false },
+      { label: 'January 2026: 50 QAR spent of a budget of 1,000 QAR', selected: false },
+      { label: 'February 2026: 1,000 QAR spent of a budget of 1,200 QAR', selected: false },
+      { label: 'March 2026: 100 QAR spent of a budget of 1,000 QAR', selected: true },
     ]);
-    await fireEvent.press(label('February 2026: 1000 QAR spent of a budget of 1200 QAR'));
+    await fireEvent.press(label('February 2026: 1,000 QAR spent of a budget of 1,200 QAR'));
     expect(screen.getByLabelText('Remaining 200 QAR')).toBeTruthy();
     expect(
       monthBars()
         .filter((bar) => bar.selected)
         .map((bar) => bar.label),
-    ).toEqual(['February 2026: 1000 QAR spent of a budget of 1200 QAR']);
+    ).toEqual(['February 2026: 1,000 QAR spent of a budget of 1,200 QAR']);
   });
 
   it('runs the months from the right in Arabic', async () => {
     await renderApp({ stored: stored('ar') });
     const bars = screen.getAllByLabelText(/^\S+ \d{4}: صُرف/);
     expect(bars.map((bar) => withoutBidiMarks(String(bar.props.accessibilityLabel)))[5]).toBe(
-      'مارس 2026: صُرف 100 QAR من ميزانية 1000 QAR',
+      'مارس 2026: صُرف 100 QAR من ميزانية 1,000 QAR',
     );
     expect(layoutDirectionOf(bars[0]!)).toBe('rtl');
     await fireEvent.press(screen.getByLabelText('الشهر السابق'));

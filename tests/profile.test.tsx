@@ -183,12 +183,12 @@ describe('this period’s income', () => {
       ],
     });
     expect(screen.getByText('This period income')).toBeTruthy();
-    expect(screen.getByText('1124.5 QAR')).toBeTruthy();
+    expect(screen.getByText('1,124.50 QAR')).toBeTruthy();
   });
 
   it('holds the salary with a bonus: 13000 and 1500 make 14500', async () => {
     await openProfile({ income: [period('bonus', 1500, thisMonth), salary('pay', 13000, lastMonth)] });
-    expect(screen.getByText('14500 QAR')).toBeTruthy();
+    expect(screen.getByText('14,500 QAR')).toBeTruthy();
   });
 
   it('is absent when no period income counts this month', async () => {
@@ -267,7 +267,7 @@ describe('the savings', () => {
     const app = await openProfile({ settings: { savingsAmount: 1200, savingsHidden: true } });
     expect(button('Saved amount: ••••')).toBeTruthy();
     await press('Show');
-    expect(button('Saved amount: 1200 QAR')).toBeTruthy();
+    expect(button('Saved amount: 1,200 QAR')).toBeTruthy();
     expect(screen.queryByLabelText('Saved amount')).toBeNull();
     await settle();
     expect(app.settings().savingsHidden).toBe(false);
@@ -277,17 +277,18 @@ describe('the savings', () => {
   });
 
   it.each([
-    ['0', 0],
-    ['-5', 70],
-    ['abc', 70],
-    ['', 70],
-    ['12.5', 12.5],
-  ])('saving %j leaves %d saved and closes the editor', async (text, saved) => {
+    ['0', 0, '0'],
+    ['-5', 70, '70'],
+    ['abc', 70, '70'],
+    ['', 70, '70'],
+    ['12.5', 12.5, '12.50'],
+    ['1,250', 1250, '1,250'],
+  ])('saving %j leaves %d saved and closes the editor', async (text, saved, shown) => {
     const app = await openProfile({ settings: { savingsAmount: 70 } });
     await press('Saved amount: 70 QAR');
     await fireEvent.changeText(field(), text);
     await press('Save');
-    expect(button(`Saved amount: ${saved} QAR`)).toBeTruthy();
+    expect(button(`Saved amount: ${shown} QAR`)).toBeTruthy();
     await settle();
     expect(app.settings().savingsAmount).toBe(saved);
   });

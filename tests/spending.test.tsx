@@ -70,7 +70,7 @@ describe('adding an expense over the budget', () => {
     });
     await addExpense('62.4');
     expect(dialogs.shown()[0]?.message).toBe(
-      'This expense will exceed your budget by \u206612.5\u00a0QAR\u2069. Spend from your savings?',
+      'This expense will exceed your budget by \u206612.50\u00a0QAR\u2069. Spend from your savings?',
     );
   });
 
@@ -184,17 +184,17 @@ describe('the add expense form', () => {
     expect(app.storedJson('expenses')).toEqual([]);
   });
 
-  it('saves an amount typed in Arabic-Indic digits and shows it as 45.5', async () => {
+  it('saves an amount typed in Arabic-Indic digits and shows it as 45.50', async () => {
     const app = await renderApp({ stored: onboarded() });
     await fireEvent.press(screen.getByLabelText('إضافة مصروف'));
     await fireEvent.changeText(await screen.findByLabelText('المبلغ'), '٤٥٫٥');
     await fireEvent.press(screen.getByLabelText('حفظ'));
     await act(async () => undefined);
     expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 45.5 });
-    expect(screen.getByText('-45.5 QAR')).toBeTruthy();
+    expect(screen.getByText('-45.50 QAR')).toBeTruthy();
   });
 
-  it.each(['75abc', '1,000.5', '12.5.3', '5 000', '1e15'])(
+  it.each(['75abc', '1.250,5', '12.5.3', '5 000', '1e15'])(
     'refuses %p like letters, saving nothing',
     async (text) => {
       const app = await renderApp({ stored: english() });

@@ -52,7 +52,7 @@ describe('adding a subscription', () => {
     await fireEvent.press(screen.getByLabelText('Save'));
 
     expect(app.getPathname()).toBe('/expenses');
-    expect(await screen.findByText('12.5 USD')).toBeTruthy();
+    expect(await screen.findByText('12.50 USD')).toBeTruthy();
     expect(screen.getByText('50 USD')).toBeTruthy();
     await waitFor(() => expect(app.storedJson('subscriptions')).toHaveLength(1));
     const [saved] = app.storedJson('subscriptions') as Subscription[];

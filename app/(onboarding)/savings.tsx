@@ -36,6 +36,7 @@ export default function SavingsScreen() {
         error={amountField.error}
         placeholder={t('onboardingSavingsPlaceholder')}
         currency={settings.currency}
+        allowZero
         autoFocus
       />
       <OnboardingButton label={t('onboardingStart')} onPress={start} />

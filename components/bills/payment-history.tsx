@@ -4,7 +4,7 @@ import type { BillPayment } from '@/data/records';
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
 import { FieldLabel } from '@/components/form/field-label';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
 
@@ -35,7 +35,7 @@ export function PaymentHistory({
             >
               <Text variant="secondary">{formatDate(payment.date)}</Text>
               <Text variant="figure" style={styles.amount}>
-                {plainAmountText(payment.amount, currency)}
+                {moneyText(payment.amount, currency)}
               </Text>
             </View>
           ))}

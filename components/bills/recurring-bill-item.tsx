@@ -5,7 +5,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { getDaysUntilBill } from '@/logic/schedule';
 import { RecordRowContent } from '@/components/expenses/record-row-content';
 import { daysUntilText } from '@/components/days-until';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
 
 type RecurringBillItemProps = {
@@ -26,7 +26,7 @@ export const RecurringBillItem = memo(function RecurringBillItem({
 }: RecurringBillItemProps) {
   const localizer = useLocalizer();
   const detail = daysUntilText(localizer, getDaysUntilBill(bill, now), 'untilNextBill');
-  const amount = plainAmountText(bill.amount, currency);
+  const amount = moneyText(bill.amount, currency);
   return (
     <SwipeRow
       label={`${bill.name}, ${detail}, ${amount}`}

@@ -7,7 +7,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { SAVINGS_MASK, wholeAmountText } from '@/components/money';
+import { SAVINGS_MASK, moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 
 type BalanceFiguresProps = {
@@ -45,13 +45,13 @@ export function BalanceFigures({ settings }: BalanceFiguresProps) {
     <View style={styles.row}>
       {figure(
         t('dashboardSavings'),
-        settings.savingsHidden ? SAVINGS_MASK : wholeAmountText(settings.savingsAmount, settings.currency),
+        settings.savingsHidden ? SAVINGS_MASK : moneyText(settings.savingsAmount, settings.currency),
         colors.textPrimary,
       )}
       {showDebt &&
         figure(
           t('dashboardDebt'),
-          wholeAmountText(settings.debtAmount, settings.currency),
+          moneyText(settings.debtAmount, settings.currency),
           settings.debtAmount > 0 ? colors.negative : colors.textPrimary,
         )}
     </View>

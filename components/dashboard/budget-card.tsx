@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isolateLtr, NBSP } from '@/i18n/bidi';
 import { useLocalizer } from '@/i18n/localizer';
 import type { BudgetSummary } from '@/logic/budget';
-import { formatWhole } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { wholeAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { textStart } from '@/i18n/direction';
 
@@ -36,7 +36,7 @@ export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCar
       ) : budget > 0 ? (
         <>
           <Text
-            accessibilityLabel={`${t('dashboardRemaining')} ${formatWhole(remaining)} ${currency}`}
+            accessibilityLabel={`${t('dashboardRemaining')} ${formatMoney(remaining)} ${currency}`}
             style={[
               styles.remaining,
               // The figure and its code read as one amount, left to right in Arabic too.
@@ -47,7 +47,7 @@ export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCar
               },
             ]}
           >
-            {formatWhole(remaining)}
+            {formatMoney(remaining)}
             {NBSP}
             <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
           </Text>
@@ -66,7 +66,7 @@ export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCar
             />
           </View>
           <KitText variant="secondary" style={styles.caption}>
-            {`${formatWhole(totalSpent)} ${t('of')} ${isolateLtr(wholeAmountText(budget, currency))}`}
+            {`${formatMoney(totalSpent)} ${t('of')} ${isolateLtr(moneyText(budget, currency))}`}
           </KitText>
         </>
       ) : (

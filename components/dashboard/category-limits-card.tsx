@@ -5,11 +5,11 @@ import { iconBeforeName, isolateLtr } from '@/i18n/bidi';
 import { textEnd, useDirection } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { limitPercent, type CategoryLimit } from '@/logic/category-limits';
-import { formatWhole } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { wholeAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 
@@ -41,8 +41,8 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
         const name = categoryLabel(category, language);
         const figures = fillText(t('dashboardLimitRow'), {
           category: name,
-          spent: wholeAmountText(spent, currency),
-          limit: wholeAmountText(limit, currency),
+          spent: moneyText(spent, currency),
+          limit: moneyText(limit, currency),
           percent: percentText(share),
         });
         const said = status[level];
@@ -60,7 +60,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
                 {iconBeforeName(direction, category.icon, name)}
               </KitText>
               <Text style={[styles.figures, { color }]}>
-                {`${formatWhole(spent)} ${t('of')} ${isolateLtr(wholeAmountText(limit, currency))}`}
+                {`${formatMoney(spent)} ${t('of')} ${isolateLtr(moneyText(limit, currency))}`}
               </Text>
             </View>
             <View style={styles.line}>

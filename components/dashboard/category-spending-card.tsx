@@ -9,7 +9,7 @@ import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
 import { DonutChart, type DonutSlice } from '@/components/charts/donut-chart';
-import { wholeAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 
@@ -38,7 +38,7 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
   const nameOf = (slice: CategorySlice) =>
     slice.category ? categoryLabel(slice.category, language) : t('dashboardOtherCategory');
   const describe = (slice: CategorySlice) =>
-    `${nameOf(slice)}, ${wholeAmountText(slice.sum, currency)}, ${shareText(slice.share)}`;
+    `${nameOf(slice)}, ${moneyText(slice.sum, currency)}, ${shareText(slice.share)}`;
   const colorOf = (slice: CategorySlice) => slice.category?.color ?? colors.textSecondary;
   const openerOf = (slice: CategorySlice) => {
     const category = slice.category;
@@ -76,7 +76,7 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
                 adjustsFontSizeToFit
                 style={[styles.total, { color: colors.textPrimary }]}
               >
-                {wholeAmountText(spending.total, currency)}
+                {moneyText(spending.total, currency)}
               </Text>
             </DonutChart>
           </View>
@@ -91,7 +91,7 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
                       ? iconBeforeName(direction, slice.category.icon, nameOf(slice))
                       : nameOf(slice)}
                   </KitText>
-                  <KitText variant="figure">{wholeAmountText(slice.sum, currency)}</KitText>
+                  <KitText variant="figure">{moneyText(slice.sum, currency)}</KitText>
                   <KitText variant="secondary" style={styles.share}>
                     {shareText(slice.share)}
                   </KitText>

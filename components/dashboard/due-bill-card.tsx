@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RecurringBill } from '@/data/records';
 import { isolate } from '@/i18n/bidi';
 import { useLocalizer } from '@/i18n/localizer';
-import { formatPlain } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { TextField } from '@/components/ui';
+import { AmountPreview } from '@/components/form/amount-preview';
 import { DueButton, DueCard } from './due-card';
 
 type DueBillCardProps = {
@@ -38,13 +39,14 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
           textColor={refused ? colors.negative : undefined}
           value={typed}
           onChangeText={onChangeTyped}
-          placeholder={formatPlain(bill.amount)}
+          placeholder={formatMoney(bill.amount)}
           keyboardType="decimal-pad"
           inputMode="decimal"
           style={styles.input}
         />
         <Text style={{ color: colors.textSecondary }}>{currency}</Text>
       </View>
+      <AmountPreview text={typed} currency={currency} />
       <DueButton label={t('billRecordPayment')} primary onPress={onRecord} />
     </DueCard>
   );

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { Subscription } from '@/data/records';
 import { isolate } from '@/i18n/bidi';
 import { useLocalizer } from '@/i18n/localizer';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text } from '@/components/ui';
 import { DueButton, DueCard, dueStyles } from './due-card';
 
@@ -23,7 +23,7 @@ export function DueSubscriptionCard({ subscription, currency, onSnooze, onPaid }
       title={`${t('subDidYouPay')} ${isolate(subscription.name)}${t('questionMark')}`}
     >
       <Text variant="secondary" style={dueStyles.amount}>
-        {plainAmountText(subscription.amount, currency)}
+        {moneyText(subscription.amount, currency)}
       </Text>
       <View style={dueStyles.buttons}>
         <DueButton label={t('subSnooze')} onPress={onSnooze} />

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import type { MonthFigures } from '@/logic/month-spending';
-import { formatWhole } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 import { Drawing, Rect } from '@/platform/drawing';
 import { tint } from '@/theme/palettes';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { wholeAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 import { accessibilityStates } from '@/platform/accessibility-state';
@@ -43,8 +43,8 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
   const describe = ({ month, spent, budget }: MonthFigures) =>
     fillText(t(budget > 0 ? 'dashboardMonthBar' : 'dashboardMonthBarNoBudget'), {
       month: formatMonth(month),
-      spent: wholeAmountText(spent, currency),
-      budget: wholeAmountText(budget, currency),
+      spent: moneyText(spent, currency),
+      budget: moneyText(budget, currency),
     });
 
   return (
@@ -80,7 +80,7 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
                 // On the chosen month's tint the quiet colour reads at under 4.5:1 in the light theme.
                 style={[styles.figure, { color: chosen ? colors.textPrimary : colors.textSecondary }]}
               >
-                {formatWhole(spent)}
+                {formatMoney(spent)}
               </Text>
               <Drawing
                 width="100%"

@@ -2,11 +2,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { textStart } from '@/i18n/direction';
 import { useLocalizer } from '@/i18n/localizer';
-import { formatWhole } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 import { font } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { wholeAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 
 /** The month's spending as one large figure. */
@@ -20,10 +20,10 @@ export function SpentCard({ totalSpent, currency }: { totalSpent: number; curren
       </KitText>
       <Text
         // Read as one figure, as the remaining amount is: the charts below repeat the total.
-        accessibilityLabel={`${t('dashboardSpent')} ${formatWhole(totalSpent)} ${currency}`}
+        accessibilityLabel={`${t('dashboardSpent')} ${formatMoney(totalSpent)} ${currency}`}
         style={[styles.spent, { color: colors.negative, ...textStart }]}
       >
-        {wholeAmountText(totalSpent, currency)}
+        {moneyText(totalSpent, currency)}
       </Text>
     </Card>
   );

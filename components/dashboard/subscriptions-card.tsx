@@ -5,7 +5,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { font } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { wholeAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines, titleLine } from './card-lines';
 import { UpcomingLine } from './upcoming-line';
@@ -29,9 +29,7 @@ export function SubscriptionsCard({ total, upcoming, currency, onPress }: Subscr
           <Text style={[cardLines.cardTitle, { color: colors.textPrimary }]}>
             {t('dashboardSubscriptions')}
           </Text>
-          <Text style={[styles.total, { color: colors.textPrimary }]}>
-            {wholeAmountText(total, currency)}
-          </Text>
+          <Text style={[styles.total, { color: colors.textPrimary }]}>{moneyText(total, currency)}</Text>
         </View>
         {upcoming.length > 0 ? (
           upcoming.map(({ subscription, days }) => (

@@ -6,7 +6,7 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { getMonthlyBillsTotal, getMonthlySubscriptionTotal } from '@/logic/budget';
 import { RecurringBillItem } from '@/components/bills/recurring-bill-item';
-import { wholeAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { SubscriptionItem } from '@/components/subscriptions/subscription-item';
 import { useNow } from '@/components/use-now';
 import { FooterSection } from './footer-section';
@@ -45,7 +45,7 @@ export function ExpensesFooter() {
         addLabel={t('subscriptionsAdd')}
         onAdd={() => router.push('/add-bill')}
         emptyText={t('recurringBillsNone')}
-        totalText={wholeAmountText(getMonthlyBillsTotal(recurringBills), currency)}
+        totalText={moneyText(getMonthlyBillsTotal(recurringBills), currency)}
       >
         {recurringBills.map((bill) => (
           <RecurringBillItem
@@ -63,7 +63,7 @@ export function ExpensesFooter() {
         addLabel={t('subscriptionsAdd')}
         onAdd={() => router.push('/add-subscription')}
         emptyText={t('subscriptionsNone')}
-        totalText={wholeAmountText(getMonthlySubscriptionTotal(subscriptions), currency)}
+        totalText={moneyText(getMonthlySubscriptionTotal(subscriptions), currency)}
       >
         {subscriptions.map((subscription) => (
           <SubscriptionItem

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Text, TextField } from '@/components/ui';
+import { AmountPreview } from './amount-preview';
 import { FieldLabel } from './field-label';
 import { fieldOutline, formFieldStyles } from './text-field';
 
@@ -17,7 +18,7 @@ type FormAmountFieldProps = {
   placeholder?: string;
 };
 
-/** A labelled decimal field with the currency code after it. */
+/** A labelled decimal field with the currency code after it and the amount it will save under it. */
 export function FormAmountField({
   label,
   value,
@@ -57,6 +58,7 @@ export function FormAmountField({
           {currency}
         </Text>
       </View>
+      <AmountPreview text={value} currency={currency} style={styles.preview} />
     </View>
   );
 }
@@ -65,4 +67,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   input: { flex: 1, minWidth: 0 },
   currency: { fontSize: font.size.body },
+  preview: { marginTop: space.xs },
 });

@@ -4,6 +4,7 @@ import { darkColors } from '@/theme/palettes';
 import { useFocused } from './use-focused';
 import { TextField } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
+import { AmountPreview } from '@/components/form/amount-preview';
 
 type AmountRowProps = {
   label: string;
@@ -14,9 +15,11 @@ type AmountRowProps = {
   autoFocus?: boolean;
   /** The typed text was refused: marked in the negative colour until it changes. */
   error?: boolean;
+  /** 0 is an amount here (the savings), as the step's reader has it. */
+  allowZero?: boolean;
 };
 
-/** An amount field on the decimal keypad with the currency code beside it. */
+/** An amount field on the decimal keypad with the currency code beside it and the amount it will save under it. */
 export function AmountRow({
   label,
   value,
@@ -25,35 +28,41 @@ export function AmountRow({
   currency,
   autoFocus,
   error = false,
+  allowZero = false,
 }: AmountRowProps) {
   const { focused, onFocus, onBlur } = useFocused();
   const outline = error ? darkColors.negative : focused ? darkColors.accent : darkColors.border;
   return (
-    <View style={[styles.row, { borderColor: outline }]}>
-      <TextField
-        label={label}
-        invalid={error}
-        frame="bare"
-        // The row's outline shows the focus; the browser's own ring would be drawn inside it.
-        focusRing="none"
-        palette={darkColors}
-        textColor={error ? darkColors.negative : undefined}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        autoFocus={autoFocus}
-        style={styles.input}
-      />
-      <Text style={styles.currency}>{currency}</Text>
+    <View style={styles.field}>
+      <View style={[styles.row, { borderColor: outline }]}>
+        <TextField
+          label={label}
+          invalid={error}
+          frame="bare"
+          // The row's outline shows the focus; the browser's own ring would be drawn inside it.
+          focusRing="none"
+          palette={darkColors}
+          textColor={error ? darkColors.negative : undefined}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          autoFocus={autoFocus}
+          style={styles.input}
+        />
+        <Text style={styles.currency}>{currency}</Text>
+      </View>
+      <AmountPreview text={value} currency={currency} allowZero={allowZero} style={styles.preview} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  field: { gap: space.xs },
+  preview: { color: darkColors.textSecondary, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

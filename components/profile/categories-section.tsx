@@ -8,7 +8,7 @@ import { textStart } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { getBudget } from '@/logic/budget';
 import { getLimitsTotal } from '@/logic/category-limits';
-import { formatWhole } from '@/logic/numbers';
+import { formatMoney } from '@/logic/numbers';
 import { useTheme } from '@/theme/use-theme';
 import { CategorySwitchRow } from '@/components/categories/category-switch-row';
 import { useNow } from '@/components/use-now';
@@ -53,8 +53,8 @@ export function CategoriesSection() {
           ]}
         >
           {fillText(t(budget > 0 ? 'profileLimitsTotal' : 'profileLimitsNoBudget'), {
-            limits: formatWhole(limits),
-            budget: formatWhole(budget),
+            limits: formatMoney(limits),
+            budget: formatMoney(budget),
           })}
         </Text>
       )}

@@ -6,7 +6,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { formatPlain } from '@/logic/numbers';
 import { savingsFromText } from '@/logic/profile-editors';
 import { useTheme } from '@/theme/use-theme';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { InlineEditor } from './inline-editor';
 import { ActionRow, Row } from './row';
 
@@ -39,11 +39,12 @@ export function DebtRows() {
           onChangeText={setDebtText}
           onSave={saveDebt}
           saveLabel={t('save')}
+          currency={settings.currency}
         />
       ) : (
         <Row
           label={t('profileDebtAmount')}
-          value={plainAmountText(settings.debtAmount, settings.currency)}
+          value={moneyText(settings.debtAmount, settings.currency)}
           onPress={openEditor}
         />
       )}

@@ -7,7 +7,7 @@ import { isolateLtr, leadWith } from '@/i18n/bidi';
 import { useDirection } from '@/i18n/direction';
 import { useLocalizer } from '@/i18n/localizer';
 import { listedIncome } from '@/logic/profile-editors';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { Row } from './row';
 
 /**
@@ -20,7 +20,7 @@ export function IncomeEntries({ now }: { now: number }) {
   const { t, formatDate } = useLocalizer();
   const { direction } = useDirection();
   const { recurring, thisMonth } = useMemo(() => listedIncome(income, now), [income, now]);
-  const amount = (entry: Income) => isolateLtr(plainAmountText(entry.amount, settings.currency));
+  const amount = (entry: Income) => isolateLtr(moneyText(entry.amount, settings.currency));
   const open = (entry: Income) => router.push({ pathname: '/edit-income', params: { id: entry.id } });
 
   return (

@@ -5,7 +5,7 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { monthIncome, salaryNow } from '@/logic/profile-editors';
 import { useTheme } from '@/theme/use-theme';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { useNow } from '@/components/use-now';
 import { IncomeEntries } from './income-entries';
 import { ActionRow, Row } from './row';
@@ -35,16 +35,12 @@ export function IncomeSection() {
       <SectionTitle label={t('profileIncomeSection')} />
       <Row
         label={t('profileFixedIncome')}
-        value={salary === undefined ? '—' : plainAmountText(salary, settings.currency)}
+        value={salary === undefined ? '—' : moneyText(salary, settings.currency)}
         onPress={openSalary}
       />
       <IncomeEntries now={now} />
       {thisMonth.periodCount > 0 && (
-        <Row
-          label={t('profilePeriodIncome')}
-          value={plainAmountText(thisMonth.total, settings.currency)}
-          figure
-        />
+        <Row label={t('profilePeriodIncome')} value={moneyText(thisMonth.total, settings.currency)} figure />
       )}
       <ActionRow
         label={t('profileAddIncome')}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/theme/use-theme';
 import { TextField } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
+import { AmountPreview } from '@/components/form/amount-preview';
 
 type InlineEditorProps = {
   label: string;
@@ -11,9 +12,13 @@ type InlineEditorProps = {
   onSave: () => void;
   saveLabel: string;
   placeholder?: string;
+  currency: string;
 };
 
-/** An amount field that stands in for a Profile row while it is edited, with Save beside it; Enter saves too. */
+/**
+ * A balance's amount field (0 allowed) that stands in for a Profile row while it is edited, with
+ * Save beside it (Enter saves too) and the amount it will save under it.
+ */
 export function InlineEditor({
   label,
   value,
@@ -21,47 +26,46 @@ export function InlineEditor({
   onSave,
   saveLabel,
   placeholder,
+  currency,
 }: InlineEditorProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.row, { borderBottomColor: colors.border }]}>
-      <TextField
-        label={label}
-        frame="compact"
-        outline={colors.accent}
-        // The browser's own focus ring, drawn over the border, in the same colour.
-        focusRing="accent"
-        align="natural"
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        autoFocus
-        returnKeyType="done"
-        onSubmitEditing={onSave}
-        style={styles.input}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={saveLabel}
-        onPress={onSave}
-        style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-      >
-        <Text style={[styles.saveText, { color: colors.accent }]}>{saveLabel}</Text>
-      </Pressable>
+    <View style={[styles.editor, { borderBottomColor: colors.border }]}>
+      <View style={styles.row}>
+        <TextField
+          label={label}
+          frame="compact"
+          outline={colors.accent}
+          // The browser's own focus ring, drawn over the border, in the same colour.
+          focusRing="accent"
+          align="natural"
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+          autoFocus
+          returnKeyType="done"
+          onSubmitEditing={onSave}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={saveLabel}
+          onPress={onSave}
+          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+        >
+          <Text style={[styles.saveText, { color: colors.accent }]}>{saveLabel}</Text>
+        </Pressable>
+      </View>
+      <AmountPreview text={value} currency={currency} allowZero />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingVertical: space.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  editor: { paddingVertical: space.sm, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   input: { flex: 1, minWidth: 0 },
   save: { paddingHorizontal: space.sm, paddingVertical: space.smPlus },
   pressed: { opacity: 0.7 },

@@ -7,7 +7,7 @@ import { formatPlain } from '@/logic/numbers';
 import { savingsFromText } from '@/logic/profile-editors';
 import { Icon } from '@/platform/icon';
 import { useTheme } from '@/theme/use-theme';
-import { plainAmountText, SAVINGS_MASK } from '@/components/money';
+import { moneyText, SAVINGS_MASK } from '@/components/money';
 import { DebtRows } from './debt-rows';
 import { InlineEditor } from './inline-editor';
 import { Row } from './row';
@@ -57,11 +57,12 @@ export function SavingsSection() {
           onChangeText={setSavingsText}
           onSave={saveSavings}
           saveLabel={t('save')}
+          currency={settings.currency}
         />
       ) : (
         <Row
           label={t('profileSavingsAmount')}
-          value={hidden ? SAVINGS_MASK : plainAmountText(settings.savingsAmount, settings.currency)}
+          value={hidden ? SAVINGS_MASK : moneyText(settings.savingsAmount, settings.currency)}
           onPress={openEditor}
           accessory={eyeButton}
         />

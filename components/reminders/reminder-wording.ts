@@ -1,7 +1,7 @@
 import { isolate, isolateLtr } from '@/i18n/bidi';
 import type { Localizer } from '@/i18n/localizer';
 import type { ReminderWording } from '@/logic/reminders';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 
 /** The reminders' texts in the language in force: names kept apart, amounts as the screens show them. */
 export function reminderWording(t: Localizer['t'], currency: string): ReminderWording {
@@ -11,6 +11,6 @@ export function reminderWording(t: Localizer['t'], currency: string): ReminderWo
     billTitle: t('billDue'),
     billBody: t('reminderBillBody'),
     name: isolate,
-    amount: (amount) => isolateLtr(plainAmountText(amount, currency)),
+    amount: (amount) => isolateLtr(moneyText(amount, currency)),
   };
 }

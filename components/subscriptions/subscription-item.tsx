@@ -5,7 +5,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { getDaysUntilRenewal } from '@/logic/schedule';
 import { RecordRowContent } from '@/components/expenses/record-row-content';
 import { daysUntilText } from '@/components/days-until';
-import { plainAmountText } from '@/components/money';
+import { moneyText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
 import { cycleLabelKey } from './cycle-label';
 
@@ -31,7 +31,7 @@ export const SubscriptionItem = memo(function SubscriptionItem({
   const cycleKey = cycleLabelKey(subscription.cycle);
   const cycle = cycleKey ? t(cycleKey) : subscription.cycle;
   const detail = `${cycle} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`;
-  const amount = plainAmountText(subscription.amount, currency);
+  const amount = moneyText(subscription.amount, currency);
   return (
     <SwipeRow
       label={`${subscription.name}, ${detail}, ${amount}`}
