@@ -37,18 +37,18 @@ describe('a salary changed in December', () => {
       initialUrl: '/profile',
     });
     await screen.findByRole('header', { name: 'Profile' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Fixed Salary: 14500 QAR' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fixed Salary: 14,500 QAR' }));
     await fireEvent.changeText(screen.getByLabelText('Fixed Salary'), '15500');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('button', { name: 'Fixed Salary: 15500 QAR' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Fixed Salary: 15,500 QAR' })).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText('Home'));
     expect(screen.getByRole('header', { name: 'December 2026' })).toBeTruthy();
-    expect(label('Remaining 14500 QAR')).toBeTruthy();
+    expect(label('Remaining 14,500 QAR')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Savings: 200 QAR' })).toBeTruthy();
     await previousMonth();
     expect(monthHeader('November 2026')).toBeTruthy();
-    expect(label('Remaining 14000 QAR')).toBeTruthy();
+    expect(label('Remaining 14,000 QAR')).toBeTruthy();
     // Today's savings are not November's.
     expect(screen.queryByRole('button', { name: 'Savings: 200 QAR' })).toBeNull();
 
@@ -57,15 +57,15 @@ describe('a salary changed in December', () => {
     await fireEvent.press(screen.getByLabelText('Next month'));
     await fireEvent.press(screen.getByLabelText('Next month'));
     expect(screen.getByRole('header', { name: 'January 2027' })).toBeTruthy();
-    expect(label('Remaining 15500 QAR')).toBeTruthy();
+    expect(label('Remaining 15,500 QAR')).toBeTruthy();
     await previousMonth();
-    expect(label('Remaining 14500 QAR')).toBeTruthy();
+    expect(label('Remaining 14,500 QAR')).toBeTruthy();
     await previousMonth();
-    expect(label('Remaining 14000 QAR')).toBeTruthy();
+    expect(label('Remaining 14,000 QAR')).toBeTruthy();
 
     // October is the first month; September came before the start.
     await previousMonth();
-    expect(label('Remaining 14500 QAR')).toBeTruthy();
+    expect(label('Remaining 14,500 QAR')).toBeTruthy();
     await previousMonth();
     expect(monthHeader('September 2026')).toBeTruthy();
     expect(screen.getByText('Nothing recorded yet: this month is before you started')).toBeTruthy();
@@ -80,14 +80,14 @@ describe('a salary changed in December', () => {
       initialUrl: '/profile',
     });
     await screen.findByRole('header', { name: 'Profile' });
-    await fireEvent.press(screen.getByRole('button', { name: 'Fixed Salary: 14500 QAR' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fixed Salary: 14,500 QAR' }));
     expect(screen.getByText('From the month')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'December 2026' })).toBeTruthy();
     await previousMonth();
     expect(monthHeader('November 2026')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('Fixed Salary'), '15000');
     await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    expect(await screen.findByRole('button', { name: 'Fixed Salary: 15000 QAR' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Fixed Salary: 15,000 QAR' })).toBeTruthy();
     await act(async () => undefined);
     expect(
       (app.storedJson('income') as Income[]).map((entry) => [entry.amount, entry.effectiveFrom]),
@@ -97,10 +97,10 @@ describe('a salary changed in December', () => {
     ]);
 
     await fireEvent.press(screen.getByLabelText('Home'));
-    expect(label('Remaining 15000 QAR')).toBeTruthy();
+    expect(label('Remaining 15,000 QAR')).toBeTruthy();
     await previousMonth();
-    expect(label('Remaining 15000 QAR')).toBeTruthy();
+    expect(label('Remaining 15,000 QAR')).toBeTruthy();
     await previousMonth();
-    expect(label('Remaining 14500 QAR')).toBeTruthy();
+    expect(label('Remaining 14,500 QAR')).toBeTruthy();
   });
 });
