@@ -1,6 +1,6 @@
 // Changing a filter of the expense list, with 10 and with 10,000 stored expenses: choosing a
-// category pill, and typing a minimum amount. The list shows the current month: the 10 are all in
-// it, the 10,000 spread over five years (about 170 in it).
+// category pill, and typing a minimum amount. The list shows every month: the 10 are all in the
+// current one, the 10,000 spread over five years under their months' headings.
 import { test } from '@playwright/test';
 
 import { atFixtureTime, openExpensesWith, timedChange } from './page-changes';

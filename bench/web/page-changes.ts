@@ -53,7 +53,7 @@ export function timedChange(target: Locator, change: { click: true } | { type: s
 
 /**
  * Sets the page's clock to the moment the fixtures are dated from, running on from there: the
- * expense list shows the current month, which must be the fixtures' newest.
+ * expense list lists up to today, so the fixtures' newest must not lie after it.
  */
 export async function atFixtureTime(page: Page): Promise<void> {
   await page.clock.install({ time: FIXTURE_NOW });

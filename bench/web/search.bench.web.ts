@@ -1,6 +1,6 @@
 // Typing in the expense list's search field with 10 and with 100,000 stored expenses (five years,
-// about 1,700 in the month the list shows). Each change of the text is timed from the input event
-// to the first frame drawn with the list's result.
+// all of them searched, since the list shows every month). Each change of the text is timed from
+// the input event to the first frame drawn with the list's result.
 import { test } from '@playwright/test';
 
 import { atFixtureTime, openExpensesWith, timedChange } from './page-changes';
