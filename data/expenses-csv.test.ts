@@ -71,7 +71,13 @@ describe('the expenses as CSV', () => {
     ['-5 off', "'-5 off"],
     ['@home', "'@home"],
     ['=1+1\nand more', "'=1+1\nand more"],
+    [' =1+1', "' =1+1"],
+    ['\n=1+1', "'\n=1+1"],
+    ['\u3000+1', "'\u3000+1"],
+    ['＝1+1', "'＝1+1"],
+    ['＠home', "'＠home"],
     ['1+1=2', '1+1=2'],
+    ['a -5 off', 'a -5 off'],
   ])('keeps a note that a spreadsheet would run as a formula as text: %p', (note, cell) => {
     expect(readBack(csv([expense(note)]))[1]![6]).toBe(cell);
   });

@@ -29,9 +29,10 @@ export type CsvHeaders = Readonly<Record<CsvColumn, string>>;
 const BYTE_ORDER_MARK = '\ufeff';
 
 // A cell that starts like a formula is run as one when the file is opened (a note "=HYPERLINK(...)"
-// would be a live link); a leading apostrophe makes it text. Papa's own pattern for this misses
-// texts that run on past a line break.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// would be a live link); a leading apostrophe makes it text. Spreadsheets skip leading spaces and
+// line breaks and read the full-width signs as the plain ones, so those count as a start too.
+// Papa's own pattern for this misses texts that run on past a line break.
+const FORMULA_START = /^(?:[\t\r]|\s*[=+\-@＝＋－＠])/;
 
 export type CsvOptions = {
   currency: string;
