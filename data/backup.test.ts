@@ -240,7 +240,8 @@ describe('checking a picked file', () => {
   });
 
   it.each([
-    ['version 2', { ...backupOf(EMPTY_MEMBERS), version: '2' }],
+    ['version 1 as a number', { ...backupOf(EMPTY_MEMBERS), version: 1 }],
+    ['a version mark that is no number', { ...backupOf(EMPTY_MEMBERS), version: 'beta' }],
     ['no version or export moment', { app: 'quorvik', data: EMPTY_MEMBERS }],
   ])('accepts %s', (_case, value) => {
     expect(validateBackup(value)).toBe(true);
@@ -287,6 +288,8 @@ describe('importing', () => {
   it.each([
     ['not JSON at all', pickedText('PK\u0003\u0004 not a backup'), { kind: 'notBackup' }],
     ['another app', pickedJson({ ...backupOf(EMPTY_MEMBERS), app: 'budgetly' }), { kind: 'notBackup' }],
+    ['made by version 2', pickedJson({ ...backupOf(EMPTY_MEMBERS), version: '2' }), { kind: 'newerVersion' }],
+    ['made by version 99', pickedJson({ ...backupOf(EMPTY_MEMBERS), version: 99 }), { kind: 'newerVersion' }],
     [
       'a list of expenses that is not a list',
       pickedJson(backupOf({ ...EMPTY_MEMBERS, expenses: {} })),

@@ -32,7 +32,12 @@ export type BackupFile = {
 };
 
 /** Why a picked file is not taken; a record that cannot be used names its list and position. */
-export type BackupProblem = { kind: 'notBackup' } | { kind: 'tooLarge' } | RecordProblem;
+export type BackupProblem =
+  | { kind: 'notBackup' }
+  | { kind: 'tooLarge' }
+  /** Written by a later version, whose lists and fields this one would drop or misread. */
+  | { kind: 'newerVersion' }
+  | RecordProblem;
 
 /** What the import reports for a file that is not a usable backup. */
 export class InvalidBackupError extends Error {
@@ -120,6 +125,12 @@ function parsedOrText(text: string): unknown {
   }
 }
 
+/** A version number above this one's; a file without one, or with another kind of mark, is older. */
+function isNewerVersion(version: unknown): boolean {
+  const number = typeof version === 'string' || typeof version === 'number' ? Number(version) : NaN;
+  return Number.isFinite(number) && number > Number(BACKUP_VERSION);
+}
+
 /** Whether a parsed value has the shape of a backup: `app` right and every member of `data` there. */
 export function validateBackup(value: unknown): boolean {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
@@ -130,12 +141,14 @@ export function validateBackup(value: unknown): boolean {
 }
 
 /**
- * Why a parsed file cannot be imported, or undefined when it can: not a backup of this app, or a
+ * Why a parsed file cannot be imported, or undefined when it can: not a backup of this app, one
+ * written by a newer version, or a
  * member or record that the screens could not draw, or two records of one list with one id
  * (deleting one would delete both).
  */
 export function backupProblem(value: unknown): BackupProblem | undefined {
   if (!validateBackup(value)) return { kind: 'notBackup' };
+  if (isNewerVersion((value as { version?: unknown }).version)) return { kind: 'newerVersion' };
   return findRecordProblem((value as { data: Record<MemberName, unknown> }).data);
 }
 

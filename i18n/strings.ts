@@ -253,6 +253,8 @@ export const en = {
   profileImportBadRecord:
     'Could not import file: entry {position} of {list} cannot be used. Nothing was changed.',
   profileImportBadList: 'Could not import file: {list} cannot be used. Nothing was changed.',
+  profileImportNewerVersion:
+    'This backup was made by a newer version of quorvik. Update the app, then import it again. Nothing was changed.',
   profileImportSharedId:
     'Could not import file: entries {first} and {second} of {list} have the same identifier. Nothing was changed.',
   profileImportNotStored: 'The imported data could not be saved, so everything was put back as it was.',
@@ -602,6 +604,8 @@ export const ar: StringTable = {
     'حجم هذا الملف أكبر من 50 ميغابايت، لذا فهو ليس نسخة احتياطية من Quorvik. لم يتغير شيء.',
   profileImportBadRecord: 'تعذّر استيراد الملف: لا يمكن استخدام العنصر {position} في {list}. لم يتغير شيء.',
   profileImportBadList: 'تعذّر استيراد الملف: لا يمكن استخدام {list}. لم يتغير شيء.',
+  profileImportNewerVersion:
+    'صُنعت هذه النسخة الاحتياطية بإصدار أحدث من quorvik. حدّث التطبيق ثم استوردها مجدداً. لم يتغير شيء.',
   profileImportSharedId:
     'تعذّر استيراد الملف: للعنصرين {first} و{second} في {list} المعرّف نفسه. لم يتغير شيء.',
   profileImportNotStored: 'تعذّر حفظ البيانات المستوردة، فأُعيد كل شيء كما كان.',

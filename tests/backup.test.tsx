@@ -425,6 +425,12 @@ describe('a hostile or broken file', () => {
       refusal: 'تعذّر استيراد الملف: للعنصرين 1 و2 في المصاريف المعرّف نفسه. لم يتغير شيء.',
     },
     {
+      name: 'a backup made by a newer version',
+      text: fileWith({}).replace('"version": "1"', '"version": "99"'),
+      refusal:
+        'صُنعت هذه النسخة الاحتياطية بإصدار أحدث من quorvik. حدّث التطبيق ثم استوردها مجدداً. لم يتغير شيء.',
+    },
+    {
       name: 'a file over 50 MB',
       text: '',
       refusal: 'حجم هذا الملف أكبر من 50 ميغابايت، لذا فهو ليس نسخة احتياطية من Quorvik. لم يتغير شيء.',

@@ -12,6 +12,8 @@ export function importFailureText(error: unknown, t: Localizer['t']): string {
       return t('profileImportError');
     case 'tooLarge':
       return t('profileImportTooLarge');
+    case 'newerVersion':
+      return t('profileImportNewerVersion');
     case 'member':
       return fillText(t('profileImportBadList'), { list: memberName(problem.member, t) });
     case 'record':
