@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStorageStatus } from '@/data/store';
+import { useLeaveGuard } from '@/platform/leave-guard';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { memberNames } from '@/i18n/member-names';
 import { tint } from '@/theme/palettes';
@@ -30,6 +31,8 @@ export function StorageBanner({ children }: { children: ReactNode }) {
       : []),
     ...(unsaved.length > 0 ? [t('storageNotSaved')] : []),
   ];
+  // Changes whose writes failed live only in this page until Try again lands them.
+  useLeaveGuard(unsaved.length > 0);
   const retryable = unavailable.length > 0 || unsaved.length > 0;
   const shown = messages.length > 0;
   const screenInsets = useMemo(() => (shown ? { ...insets, top: 0 } : insets), [shown, insets]);

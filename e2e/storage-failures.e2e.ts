@@ -1,10 +1,18 @@
 // When the browser's store lets the app down, the user is told: a write that fails (a full disk),
 // and a store that cannot be opened at all (site data blocked, a private window).
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openWith, readMemberTexts, storedMember, waitForLoaded } from './helpers';
 
 const NOT_SAVED = 'Your latest changes could not be saved';
+
+/** Whether closing or reloading the page now would ask first. */
+const asksBeforeLeaving = (page: Page) =>
+  page.evaluate(() => {
+    const leaving = new Event('beforeunload', { cancelable: true });
+    window.dispatchEvent(leaving);
+    return leaving.defaultPrevented;
+  });
 
 test('a failing write is shown on every screen until Try again saves it, and the change is kept', async ({
   page,
@@ -37,13 +45,15 @@ test('a failing write is shown on every screen until Try again saves it, and the
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(banner).toBeVisible();
 
-  // Still failing: it stays.
+  // Still failing: it stays, and leaving the page asks first.
   await banner.getByRole('button', { name: 'Try again' }).click();
   await expect(banner).toBeVisible();
+  expect(await asksBeforeLeaving(page)).toBe(true);
 
   await page.evaluate(() => void ((window as unknown as { failPuts: boolean }).failPuts = false));
   await banner.getByRole('button', { name: 'Try again' }).click();
   await expect(banner).toHaveCount(0);
+  expect(await asksBeforeLeaving(page)).toBe(false);
   await page.reload();
   await waitForLoaded(page);
   expect((await storedMember(page, 'expenses'))?.map((item) => item.note)).toEqual(['Unsaved']);
