@@ -18,6 +18,11 @@ describe('the typed currency code', () => {
     ['  \t', 'QAR'],
     // Not checked against any list: whatever is left is the code.
     ['x1', 'X1'],
+    // Direction and joining marks pasted with a code are no part of it.
+    ['\u202eusd\u202c', 'USD'],
+    ['\u2067eur\u2069', 'EUR'],
+    ['\u200f\u061c', 'QAR'],
+    ['q\u200bar', 'QAR'],
   ])('%j is stored as %j', (typed, stored) => {
     expect(normalizeCurrencyCode(typed)).toBe(stored);
   });

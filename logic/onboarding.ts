@@ -1,5 +1,6 @@
 // The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
 import { generateId, type Category } from '@/data/records';
+import { readCurrencyCode } from './currency';
 import { readAmount } from './numbers';
 import type { NonEmptyList } from '@/components/categories/category-colors';
 
@@ -20,9 +21,7 @@ export const QUICK_CURRENCIES: readonly string[] = [
 
 /** The typed code as stored: trimmed and upper-cased, or the fallback when nothing is left. */
 export function normalizeCurrencyCode(text: string): string {
-  // toUpperCase is the locale-independent mapping, so "i" never becomes a dotted "İ".
-  const code = text.trim().toUpperCase();
-  return code === '' ? FALLBACK_CURRENCY : code;
+  return readCurrencyCode(text) ?? FALLBACK_CURRENCY;
 }
 
 export type IncomeChoice = 'fixed' | 'period';

@@ -4,6 +4,7 @@ import { generateId, type Income } from '@/data/records';
 import { getBudget, isCurrentMonth, isMonthKey, monthKeyOf, salaryInMonth } from './budget';
 import { readTimestamp, type Moment } from './dates';
 import { nextMonthStart } from './months';
+import { readCurrencyCode } from './currency';
 import { readAmount } from './numbers';
 
 /** The salary the Profile shows and its editor starts from: the one of the month of `now`. */
@@ -115,9 +116,5 @@ export function savingsFromText(text: string): number | undefined {
   return readAmount(text, { allowZero: true });
 }
 
-/** The typed code as stored, trimmed and upper-cased; undefined when only blanks were typed. */
-export function currencyFromText(text: string): string | undefined {
-  // toUpperCase is the locale-independent mapping, so "i" never becomes a dotted capital.
-  const code = text.trim().toUpperCase();
-  return code === '' ? undefined : code;
-}
+/** The typed code as stored; undefined when nothing but blanks and invisible marks was typed. */
+export const currencyFromText = readCurrencyCode;
