@@ -1,6 +1,12 @@
 import type { Expense } from '@/data/records';
 import { spentInMonth } from './budget';
-import { expenseDateFields, expenseMoment, readWallClock, wallClockText } from './expense-date';
+import {
+  expenseDateFields,
+  expenseMoment,
+  isWallClockText,
+  readWallClock,
+  wallClockText,
+} from './expense-date';
 import { buildExpenseIndex, expensesBetween, newestFirst, withAddedExpense } from './expense-index';
 
 // Made at 00:30 on 1 December in Qatar (UTC+3): its moment is still 30 November in UTC.
@@ -39,6 +45,22 @@ describe('the wall-clock time an expense stores', () => {
   it('is none for an invalid moment', () => {
     expect(wallClockText(Number.NaN)).toBe('');
     expect(expenseDateFields(Number.NaN)).toBeUndefined();
+  });
+});
+
+describe('telling a wall-clock text by its text alone', () => {
+  it.each([
+    ['2026-11-30T23:59:59.999', true],
+    ['2026-11-31T10:00:00.000', false],
+    ['2026-11-00T10:00:00.000', false],
+    ['2026-11-15T24:00:00.000', false],
+    ['2026-11-15T10:60:00.000', false],
+    ['2026-11-15 10:00:00.000', false],
+    ['2026-11-15', false],
+  ])('%j in a month of 30 days: %p, as the full reading says', (text, readable) => {
+    expect(isWallClockText(text, '30')).toBe(readable);
+    expect(isWallClockText(text)).toBe(readable);
+    expect(Number.isNaN(readWallClock(text))).toBe(!readable);
   });
 });
 

@@ -23,25 +23,57 @@ export function wallClockText(moment: Moment): string {
   );
 }
 
+type WallClockFields = [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+];
+
+/** The fields of a wall-clock text, or undefined for a text of another form or with a field out of range. */
+function wallClockFields(text: unknown): WallClockFields | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = WALL_CLOCK.exec(text);
+  if (!match) return undefined;
+  const fields = match.slice(1).map(Number) as WallClockFields;
+  const [year, month, day, hour, minute, second] = fields;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return fields;
+}
+
+const WALL_CLOCK_FORM = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
+
+/**
+ * Whether a text is a wall-clock time `readWallClock` reads. Such texts order as their moments do,
+ * so a month's expenses can be told by comparing texts, without making a date of each. Given the
+ * last day ("30") of the month the text is known to lie in, the check is a few comparisons of text.
+ */
+export function isWallClockText(text: unknown, lastDayOfItsMonth?: string): text is string {
+  if (lastDayOfItsMonth === undefined || typeof text !== 'string' || !WALL_CLOCK_FORM.test(text)) {
+    return wallClockFields(text) !== undefined;
+  }
+  const day = text.slice(8, 10);
+  return (
+    day >= '01' &&
+    day <= lastDayOfItsMonth &&
+    text.slice(11, 13) <= '23' &&
+    text.slice(14, 16) <= '59' &&
+    text.slice(17, 19) <= '59'
+  );
+}
+
 /**
  * The moment a wall-clock text names in the engine's local zone; NaN for a text of another form or
  * with a field out of range (31 November, 24:00).
  */
 export function readWallClock(text: unknown): number {
-  if (typeof text !== 'string') return NaN;
-  const match = WALL_CLOCK.exec(text);
-  if (!match) return NaN;
-  const [year, month, day, hour, minute, second, ms] = match.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return NaN;
-  if (hour > 23 || minute > 59 || second > 59) return NaN;
+  const fields = wallClockFields(text);
+  if (!fields) return NaN;
+  const [year, month, day, hour, minute, second, ms] = fields;
   const date = new Date(2000, 0, 1, hour, minute, second, ms);
   // setFullYear, since the Date constructor reads the years 0 to 99 as 1900 to 1999.
   date.setFullYear(year, month - 1, day);

@@ -4,7 +4,7 @@
 import type { Expense } from '@/data/records';
 import { monthStartOf } from './budget';
 import { momentKey } from './dates';
-import { expenseMoment } from './expense-date';
+import { expenseMoment, isWallClockText, wallClockText } from './expense-date';
 import { expenseKey } from './expense-index';
 import { nextMonthStart } from './months';
 
@@ -23,17 +23,31 @@ export const expenseMonth = (expense: Expense): number => monthsOfExpenses()(exp
 export function monthsOfExpenses(): (expense: Expense) => number {
   let start = NaN;
   // The month's bounds as texts that compare like the index's keys, so that a date in the stored
-  // form is placed without being read.
+  // form is placed without being read; and as wall-clock texts, so that an expense that keeps its
+  // own day is placed by its text too (making a date of each costs ten times the rest).
   let startKey = '~';
   let endKey = '';
+  let startWall = '~';
+  let endWall = '';
+  let lastDay = '';
   return (expense) => {
-    const key = expenseKey(expense);
-    if (key >= startKey && key < endKey) return start;
+    const wall = expense.localDate;
+    if (typeof wall === 'string' && wall >= startWall && wall < endWall && isWallClockText(wall, lastDay)) {
+      return start;
+    }
+    if (!isWallClockText(wall)) {
+      const key = expenseKey(expense);
+      if (key >= startKey && key < endKey) return start;
+    }
     const ms = expenseMoment(expense);
     if (Number.isNaN(ms)) return NaN;
     start = monthStartOf(ms);
+    const end = nextMonthStart(start);
     startKey = momentKey(start);
-    endKey = momentKey(nextMonthStart(start));
+    endKey = momentKey(end);
+    startWall = wallClockText(start);
+    endWall = wallClockText(end);
+    lastDay = wallClockText(end - 1).slice(8, 10);
     return start;
   };
 }
