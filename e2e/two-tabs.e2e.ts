@@ -66,3 +66,102 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
   await expect(second.getByRole('button', { name: 'Saved amount: 250 QAR' })).toBeVisible();
   await expect(second.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
 });
+
+// Over plain http from another machine (the address a phone on the same network opens) the
+// browser has no Web Locks; the tabs keep the same rule through a lease of their own.
+test.describe('without Web Locks', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      delete (Navigator.prototype as { locks?: unknown }).locks;
+    });
+  });
+
+  const seed = {
+    settings: { onboardingDone: true, language: 'en' as const },
+    income: [{ id: 'salary', amount: 5000, type: 'fixed' as const, date: new Date().toISOString() }],
+  };
+
+  test('the second tab waits, tabs take turns with "Use here", every expense of each turn lands, and closing the active tab frees the other at once', async ({
+    context,
+    page: first,
+  }) => {
+    await openWith(first, seed);
+    expect(await first.evaluate(() => 'locks' in navigator)).toBe(false);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByText(OPEN_ELSEWHERE)).toBeVisible();
+
+    const tabs = { first, second };
+    const added: string[] = [];
+    let active: keyof typeof tabs = 'first';
+    for (let turn = 1; turn <= 4; turn++) {
+      for (const n of [1, 2]) {
+        const note = `Turn ${turn} in the ${active} tab, ${n}`;
+        await addExpense(tabs[active], note);
+        added.unshift(note);
+      }
+      const waiting: keyof typeof tabs = active === 'first' ? 'second' : 'first';
+      await tabs[waiting].getByRole('button', { name: USE_HERE }).click();
+      await waitForLoaded(tabs[waiting]);
+      await expect(tabs[active].getByText(OPEN_ELSEWHERE)).toBeVisible();
+      for (const note of added.slice(0, 2)) await expect(expense(tabs[waiting], note)).toBeVisible();
+      active = waiting;
+    }
+    await expect
+      .poll(async () => (await storedMember(first, 'expenses'))?.map((item) => item.note))
+      .toEqual(added);
+
+    // The first tab holds the records again; closing it hands them to the second without a wait.
+    expect(active).toBe('first');
+    await first.close();
+    await expect(second.getByText(OPEN_ELSEWHERE)).toHaveCount(0, { timeout: 3_000 });
+    await addExpense(second, 'After the first tab closed');
+    await second.getByRole('tab', { name: 'Expenses' }).click();
+    for (const note of added) await expect(expense(second, note)).toBeVisible();
+    await expect.poll(async () => (await storedMember(second, 'expenses'))?.length).toBe(added.length + 1);
+  });
+
+  test('a tab gone without a word (a crash) frees the records after a short wait', async ({
+    context,
+    page,
+  }) => {
+    await page.close();
+    const crashing = await context.newPage();
+    // Nothing runs on its way out, as when a tab crashes or the browser is killed.
+    await crashing.addInitScript(() => {
+      const add = EventTarget.prototype.addEventListener;
+      EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<typeof add>) {
+        if (args[0] !== 'pagehide') add.apply(this, args);
+      };
+    });
+    await openWith(crashing, seed);
+    await addExpense(crashing, 'Before the crash');
+    const waiting = await context.newPage();
+    await waiting.goto('/');
+    await expect(waiting.getByText(OPEN_ELSEWHERE)).toBeVisible();
+
+    await crashing.close();
+    await expect(waiting.getByText(OPEN_ELSEWHERE)).toHaveCount(0, { timeout: 15_000 });
+    await expect(expense(waiting, 'Before the crash')).toBeVisible();
+  });
+
+  test('a tab busy with a long task keeps the records', async ({ context, page: busy }) => {
+    await openWith(busy, seed);
+    const waiting = await context.newPage();
+    await waiting.goto('/');
+    await expect(waiting.getByText(OPEN_ELSEWHERE)).toBeVisible();
+
+    // Longer than a lease stays fresh without renewal, within the time the holder has to answer.
+    await busy.evaluate(() => {
+      const end = Date.now() + 6_500;
+      while (Date.now() < end);
+    });
+    await waiting.waitForTimeout(4_000);
+    await expect(waiting.getByText(OPEN_ELSEWHERE)).toBeVisible();
+    await expect(busy.getByText(OPEN_ELSEWHERE)).toHaveCount(0);
+    await addExpense(busy, 'After the long task');
+    await expect
+      .poll(async () => (await storedMember(busy, 'expenses'))?.map((item) => item.note))
+      .toEqual(['After the long task']);
+  });
+});
