@@ -145,6 +145,31 @@ test.describe('without Web Locks', () => {
     await expect(expense(waiting, 'Before the crash')).toBeVisible();
   });
 
+  test('a holder whose timers have all but stopped (a tab in the background) keeps the records by answering', async ({
+    context,
+    page,
+  }) => {
+    await page.close();
+    const background = await context.newPage();
+    // Its heartbeat never beats: the browser may slow a background tab's timers to one a minute.
+    await background.addInitScript(() => {
+      window.setInterval = (() => 0) as unknown as typeof window.setInterval;
+    });
+    await openWith(background, seed);
+    const waiting = await context.newPage();
+    await waiting.goto('/');
+    await expect(waiting.getByText(OPEN_ELSEWHERE)).toBeVisible();
+
+    // Long enough for the lease to go stale and be asked about twice over.
+    await waiting.waitForTimeout(15_000);
+    await expect(waiting.getByText(OPEN_ELSEWHERE)).toBeVisible();
+    await expect(background.getByText(OPEN_ELSEWHERE)).toHaveCount(0);
+    await addExpense(background, 'From the background tab');
+    await expect
+      .poll(async () => (await storedMember(background, 'expenses'))?.map((item) => item.note))
+      .toEqual(['From the background tab']);
+  });
+
   test('a tab busy with a long task keeps the records', async ({ context, page: busy }) => {
     await openWith(busy, seed);
     const waiting = await context.newPage();

@@ -202,6 +202,8 @@ export function leaseTabLock(): TabLock {
   return {
     shared: true,
     claim: async (onFreed) => {
+      // Only the latest claim is told when the lease frees (an earlier one's wait would activate twice).
+      stopWaiting();
       const self = me;
       const now = Date.now();
       let outcome: Exchange;
