@@ -254,6 +254,47 @@ describe('a stored list with records that cannot be drawn', () => {
         { ...bill, id: 'b3', history: [{ id: 'p1', amount: 'NaN', date }] },
       ],
     ],
+    // Records that no month, list or tree would show, and that could therefore not be deleted.
+    [
+      'expenses',
+      { id: 'e1', amount: 5, categoryId: 'groceries', date },
+      ['banana', '', '2026-02-30T10:00:00.000Z', 7, null].map((bad, at) => ({
+        id: `e${at + 2}`,
+        amount: 5,
+        categoryId: 'groceries',
+        date: bad,
+      })),
+    ],
+    [
+      'income',
+      { id: 'i1', amount: 50, type: 'fixed', date, effectiveFrom: '2026-12' },
+      [
+        { id: 'i2', amount: 50, type: 'period', period: 'monthly', date: 'banana' },
+        { id: 'i3', amount: 50, type: 'fixed', date, effectiveFrom: '2026-13' },
+      ],
+    ],
+    [
+      'subscriptions',
+      { id: 's1', name: 'Music', amount: 5, cycle: 'monthly', startDate: date },
+      [
+        { id: 's2', name: 'Gym', amount: 5, cycle: { x: 1 }, startDate: date },
+        { id: 's3', name: 'Gym', amount: 5, cycle: 'weekly', startDate: '2026-02-30' },
+      ],
+    ],
+    [
+      'categories',
+      userCategory('pets'),
+      [userCategory('x', { parentId: 'y' }), userCategory('y', { parentId: 'x' })],
+    ],
+    ['categories', userCategory('pets'), [userCategory('self', { parentId: 'self' })]],
+    [
+      'recurringBills',
+      { ...bill, history: [] },
+      [
+        { ...bill, id: 'b2', frequency: 'weekly' },
+        { ...bill, id: 'b3', history: [{ id: 'p1', amount: 80, date: 'yesterday' }] },
+      ],
+    ],
   ] as const)('of %s loads the others and keeps the whole stored text aside', async (member, good, bad) => {
     const text = JSON.stringify([bad[0], good, ...bad.slice(1)]);
     const { kv, storage } = setup({ [STORAGE_KEYS[member]]: text });

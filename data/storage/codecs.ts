@@ -2,7 +2,7 @@
 // what the collection table says of it.
 import { COLLECTIONS, type MemberName, type StoredMembers } from '@/data/collections';
 import { lacksDefaults, mergeSettings } from '@/data/migrations';
-import { isPlainObject, parseJson, unusableSettingsFields } from '@/data/record-checks';
+import { isPlainObject, parseJson, unusableSettingsFields, type Fields } from '@/data/record-checks';
 import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
 
 /**
@@ -40,8 +40,10 @@ export function fromJson<K extends MemberName>(
   if (collection.kind === 'settings') return settingsOf(parsed) as Decoded<StoredMembers[K]> | undefined;
   if (!Array.isArray(parsed)) return undefined;
   const usable = (record: unknown) => isPlainObject(record) && collection.usable(record);
-  const setAside = !parsed.every(usable);
-  const kept = setAside ? parsed.filter(usable) : parsed;
+  const drawable = parsed.every(usable) ? parsed : parsed.filter(usable);
+  const inList = new Set(collection.unusableInList?.(drawable as Fields[]));
+  const kept = inList.size === 0 ? drawable : drawable.filter((_, index) => !inList.has(index));
+  const setAside = kept !== parsed;
   const value = collection.bringUpToDate ? collection.bringUpToDate(kept) : kept;
   return { value: value as StoredMembers[K], setAside, changed: value !== kept };
 }
