@@ -237,6 +237,20 @@ describe('settings fields', () => {
   });
 });
 
+describe('a settings field and what it may hold', () => {
+  it.each([
+    ['language', ['ar', 'en', null], ['fr', 'AR', '', 0, {}, ['en']]],
+    ['theme', ['dark', 'light', null], ['blue', 'system', '', true]],
+    ['savingsAmount', [0, 100, 0.5], ['100', -1, null, 1e15, true]],
+    ['debtAmount', [0, 250], ['5', -5, null, {}]],
+    ['savingsHidden', [true, false], ['false', 0, null]],
+    ['startedAt', ['2026-12-01T08:00:00.000Z'], ['last week', 1766480400000, null]],
+  ] as const)('%s takes %j and refuses %j', (field, taken, refused) => {
+    for (const value of taken) expect(unusableSettingsFields({ [field]: value })).toEqual([]);
+    for (const value of refused) expect(unusableSettingsFields({ [field]: value })).toEqual([field]);
+  });
+});
+
 describe('the first problem of a backup', () => {
   const data = {
     settings: { ...DEFAULT_SETTINGS },

@@ -135,10 +135,14 @@ export function categoriesInLoops(list: readonly Fields[]): number[] {
 /** A moment the app noted (an export): read into a date for "12 days ago". */
 const isTimestamp = (value: unknown) => typeof value === 'string' && Number.isFinite(readTimestamp(value));
 
-/** Each settings field and the kinds of value it may hold; the screens fall back on any other language or theme. */
+/**
+ * Each settings field and the values it may hold. A null language or theme (which a stored record
+ * may hold: a stored null wins over the default) draws as the screens' fallback, as it always did;
+ * any other language or theme is one this version has no texts or palette for.
+ */
 const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
-  language: (value) => value === null || isText(value),
-  theme: (value) => value === null || isText(value),
+  language: (value) => value === null || value === 'ar' || value === 'en',
+  theme: (value) => value === null || value === 'dark' || value === 'light',
   currency: isText,
   onboardingDone: (value) => typeof value === 'boolean',
   savingsAmount: isBalance,

@@ -328,6 +328,43 @@ describe('a stored list with records that cannot be drawn', () => {
     expect(kv.values.get(recovered[0]!.key)).toBe(text);
   });
 
+  it.each([
+    ['savings as text', { savingsAmount: '100' }, { savingsAmount: 0 }],
+    ['debt as text', { debtAmount: '5' }, { debtAmount: 0 }],
+    ['savings below 0', { savingsAmount: -20 }, { savingsAmount: 0 }],
+    ['a language without texts', { language: 'fr' }, { language: 'ar' }],
+    ['a theme without a palette', { theme: 'blue' }, { theme: 'dark' }],
+    ['a hidden-savings switch as text', { savingsHidden: 'yes' }, { savingsHidden: false }],
+  ])(
+    'keeps settings with %s aside, that field at its default and the readable fields as stored',
+    async (_case, wrong, fallback) => {
+      const readable = {
+        language: 'en',
+        currency: 'EUR',
+        onboardingDone: true,
+        savingsAmount: 40,
+        debtAmount: 7,
+      };
+      const text = JSON.stringify({ ...readable, ...wrong });
+      const { kv, storage } = setup({ [STORAGE_KEYS.settings]: text });
+      const { members, recovered, changed } = await storage.loadAll();
+      expect(members.settings).toStrictEqual({ ...DEFAULT_SETTINGS, ...readable, ...fallback });
+      expect(recovered).toEqual([
+        { member: 'settings', key: 'quorvik:recovered:settings:2026-12-23T09:00:00.000Z' },
+      ]);
+      expect(kv.values.get(recovered[0]!.key)).toBe(text);
+      expect(changed).toContain('settings');
+    },
+  );
+
+  it('takes a null language or theme as stored, without keeping anything aside', async () => {
+    const stored = { ...DEFAULT_SETTINGS, language: null, theme: null };
+    const { storage } = setup({ [STORAGE_KEYS.settings]: JSON.stringify(stored) });
+    const { members, recovered } = await storage.loadAll();
+    expect(members.settings).toStrictEqual(stored);
+    expect(recovered).toEqual([]);
+  });
+
   it('lists the texts kept aside by this and earlier starts, and reads them back', async () => {
     const earlier = 'quorvik:recovered:income:2026-01-01T00:00:00.000Z';
     const { storage } = setup({ [STORAGE_KEYS.expenses]: '[null]', [earlier]: '{' });

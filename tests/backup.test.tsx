@@ -400,6 +400,13 @@ describe('a hostile or broken file', () => {
       text: fileWith({ settings: { ...BACKUP_DATA.settings, currency: {} } }),
       refusal: badList('الإعدادات'),
     },
+    ...[{ savingsAmount: '100' }, { debtAmount: '5' }, { language: 'fr' }, { theme: 'blue' }].map(
+      (field) => ({
+        name: `settings with ${JSON.stringify(field)}`,
+        text: fileWith({ settings: { ...BACKUP_DATA.settings, ...field } }),
+        refusal: badList('الإعدادات'),
+      }),
+    ),
     {
       name: 'an expense that is null',
       text: fileWith({ expenses: [expense, null] }),

@@ -3,7 +3,7 @@
 import { COLLECTIONS, type MemberName, type StoredMembers } from '@/data/collections';
 import { lacksDefaults, mergeSettings } from '@/data/migrations';
 import { isPlainObject, parseJson, unusableSettingsFields, type Fields } from '@/data/record-checks';
-import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
+import type { Settings } from '@/data/records';
 
 /**
  * A member made from its parsed text; `setAside` when part of the text could not be used,
@@ -11,21 +11,11 @@ import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
  */
 export type Decoded<T> = { value: T; setAside: boolean; changed: boolean };
 
-/**
- * Stored settings over the defaults, each field of the wrong kind (a currency that is an object)
- * at its default, or left out when it has none (an optional switch, which is then off; a moment
- * that is not one).
- */
+/** Stored settings over the defaults (mergeSettings); kept aside when a field was of the wrong kind. */
 function settingsOf(parsed: unknown): Decoded<Settings> | undefined {
   if (!isPlainObject(parsed)) return undefined;
-  const unusable = unusableSettingsFields(parsed);
-  const value: Record<string, unknown> = mergeSettings(parsed);
-  for (const field of unusable) {
-    const fallback = DEFAULT_SETTINGS[field];
-    if (fallback === undefined) delete value[field];
-    else value[field] = fallback;
-  }
-  return { value: value as Settings, setAside: unusable.length > 0, changed: lacksDefaults(parsed) };
+  const setAside = unusableSettingsFields(parsed).length > 0;
+  return { value: mergeSettings(parsed), setAside, changed: lacksDefaults(parsed) };
 }
 
 /**
