@@ -206,16 +206,65 @@ describe('a stored text that cannot be used', () => {
     expect(members.income).toEqual(stored);
   });
 
-  it('keeps a stored value that is not text aside, as the closest text it has, and reads the member as absent', async () => {
+  it('keeps a stored value that is not text aside as it is, and reads the member as absent', async () => {
     const { kv, storage } = setup();
-    kv.putRaw(STORAGE_KEYS.expenses, [{ id: 'e1', amount: 5 }]);
+    const stored = [{ id: 'e1', amount: 5 }];
+    kv.putRaw(STORAGE_KEYS.expenses, stored);
     const { members, recovered } = await storage.loadAll();
     expect(members.expenses).toEqual([]);
     const key = 'quorvik:recovered:expenses:2026-12-23T09:00:00.000Z';
     expect(recovered).toEqual([{ member: 'expenses', key }]);
-    expect(kv.values.get(key)).toBe('[{"id":"e1","amount":5}]');
+    expect(kv.values.get(key)).toBe(stored);
+    expect(await storage.recoveredTexts(recovered)).toEqual({ [key]: '[{"id":"e1","amount":5}]' });
     // Only one read: a value of another kind does not change on a second look.
     expect(kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.expenses}`)).toHaveLength(1);
+  });
+});
+
+describe('a stored value that is not text', () => {
+  const key = 'quorvik:recovered:settings:2026-12-23T09:00:00.000Z';
+  it.each([
+    ['a Blob', new Blob(['{"currency":"EUR"}']), '[Blob, 18 bytes]'],
+    ['a Map', new Map([['currency', 'EUR']]), '[Map, 1 entry]'],
+    ['a Set', new Set(['EUR']), '[Set, 1 entry]'],
+    ['bytes', new Uint8Array([1, 2, 3]), '[Uint8Array, 3 bytes]'],
+    ['a Date', new Date('2026-12-01T08:00:00.000Z'), '[Date, 2026-12-01T08:00:00.000Z]'],
+    [
+      'a record holding a Blob',
+      { currency: 'EUR', logo: new Blob(['xy']) },
+      '{"currency":"EUR","logo":"[Blob, 2 bytes]"}',
+    ],
+  ])(
+    '(%s) is kept aside as it is, the settings written anew, and exported in its text form',
+    async (_case, value, text) => {
+      const { kv, storage } = setup();
+      kv.putRaw(STORAGE_KEYS.settings, value);
+      const { members, recovered, changed } = await storage.loadAll();
+      expect(members.settings).toEqual(DEFAULT_SETTINGS);
+      expect(changed).toContain('settings');
+      expect(recovered).toEqual([{ member: 'settings', key }]);
+      expect(kv.values.get(key)).toBe(value);
+      expect(await storage.recoveredTexts(recovered)).toEqual({ [key]: text });
+    },
+  );
+
+  it('is kept aside in its text form by a store that holds only texts', async () => {
+    const kv = createMemoryKeyValueStore();
+    const { copyAsStored: _none, ...textsOnly } = kv;
+    const storage = createStorage(textsOnly, () => AT, { retryDelaysMs: [0, 0] });
+    kv.putRaw(STORAGE_KEYS.settings, new Map([['currency', 'EUR']]));
+    const { recovered } = await storage.loadAll();
+    expect(recovered).toEqual([{ member: 'settings', key }]);
+    expect(kv.values.get(key)).toBe('[Map, 1 entry]');
+  });
+
+  it('leaves the member unwritten when the copy cannot be made', async () => {
+    const { kv, storage } = setup({}, { failWrites: [key] });
+    const blob = new Blob(['x']);
+    kv.putRaw(STORAGE_KEYS.settings, blob);
+    const { unavailable } = await storage.loadAll();
+    expect(unavailable).toEqual(['settings']);
+    expect(kv.values.get(STORAGE_KEYS.settings)).toBe(blob);
   });
 });
 
