@@ -8,6 +8,7 @@
 import type { StringKey } from '@/i18n/strings';
 import { migrateExpenses, repairCategories } from './migrations';
 import {
+  categoriesInLoops,
   firstSharedId,
   isPlainObject,
   unusableSettingsFields,
@@ -46,6 +47,11 @@ type ListCollection<T> = Described & {
   absent: () => T[];
   /** Whether a record can be drawn; the others are kept aside at a load and refused at an import. */
   usable: (record: Fields) => boolean;
+  /**
+   * The positions (from 0) of usable records that the list as a whole leaves undrawable (a
+   * category that is its own ancestor); kept aside and refused as the unusable ones are.
+   */
+  unusableInList?: (records: readonly Fields[]) => number[];
   /** Brings a stored list of an older version up to date; the same list back when it changes nothing. */
   bringUpToDate?: (list: unknown[]) => T[];
   /** Where the screens put a new record: at the head (newest first) or at the tail. */
@@ -89,6 +95,7 @@ export const COLLECTIONS = {
   categories: list<Category>({
     absent: defaultCategories,
     usable: usableCategory,
+    unusableInList: categoriesInLoops,
     bringUpToDate: repairCategories,
     newRecordsAt: 'tail',
     label: 'memberCategories',
@@ -167,6 +174,8 @@ export function findRecordProblem(data: Readonly<Record<MemberName, unknown>>): 
     if (!Array.isArray(records)) return { kind: 'member', member };
     const unusable = records.findIndex((record) => !isUsableRecord(member, record));
     if (unusable !== -1) return { kind: 'record', member, position: unusable + 1 };
+    const [inList] = COLLECTIONS[member].unusableInList?.(records as Fields[]) ?? [];
+    if (inList !== undefined) return { kind: 'record', member, position: inList + 1 };
     const shared = firstSharedId(records);
     if (shared) return { kind: 'sharedId', member, positions: [shared[0] + 1, shared[1] + 1] };
   }

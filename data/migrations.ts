@@ -1,6 +1,6 @@
 // How texts written by older versions are brought up to date as they are read. Each step gives
 // its input back as it is when it changes nothing, so a caller sees that nothing changed.
-import { isPlainObject } from './record-checks';
+import { isPlainObject, unusableSettingsFields } from './record-checks';
 import {
   DEFAULT_CATEGORIES,
   DEFAULT_SETTINGS,
@@ -13,9 +13,21 @@ import {
 
 const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** Settings are the stored fields over the defaults, so fields added later take their default. */
+/**
+ * Settings are the stored fields over the defaults, so fields added later take their default. A
+ * field of the wrong kind (savings as text, a language this version has no texts for) takes its
+ * default too, or is left out when it has none (an optional switch, which is then off; a moment
+ * that is not one); the caller learns of it from `unusableSettingsFields` and keeps the stored
+ * text aside, so that no figure silently becomes 0. The other fields are kept as stored.
+ */
 export function mergeSettings(stored: Record<string, unknown>): Settings {
-  return { ...defaultSettings(), ...stored } as Settings;
+  const merged: Record<string, unknown> = { ...defaultSettings(), ...stored };
+  for (const field of unusableSettingsFields(stored)) {
+    const fallback = DEFAULT_SETTINGS[field];
+    if (fallback === undefined) delete merged[field];
+    else merged[field] = fallback;
+  }
+  return merged as Settings;
 }
 
 /** Whether stored settings lack a field of the defaults, so that merging them adds something. */

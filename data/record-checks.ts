@@ -1,12 +1,15 @@
 // Which stored or imported records the screens can draw; each collection names its check in
 // data/collections.ts. A record fails when it is not an object, when an amount is not a finite
-// number above 0 and below AMOUNT_LIMIT, or when an id, name, note or icon is not text: such a
-// value ends up in a Text, in a sum or in a string method, and one of them would blank the app or
-// poison a total. Everything else (dates, cycles, colours, fields this version does not know) is
-// left as stored, as older versions wrote it.
+// number above 0 and below AMOUNT_LIMIT, when an id, name, note or icon is not text, when a date
+// the screens place it by is not a real moment (isReadableTimestamp), when its cycle or frequency
+// is one no schedule knows, or when a category is its own ancestor: such a record blanks the app,
+// poisons a total, or stands where no list, month or tree shows it, so it cannot even be deleted.
+// Everything else (colours, a missing cycle, fields this version does not know) is left as
+// stored, as older versions wrote it.
 import { AMOUNT_LIMIT } from '@/logic/numbers';
-import { readTimestamp } from '@/logic/dates';
-import type { Settings } from './records';
+import { isMonthKey } from '@/logic/budget';
+import { isReadableTimestamp, readTimestamp } from '@/logic/dates';
+import { BILL_FREQUENCIES, SUBSCRIPTION_CYCLES, type Settings } from './records';
 
 export type Fields = Record<string, unknown>;
 
@@ -26,15 +29,40 @@ const isOptionalBalance = (value: unknown) => value === undefined || isBalance(v
 
 const isOptionalAmount = (value: unknown) => value === undefined || isAmount(value);
 
-const isPayment = (value: unknown) => isObject(value) && isText(value.id) && isAmount(value.amount);
+const isMoment = isReadableTimestamp;
+const isOptionalMoment = (value: unknown) => value === undefined || isReadableTimestamp(value);
+
+/** A field that, when present, holds one of these texts. */
+const isOptionalOneOf =
+  (choices: readonly string[]) =>
+  (value: unknown): boolean =>
+    value === undefined || (typeof value === 'string' && choices.includes(value));
+
+const isOptionalCycle = isOptionalOneOf(SUBSCRIPTION_CYCLES);
+const isOptionalFrequency = isOptionalOneOf(BILL_FREQUENCIES);
+
+const isPayment = (value: unknown) =>
+  isObject(value) && isText(value.id) && isAmount(value.amount) && isMoment(value.date);
+
+/**
+ * The dates an income is placed by. A one-off income counts, and is listed, in the month of its
+ * date alone; a salary goes by its first month, when it has one; a recurring income with a date
+ * that cannot be read counts every month, as older data may hold, so only the one-off needs one.
+ */
+const hasIncomeDates = (record: Fields) =>
+  (record.effectiveFrom === undefined || isMonthKey(record.effectiveFrom)) &&
+  (record.type !== 'period' || record.isRecurring === true || isMoment(record.date));
 
 /** The check of each kind of record, for the collection table (data/collections.ts). */
 export const usableIncome = (record: Fields) =>
-  isText(record.id) && isAmount(record.amount) && isOptionalText(record.note);
+  isText(record.id) && isAmount(record.amount) && isOptionalText(record.note) && hasIncomeDates(record);
 
 export const usableExpense = (record: Fields) =>
   isText(record.id) &&
   isAmount(record.amount) &&
+  // Its month, its place in the list and its day on every screen (`localDate`, when it cannot
+  // be read, gives way to this one).
+  isMoment(record.date) &&
   isOptionalText(record.note) &&
   isOptionalText(record.categoryId) &&
   isOptionalText(record.category) &&
@@ -43,7 +71,15 @@ export const usableExpense = (record: Fields) =>
   isOptionalBalance(record.debtRepaid);
 
 export const usableSubscription = (record: Fields) =>
-  isText(record.id) && isText(record.name) && isAmount(record.amount) && isOptionalText(record.categoryId);
+  isText(record.id) &&
+  isText(record.name) &&
+  isAmount(record.amount) &&
+  isOptionalText(record.categoryId) &&
+  isOptionalCycle(record.cycle) &&
+  isMoment(record.startDate) &&
+  isOptionalMoment(record.nextBillDate) &&
+  isOptionalMoment(record.lastRenewedAt) &&
+  isOptionalMoment(record.snoozedUntil);
 
 export const usableCategory = (record: Fields) =>
   isText(record.id) &&
@@ -59,16 +95,54 @@ export const usableRecurringBill = (record: Fields) =>
   isAmount(record.amount) &&
   isOptionalText(record.note) &&
   isOptionalText(record.categoryId) &&
+  isOptionalFrequency(record.frequency) &&
+  isMoment(record.startDate) &&
+  isMoment(record.nextBillDate) &&
   // Older bills may lack a history; one that is there is drawn and extended on every payment.
   (record.history === undefined || (Array.isArray(record.history) && record.history.every(isPayment)));
+
+/**
+ * The positions (from 0) of the categories that are their own ancestor: their own parent, or
+ * their parent's parent and so on round a loop. Each stands under another of its loop, so none is
+ * a main category and the tree shows none of them. One walk up from each category, each category
+ * walked once, so a long chain costs no more than its length.
+ */
+export function categoriesInLoops(list: readonly Fields[]): number[] {
+  const parentOf = new Map<unknown, unknown>();
+  for (const record of list) {
+    // An empty parentId is no parent (isMainCategory).
+    const parent = record.parentId === '' ? undefined : record.parentId;
+    if (!parentOf.has(record.id)) parentOf.set(record.id, parent);
+  }
+  const looping = new Set<unknown>();
+  const walked = new Set<unknown>();
+  for (const start of parentOf.keys()) {
+    const path: unknown[] = [];
+    const placeOnPath = new Map<unknown, number>();
+    let id = start;
+    while (parentOf.has(id) && !walked.has(id) && !placeOnPath.has(id)) {
+      placeOnPath.set(id, path.length);
+      path.push(id);
+      id = parentOf.get(id);
+    }
+    const loopStart = placeOnPath.get(id);
+    if (loopStart !== undefined) for (const member of path.slice(loopStart)) looping.add(member);
+    for (const member of path) walked.add(member);
+  }
+  return list.flatMap((record, index) => (looping.has(record.id) ? [index] : []));
+}
 
 /** A moment the app noted (an export): read into a date for "12 days ago". */
 const isTimestamp = (value: unknown) => typeof value === 'string' && Number.isFinite(readTimestamp(value));
 
-/** Each settings field and the kinds of value it may hold; the screens fall back on any other language or theme. */
+/**
+ * Each settings field and the values it may hold. A null language or theme (which a stored record
+ * may hold: a stored null wins over the default) draws as the screens' fallback, as it always did;
+ * any other language or theme is one this version has no texts or palette for.
+ */
 const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
-  language: (value) => value === null || isText(value),
-  theme: (value) => value === null || isText(value),
+  language: (value) => value === null || value === 'ar' || value === 'en',
+  theme: (value) => value === null || value === 'dark' || value === 'light',
   currency: isText,
   onboardingDone: (value) => typeof value === 'boolean',
   savingsAmount: isBalance,

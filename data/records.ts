@@ -40,7 +40,7 @@ export type Income = {
   type: 'fixed' | 'period';
   /** A salary's moment of entry; a period income's chosen date. */
   date: string;
-  /** A salary's first month, local, as "2026-12" (`monthKeyOf`); any other value is ignored. */
+  /** A salary's first month, local, as "2026-12" (`monthKeyOf`); a record with any other value is refused. */
   effectiveFrom?: string;
   period?: IncomePeriod;
   note?: string;
@@ -68,7 +68,9 @@ export type Expense = {
   category?: string;
 };
 
-export type SubscriptionCycle = 'monthly' | 'weekly' | 'quarterly' | 'yearly';
+/** The billing cycles a subscription can have (an older record may have none). */
+export const SUBSCRIPTION_CYCLES = ['monthly', 'weekly', 'quarterly', 'yearly'] as const;
+export type SubscriptionCycle = (typeof SUBSCRIPTION_CYCLES)[number];
 
 export type Subscription = {
   id: string;
@@ -99,7 +101,9 @@ export type Category = {
   monthlyLimit?: number;
 };
 
-export type BillFrequency = 'monthly' | 'quarterly' | 'yearly';
+/** How often a bill can come (an older record may have none). */
+export const BILL_FREQUENCIES = ['monthly', 'quarterly', 'yearly'] as const;
+export type BillFrequency = (typeof BILL_FREQUENCIES)[number];
 
 export type BillPayment = {
   id: string;

@@ -206,16 +206,65 @@ describe('a stored text that cannot be used', () => {
     expect(members.income).toEqual(stored);
   });
 
-  it('keeps a stored value that is not text aside, as the closest text it has, and reads the member as absent', async () => {
+  it('keeps a stored value that is not text aside as it is, and reads the member as absent', async () => {
     const { kv, storage } = setup();
-    kv.putRaw(STORAGE_KEYS.expenses, [{ id: 'e1', amount: 5 }]);
+    const stored = [{ id: 'e1', amount: 5 }];
+    kv.putRaw(STORAGE_KEYS.expenses, stored);
     const { members, recovered } = await storage.loadAll();
     expect(members.expenses).toEqual([]);
     const key = 'quorvik:recovered:expenses:2026-12-23T09:00:00.000Z';
     expect(recovered).toEqual([{ member: 'expenses', key }]);
-    expect(kv.values.get(key)).toBe('[{"id":"e1","amount":5}]');
+    expect(kv.values.get(key)).toBe(stored);
+    expect(await storage.recoveredTexts(recovered)).toEqual({ [key]: '[{"id":"e1","amount":5}]' });
     // Only one read: a value of another kind does not change on a second look.
     expect(kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.expenses}`)).toHaveLength(1);
+  });
+});
+
+describe('a stored value that is not text', () => {
+  const key = 'quorvik:recovered:settings:2026-12-23T09:00:00.000Z';
+  it.each([
+    ['a Blob', new Blob(['{"currency":"EUR"}']), '[Blob, 18 bytes]'],
+    ['a Map', new Map([['currency', 'EUR']]), '[Map, 1 entry]'],
+    ['a Set', new Set(['EUR']), '[Set, 1 entry]'],
+    ['bytes', new Uint8Array([1, 2, 3]), '[Uint8Array, 3 bytes]'],
+    ['a Date', new Date('2026-12-01T08:00:00.000Z'), '[Date, 2026-12-01T08:00:00.000Z]'],
+    [
+      'a record holding a Blob',
+      { currency: 'EUR', logo: new Blob(['xy']) },
+      '{"currency":"EUR","logo":"[Blob, 2 bytes]"}',
+    ],
+  ])(
+    '(%s) is kept aside as it is, the settings written anew, and exported in its text form',
+    async (_case, value, text) => {
+      const { kv, storage } = setup();
+      kv.putRaw(STORAGE_KEYS.settings, value);
+      const { members, recovered, changed } = await storage.loadAll();
+      expect(members.settings).toEqual(DEFAULT_SETTINGS);
+      expect(changed).toContain('settings');
+      expect(recovered).toEqual([{ member: 'settings', key }]);
+      expect(kv.values.get(key)).toBe(value);
+      expect(await storage.recoveredTexts(recovered)).toEqual({ [key]: text });
+    },
+  );
+
+  it('is kept aside in its text form by a store that holds only texts', async () => {
+    const kv = createMemoryKeyValueStore();
+    const { copyAsStored: _none, ...textsOnly } = kv;
+    const storage = createStorage(textsOnly, () => AT, { retryDelaysMs: [0, 0] });
+    kv.putRaw(STORAGE_KEYS.settings, new Map([['currency', 'EUR']]));
+    const { recovered } = await storage.loadAll();
+    expect(recovered).toEqual([{ member: 'settings', key }]);
+    expect(kv.values.get(key)).toBe('[Map, 1 entry]');
+  });
+
+  it('leaves the member unwritten when the copy cannot be made', async () => {
+    const { kv, storage } = setup({}, { failWrites: [key] });
+    const blob = new Blob(['x']);
+    kv.putRaw(STORAGE_KEYS.settings, blob);
+    const { unavailable } = await storage.loadAll();
+    expect(unavailable).toEqual(['settings']);
+    expect(kv.values.get(STORAGE_KEYS.settings)).toBe(blob);
   });
 });
 
@@ -254,6 +303,47 @@ describe('a stored list with records that cannot be drawn', () => {
         { ...bill, id: 'b3', history: [{ id: 'p1', amount: 'NaN', date }] },
       ],
     ],
+    // Records that no month, list or tree would show, and that could therefore not be deleted.
+    [
+      'expenses',
+      { id: 'e1', amount: 5, categoryId: 'groceries', date },
+      ['banana', '', '2026-02-30T10:00:00.000Z', 7, null].map((bad, at) => ({
+        id: `e${at + 2}`,
+        amount: 5,
+        categoryId: 'groceries',
+        date: bad,
+      })),
+    ],
+    [
+      'income',
+      { id: 'i1', amount: 50, type: 'fixed', date, effectiveFrom: '2026-12' },
+      [
+        { id: 'i2', amount: 50, type: 'period', period: 'monthly', date: 'banana' },
+        { id: 'i3', amount: 50, type: 'fixed', date, effectiveFrom: '2026-13' },
+      ],
+    ],
+    [
+      'subscriptions',
+      { id: 's1', name: 'Music', amount: 5, cycle: 'monthly', startDate: date },
+      [
+        { id: 's2', name: 'Gym', amount: 5, cycle: { x: 1 }, startDate: date },
+        { id: 's3', name: 'Gym', amount: 5, cycle: 'weekly', startDate: '2026-02-30' },
+      ],
+    ],
+    [
+      'categories',
+      userCategory('pets'),
+      [userCategory('x', { parentId: 'y' }), userCategory('y', { parentId: 'x' })],
+    ],
+    ['categories', userCategory('pets'), [userCategory('self', { parentId: 'self' })]],
+    [
+      'recurringBills',
+      { ...bill, history: [] },
+      [
+        { ...bill, id: 'b2', frequency: 'weekly' },
+        { ...bill, id: 'b3', history: [{ id: 'p1', amount: 80, date: 'yesterday' }] },
+      ],
+    ],
   ] as const)('of %s loads the others and keeps the whole stored text aside', async (member, good, bad) => {
     const text = JSON.stringify([bad[0], good, ...bad.slice(1)]);
     const { kv, storage } = setup({ [STORAGE_KEYS[member]]: text });
@@ -285,6 +375,43 @@ describe('a stored list with records that cannot be drawn', () => {
       remindersEnabled: true,
     });
     expect(kv.values.get(recovered[0]!.key)).toBe(text);
+  });
+
+  it.each([
+    ['savings as text', { savingsAmount: '100' }, { savingsAmount: 0 }],
+    ['debt as text', { debtAmount: '5' }, { debtAmount: 0 }],
+    ['savings below 0', { savingsAmount: -20 }, { savingsAmount: 0 }],
+    ['a language without texts', { language: 'fr' }, { language: 'ar' }],
+    ['a theme without a palette', { theme: 'blue' }, { theme: 'dark' }],
+    ['a hidden-savings switch as text', { savingsHidden: 'yes' }, { savingsHidden: false }],
+  ])(
+    'keeps settings with %s aside, that field at its default and the readable fields as stored',
+    async (_case, wrong, fallback) => {
+      const readable = {
+        language: 'en',
+        currency: 'EUR',
+        onboardingDone: true,
+        savingsAmount: 40,
+        debtAmount: 7,
+      };
+      const text = JSON.stringify({ ...readable, ...wrong });
+      const { kv, storage } = setup({ [STORAGE_KEYS.settings]: text });
+      const { members, recovered, changed } = await storage.loadAll();
+      expect(members.settings).toStrictEqual({ ...DEFAULT_SETTINGS, ...readable, ...fallback });
+      expect(recovered).toEqual([
+        { member: 'settings', key: 'quorvik:recovered:settings:2026-12-23T09:00:00.000Z' },
+      ]);
+      expect(kv.values.get(recovered[0]!.key)).toBe(text);
+      expect(changed).toContain('settings');
+    },
+  );
+
+  it('takes a null language or theme as stored, without keeping anything aside', async () => {
+    const stored = { ...DEFAULT_SETTINGS, language: null, theme: null };
+    const { storage } = setup({ [STORAGE_KEYS.settings]: JSON.stringify(stored) });
+    const { members, recovered } = await storage.loadAll();
+    expect(members.settings).toStrictEqual(stored);
+    expect(recovered).toEqual([]);
   });
 
   it('lists the texts kept aside by this and earlier starts, and reads them back', async () => {

@@ -23,12 +23,19 @@ export async function seedStorage(page: Page, state: SeedState): Promise<void> {
   await seedTexts(page, Object.fromEntries(entries));
 }
 
-/** Writes these texts under their keys as they are. */
-export async function seedTexts(page: Page, texts: Record<string, string>): Promise<void> {
+/**
+ * Writes these texts under their keys as they are; `asBlobs`, each as a Blob of its text instead,
+ * as something other than the app could leave it.
+ */
+export async function seedTexts(
+  page: Page,
+  texts: Record<string, string>,
+  { asBlobs = false } = {},
+): Promise<void> {
   const entries = Object.entries(texts);
   await onQuietPage(page);
   await page.evaluate(
-    async ({ database, entries }) => {
+    async ({ database, entries, asBlobs }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(database.name);
         request.onupgradeneeded = () => request.result.createObjectStore(database.store);
@@ -37,13 +44,15 @@ export async function seedTexts(page: Page, texts: Record<string, string>): Prom
       });
       await new Promise<void>((resolve, reject) => {
         const transaction = db.transaction(database.store, 'readwrite');
-        for (const [key, value] of entries) transaction.objectStore(database.store).put(value, key);
+        for (const [key, value] of entries) {
+          transaction.objectStore(database.store).put(asBlobs ? new Blob([value]) : value, key);
+        }
         transaction.oncomplete = () => resolve();
         transaction.onerror = () => reject(transaction.error);
       });
       db.close();
     },
-    { database: WEB_DATABASE, entries },
+    { database: WEB_DATABASE, entries, asBlobs },
   );
 }
 

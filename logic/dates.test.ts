@@ -1,6 +1,7 @@
 import {
   dateLocaleFor,
   formatShortDate,
+  isReadableTimestamp,
   isStorableDate,
   isStoredForm,
   readTimestamp,
@@ -59,6 +60,42 @@ describe('isStoredForm', () => {
     ['more text after the Z', '2026-12-23T09:00:00.000Z ', false],
   ])('%s', (_, text, expected) => {
     expect(isStoredForm(text)).toBe(expected);
+  });
+});
+
+describe('a stored date field that names a real moment', () => {
+  it.each([
+    ['the stored form', '2026-12-23T09:00:00.000Z', true],
+    ['a day alone, as hand-edited data holds', '2026-03-10', true],
+    ['a clock time without a zone', '2026-03-10T10:00', true],
+    ['seconds without a fraction', '2026-03-10T09:00:00Z', true],
+    ['a zone offset', '2026-03-10T12:00:00.000+03:00', true],
+    ['29 February of a leap year, by hand', '2028-02-29', true],
+    ['a year of six digits', '+010000-01-01T00:00:00.000Z', true],
+    ['a word', 'banana', false],
+    ['a word that the platform reads as a day in 2001', 'banana 1', false],
+    ['a lone number in a text', '5', false],
+    ['nothing', '', false],
+    ['30 February in the stored form', '2026-02-30T10:00:00.000Z', false],
+    ['30 February, which V8 reads as 2 March', '2026-02-30', false],
+    ['30 February with a clock', '2026-02-30T10:00:00Z', false],
+    ['29 February of a year that is no leap year', '2025-02-29', false],
+    ['month 13', '2026-13-01', false],
+    ['day 0', '2026-03-00', false],
+    ['the hour 24', '2026-03-10T24:00:00Z', false],
+    ['the minute 60', '2026-03-10T10:60', false],
+    ['an offset of 24 hours', '2026-03-10T10:00:00+24:00', false],
+    ['a month alone', '2026-03', false],
+    ['month and day without zeros', '2026-3-1', false],
+    ['a space for the T', '2026-03-10 10:00', false],
+    ['a written month', 'March 10, 2026', false],
+    ['the year minus zero', '-000000-01-01T00:00:00.000Z', false],
+    ['a number', 1766480400000, false],
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['a Date', new Date(2026, 2, 10), false],
+  ])('%s: %j', (_, value, readable) => {
+    expect(isReadableTimestamp(value)).toBe(readable);
   });
 });
 

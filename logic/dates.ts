@@ -46,6 +46,39 @@ export function readTimestamp(text: string | undefined): number {
   return Date.parse(text);
 }
 
+// An ISO 8601 day, alone or with a clock time and perhaps a zone ("2026-03-10",
+// "2026-03-10T10:00", "2026-03-10T10:00:00+03:00"), years of six digits with a sign included.
+const ISO_MOMENT =
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(?:Z|[+-](\d{2}):(\d{2}))?)?$/;
+
+/**
+ * Whether a stored date field names a real moment: the stored form, or another ISO 8601 text
+ * (older or hand-edited data) whose day exists in its month and whose clock is in range, and which
+ * the platform reads. No other text counts: V8 reads "2026-02-30" as 2 March and "banana 1" as a
+ * day in 2001, which no list or month would show where the person looks for it.
+ */
+export function isReadableTimestamp(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  if (isStoredForm(value)) return true;
+  const fields = ISO_MOMENT.exec(value);
+  if (!fields) return false;
+  const [year, month, day, hour, minute, second, zoneHour, zoneMinute] = fields
+    .slice(1)
+    .map((field) => Number(field ?? 0)) as [number, number, number, number, number, number, number, number];
+  return (
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    zoneHour <= 23 &&
+    zoneMinute <= 59 &&
+    Number.isFinite(readTimestamp(value))
+  );
+}
+
 /** Where a bound sits among stored texts: "" below them all, "~" above them all. */
 function boundText(ms: number): string {
   if (ms === -Infinity) return '';

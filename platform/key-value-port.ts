@@ -21,6 +21,12 @@ export type KeyValueStore = {
   /** Every key the store holds. */
   getAllKeys(): Promise<string[]>;
   /**
+   * Puts the value of `from` under `to` as it is stored, whatever its kind, so that a value that
+   * is not text is kept aside as it is rather than as its text form. Only where values of other
+   * kinds can be stored (IndexedDB); a store of texts alone has none.
+   */
+  copyAsStored?(from: string, to: string): Promise<void>;
+  /**
    * Where several copies of the app share the store (browser tabs): opens it for this copy alone.
    * Any other copy's connection is closed first, once what it has already started has landed, so
    * nothing it still holds can land after this; that copy's `onTakenOver` listeners are then told.
@@ -38,7 +44,7 @@ export class StoreTakenOverError extends Error {
   }
 }
 
-/** A stored value that is not text; `text` is the closest text form of it, kept as a copy. */
+/** A stored value that is not text; `text` is its text form (textFormOf), for a copy or a backup. */
 export class NotTextValueError extends Error {
   constructor(
     readonly key: string,
@@ -53,13 +59,67 @@ export class NotTextValueError extends Error {
 export function storedText(key: string, value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
-  let text: string | undefined;
-  try {
-    text = JSON.stringify(value);
-  } catch {
-    text = undefined;
+  throw new NotTextValueError(key, textFormOf(value));
+}
+
+const kindOf = (value: object): string => Object.prototype.toString.call(value).slice(8, -1);
+
+/** What JSON cannot keep of a value, said in a few words; undefined for what JSON keeps as it is. */
+function description(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'number':
+      return Number.isFinite(value) ? undefined : `[number, ${String(value)}]`;
+    case 'bigint':
+      return `[bigint, ${String(value)}]`;
+    case 'symbol':
+    case 'function':
+      return `[${typeof value}]`;
+    case 'object':
+      break;
+    default:
+      return undefined;
   }
-  throw new NotTextValueError(key, text ?? String(value));
+  if (value === null || Array.isArray(value)) return undefined;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype === Object.prototype || prototype === null) return undefined;
+  const kind = kindOf(value);
+  const detail = detailOf(kind, value as Record<string, unknown>);
+  return detail === undefined ? `[${kind}]` : `[${kind}, ${detail}]`;
+}
+
+const counted = (count: unknown, one: string, many: string) => `${String(count)} ${count === 1 ? one : many}`;
+const bytes = (count: unknown) => counted(count, 'byte', 'bytes');
+
+function detailOf(kind: string, value: Record<string, unknown>): string | undefined {
+  if (kind === 'Blob') return bytes(value.size);
+  if (kind === 'File') return `${JSON.stringify(value.name)}, ${bytes(value.size)}`;
+  if (kind === 'Map' || kind === 'Set') return counted(value.size, 'entry', 'entries');
+  if (kind === 'Date') {
+    const ms = (value as unknown as Date).getTime();
+    return Number.isNaN(ms) ? 'invalid' : new Date(ms).toISOString();
+  }
+  if (kind === 'RegExp') return String(value);
+  if (typeof value.byteLength === 'number') return bytes(value.byteLength); // buffers and their views
+  return undefined;
+}
+
+/**
+ * The text form of a stored value that is not text, for the screens and the backup file: its JSON
+ * where JSON keeps all of it (plain objects and lists of texts, finite numbers, true, false, null),
+ * else a short description of what it is, "[Blob, 12 bytes]" or "[Map, 3 entries]", in its place
+ * among the parts JSON does keep. JSON alone writes a Blob or a Map as "{}", an empty record.
+ */
+export function textFormOf(value: unknown): string {
+  const whole = description(value);
+  if (whole !== undefined) return whole;
+  try {
+    return JSON.stringify(value, function (this: Record<string, unknown>, key, json: unknown) {
+      return (key === '' ? undefined : description(this[key])) ?? json;
+    });
+  } catch {
+    // A value that holds itself, which IndexedDB can keep and JSON cannot.
+    return `[${kindOf(value as object)}, holding itself]`;
+  }
 }
 
 /** Where the web build keeps its values in IndexedDB (the browser journeys seed the same place). */

@@ -113,6 +113,26 @@ async function write(requests: (store: IDBObjectStore) => void): Promise<void> {
   return done;
 }
 
+/**
+ * Puts the value of `from` under `to` as IndexedDB holds it (a Blob stays a Blob), in one
+ * transaction, which commits once the put is made from the read.
+ */
+async function copyAsStored(from: string, to: string): Promise<void> {
+  const db = await database();
+  const tx = transaction(db, 'readwrite');
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('The copy was aborted', 'AbortError'));
+  });
+  const store = tx.objectStore(STORE);
+  const read = store.get(from);
+  // A put that throws here aborts the transaction, and with it the copy.
+  read.onsuccess = () => {
+    if (read.result !== undefined) store.put(read.result, to);
+  };
+  return done;
+}
+
 /** Opens the database at a version above every other tab's, once they have all closed theirs. */
 async function openAboveOthers(): Promise<IDBDatabase> {
   for (let attempt = 0; ; attempt++) {
@@ -147,6 +167,7 @@ export const keyValueStore = {
       for (const key of keys) store.delete(key);
     }),
   getAllKeys: async () => (await read((store) => store.getAllKeys())).map(String),
+  copyAsStored,
   takeOver: async () => {
     const own = connection;
     connection = undefined;

@@ -88,6 +88,14 @@ export function createMemoryKeyValueStore(
       log.push('getAllKeys');
       return [...values.keys()];
     },
+    // As IndexedDB does: the value itself, of whatever kind.
+    copyAsStored(from, to) {
+      log.push(`copy ${from} ${to}`);
+      if (failWrites.has(to)) return Promise.reject(new Error(`write of ${to} failed`));
+      return write([to], () => {
+        if (raw.has(from)) raw.set(to, raw.get(from));
+      });
+    },
   } satisfies KeyValueStore;
 
   return {

@@ -8,6 +8,7 @@ import { Alert, type AlertButton } from 'react-native';
 import {
   DEFAULT_CATEGORIES,
   DEFAULT_SETTINGS,
+  defaultCategories,
   generateId,
   type Category,
   type Expense,
@@ -399,6 +400,13 @@ describe('a hostile or broken file', () => {
       text: fileWith({ settings: { ...BACKUP_DATA.settings, currency: {} } }),
       refusal: badList('الإعدادات'),
     },
+    ...[{ savingsAmount: '100' }, { debtAmount: '5' }, { language: 'fr' }, { theme: 'blue' }].map(
+      (field) => ({
+        name: `settings with ${JSON.stringify(field)}`,
+        text: fileWith({ settings: { ...BACKUP_DATA.settings, ...field } }),
+        refusal: badList('الإعدادات'),
+      }),
+    ),
     {
       name: 'an expense that is null',
       text: fileWith({ expenses: [expense, null] }),
@@ -458,7 +466,52 @@ describe('a hostile or broken file', () => {
       check: (kv) =>
         expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)[0]).toMatchObject({ categoryId: 'food' }),
     },
-    { name: 'an expense whose date cannot be read', text: withExpense({ date: 'yesterday' }) },
+    ...['yesterday', 'banana', '', '2026-02-30T10:00:00.000Z', 'RAW:20260101', 'RAW:null'].map((date) => ({
+      name: `an expense whose date cannot be read: ${date}`,
+      text: withExpense({ date }),
+      refusal: badEntry('المصاريف', 2),
+    })),
+    {
+      name: 'a subscription whose cycle is an object',
+      text: fileWith({
+        subscriptions: [
+          { id: 's', name: 'Gym', amount: 60, cycle: { x: 1 }, startDate: date, nextBillDate: date },
+        ],
+      }),
+      refusal: badEntry('الاشتراكات', 1),
+    },
+    {
+      name: 'a bill that comes at an unknown frequency',
+      text: fileWith({
+        recurringBills: [
+          {
+            id: 'b',
+            name: 'Power',
+            amount: 80,
+            frequency: 'daily',
+            startDate: date,
+            nextBillDate: date,
+            history: [],
+          },
+        ],
+      }),
+      refusal: badEntry('الفواتير المتكررة', 1),
+    },
+    {
+      name: 'a category that is its own parent',
+      text: fileWith({
+        categories: [
+          ...defaultCategories(),
+          { id: 'pets', name: 'Pets', color: '#84cc16', icon: '🐶', enabled: true, parentId: 'pets' },
+        ],
+      }),
+      refusal: badEntry('الفئات', 4),
+    },
+    {
+      name: 'an expense dated by hand with a day alone',
+      text: withExpense({ date: '2026-03-10' }),
+      check: (kv) => expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toHaveLength(2),
+    },
   ];
 
   it.each(cases)(

@@ -2,8 +2,8 @@
 // what the collection table says of it.
 import { COLLECTIONS, type MemberName, type StoredMembers } from '@/data/collections';
 import { lacksDefaults, mergeSettings } from '@/data/migrations';
-import { isPlainObject, parseJson, unusableSettingsFields } from '@/data/record-checks';
-import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
+import { isPlainObject, parseJson, unusableSettingsFields, type Fields } from '@/data/record-checks';
+import type { Settings } from '@/data/records';
 
 /**
  * A member made from its parsed text; `setAside` when part of the text could not be used,
@@ -11,21 +11,11 @@ import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
  */
 export type Decoded<T> = { value: T; setAside: boolean; changed: boolean };
 
-/**
- * Stored settings over the defaults, each field of the wrong kind (a currency that is an object)
- * at its default, or left out when it has none (an optional switch, which is then off; a moment
- * that is not one).
- */
+/** Stored settings over the defaults (mergeSettings); kept aside when a field was of the wrong kind. */
 function settingsOf(parsed: unknown): Decoded<Settings> | undefined {
   if (!isPlainObject(parsed)) return undefined;
-  const unusable = unusableSettingsFields(parsed);
-  const value: Record<string, unknown> = mergeSettings(parsed);
-  for (const field of unusable) {
-    const fallback = DEFAULT_SETTINGS[field];
-    if (fallback === undefined) delete value[field];
-    else value[field] = fallback;
-  }
-  return { value: value as Settings, setAside: unusable.length > 0, changed: lacksDefaults(parsed) };
+  const setAside = unusableSettingsFields(parsed).length > 0;
+  return { value: mergeSettings(parsed), setAside, changed: lacksDefaults(parsed) };
 }
 
 /**
@@ -40,8 +30,10 @@ export function fromJson<K extends MemberName>(
   if (collection.kind === 'settings') return settingsOf(parsed) as Decoded<StoredMembers[K]> | undefined;
   if (!Array.isArray(parsed)) return undefined;
   const usable = (record: unknown) => isPlainObject(record) && collection.usable(record);
-  const setAside = !parsed.every(usable);
-  const kept = setAside ? parsed.filter(usable) : parsed;
+  const drawable = parsed.every(usable) ? parsed : parsed.filter(usable);
+  const inList = new Set(collection.unusableInList?.(drawable as Fields[]));
+  const kept = inList.size === 0 ? drawable : drawable.filter((_, index) => !inList.has(index));
+  const setAside = kept !== parsed;
   const value = collection.bringUpToDate ? collection.bringUpToDate(kept) : kept;
   return { value: value as StoredMembers[K], setAside, changed: value !== kept };
 }

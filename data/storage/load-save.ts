@@ -117,10 +117,14 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs }: Par
     if (decoded && !decoded.setAside) return { status: 'ok', value: decoded.value, changed: decoded.changed };
     const value = decoded ? decoded.value : absentMember(member);
 
-    // Keep the user's only copy before the write-back after the load replaces it.
+    // Keep the user's only copy before the write-back after the load replaces it: a value that is
+    // not text as it is, where the store can hold it.
     const key = recoveryKey(member, clock());
+    const copyAsStored = stored.kind === 'notText' ? kv.copyAsStored?.bind(kv) : undefined;
     try {
-      await withRetries(() => kv.setItem(key, text));
+      await withRetries(() =>
+        copyAsStored ? copyAsStored(STORAGE_KEYS[member], key) : kv.setItem(key, text),
+      );
     } catch {
       return { status: 'unavailable', value };
     }
