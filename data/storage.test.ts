@@ -576,6 +576,20 @@ describe('settings lost beside stored records', () => {
     expect(settingsRestored).toBe(false);
   });
 
+  it.each<[string, Record<string, string>, boolean]>([
+    ['absent', {}, true],
+    ['unusable', { [STORAGE_KEYS.settings]: '5' }, true],
+    ['stored', { [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, currency: 'EUR' }) }, false],
+  ])('stay onboarded when they are %s at a late read, the tabs having opened', async (_, stored, lost) => {
+    const { kv, storage } = setup({ ...records, ...stored });
+    kv.failReadsOf([STORAGE_KEYS.settings]);
+    expect((await storage.loadAll()).unavailable).toEqual(['settings']);
+    kv.failReadsOf([]);
+    const outcome = await storage.read('settings');
+    expect(outcome.value.onboardingDone).toBe(lost);
+    expect(outcome.status !== 'unavailable' && outcome.defaulted === true).toBe(lost);
+  });
+
   it('keep the settings that could be read in part as they were', async () => {
     const text = JSON.stringify({ language: 'en', currency: {}, onboardingDone: true });
     const { storage } = setup({ ...records, [STORAGE_KEYS.settings]: text });

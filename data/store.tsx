@@ -306,6 +306,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
         // Writable again before the merge, so that the write-back stores the merged member.
         note({ type: 'unavailable', members: facts.current.unavailable.filter((name) => name !== member) });
         apply({ type: 'MEMBER_READ', payload: { member, value: outcome.value } as MemberValue });
+        if (member === 'settings' && outcome.defaulted) note({ type: 'noticed', notice: 'settingsRestored' });
         writeMembers([member]);
         if (outcome.status === 'recovered') {
           void listRecovered([{ member, key: outcome.recoveredTo }]);

@@ -175,6 +175,21 @@ describe('settings that cannot be read beside stored records', () => {
     expect(screen.queryByText(RESTORED)).toBeNull();
   });
 
+  it('stay onboarded when they are read as unusable only after the start, and say so', async () => {
+    const kv = createMemoryKeyValueStore({
+      [STORAGE_KEYS.settings]: '[]',
+      [STORAGE_KEYS.income]: JSON.stringify([SALARY]),
+    });
+    kv.failReadsOf([STORAGE_KEYS.settings]);
+    const app = await renderApp({ kv });
+    expect(app.getSegments()).toEqual(['(tabs)']);
+    kv.failReadsOf([]);
+    await act(async () => press('حاول مجددًا'));
+    expect(await screen.findByText(RESTORED)).toBeTruthy();
+    expect(app.storedJson('settings')).toMatchObject({ onboardingDone: true });
+    expect(app.storedJson('income')).toEqual([SALARY]);
+  });
+
   it('are a first run when nothing else is stored', async () => {
     const app = await renderApp({ kv: createMemoryKeyValueStore({ [STORAGE_KEYS.settings]: '[]' }) });
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();

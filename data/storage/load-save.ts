@@ -148,8 +148,18 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
     const outcome = await readFromKey(member);
     if (outcome.status === 'unavailable') return outcome;
     const value = journal.replayed(member, outcome.value);
-    if (value === outcome.value) return outcome;
-    return outcome.status === 'ok' ? { status: 'ok', value, changed: true } : { ...outcome, value };
+    if (value !== outcome.value) {
+      return outcome.status === 'ok'
+        ? { status: 'ok', value, changed: true }
+        : { status: 'recovered', value, recoveredTo: outcome.recoveredTo };
+    }
+    // Settings lost while the session ran as onboarded (they could not be read at its start, so
+    // the tabs opened) stay onboarded: the next start is no first run over the records.
+    if (member === 'settings' && outcome.defaulted) {
+      const settings = outcome.value as StoredMembers['settings'];
+      return { ...outcome, value: { ...settings, onboardingDone: true } as StoredMembers[K] };
+    }
+    return outcome;
   }
 
   async function loadAll(): Promise<LoadResult> {
