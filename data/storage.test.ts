@@ -647,3 +647,81 @@ describe('a store that cannot be opened', () => {
     expect(kv.log.filter((entry) => entry === 'open')).toHaveLength(3);
   });
 });
+
+describe('settings lost beside stored records', () => {
+  const salary = { id: 'salary', amount: 9000, type: 'fixed', date: '2026-12-01T00:00:00.000Z' };
+  const records = {
+    [STORAGE_KEYS.income]: JSON.stringify([salary]),
+    [STORAGE_KEYS.expenses]: JSON.stringify([
+      { id: 'e1', amount: 5, categoryId: 'groceries', date: '2026-12-20T10:00:00.000Z' },
+    ]),
+  };
+
+  it.each<[string, string | undefined]>([
+    ['a list', '[]'],
+    ['a number', '5'],
+    ['a text', '"x"'],
+    ['not JSON', '{"language":'],
+    ['absent', undefined],
+  ])('start from the defaults, onboarded, when the settings are %s', async (_, text) => {
+    const settings = text === undefined ? {} : { [STORAGE_KEYS.settings]: text };
+    const { kv, storage } = setup({ ...records, ...settings });
+    const { members, changed, settingsRestored } = await storage.loadAll();
+    expect(members.settings).toEqual({ ...DEFAULT_SETTINGS, onboardingDone: true });
+    expect(members.income).toEqual([salary]);
+    expect(settingsRestored).toBe(true);
+    expect(changed).toContain('settings');
+    if (text !== undefined) {
+      expect(kv.values.get('quorvik:recovered:settings:2026-12-23T09:00:00.000Z')).toBe(text);
+    }
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['nothing at all is stored', {}],
+    ['only the built-in categories are', { [STORAGE_KEYS.categories]: JSON.stringify(defaultCategories()) }],
+    ['only empty lists are', { [STORAGE_KEYS.income]: '[]', [STORAGE_KEYS.expenses]: '[]' }],
+  ])('are a first run when %s', async (_, stored) => {
+    const { storage } = setup({ ...stored, [STORAGE_KEYS.settings]: '[]' });
+    const { members, settingsRestored } = await storage.loadAll();
+    expect(members.settings.onboardingDone).toBe(false);
+    expect(settingsRestored).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['a category of the person’s own', { [STORAGE_KEYS.categories]: JSON.stringify([userCategory('pets')]) }],
+    ['a list whose text could not be used', { [STORAGE_KEYS.subscriptions]: '{oops' }],
+  ])('count %s as records', async (_, stored) => {
+    const { storage } = setup(stored);
+    expect((await storage.loadAll()).settingsRestored).toBe(true);
+  });
+
+  it('are taken from the journal when it holds them, with nothing to restore', async () => {
+    const journal = [{ seq: 1, changes: { settings: { value: { ...DEFAULT_SETTINGS, currency: 'EUR' } } } }];
+    const { storage } = setup({ ...records, [JOURNAL_KEY]: JSON.stringify(journal) });
+    const { members, settingsRestored } = await storage.loadAll();
+    expect(members.settings.currency).toBe('EUR');
+    expect(settingsRestored).toBe(false);
+  });
+
+  it.each<[string, Record<string, string>, boolean]>([
+    ['absent', {}, true],
+    ['unusable', { [STORAGE_KEYS.settings]: '5' }, true],
+    ['stored', { [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, currency: 'EUR' }) }, false],
+  ])('stay onboarded when they are %s at a late read, the tabs having opened', async (_, stored, lost) => {
+    const { kv, storage } = setup({ ...records, ...stored });
+    kv.failReadsOf([STORAGE_KEYS.settings]);
+    expect((await storage.loadAll()).unavailable).toEqual(['settings']);
+    kv.failReadsOf([]);
+    const outcome = await storage.read('settings');
+    expect(outcome.value.onboardingDone).toBe(lost);
+    expect(outcome.status !== 'unavailable' && outcome.defaulted === true).toBe(lost);
+  });
+
+  it('keep the settings that could be read in part as they were', async () => {
+    const text = JSON.stringify({ language: 'en', currency: {}, onboardingDone: true });
+    const { storage } = setup({ ...records, [STORAGE_KEYS.settings]: text });
+    const { members, settingsRestored } = await storage.loadAll();
+    expect(members.settings.language).toBe('en');
+    expect(settingsRestored).toBe(false);
+  });
+});

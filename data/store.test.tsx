@@ -786,6 +786,22 @@ describe('DataProvider', () => {
       expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toHaveLength(6);
     });
 
+    it('keeps a change made to it at risk of a close until the merged member has landed', async () => {
+      const { kv } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
+      expect(status.heldUntilRead).toEqual([]);
+      await act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: 'BHD' } }));
+      expect(status.heldUntilRead).toEqual([]);
+      await act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('new') }));
+      expect(status.heldUntilRead).toEqual(['expenses']);
+      await waitFor(() =>
+        expect(kv.log.filter((entry) => entry === `get ${STORAGE_KEYS.expenses}`)).toHaveLength(6),
+      );
+      kv.failReadsOf([]);
+      await act(async () => status.retry());
+      await waitFor(() => expect(status.heldUntilRead).toEqual([]));
+      expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toHaveLength(6);
+    });
+
     it('is writable again after an import or a reset has replaced every key', async () => {
       const { writes, clearLog } = await start(stored, { failReads: [STORAGE_KEYS.expenses] });
       clearLog();
@@ -803,6 +819,39 @@ describe('DataProvider', () => {
       // The expenses key already holds what was read; the absent keys are created.
       expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER.filter((key) => key !== STORAGE_KEYS.expenses));
     });
+  });
+
+  it('notes a change made in a session that writes nothing, and nothing before it', async () => {
+    const kv = createMemoryKeyValueStore({}, { failOpen: true });
+    await render(
+      <DataProvider storage={createStorage(kv, undefined, { retryDelaysMs: [0, 0] })}>
+        <Probe />
+      </DataProvider>,
+    );
+    await waitFor(() => expect(status.closed).toBe(true));
+    await act(async () => status.continueWithoutSaving());
+    expect(status.changedWithoutSaving).toBe(false);
+    await act(() => store.dispatch({ type: 'UPDATE_SETTINGS', payload: { language: 'en' } }));
+    expect(status.changedWithoutSaving).toBe(true);
+  });
+
+  it('writes the whole state again when the store came back empty, and tells of it once', async () => {
+    const { kv } = await start({
+      [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, onboardingDone: true }),
+      [STORAGE_KEYS.expenses]: JSON.stringify([expense('kept')]),
+    });
+    kv.fillDisk(true);
+    await act(() => store.dispatch({ type: 'ADD_EXPENSE', payload: expense('added') }));
+    await waitFor(() => expect(status.unsaved).toEqual(['expenses']));
+    kv.fillDisk(false);
+    await act(async () => status.retrySaves());
+    await waitFor(() => expect(status.notices).toEqual(['refilled']));
+    expect(status.unsaved).toEqual([]);
+    const restarted = await createStorage(createMemoryKeyValueStore(Object.fromEntries(kv.values))).loadAll();
+    expect(restarted.members.expenses.map(({ id }) => id)).toEqual(['added', 'kept']);
+    expect(restarted.members.settings.onboardingDone).toBe(true);
+    await act(async () => status.dismissNotice('refilled'));
+    expect(status.notices).toEqual([]);
   });
 
   it('loads the records it can draw from a list with some it cannot, writes them back, and lists the copy', async () => {

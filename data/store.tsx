@@ -35,6 +35,7 @@ import {
   storageFactsReducer,
   type StorageEvent,
   type StorageFacts,
+  type StorageNotice,
 } from './storage-status';
 import { describeChanges } from './storage/journal';
 import type { LoadResult, RecoveredText, Storage } from './storage';
@@ -85,6 +86,8 @@ export type StorageStatus = StorageFacts & {
    * file's settings carry `at` as the last backup.
    */
   exportBackup: (at: Date, noted: boolean) => Promise<void>;
+  /** The person has read the notice: it is no longer shown. */
+  dismissNotice: (notice: StorageNotice) => void;
 };
 
 const StoreContext = createContext<StoreValue | null>(null);
@@ -225,6 +228,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
   const applyLoad = useCallback(
     (result: LoadResult) => {
       note({ type: 'unavailable', members: result.unavailable });
+      if (result.settingsRestored) note({ type: 'noticed', notice: 'settingsRestored' });
       apply({ type: 'LOAD_ALL', payload: result.members });
       writeMembers(result.changed);
       void listRecovered(result.recovered);
@@ -266,6 +270,21 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     };
   }, [session, load, startOver]);
 
+  // What storage writes whole again when the store comes back empty or partial: the state as it
+  // stands, while this session has one to write.
+  useEffect(
+    () =>
+      storage.keepWhole({
+        state: () => {
+          const { state: now } = current.current;
+          if (!mounted.current || !now.loaded || facts.current.notSaving) return undefined;
+          return { members: membersOf(now), unavailable: facts.current.unavailable };
+        },
+        refilled: (members) => noteLive({ type: 'refilled', members }),
+      }),
+    [storage, noteLive],
+  );
+
   const retryOpen = useCallback(() => {
     note({ type: 'closed', closed: false });
     load();
@@ -287,6 +306,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
         // Writable again before the merge, so that the write-back stores the merged member.
         note({ type: 'unavailable', members: facts.current.unavailable.filter((name) => name !== member) });
         apply({ type: 'MEMBER_READ', payload: { member, value: outcome.value } as MemberValue });
+        if (member === 'settings' && outcome.defaulted) note({ type: 'noticed', notice: 'settingsRestored' });
         writeMembers([member]);
         if (outcome.status === 'recovered') {
           void listRecovered([{ member, key: outcome.recoveredTo }]);
@@ -304,7 +324,12 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
       if (action.type === 'LOAD_ALL') note({ type: 'unavailable', members: [] });
       if (action.type === 'RESET') note({ type: 'reset' });
       const [before, after] = apply(action);
-      if (!after.loaded || facts.current.notSaving) return;
+      if (!after.loaded) return;
+      if (facts.current.notSaving) {
+        if (before.loaded && replacedMembers(before, after).length > 0)
+          note({ type: 'changedWithoutSaving' });
+        return;
+      }
       if (action.type === 'LOAD_ALL') void refreshUndo();
       // A state that came some other way than the load is written whole.
       const replaced = before.loaded ? replacedMembers(before, after) : [...WRITE_ORDER];
@@ -315,8 +340,15 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
           .catch((error: unknown) => failed(members, error));
       }
       writeAtEventEnd(members);
-      // A change to a member that could not be read is the moment to try again.
-      if (replaced.length > members.length && before.loaded) void retry();
+      // A change to a member that could not be read lives only here until a read of it succeeds,
+      // and is the moment to try again.
+      if (replaced.length > members.length && before.loaded) {
+        note({
+          type: 'changedUnread',
+          members: replaced.filter((member) => facts.current.unavailable.includes(member)),
+        });
+        void retry();
+      }
     },
     [storage, apply, note, writeAtEventEnd, failed, refreshUndo, retry],
   );
@@ -362,6 +394,8 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     [storage],
   );
 
+  const dismissNotice = useCallback((notice: StorageNotice) => note({ type: 'noticeSeen', notice }), [note]);
+
   const value = useMemo(() => ({ ...state, dispatch, expenseIndex }), [state, dispatch, expenseIndex]);
   const status = useMemo<StorageStatus>(
     () => ({
@@ -375,6 +409,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
       importBackup,
       resetAll,
       exportBackup,
+      dismissNotice,
     }),
     [
       shownFacts,
@@ -387,6 +422,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
       importBackup,
       resetAll,
       exportBackup,
+      dismissNotice,
     ],
   );
   return (

@@ -31,6 +31,35 @@ async function finishHeld(kv: ReturnType<typeof createMemoryKeyValueStore>) {
 }
 
 describe('the write queue', () => {
+  it('starts every write after what runs before each one, and fails the write that it fails', async () => {
+    const kv = createMemoryKeyValueStore();
+    let gate: Promise<void> = Promise.resolve();
+    const queue = createWriteQueue(
+      (key, text: string) => kv.setItem(key, text),
+      undefined,
+      () => gate,
+    );
+    const builds: string[] = [];
+    const write = (key: string, text: string) => queue.write(key, () => (builds.push(text), text));
+
+    let open!: () => void;
+    gate = new Promise((resolve) => (open = resolve));
+    const held = [write('a', 'a1'), write('b', 'b1')];
+    await settle();
+    // Nothing is built, let alone written, while it runs: it sees the state the writes come after.
+    expect(builds).toEqual([]);
+    open();
+    await Promise.all(held);
+    expect(builds).toEqual(['a1', 'b1']);
+
+    gate = Promise.reject(new Error('the store could not be checked'));
+    gate.catch(() => undefined);
+    await expect(write('a', 'a2')).rejects.toThrow('could not be checked');
+    gate = Promise.resolve();
+    await write('a', 'a3');
+    expect(kv.values.get('a')).toBe('a3');
+  });
+
   it('builds and writes a burst of changes once behind the write in flight, and the last text lands', async () => {
     const { kv, write, builds } = setup({ holdWrites: true });
     const first = write('k', 'v1');

@@ -8,7 +8,8 @@
 // of each change it carried, so nothing is dropped silently.
 //
 // A write is usually one text under its key; the payload is whatever the queue's `put` takes (the
-// store writes a member and the number of its last change together).
+// store writes a member and the number of its last change together). `beforeEach` runs as each
+// write starts, before its payload is built: what it waits for, every write waits for.
 
 /** Runs `start` when a write may begin: at once, or once the screen has drawn (platform/). */
 export type WriteSchedule = (start: () => void) => void;
@@ -58,6 +59,7 @@ export type WriteOptions = {
 export function createWriteQueue<P = string>(
   put: (key: string, payload: P) => Promise<void>,
   schedule: WriteSchedule = startAtOnce,
+  beforeEach?: () => Promise<void>,
 ) {
   const keys = new Map<string, KeyQueue<P>>();
   const unstarted = new Set<PendingWrite<P>>();
@@ -96,6 +98,7 @@ export function createWriteQueue<P = string>(
     const abandoned = pending.abandoned;
     if (abandoned) return () => pending.waiters.forEach((waiter) => waiter.reject(abandoned.error));
     try {
+      if (beforeEach) await beforeEach();
       await put(key, pending.build());
       queue.holds = pending.source;
       return () => pending.waiters.forEach((waiter) => waiter.resolve());

@@ -293,6 +293,13 @@ export const en = {
   storageClosedBody:
     'This browser or device does not let quorvik store data: site data may be blocked, or this may be a private window. Try again, or continue without saving: nothing you enter will be kept once quorvik is closed.',
   storageContinueWithoutSaving: 'Continue without saving',
+  storageRefilled:
+    "Your device lost quorvik's stored data. Everything you see here has been saved again: export a backup now to keep a copy.",
+  storageExportBackup: 'Export a backup',
+  storageSettingsRestored:
+    'Your settings could not be read, so they are back to their defaults. Your records are all kept: check your settings in Profile.',
+  storageOpenProfile: 'Open Profile',
+  storageDismiss: 'Dismiss',
   tabElsewhereTitle: 'quorvik is open in another tab',
   tabElsewhereBody: 'Your records are used in one tab at a time, so that neither tab writes over the other.',
   tabUseHere: 'Use here',
@@ -642,6 +649,13 @@ export const ar: StringTable = {
   storageClosedBody:
     'لا يسمح هذا المتصفح أو الجهاز لـ quorvik بحفظ البيانات: ربما حُظرت بيانات المواقع، أو ربما هذه نافذة خاصة. حاول مجددًا، أو تابع دون حفظ: لن يبقى شيء مما تدخله بعد إغلاق quorvik.',
   storageContinueWithoutSaving: 'المتابعة دون حفظ',
+  storageRefilled:
+    'فقد جهازك بيانات quorvik المحفوظة. حُفظ كل ما تراه هنا من جديد: صدّر نسخة احتياطية الآن لتحتفظ بنسخة منه.',
+  storageExportBackup: 'صدّر نسخة احتياطية',
+  storageSettingsRestored:
+    'تعذّرت قراءة إعداداتك، فعادت إلى الإعدادات الافتراضية. سجلاتك كلها محفوظة: راجع إعداداتك في الملف الشخصي.',
+  storageOpenProfile: 'افتح الملف الشخصي',
+  storageDismiss: 'إخفاء',
   tabElsewhereTitle: 'quorvik مفتوح في علامة تبويب أخرى',
   tabElsewhereBody: 'تُستخدم سجلاتك في علامة تبويب واحدة في كل مرة، حتى لا تكتب إحداهما فوق الأخرى.',
   tabUseHere: 'استخدمه هنا',

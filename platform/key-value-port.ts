@@ -34,6 +34,12 @@ export type KeyValueStore = {
   takeOver?(): Promise<void>;
   /** Calls `listener` when another copy of the app takes the store over; every operation fails from then on. */
   onTakenOver?(listener: () => void): () => void;
+  /**
+   * Calls `listener` when the store's connection closed without being asked (a browser that gave
+   * up its database on a full disk, storage cleared): the next operation opens it again, and what
+   * it held may be gone.
+   */
+  onUnexpectedClose?(listener: () => void): () => void;
 };
 
 /** An operation of a copy of the app whose store another copy has taken over. */

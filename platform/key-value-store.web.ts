@@ -13,6 +13,7 @@ const { name: DATABASE, store: STORE } = WEB_DATABASE;
 let connection: Promise<IDBDatabase> | undefined;
 let takenOver = false;
 const takenOverListeners = new Set<() => void>();
+const closeListeners = new Set<() => void>();
 
 function outcome<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -35,6 +36,12 @@ function openAt(version?: number): Promise<IDBDatabase> {
   });
 }
 
+/** The connection is gone without this tab asking: the next operation opens a database that may be empty. */
+function closedUnasked() {
+  connection = undefined;
+  for (const listener of closeListeners) listener();
+}
+
 function loseToAnotherTab() {
   if (takenOver) return;
   takenOver = true;
@@ -54,12 +61,12 @@ async function connect(version?: number): Promise<IDBDatabase> {
     db.close();
     // Deleted (site data cleared): the next operation opens a new one. A higher version: another
     // tab has taken over.
-    if (event.newVersion === null) connection = undefined;
+    if (event.newVersion === null) closedUnasked();
     else loseToAnotherTab();
   };
   // Closed by the browser itself (storage cleared, a failing disk): open again when next needed.
   db.onclose = () => {
-    if (connection && !takenOver) connection = undefined;
+    if (connection && !takenOver) closedUnasked();
   };
   return db;
 }
@@ -79,7 +86,7 @@ function transaction(db: IDBDatabase, mode: IDBTransactionMode): IDBTransaction 
   } catch (error) {
     // The connection was closed between the open and now.
     if (takenOver) throw new StoreTakenOverError();
-    connection = undefined;
+    closedUnasked();
     throw error;
   }
 }
@@ -186,5 +193,9 @@ export const keyValueStore = {
   onTakenOver: (listener) => {
     takenOverListeners.add(listener);
     return () => takenOverListeners.delete(listener);
+  },
+  onUnexpectedClose: (listener) => {
+    closeListeners.add(listener);
+    return () => closeListeners.delete(listener);
   },
 } satisfies KeyValueStore;

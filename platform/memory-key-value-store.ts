@@ -34,6 +34,14 @@ export function createMemoryKeyValueStore(
   const readFailures = new Map<string, number>((options.failReads ?? []).map((key) => [key, Infinity]));
   const failWrites = new Set(options.failWrites);
   let failOpen = options.failOpen ?? false;
+  let diskFull = false;
+  const closeListeners = new Set<() => void>();
+
+  /** A write on a full disk: it fails, and the store comes back empty, as a browser's database does. */
+  function onFullDisk(): Promise<void> {
+    raw.clear();
+    return Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
+  }
 
   const holding = options.holdWrites;
   const holds = (keys: readonly string[]) =>
@@ -65,11 +73,13 @@ export function createMemoryKeyValueStore(
     },
     setItem(key, value) {
       log.push(`set ${key}`);
+      if (diskFull) return onFullDisk();
       if (failWrites.has(key)) return Promise.reject(new Error(`write of ${key} failed`));
       return write([key], () => values.set(key, value));
     },
     setMany(entries) {
       log.push(`setMany ${entries.map(([key]) => key).join(',')}`);
+      if (diskFull) return onFullDisk();
       // A transaction: one failing key leaves every key as it was.
       const failing = entries.find(([key]) => failWrites.has(key));
       if (failing) return Promise.reject(new Error(`write of ${failing[0]} failed`));
@@ -91,10 +101,15 @@ export function createMemoryKeyValueStore(
     // As IndexedDB does: the value itself, of whatever kind.
     copyAsStored(from, to) {
       log.push(`copy ${from} ${to}`);
+      if (diskFull) return onFullDisk();
       if (failWrites.has(to)) return Promise.reject(new Error(`write of ${to} failed`));
       return write([to], () => {
         if (raw.has(from)) raw.set(to, raw.get(from));
       });
+    },
+    onUnexpectedClose(listener) {
+      closeListeners.add(listener);
+      return () => closeListeners.delete(listener);
     },
   } satisfies KeyValueStore;
 
@@ -125,6 +140,14 @@ export function createMemoryKeyValueStore(
     },
     failOpening(fails: boolean) {
       failOpen = fails;
+    },
+    /** While full, every write fails and empties the store; once freed, writes land again. */
+    fillDisk(full: boolean) {
+      diskFull = full;
+    },
+    /** Tells the store's users that its connection closed without being asked. */
+    closeUnasked() {
+      for (const listener of closeListeners) listener();
     },
     failWritesTo(keys: readonly string[]) {
       failWrites.clear();

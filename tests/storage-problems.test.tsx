@@ -107,6 +107,97 @@ describe('a write that fails', () => {
   });
 });
 
+describe('a store that a full disk emptied', () => {
+  const REFILLED =
+    "Your device lost quorvik's stored data. Everything you see here has been saved again: export a backup now to keep a copy.";
+  const SALARY = { id: 'salary', amount: 9000, type: 'fixed', date: new Date().toISOString() };
+
+  async function emptiedByASave() {
+    const kv = storeWith();
+    await kv.setItem(STORAGE_KEYS.income, JSON.stringify([SALARY]));
+    const app = await renderApp({ kv, initialUrl: '/profile' });
+    await act(async () => undefined);
+    kv.fillDisk(true);
+    await act(async () => press('Theme: Dark'));
+    expect(await screen.findByText('Your latest changes could not be saved')).toBeTruthy();
+    expect(kv.values.size).toBe(0);
+    kv.fillDisk(false);
+    await act(async () => press('Try again'));
+    expect(await screen.findByText(REFILLED)).toBeTruthy();
+    return app;
+  }
+
+  it('is written whole again by the next save, said so, and a backup is offered', async () => {
+    const app = await emptiedByASave();
+    expect(screen.queryByText('Your latest changes could not be saved')).toBeNull();
+    expect(app.storedJson('expenses')).toEqual([EXPENSE]);
+    expect(app.storedJson('income')).toEqual([SALARY]);
+    expect(app.storedJson('settings')).toMatchObject({ theme: 'light', onboardingDone: true });
+
+    await act(async () => press('Export a backup'));
+    expect(exportedFile().data).toMatchObject({ expenses: [EXPENSE], income: [SALARY] });
+    expect(screen.queryByText(REFILLED)).toBeNull();
+  });
+
+  it('keeps its notice until dismissed, on every screen', async () => {
+    await emptiedByASave();
+    await fireEvent.press(screen.getByLabelText('Home'));
+    expect(screen.getByText(REFILLED)).toBeTruthy();
+    await act(async () => press('Dismiss'));
+    expect(screen.queryByText(REFILLED)).toBeNull();
+  });
+});
+
+describe('settings that cannot be read beside stored records', () => {
+  const RESTORED =
+    'تعذّرت قراءة إعداداتك، فعادت إلى الإعدادات الافتراضية. سجلاتك كلها محفوظة: راجع إعداداتك في الملف الشخصي.';
+  const SALARY = { id: 'salary', amount: 9000, type: 'fixed', date: new Date().toISOString() };
+
+  it.each<[string, string | undefined]>([
+    ['a list', '[]'],
+    ['a number', '5'],
+    ['a text', '"x"'],
+    ['absent', undefined],
+  ])('open the tabs from the defaults, the incomes intact, and say so: settings %s', async (_, text) => {
+    const kv = createMemoryKeyValueStore({
+      ...(text === undefined ? {} : { [STORAGE_KEYS.settings]: text }),
+      [STORAGE_KEYS.expenses]: JSON.stringify([EXPENSE]),
+      [STORAGE_KEYS.income]: JSON.stringify([SALARY]),
+    });
+    const app = await renderApp({ kv });
+    expect(await screen.findByText(RESTORED)).toBeTruthy();
+    expect(app.getSegments()).toEqual(['(tabs)']);
+    expect(app.storedJson('income')).toEqual([SALARY]);
+    expect(app.storedJson('settings')).toMatchObject({ onboardingDone: true });
+
+    await act(async () => press('افتح الملف الشخصي'));
+    expect(app.getPathname()).toBe('/profile');
+    expect(screen.queryByText(RESTORED)).toBeNull();
+  });
+
+  it('stay onboarded when they are read as unusable only after the start, and say so', async () => {
+    const kv = createMemoryKeyValueStore({
+      [STORAGE_KEYS.settings]: '[]',
+      [STORAGE_KEYS.income]: JSON.stringify([SALARY]),
+    });
+    kv.failReadsOf([STORAGE_KEYS.settings]);
+    const app = await renderApp({ kv });
+    expect(app.getSegments()).toEqual(['(tabs)']);
+    kv.failReadsOf([]);
+    await act(async () => press('حاول مجددًا'));
+    expect(await screen.findByText(RESTORED)).toBeTruthy();
+    expect(app.storedJson('settings')).toMatchObject({ onboardingDone: true });
+    expect(app.storedJson('income')).toEqual([SALARY]);
+  });
+
+  it('are a first run when nothing else is stored', async () => {
+    const app = await renderApp({ kv: createMemoryKeyValueStore({ [STORAGE_KEYS.settings]: '[]' }) });
+    expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
+    expect(app.getPathname()).toBe('/language');
+    expect(screen.queryByText(RESTORED)).toBeNull();
+  });
+});
+
 describe('a store that cannot be opened', () => {
   const TITLE = 'quorvik cannot keep your records here';
 

@@ -4,10 +4,12 @@ import type { KeyValueStore } from '@/platform/key-value-port';
 import { MEMBER_ORDER, type StoredMembers } from '@/data/collections';
 import { isPlainObject } from '@/data/record-checks';
 import type { WriteQueue } from '@/data/write-queue';
+import type { Generation } from './generation';
 import { journalText } from './journal';
 import type { JournalKeeper } from './journal-keeper';
 import {
   APP_KEY_PREFIX,
+  GENERATION_KEY,
   JOURNAL_KEY,
   SAVED_KEYS,
   STATE_KEYS,
@@ -26,33 +28,54 @@ export class NothingToUndoError extends Error {
   }
 }
 
-type Parts = { kv: KeyValueStore; clock: () => Date; queue: WriteQueue<StoredWrite>; journal: JournalKeeper };
+type Parts = {
+  kv: KeyValueStore;
+  clock: () => Date;
+  queue: WriteQueue<StoredWrite>;
+  journal: JournalKeeper;
+  generation: Generation;
+};
 
-export function createImportUndoClear({ kv, clock, queue, journal }: Parts) {
+export function createImportUndoClear({ kv, clock, queue, journal, generation }: Parts) {
   const memberKeys = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);
+
+  /** A failure of a write of the whole store leaves it in doubt, as any failed write does. */
+  async function doubting<T>(operation: () => Promise<T>): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      generation.doubt(error);
+      throw error;
+    }
+  }
 
   /**
    * Writes every member in one transaction of the key-value store, after the writes already
    * started on their keys: a page closed halfway leaves all old or all new. The journal is emptied
    * in the same transaction (its changes were made on the records this replaces), and the texts
-   * that stood before are kept under their own key, so that the import can be undone.
+   * that stood before are kept under their own key, so that the import can be undone. The records
+   * are a generation of their own: a new mark goes with them.
    */
   function saveAll(members: StoredMembers): Promise<void> {
-    const keys = [...STATE_KEYS, UNDO_IMPORT_KEY];
+    const keys = [...STATE_KEYS, UNDO_IMPORT_KEY, GENERATION_KEY];
     return queue.run(
       keys,
-      async () => {
-        const before = await Promise.all(STATE_KEYS.map(textOf(kv)));
-        const seq = journal.lastChange();
-        const kept = { keptAt: clock().toISOString(), texts: Object.fromEntries(zip(STATE_KEYS, before)) };
-        await kv.setMany([
-          ...MEMBER_ORDER.map((member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const),
-          ...MEMBER_ORDER.map((member) => [SAVED_KEYS[member], String(seq)] as const),
-          [JOURNAL_KEY, journalText([])],
-          [UNDO_IMPORT_KEY, JSON.stringify(kept)],
-        ]);
-        journal.settle(seq);
-      },
+      () =>
+        doubting(async () => {
+          const before = await Promise.all(STATE_KEYS.map(textOf(kv)));
+          const seq = journal.lastChange();
+          const kept = { keptAt: clock().toISOString(), texts: Object.fromEntries(zip(STATE_KEYS, before)) };
+          const mark = generation.markForWhole();
+          await kv.setMany([
+            ...MEMBER_ORDER.map((member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const),
+            ...MEMBER_ORDER.map((member) => [SAVED_KEYS[member], String(seq)] as const),
+            [JOURNAL_KEY, journalText([])],
+            [UNDO_IMPORT_KEY, JSON.stringify(kept)],
+            [GENERATION_KEY, mark],
+          ]);
+          journal.settle(seq);
+          generation.wroteWhole(mark);
+        }),
       // Once stored, the keys hold these values: the write-back after the import's LOAD_ALL of the
       // very same members then writes nothing again.
       keys.map((key) => {
@@ -72,7 +95,7 @@ export function createImportUndoClear({ kv, clock, queue, journal }: Parts) {
       const kept = text ? keptTexts(text) : undefined;
       if (!kept) throw new NothingToUndoError();
       // An empty text reads as absent, so a key that was absent before the import is absent again.
-      await kv.setMany(STATE_KEYS.map((key) => [key, kept[key] ?? ''] as const));
+      await doubting(() => kv.setMany(STATE_KEYS.map((key) => [key, kept[key] ?? ''] as const)));
       await kv.removeMany([UNDO_IMPORT_KEY]);
     });
   }
@@ -84,13 +107,16 @@ export function createImportUndoClear({ kv, clock, queue, journal }: Parts) {
 
   /** Removes every key of the app (the members, the journal, the recovery copies) in one request. */
   function clearAll(): Promise<void> {
-    return queue.run([...STATE_KEYS, UNDO_IMPORT_KEY], async () => {
-      const others = (await kv.getAllKeys()).filter(
-        (key) => key.startsWith(APP_KEY_PREFIX) && !memberKeys.includes(key),
-      );
-      await kv.removeMany([...memberKeys, ...others]);
-      journal.settle(0);
-    });
+    return queue.run([...STATE_KEYS, UNDO_IMPORT_KEY, GENERATION_KEY], () =>
+      doubting(async () => {
+        const others = (await kv.getAllKeys()).filter(
+          (key) => key.startsWith(APP_KEY_PREFIX) && !memberKeys.includes(key),
+        );
+        await kv.removeMany([...memberKeys, ...others]);
+        journal.settle(0);
+        generation.cleared();
+      }),
+    );
   }
 
   return { saveAll, undoImport, hasUndoImport, clearAll };

@@ -1,9 +1,11 @@
 // The members over the key-value port: each as compact JSON under its own key with its save mark,
 // and the journal of the changes whose member texts may not have landed yet. The parts, by job:
 // keys.ts and codecs.ts (where and how a member is stored), journal.ts and journal-keeper.ts,
-// load-save.ts, import-undo-clear.ts, recovery-copies.ts and takeover.ts.
+// load-save.ts, generation.ts (the check that the store still holds what it held, and the refill),
+// import-undo-clear.ts, recovery-copies.ts and takeover.ts.
 import type { KeyValueStore } from '@/platform/key-value-port';
 import { createWriteQueue, startAtOnce, type WriteSchedule } from '@/data/write-queue';
+import { createGeneration } from './generation';
 import { createImportUndoClear } from './import-undo-clear';
 import { createJournalKeeper } from './journal-keeper';
 import type { StoredWrite } from './keys';
@@ -29,6 +31,7 @@ export {
   type RecoveredText,
 } from './keys';
 export { NothingToUndoError } from './import-undo-clear';
+export type { WholeState, WholeStateHolder } from './generation';
 export { StorageClosedError, type LoadResult, type MemberRead, type StoredTexts } from './load-save';
 
 /** How long to wait before each new try of a failed read or recovery copy. */
@@ -50,20 +53,43 @@ export function createStorage(
   clock: () => Date = () => new Date(),
   { retryDelaysMs = RETRY_DELAYS_MS, scheduleWrite = startAtOnce }: StorageOptions = {},
 ) {
-  const queue = createWriteQueue<StoredWrite>(async (_key, { entries, landed }) => {
-    const [only] = entries;
-    await (entries.length === 1 && only ? kv.setItem(only[0], only[1]) : kv.setMany(entries));
-    if (landed) journal.noteLanded(landed.member, landed.seq);
-  }, scheduleWrite);
+  const queue = createWriteQueue<StoredWrite>(
+    async (_key, write) => {
+      const { landed } = write;
+      // A member written whole meanwhile holds a newer text than this one.
+      if (landed && landed.seq < journal.landedOf(landed.member)) return;
+      const entries = generation.withMark(write);
+      const [only] = entries;
+      try {
+        await (entries.length === 1 && only ? kv.setItem(only[0], only[1]) : kv.setMany(entries));
+      } catch (error) {
+        generation.doubt(error);
+        throw error;
+      }
+      generation.written(entries);
+      if (landed) journal.noteLanded(landed.member, landed.seq);
+    },
+    scheduleWrite,
+    // Every write waits while the store is checked, and written whole again where it came back short.
+    () => generation.beforeWrite(),
+  );
   const journal = createJournalKeeper(queue);
-  const parts = { kv, clock, queue, journal };
+  const generation = createGeneration({ kv, clock, journal });
+  // A connection the device closed by itself may have taken the stored records with it.
+  kv.onUnexpectedClose?.(() => generation.doubt());
+  const parts = { kv, clock, queue, journal, generation };
 
   return {
-    ...createLoadSave({ ...parts, retryDelaysMs }),
+    ...createLoadSave({ ...parts, retryDelaysMs, tookUp: generation.tookUp }),
     record: journal.record,
     ...createImportUndoClear(parts),
     ...createRecoveryCopies(kv),
     ...createTakeover(parts),
+    /**
+     * Gives storage the session's state, to write whole again when the store comes back empty or
+     * partial after a failed write or a close; returns the release.
+     */
+    keepWhole: generation.keepWhole,
     /** Starts the saves that wait for the screen to draw now: the app is leaving the foreground. */
     flushWrites: queue.flush,
   };

@@ -109,9 +109,29 @@ export function createJournalKeeper(queue: Pick<WriteQueue<StoredWrite>, 'write'
     lastChange = Math.max(lastChange, ...entries.map((entry) => entry.seq), ...Object.values(landed));
   }
 
+  /** The save marks once these members' texts hold every change up to `seq`. */
+  const landedWith = (members: readonly MemberName[], seq: number): Landed => {
+    const next = { ...landed };
+    for (const member of members) next[member] = Math.max(next[member], seq);
+    return next;
+  };
+
   return {
     record,
     noteLanded,
+    /** The newest change the member's stored text is known to hold. */
+    landedOf: (member: MemberName) => landed[member],
+    /** The journal as it stands once these members' texts hold every change up to `seq`. */
+    neededOnceLanded: (members: readonly MemberName[], seq: number) =>
+      stillNeeded(pending, landedWith(members, seq)),
+    /**
+     * These members' texts landed together with the journal, holding every change up to `seq`: the
+     * journal's own text was written with them, so nothing more is written here.
+     */
+    landedTogether(members: readonly MemberName[], seq: number) {
+      landed = landedWith(members, seq);
+      pending = stillNeeded(pending, landed);
+    },
     replayed,
     takeUp,
     /** The keys a load reads for the journal: the journal, then each member's save mark. */

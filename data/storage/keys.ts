@@ -19,6 +19,13 @@ export const SAVED_KEYS: Readonly<Record<MemberName, string>> = forEachMember(
 /** The changes made since the member texts last landed (data/storage/journal). */
 export const JOURNAL_KEY = `${APP_KEY_PREFIX}journal`;
 
+/**
+ * The generation mark: an id of the records the store holds, written with the first write of the
+ * records and again by every write of them all, so that a session can tell a store that still
+ * holds what it held from one that came back empty or partial.
+ */
+export const GENERATION_KEY = `${APP_KEY_PREFIX}generation`;
+
 /** The stored texts as they stood before the last import, for its undo. */
 export const UNDO_IMPORT_KEY = `${APP_KEY_PREFIX}undo-import`;
 

@@ -12,6 +12,7 @@ import type { WriteQueue } from '@/data/write-queue';
 import { decode } from './codecs';
 import type { JournalKeeper, StoredRead } from './journal-keeper';
 import {
+  GENERATION_KEY,
   recoveryKey,
   SAVED_KEYS,
   STORAGE_KEYS,
@@ -19,6 +20,7 @@ import {
   type RecoveredText,
   type StoredWrite,
 } from './keys';
+import { settingsOverRecords } from './settings-over-records';
 
 /** The outcome of reading one member. */
 export type MemberRead<T> =
@@ -26,13 +28,13 @@ export type MemberRead<T> =
    * Stored and usable, or absent and defaulted: safe to write back. `changed` when the value is not
    * what the key holds (absent, or brought up to date), so that the load must write it back.
    */
-  | { status: 'ok'; value: T; changed: boolean }
+  | { status: 'ok'; value: T; changed: boolean; defaulted?: true }
   /**
    * Some or all of the stored text could not be used (not JSON, not text, the wrong kind, records
    * that cannot be drawn); the whole text was copied to `recoveredTo` first, and `value` is what
    * could be used. The member differs from its stored text, so it is written back.
    */
-  | { status: 'recovered'; value: T; recoveredTo: string }
+  | { status: 'recovered'; value: T; recoveredTo: string; defaulted?: true }
   /**
    * The read still failed after its retries, or the copy could not be made: `value` is the best
    * that could be read, and the key must not be written until a later read succeeds.
@@ -51,6 +53,11 @@ export type LoadResult = {
   unavailable: MemberName[];
   /** The texts this load kept aside. */
   recovered: RecoveredText[];
+  /**
+   * The stored settings were absent or could not be used at all while records were stored: they
+   * start again from the defaults, onboarded, rather than as a first run over the records.
+   */
+  settingsRestored: boolean;
 };
 
 /** The raw stored text of each member; null where the key is absent. */
@@ -70,6 +77,11 @@ type Parts = {
   queue: WriteQueue<StoredWrite>;
   journal: JournalKeeper;
   retryDelaysMs: readonly number[];
+  /**
+   * Told what a load found of the generation mark (null when absent, undefined when it could not
+   * be read) and which members' keys hold a text.
+   */
+  tookUp: (mark: string | null | undefined, stored: readonly MemberName[]) => void;
 };
 
 /** The text of a key, a value that is not text in its closest text form; null when absent. */
@@ -79,7 +91,7 @@ export const textOf = (kv: KeyValueStore) => (key: string) =>
     throw error;
   });
 
-export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs }: Parts) {
+export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookUp }: Parts) {
   /** Runs the operation again after each delay while it fails; the last failure is passed on. */
   async function withRetries<T>(operation: () => Promise<T>): Promise<T> {
     for (let attempt = 0; ; attempt++) {
@@ -111,7 +123,9 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs }: Par
     const stored = await readStored(STORAGE_KEYS[member]);
     if (stored.kind === 'failed') return { status: 'unavailable', value: absentMember(member) };
     const text = stored.text;
-    if (text === null || text === '') return { status: 'ok', value: absentMember(member), changed: true };
+    if (text === null || text === '') {
+      return { status: 'ok', value: absentMember(member), changed: true, defaulted: true };
+    }
 
     const decoded = stored.kind === 'text' ? decode(member, text) : undefined;
     if (decoded && !decoded.setAside) return { status: 'ok', value: decoded.value, changed: decoded.changed };
@@ -128,7 +142,9 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs }: Par
     } catch {
       return { status: 'unavailable', value };
     }
-    return { status: 'recovered', value, recoveredTo: key };
+    return decoded
+      ? { status: 'recovered', value, recoveredTo: key }
+      : { status: 'recovered', value, recoveredTo: key, defaulted: true };
   }
 
   /** A read of the member with the changes its text does not hold yet made on it (a late read). */
@@ -136,8 +152,18 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs }: Par
     const outcome = await readFromKey(member);
     if (outcome.status === 'unavailable') return outcome;
     const value = journal.replayed(member, outcome.value);
-    if (value === outcome.value) return outcome;
-    return outcome.status === 'ok' ? { status: 'ok', value, changed: true } : { ...outcome, value };
+    if (value !== outcome.value) {
+      return outcome.status === 'ok'
+        ? { status: 'ok', value, changed: true }
+        : { status: 'recovered', value, recoveredTo: outcome.recoveredTo };
+    }
+    // Settings lost while the session ran as onboarded (they could not be read at its start, so
+    // the tabs opened) stay onboarded: the next start is no first run over the records.
+    if (member === 'settings' && outcome.defaulted) {
+      const settings = outcome.value as StoredMembers['settings'];
+      return { ...outcome, value: { ...settings, onboardingDone: true } as StoredMembers[K] };
+    }
+    return outcome;
   }
 
   async function loadAll(): Promise<LoadResult> {
@@ -146,9 +172,10 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs }: Par
     } catch (error) {
       throw new StorageClosedError(error);
     }
-    const [[journalRead, ...marks], reads] = await Promise.all([
+    const [[journalRead, ...marks], reads, generation] = await Promise.all([
       Promise.all(journal.keys.map(readStored)),
       Promise.all(MEMBER_ORDER.map((member) => readFromKey(member))),
+      readStored(GENERATION_KEY),
     ]);
     journal.takeUp(journalRead!, marks);
 
@@ -172,8 +199,33 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs }: Par
         needsWrite.add(member);
       }
     });
+    const loaded = members as StoredMembers;
+
+    const settingsRead = reads[MEMBER_ORDER.indexOf('settings')]!;
+    const settingsLost =
+      settingsRead.status !== 'unavailable' &&
+      settingsRead.defaulted === true &&
+      loaded.settings === settingsRead.value;
+    const restored = settingsLost
+      ? settingsOverRecords(
+          loaded,
+          recovered.map(({ member }) => member),
+        )
+      : undefined;
+    if (restored) {
+      loaded.settings = restored;
+      needsWrite.add('settings');
+    }
+
+    tookUp(
+      generation.kind === 'failed' ? undefined : generation.text,
+      MEMBER_ORDER.filter((member, at) => {
+        const outcome = reads[at]!;
+        return outcome.status === 'recovered' || (outcome.status === 'ok' && !outcome.defaulted);
+      }),
+    );
     const changed = WRITE_ORDER.filter((member) => needsWrite.has(member));
-    return { members: members as StoredMembers, changed, unavailable, recovered };
+    return { members: loaded, changed, unavailable, recovered, settingsRestored: restored !== undefined };
   }
 
   /**
