@@ -717,11 +717,18 @@ describe('settings lost beside stored records', () => {
     expect(outcome.status !== 'unavailable' && outcome.defaulted === true).toBe(lost);
   });
 
-  it('keep the settings that could be read in part as they were', async () => {
-    const text = JSON.stringify({ language: 'en', currency: {}, onboardingDone: true });
-    const { storage } = setup({ ...records, [STORAGE_KEYS.settings]: text });
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a field of the wrong kind', { language: 'en', currency: {}, onboardingDone: true }, false],
+    [
+      'an onboarding mark of the wrong kind',
+      { language: 'en', currency: 'EUR', onboardingDone: 'yes' },
+      true,
+    ],
+  ])('keep the settings that could be read in part as they were, with %s', async (_, stored, restored) => {
+    const { storage } = setup({ ...records, [STORAGE_KEYS.settings]: JSON.stringify(stored) });
     const { members, settingsRestored } = await storage.loadAll();
     expect(members.settings.language).toBe('en');
-    expect(settingsRestored).toBe(false);
+    expect(members.settings.onboardingDone).toBe(true);
+    expect(settingsRestored).toBe(restored);
   });
 });

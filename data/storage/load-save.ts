@@ -202,10 +202,12 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
     const loaded = members as StoredMembers;
 
     const settingsRead = reads[MEMBER_ORDER.indexOf('settings')]!;
+    // Lost whole, or kept in part without the onboarding mark (the mark itself could not be used).
     const settingsLost =
       settingsRead.status !== 'unavailable' &&
-      settingsRead.defaulted === true &&
-      loaded.settings === settingsRead.value;
+      loaded.settings === settingsRead.value &&
+      (settingsRead.defaulted === true ||
+        (settingsRead.status === 'recovered' && !loaded.settings.onboardingDone));
     const restored = settingsLost
       ? settingsOverRecords(
           loaded,
