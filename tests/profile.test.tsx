@@ -275,22 +275,69 @@ describe('the savings', () => {
     await press('Saved amount: ••••');
     expect(field()).toHaveProp('value', '1200');
   });
+});
 
-  it.each([
-    ['0', 0, '0'],
-    ['-5', 70, '70'],
-    ['abc', 70, '70'],
-    ['', 70, '70'],
-    ['12.5', 12.5, '12.50'],
-    ['1,250', 1250, '1,250'],
-  ])('saving %j leaves %d saved and closes the editor', async (text, saved, shown) => {
-    const app = await openProfile({ settings: { savingsAmount: 70 } });
-    await press('Saved amount: 70 QAR');
-    await fireEvent.changeText(field(), text);
-    await press('Save');
-    expect(button(`Saved amount: ${shown} QAR`)).toBeTruthy();
-    await settle();
-    expect(app.settings().savingsAmount).toBe(saved);
+describe('the savings and debt editors', () => {
+  const REFUSED = 'Type an amount of 0 or more in digits, like 1,250.50';
+  describe.each([
+    ['savings', 'Saved amount', 'savingsAmount'],
+    ['debt', 'Debt', 'debtAmount'],
+  ] as const)('for the %s', (_, label, member) => {
+    const field = () => screen.getByLabelText(label);
+    const openEditor = async () => {
+      const app = await openProfile({ settings: { [member]: 70 } });
+      await press(`${label}: 70 QAR`);
+      expect(field()).toHaveProp('value', '70');
+      return app;
+    };
+
+    it.each([
+      ['0', 0, '0'],
+      ['12.5', 12.5, '12.50'],
+      ['1,250', 1250, '1,250'],
+      ['1,000.50', 1000.5, '1,000.50'],
+      ['٥٠', 50, '50'],
+      [' 7 ', 7, '7'],
+    ])('saves %j as %d and closes', async (text, saved, shown) => {
+      const app = await openEditor();
+      await fireEvent.changeText(field(), text);
+      await press('Save');
+      expect(button(`${label}: ${shown} QAR`)).toBeTruthy();
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      await settle();
+      expect(app.settings()[member]).toBe(saved);
+    });
+
+    it.each(['1.000,50', '-5', '1e5', 'abc', '', '   ', '12abc', 'Infinity', '1,25,0'])(
+      'refuses %j out loud: it stays open, marked, and the figure stays',
+      async (text) => {
+        const app = await openEditor();
+        await fireEvent.changeText(field(), text);
+        await press('Save');
+        expect(field()).toHaveProp('aria-invalid', true);
+        expect(field()).toHaveProp('value', text);
+        expect(screen.getByText(REFUSED)).toBeTruthy();
+        // Nothing "saves as" a refused text.
+        expect(screen.getByTestId('amount-preview')).toHaveTextContent('');
+        await settle();
+        expect(app.memberWrites()).toEqual([]);
+        expect(app.settings()[member]).toBe(70);
+      },
+    );
+
+    it('clears the mark as the text is corrected, then saves and closes', async () => {
+      const app = await openEditor();
+      await fireEvent.changeText(field(), '-5');
+      await fireEvent(field(), 'submitEditing');
+      expect(screen.getByText(REFUSED)).toBeTruthy();
+      await fireEvent.changeText(field(), '5');
+      expect(field()).toHaveProp('aria-invalid', false);
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      await fireEvent(field(), 'submitEditing');
+      expect(button(`${label}: 5 QAR`)).toBeTruthy();
+      await settle();
+      expect(app.settings()[member]).toBe(5);
+    });
   });
 });
 
