@@ -10,6 +10,7 @@ import {
 } from '@/data/records';
 import { STORAGE_KEYS } from '@/data/storage';
 import { monthKeyOf } from '@/logic/budget';
+import { darkColors } from '@/theme/palettes';
 import type { TestInstance } from 'test-renderer';
 
 import { onboarded, renderApp, type StoredState } from './render-app';
@@ -358,21 +359,63 @@ describe('the preferences', () => {
   });
 
   const field = () => screen.getByLabelText('Currency');
+  const counter = (used: number) => screen.getByLabelText(`Characters: ${used} of 5`);
   it.each([
     ['done', ' eur ', 'EUR'],
     ['a focus loss', ' eur ', 'EUR'],
-    ['done', '   ', 'KWD'],
-    ['a focus loss', '', 'KWD'],
+    ['done', '\u202bqar\u202c', 'QAR'],
+    // Five characters, the space between included: as many as a code may have.
+    ['a focus loss', 'ab cd', 'AB CD'],
   ])('on %s stores %j as %j', async (how, text, currency) => {
     const app = await openProfile({ settings: { currency: 'KWD' } });
     await press('Currency: KWD');
     expect(field()).toHaveProp('value', 'KWD');
-    expect(field()).toHaveProp('maxLength', 5);
     await fireEvent.changeText(field(), text);
     await fireEvent(field(), how === 'done' ? 'submitEditing' : 'blur');
     expect(button(`Currency: ${currency}`)).toBeTruthy();
     await settle();
     expect(app.settings().currency).toBe(currency);
+  });
+
+  const LONG = 'X'.repeat(5000);
+  it.each([
+    ['done', '', 0, 'Type a currency code, like QAR'],
+    ['a focus loss', '   ', 0, 'Type a currency code, like QAR'],
+    ['done', '\u200f\u061c', 0, 'Type a currency code, like QAR'],
+    ['done', 'abcdef', 6, 'A currency code has at most 5 characters'],
+    ['a focus loss', LONG, 5000, 'A currency code has at most 5 characters'],
+  ])('on %s refuses %j out loud: %d characters, kept whole, marked', async (how, text, used, message) => {
+    const app = await openProfile({ settings: { currency: 'KWD' } });
+    await press('Currency: KWD');
+    await fireEvent.changeText(field(), text);
+    await fireEvent(field(), how === 'done' ? 'submitEditing' : 'blur');
+    expect(field()).toHaveProp('value', text);
+    expect(field()).not.toHaveProp('maxLength');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(counter(used)).toHaveTextContent(`\u2066${used}/5\u2069`);
+    await settle();
+    expect(app.memberWrites()).toEqual([]);
+    expect(app.settings().currency).toBe('KWD');
+  });
+
+  it('counts the characters a code will keep as it is typed, and marks too many at once', async () => {
+    await openProfile({ settings: { currency: 'KWD' } });
+    await press('Currency: KWD');
+    expect(counter(3)).toBeTruthy();
+    for (const [text, used] of [
+      [' usd ', 3],
+      ['\u202eusd\u202c', 3],
+      ['abcde', 5],
+    ] as const) {
+      await fireEvent.changeText(field(), text);
+      expect(counter(used)).toBeTruthy();
+      expect(field()).toHaveProp('aria-invalid', false);
+    }
+    await fireEvent.changeText(field(), 'abcdef');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(counter(6)).toHaveStyle({ color: darkColors.negative });
+    expect(screen.getByText('A currency code has at most 5 characters')).toBeTruthy();
   });
 
   it('saves once when done is followed by the focus loss it causes', async () => {
