@@ -65,6 +65,10 @@ export const en = {
     'Export a backup file and keep it somewhere safe, so that your records outlive this phone or browser.',
   dashboardBackupExport: 'Export now',
   dashboardBackupDismiss: 'Not now',
+  dashboardKeptAsideTitle: 'Some of your data was kept aside',
+  dashboardKeptAsideBody:
+    'Some stored data could not be used and is not shown here: {lists}. A copy is kept on this device; export or discard it in Data on your Profile.',
+  dashboardKeptAsideOpen: 'Open Data',
   dashboardByCategory: 'Spending by category',
   dashboardOtherCategory: 'Other',
   dashboardNothingSpent: 'Nothing spent this month',
@@ -423,6 +427,10 @@ export const ar: StringTable = {
     'صدّر ملف نسخة احتياطية واحفظه في مكان آمن، لتبقى سجلاتك حتى لو فقدت هذا الهاتف أو المتصفح.',
   dashboardBackupExport: 'صدّر الآن',
   dashboardBackupDismiss: 'ليس الآن',
+  dashboardKeptAsideTitle: 'حُفظت بعض بياناتك جانبًا',
+  dashboardKeptAsideBody:
+    'تعذّر استخدام بعض البيانات المخزنة فلا تظهر هنا: {lists}. نسخة منها محفوظة على هذا الجهاز، ويمكنك تصديرها أو حذفها من قسم البيانات في ملفك الشخصي.',
+  dashboardKeptAsideOpen: 'فتح البيانات',
   dashboardByCategory: 'الإنفاق حسب الفئة',
   dashboardOtherCategory: 'أخرى',
   dashboardNothingSpent: 'لا مصاريف في هذا الشهر',
