@@ -1,5 +1,6 @@
 // What the person is told: Home names data kept aside and leads to where it is handled, and the
 // Profile's editors and Add expense refuse a text or a day out loud instead of dropping it.
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_SETTINGS } from '../data/records';
@@ -97,3 +98,42 @@ test('a day after today typed into Add expense is refused with the field marked,
   await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toHaveCount(0);
   expect(await storedMember(page, 'expenses')).toHaveLength(1);
 });
+
+/** The serious and critical findings of axe-core on the page as it is now. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((v) => `${v.id} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+for (const theme of ['dark', 'light'] as const) {
+  for (const language of ['ar', 'en'] as const) {
+    test(`the note on Home and a refused editor read clearly in ${language}, ${theme}`, async ({ page }) => {
+      const ar = language === 'ar';
+      await seedTexts(page, {
+        [STORAGE_KEYS.settings]: JSON.stringify({
+          ...DEFAULT_SETTINGS,
+          language,
+          theme,
+          onboardingDone: true,
+        }),
+        [STORAGE_KEYS.expenses]: '{{',
+      });
+      await page.goto('/');
+      await waitForLoaded(page);
+      await expect(button(page, ar ? 'فتح البيانات' : 'Open Data')).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+
+      await page.goto('/profile');
+      await waitForLoaded(page);
+      const label = ar ? 'المبلغ المدخر' : 'Saved amount';
+      await button(page, new RegExp(`^${label}`)).click();
+      const field = page.getByRole('textbox', { name: label });
+      await field.fill('-5');
+      await field.press('Enter');
+      await expect(field).toHaveAttribute('aria-invalid', 'true');
+      expect(await seriousFindings(page)).toEqual([]);
+    });
+  }
+}
