@@ -75,3 +75,8 @@ export function localDayNumber(moment: Moment): number {
 export function calendarDaysUntil(date: Moment, now: Moment): number {
   return localDayNumber(date) - localDayNumber(now);
 }
+
+/** Whether the local day of `date` is still to come: tomorrow or later, whatever the clock times. */
+export function isLaterDay(date: Moment, now: Moment): boolean {
+  return calendarDaysUntil(date, now) > 0;
+}

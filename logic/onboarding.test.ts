@@ -23,6 +23,9 @@ describe('the typed currency code', () => {
     ['\u2067eur\u2069', 'EUR'],
     ['\u200f\u061c', 'QAR'],
     ['q\u200bar', 'QAR'],
+    // Too long to be a code: refused whole, never cut to five.
+    ['abcdef', undefined],
+    ['Q'.repeat(5000), undefined],
   ])('%j is stored as %j', (typed, stored) => {
     expect(normalizeCurrencyCode(typed)).toBe(stored);
   });

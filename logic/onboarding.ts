@@ -1,6 +1,6 @@
 // The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
 import { generateId, type Category } from '@/data/records';
-import { readCurrencyCode } from './currency';
+import { checkCurrencyCode } from './currency';
 import { readAmount } from './numbers';
 import type { NonEmptyList } from '@/components/categories/category-colors';
 
@@ -19,9 +19,14 @@ export const QUICK_CURRENCIES: readonly string[] = [
   'GBP',
 ];
 
-/** The typed code as stored: trimmed and upper-cased, or the fallback when nothing is left. */
-export function normalizeCurrencyCode(text: string): string {
-  return readCurrencyCode(text) ?? FALLBACK_CURRENCY;
+/**
+ * The typed code as stored: trimmed and upper-cased, or the fallback when nothing is left;
+ * undefined when it is longer than a code may be, so that Continue refuses it.
+ */
+export function normalizeCurrencyCode(text: string): string | undefined {
+  const checked = checkCurrencyCode(text);
+  if (checked.kind === 'tooLong') return undefined;
+  return checked.kind === 'code' ? checked.code : FALLBACK_CURRENCY;
 }
 
 export type IncomeChoice = 'fixed' | 'period';

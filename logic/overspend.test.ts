@@ -338,3 +338,47 @@ describe('the date fields of an edited expense', () => {
     });
   });
 });
+
+describe('the date Save takes', () => {
+  // NOW is 14:30 on 20 December, local time, in every zone the tests run in.
+  const at = (day: number, hours: number, minutes = 0) => new Date(2026, 11, day, hours, minutes);
+  const record = (date: Date, extra: Partial<Expense> = {}): Expense => ({
+    id: 'mine',
+    amount: 40,
+    categoryId: 'groceries',
+    date: date.toISOString(),
+    ...extra,
+  });
+  const FUTURE = { kind: 'futureDate' };
+
+  it.each<[string, Date, string]>([
+    ['later today', at(20, 23, 59), 'commit'],
+    ['the start of today', at(20, 0), 'commit'],
+    ['yesterday', at(19, 9), 'commit'],
+    ['the first moment of tomorrow', at(21, 0), 'futureDate'],
+    ['a year ahead', new Date(2027, 11, 20, 14, 30), 'futureDate'],
+  ])('for a new expense dated %s: %s', (_, date, kind) => {
+    expect(save(entry('5', { date }), figures(500, 0)).kind).toBe(kind);
+  });
+
+  it.each<[string, Expense, Date, string]>([
+    ['keeps a stored date ahead that was left alone', record(at(22, 9)), at(22, 9), 'commit'],
+    ['refuses a day ahead picked anew', record(at(19, 9)), at(21, 9), 'futureDate'],
+    [
+      'refuses a day ahead for a repayment kept in its category',
+      record(at(19, 9), { categoryId: 'debt-repayment', debtRepaid: 5 }),
+      at(23, 9),
+      'futureDate',
+    ],
+  ])('for an edited expense %s', (_, stored, date, kind) => {
+    const state: SpendingState = { ...figures(500, 0, 0, 10), expenses: [stored] };
+    const decision = handleEditSave(stored, entry('5', { date, categoryId: stored.categoryId }), state, NOW);
+    expect(decision.kind === 'futureDate' ? decision : decision.kind).toEqual(
+      kind === 'futureDate' ? FUTURE : kind,
+    );
+  });
+
+  it('weighs the amount first: a refused amount is named before the date', () => {
+    expect(save(entry('abc', { date: at(25, 9) }), figures(500, 0))).toEqual({ kind: 'invalidAmount' });
+  });
+});

@@ -10,6 +10,7 @@ import {
   type ExpensesByDate,
   type OverageSplit,
 } from './budget';
+import { isLaterDay } from './calendar';
 import { balancesWith, balancesWithout } from './debt';
 import { toTimestamp, type Moment } from './dates';
 import { expenseDateFields, expenseMoment, wallClockText } from './expense-date';
@@ -46,6 +47,8 @@ export type ExpenseCommit = {
 /** What Save does: `C` is what the form stores (a new expense and its settings, an edited expense). */
 export type SaveDecision<C = ExpenseCommit> =
   | { kind: 'invalidAmount' }
+  /** The date is a day still to come: an expense is spent today or before. */
+  | { kind: 'futureDate' }
   | { kind: 'noCategory' }
   | { kind: 'commit'; commit: C }
   | {
@@ -118,6 +121,16 @@ export function commitExpense(
   return { expense, settingsChange };
 }
 
+/**
+ * Whether Save refuses the entry's date: a local day after today's. An edited expense's own date,
+ * left as the form opened it, is kept whatever it is, so a record dated ahead (by a clock that
+ * was wrong, or in a backup) can still be corrected.
+ */
+export function refusesDate(date: Date, now: Moment, record?: Expense): boolean {
+  if (record && date.getTime() === expenseMoment(record)) return false;
+  return isLaterDay(date, now);
+}
+
 /** Builds what is stored from the amount and the parts of the overage paid from savings and as debt. */
 type Build<C> = (amount: number, savingsPart: number, debtPart: number) => C;
 
@@ -126,12 +139,13 @@ function decide<C>(
   state: SpendingState,
   now: Moment,
   build: Build<C>,
-  exceptId?: string,
+  record?: Expense,
 ): SaveDecision<C> {
   const amount = amountOf(entry);
   if (amount === undefined) return { kind: 'invalidAmount' };
+  if (refusesDate(entry.date, now, record)) return { kind: 'futureDate' };
   if (entry.categoryId === '') return { kind: 'noCategory' };
-  const overage = getExpenseOverage(amount, entry.date, state, now, exceptId);
+  const overage = getExpenseOverage(amount, entry.date, state, now, record?.id);
   if (!(overage > 0)) return { kind: 'commit', commit: build(amount, 0, 0) };
   const split = splitOverage(overage, state.savingsAmount);
   return {
@@ -200,6 +214,7 @@ export function handleEditSave(
   if ((record.debtRepaid ?? 0) > 0 && entry.categoryId === record.categoryId) {
     const amount = amountOf(entry);
     if (amount === undefined || amount > balances.debtAmount) return { kind: 'invalidAmount' };
+    if (refusesDate(entry.date, now, record)) return { kind: 'futureDate' };
     return { kind: 'commit', commit: editedExpense(record, entry, amount, { debtRepaid: amount }) };
   }
   return decide(
@@ -207,6 +222,6 @@ export function handleEditSave(
     { ...state, ...balances },
     now,
     (amount, fromSavings, debt) => editedExpense(record, entry, amount, { fromSavings, debt }),
-    record.id,
+    record,
   );
 }

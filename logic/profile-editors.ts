@@ -1,10 +1,10 @@
-// The Profile's figures and the rules of its three editors (salary, savings, currency).
+// The Profile's figures and the rules of its editors (salary, savings and debt, currency).
 
 import { generateId, type Income } from '@/data/records';
 import { getBudget, isCurrentMonth, isMonthKey, monthKeyOf, salaryInMonth } from './budget';
 import { readTimestamp, type Moment } from './dates';
 import { nextMonthStart } from './months';
-import { readCurrencyCode } from './currency';
+import { checkCurrencyCode } from './currency';
 import { readAmount } from './numbers';
 
 /** The salary the Profile shows and its editor starts from: the one of the month of `now`. */
@@ -116,5 +116,8 @@ export function savingsFromText(text: string): number | undefined {
   return readAmount(text, { allowZero: true });
 }
 
-/** The typed code as stored; undefined when nothing but blanks and invisible marks was typed. */
-export const currencyFromText = readCurrencyCode;
+/**
+ * The typed code to store, or why it is refused: nothing but blanks and invisible marks, or more
+ * characters than a code may have.
+ */
+export const currencyFromText = checkCurrencyCode;

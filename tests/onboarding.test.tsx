@@ -76,6 +76,23 @@ describe('the currency step', () => {
     await waitFor(() => expect(app.settings().currency).toBe(currency));
     expect(app.getPathname()).toBe('/income');
   });
+
+  it.each([
+    ['six letters, by Continue', 'abcdef', 6, () => press('Continue')],
+    ['a pasted page, by the return key', 'Q'.repeat(5000), 5000, () => fireEvent(field(), 'submitEditing')],
+  ])('refuses a code too long, %s: kept whole and marked, and stays', async (_how, text, used, leave) => {
+    const app = await openStep('currency', { settings: { language: 'en', currency: 'KWD' } });
+    expect(screen.getByLabelText('Characters: 0 of 5')).toBeTruthy();
+    await fireEvent.changeText(field(), text);
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(screen.getByLabelText(`Characters: ${used} of 5`)).toBeTruthy();
+    expect(screen.getByText('A currency code has at most 5 characters')).toBeTruthy();
+    await leave();
+    await settle();
+    expect(app.getPathname()).toBe('/currency');
+    expect(field()).toHaveProp('value', text);
+    expect(app.settings().currency).toBe('KWD');
+  });
 });
 
 describe('the income step', () => {

@@ -10,6 +10,7 @@ import {
 } from '@/data/records';
 import { STORAGE_KEYS } from '@/data/storage';
 import { monthKeyOf } from '@/logic/budget';
+import { darkColors } from '@/theme/palettes';
 import type { TestInstance } from 'test-renderer';
 
 import { onboarded, renderApp, type StoredState } from './render-app';
@@ -275,22 +276,69 @@ describe('the savings', () => {
     await press('Saved amount: ••••');
     expect(field()).toHaveProp('value', '1200');
   });
+});
 
-  it.each([
-    ['0', 0, '0'],
-    ['-5', 70, '70'],
-    ['abc', 70, '70'],
-    ['', 70, '70'],
-    ['12.5', 12.5, '12.50'],
-    ['1,250', 1250, '1,250'],
-  ])('saving %j leaves %d saved and closes the editor', async (text, saved, shown) => {
-    const app = await openProfile({ settings: { savingsAmount: 70 } });
-    await press('Saved amount: 70 QAR');
-    await fireEvent.changeText(field(), text);
-    await press('Save');
-    expect(button(`Saved amount: ${shown} QAR`)).toBeTruthy();
-    await settle();
-    expect(app.settings().savingsAmount).toBe(saved);
+describe('the savings and debt editors', () => {
+  const REFUSED = 'Type an amount of 0 or more in digits, like 1,250.50';
+  describe.each([
+    ['savings', 'Saved amount', 'savingsAmount'],
+    ['debt', 'Debt', 'debtAmount'],
+  ] as const)('for the %s', (_, label, member) => {
+    const field = () => screen.getByLabelText(label);
+    const openEditor = async () => {
+      const app = await openProfile({ settings: { [member]: 70 } });
+      await press(`${label}: 70 QAR`);
+      expect(field()).toHaveProp('value', '70');
+      return app;
+    };
+
+    it.each([
+      ['0', 0, '0'],
+      ['12.5', 12.5, '12.50'],
+      ['1,250', 1250, '1,250'],
+      ['1,000.50', 1000.5, '1,000.50'],
+      ['٥٠', 50, '50'],
+      [' 7 ', 7, '7'],
+    ])('saves %j as %d and closes', async (text, saved, shown) => {
+      const app = await openEditor();
+      await fireEvent.changeText(field(), text);
+      await press('Save');
+      expect(button(`${label}: ${shown} QAR`)).toBeTruthy();
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      await settle();
+      expect(app.settings()[member]).toBe(saved);
+    });
+
+    it.each(['1.000,50', '-5', '1e5', 'abc', '', '   ', '12abc', 'Infinity', '1,25,0'])(
+      'refuses %j out loud: it stays open, marked, and the figure stays',
+      async (text) => {
+        const app = await openEditor();
+        await fireEvent.changeText(field(), text);
+        await press('Save');
+        expect(field()).toHaveProp('aria-invalid', true);
+        expect(field()).toHaveProp('value', text);
+        expect(screen.getByText(REFUSED)).toBeTruthy();
+        // Nothing "saves as" a refused text.
+        expect(screen.getByTestId('amount-preview')).toHaveTextContent('');
+        await settle();
+        expect(app.memberWrites()).toEqual([]);
+        expect(app.settings()[member]).toBe(70);
+      },
+    );
+
+    it('clears the mark as the text is corrected, then saves and closes', async () => {
+      const app = await openEditor();
+      await fireEvent.changeText(field(), '-5');
+      await fireEvent(field(), 'submitEditing');
+      expect(screen.getByText(REFUSED)).toBeTruthy();
+      await fireEvent.changeText(field(), '5');
+      expect(field()).toHaveProp('aria-invalid', false);
+      expect(screen.queryByText(REFUSED)).toBeNull();
+      await fireEvent(field(), 'submitEditing');
+      expect(button(`${label}: 5 QAR`)).toBeTruthy();
+      await settle();
+      expect(app.settings()[member]).toBe(5);
+    });
   });
 });
 
@@ -311,21 +359,63 @@ describe('the preferences', () => {
   });
 
   const field = () => screen.getByLabelText('Currency');
+  const counter = (used: number) => screen.getByLabelText(`Characters: ${used} of 5`);
   it.each([
     ['done', ' eur ', 'EUR'],
     ['a focus loss', ' eur ', 'EUR'],
-    ['done', '   ', 'KWD'],
-    ['a focus loss', '', 'KWD'],
+    ['done', '\u202bqar\u202c', 'QAR'],
+    // Five characters, the space between included: as many as a code may have.
+    ['a focus loss', 'ab cd', 'AB CD'],
   ])('on %s stores %j as %j', async (how, text, currency) => {
     const app = await openProfile({ settings: { currency: 'KWD' } });
     await press('Currency: KWD');
     expect(field()).toHaveProp('value', 'KWD');
-    expect(field()).toHaveProp('maxLength', 5);
     await fireEvent.changeText(field(), text);
     await fireEvent(field(), how === 'done' ? 'submitEditing' : 'blur');
     expect(button(`Currency: ${currency}`)).toBeTruthy();
     await settle();
     expect(app.settings().currency).toBe(currency);
+  });
+
+  const LONG = 'X'.repeat(5000);
+  it.each([
+    ['done', '', 0, 'Type a currency code, like QAR'],
+    ['a focus loss', '   ', 0, 'Type a currency code, like QAR'],
+    ['done', '\u200f\u061c', 0, 'Type a currency code, like QAR'],
+    ['done', 'abcdef', 6, 'A currency code has at most 5 characters'],
+    ['a focus loss', LONG, 5000, 'A currency code has at most 5 characters'],
+  ])('on %s refuses %j out loud: %d characters, kept whole, marked', async (how, text, used, message) => {
+    const app = await openProfile({ settings: { currency: 'KWD' } });
+    await press('Currency: KWD');
+    await fireEvent.changeText(field(), text);
+    await fireEvent(field(), how === 'done' ? 'submitEditing' : 'blur');
+    expect(field()).toHaveProp('value', text);
+    expect(field()).not.toHaveProp('maxLength');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(counter(used)).toHaveTextContent(`\u2066${used}/5\u2069`);
+    await settle();
+    expect(app.memberWrites()).toEqual([]);
+    expect(app.settings().currency).toBe('KWD');
+  });
+
+  it('counts the characters a code will keep as it is typed, and marks too many at once', async () => {
+    await openProfile({ settings: { currency: 'KWD' } });
+    await press('Currency: KWD');
+    expect(counter(3)).toBeTruthy();
+    for (const [text, used] of [
+      [' usd ', 3],
+      ['\u202eusd\u202c', 3],
+      ['abcde', 5],
+    ] as const) {
+      await fireEvent.changeText(field(), text);
+      expect(counter(used)).toBeTruthy();
+      expect(field()).toHaveProp('aria-invalid', false);
+    }
+    await fireEvent.changeText(field(), 'abcdef');
+    expect(field()).toHaveProp('aria-invalid', true);
+    expect(counter(6)).toHaveStyle({ color: darkColors.negative });
+    expect(screen.getByText('A currency code has at most 5 characters')).toBeTruthy();
   });
 
   it('saves once when done is followed by the focus loss it causes', async () => {

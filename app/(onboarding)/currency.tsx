@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CurrencyCodeNote } from '@/components/form/currency-code-note';
 import { OnboardingButton, OnboardingLink } from '@/components/onboarding/onboarding-button';
 import { OnboardingFrame } from '@/components/onboarding/onboarding-frame';
 import { FALLBACK_CURRENCY, QUICK_CURRENCIES, normalizeCurrencyCode } from '@/logic/onboarding';
@@ -25,7 +26,12 @@ export default function CurrencyScreen() {
     router.push('/(onboarding)/income');
   };
 
-  const handleConfirm = () => selectCurrency(normalizeCurrencyCode(codeText));
+  const code = normalizeCurrencyCode(codeText);
+  // A code too long to store is marked as it is typed, and Continue leaves it to be shortened.
+  const refused = code === undefined;
+  const handleConfirm = () => {
+    if (code !== undefined) selectCurrency(code);
+  };
 
   return (
     <OnboardingFrame tapsWhileTyping="act" centered>
@@ -47,26 +53,30 @@ export default function CurrencyScreen() {
 
       <Text style={styles.separator}>{t('onboardingCurrencyTypeSeparator')}</Text>
 
-      <TextField
-        label={t('onboardingCurrencyTitle')}
-        palette={darkColors}
-        // A code reads the same in both directions, so the field stays centred in both.
-        align="center"
-        outline={focused ? darkColors.accent : darkColors.border}
-        // The outline shows the focus in the accent.
-        focusRing="none"
-        value={codeText}
-        onChangeText={setCodeText}
-        placeholder={t('onboardingCurrencyPlaceholder')}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        maxLength={5}
-        returnKeyType="done"
-        onSubmitEditing={handleConfirm}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        style={styles.codeInput}
-      />
+      <View style={styles.code}>
+        <TextField
+          label={t('onboardingCurrencyTitle')}
+          invalid={refused}
+          palette={darkColors}
+          // A code reads the same in both directions, so the field stays centred in both.
+          align="center"
+          outline={refused ? darkColors.negative : focused ? darkColors.accent : darkColors.border}
+          textColor={refused ? darkColors.negative : undefined}
+          // The outline shows the focus in the accent.
+          focusRing="none"
+          value={codeText}
+          onChangeText={setCodeText}
+          placeholder={t('onboardingCurrencyPlaceholder')}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={handleConfirm}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          style={styles.codeInput}
+        />
+        <CurrencyCodeNote text={codeText} palette={darkColors} />
+      </View>
 
       <OnboardingButton label={t('onboardingContinue')} onPress={handleConfirm} />
       <OnboardingLink label={t('onboardingCurrencySkip')} onPress={() => selectCurrency(FALLBACK_CURRENCY)} />
@@ -92,6 +102,7 @@ const styles = StyleSheet.create({
     fontWeight: font.weight.bold,
     letterSpacing: 1,
   },
+  code: { gap: space.xsPlus },
   separator: { color: darkColors.textSecondary, fontSize: font.size.small, textAlign: 'center' },
   codeInput: {
     fontSize: font.size.title3,

@@ -12,6 +12,7 @@ import { CategorySpendingCard } from '@/components/dashboard/category-spending-c
 import { DueBillCard } from '@/components/dashboard/due-bill-card';
 import { DueSubscriptionCard } from '@/components/dashboard/due-subscription-card';
 import { HealthCard } from '@/components/dashboard/health-card';
+import { KeptAsideBanner } from '@/components/dashboard/kept-aside-banner';
 import { MonthHistoryCard } from '@/components/dashboard/month-history-card';
 import { RecentExpensesCard } from '@/components/dashboard/recent-expenses-card';
 import { SpentCard } from '@/components/dashboard/spent-card';
@@ -150,6 +151,9 @@ export default function DashboardScreen() {
         contentContainerStyle={[styles.body, { paddingBottom: ADD_BUTTON_SIZE + 40 }]}
         keyboardShouldPersistTaps="handled"
       >
+        {/* First: what follows leaves out the data kept aside. */}
+        <KeptAsideBanner />
+
         {dueSubscriptions.map((subscription) => (
           <DueSubscriptionCard
             key={`sub-${subscription.id}`}

@@ -23,19 +23,23 @@ import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
 import { space } from '@/theme/tokens';
 
-type ScrollTarget = 'savings' | 'categories';
+const SCROLL_TARGETS = ['savings', 'categories', 'data'] as const;
+type ScrollTarget = (typeof SCROLL_TARGETS)[number];
+const isScrollTarget = (section: string | undefined): section is ScrollTarget =>
+  (SCROLL_TARGETS as readonly (string | undefined)[]).includes(section);
 
 export default function ProfileScreen() {
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  // Opened with section=categories (Add expense without a category to offer) or section=savings
-  // (Home's savings and debt figures), it scrolls there.
+  // Opened with section=categories (Add expense without a category to offer), section=savings
+  // (Home's savings and debt figures) or section=data (Home's note on data kept aside), it
+  // scrolls there.
   const { section } = useLocalSearchParams<{ section?: string }>();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const [tops, setTops] = useState<Partial<Record<ScrollTarget, number>>>({});
-  const top = section === 'categories' || section === 'savings' ? tops[section] : undefined;
+  const top = isScrollTarget(section) ? tops[section] : undefined;
   useEffect(() => {
     if (top === undefined) return;
     scroll.current?.scrollTo({ y: top, animated: false });
@@ -70,7 +74,9 @@ export default function ProfileScreen() {
         <PreferencesSection />
         <RemindersRow />
         <AppLockRow />
-        <DataSection />
+        <View onLayout={measure('data')}>
+          <DataSection />
+        </View>
       </ScrollView>
     </KeyboardAvoidingView>
   );

@@ -14,6 +14,7 @@ import {
   handleEditSave,
   handleSave,
   readEntry,
+  refusesDate,
   type SaveDecision,
   type SpendingState,
 } from '@/logic/overspend';
@@ -29,6 +30,7 @@ import { ModalForm } from '@/components/form/modal-form';
 import { overspendMessage } from '@/components/overspend-message';
 import { useCheckedText } from '@/components/use-checked-text';
 import { useFinishOnce } from '@/components/use-finish-once';
+import { useNow } from '@/components/use-now';
 
 /**
  * The expense form: a new expense, or with `record` the stored one, filled in. Both weigh the
@@ -72,6 +74,10 @@ export function ExpenseForm({ record }: { record?: Expense }) {
     typedAmount === undefined || Number.isNaN(month)
       ? undefined
       : getLimitPassed(typedAmount, selectedCategory, monthExpenses, categories);
+
+  // A day still to come (typed on the web) is marked as soon as it is picked, and Save refuses it.
+  const now = useNow();
+  const dateRefusal = refusesDate(date, now, record) ? t('addExpenseDateAhead') : undefined;
 
   const ask = <C,>(decision: SaveDecision<C>, commit: (choice: C) => void) => {
     amountField.setError(decision.kind === 'invalidAmount');
@@ -146,6 +152,7 @@ export function ExpenseForm({ record }: { record?: Expense }) {
         value={date}
         onChange={setDate}
         maximumDate={new Date()}
+        refusal={dateRefusal}
       />
     </ModalForm>
   );

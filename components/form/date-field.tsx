@@ -2,23 +2,37 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '@/i18n/localizer';
+import { isLaterDay } from '@/logic/calendar';
 import { DatePicker } from '@/platform/date-picker';
 import { space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Text } from '@/components/ui';
 import { FieldLabel } from './field-label';
+import { FieldMessage } from './field-message';
 
 type DateFieldProps = {
   value: Date;
   onChange: (date: Date) => void;
   label: string;
-  /** The latest moment that can be chosen; a later pick is brought back to it. */
+  /**
+   * The latest moment the picker offers. Today picked at a later clock time is brought back to it;
+   * a later day (typed on the web) is kept, for the form to refuse out loud.
+   */
   maximumDate?: Date;
   display?: 'spinner' | 'default';
+  /** Why the form refuses the date: the field is outlined and says so while it holds it. */
+  refusal?: string;
 };
 
 /** A field showing a date; a tap opens the date picker, which reports once and closes. */
-export function DateField({ value, onChange, label, maximumDate, display = 'spinner' }: DateFieldProps) {
+export function DateField({
+  value,
+  onChange,
+  label,
+  maximumDate,
+  display = 'spinner',
+  refusal,
+}: DateFieldProps) {
   const { formatDate } = useLocalizer();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
@@ -31,11 +45,13 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.field,
-          { backgroundColor: colors.surface, borderColor: colors.border },
+          { backgroundColor: colors.surface, borderColor: refusal ? colors.negative : colors.border },
           pressed && styles.pressed,
         ]}
       >
-        <Text variant="body">{formatDate(value)}</Text>
+        <Text variant="body" tone={refusal ? 'negative' : undefined}>
+          {formatDate(value)}
+        </Text>
       </Pressable>
       {open && (
         <DatePicker
@@ -46,7 +62,8 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
             setOpen(false);
             if (!picked) return;
             // The kept time of day can put today's pick a little past the latest moment.
-            onChange(maximumDate && picked > maximumDate ? maximumDate : picked);
+            const laterToday = maximumDate && picked > maximumDate && !isLaterDay(picked, maximumDate);
+            onChange(laterToday ? maximumDate : picked);
           }}
         />
       )}
@@ -54,12 +71,13 @@ export function DateField({ value, onChange, label, maximumDate, display = 'spin
   );
 }
 
-/** The date field under its label, as the record forms show it. */
+/** The date field under its label, as the record forms show it, with the reason it is refused. */
 export function LabelledDateField(props: DateFieldProps) {
   return (
     <View>
       <FieldLabel>{props.label}</FieldLabel>
       <DateField {...props} />
+      <FieldMessage message={props.refusal} style={props.refusal !== undefined && styles.message} />
     </View>
   );
 }
@@ -67,4 +85,5 @@ export function LabelledDateField(props: DateFieldProps) {
 const styles = StyleSheet.create({
   field: { borderWidth: 1, borderRadius: 12, paddingHorizontal: space.mdPlus, paddingVertical: space.mdPlus },
   pressed: { opacity: 0.8 },
+  message: { marginTop: space.xs },
 });

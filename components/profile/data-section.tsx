@@ -9,7 +9,7 @@ import type { StoredMembers } from '@/data/storage';
 import { useStorageStatus, useStore } from '@/data/store';
 import { useDirection } from '@/i18n/direction';
 import { fillText, makeLocalizer, useLocalizer, type Localizer } from '@/i18n/localizer';
-import { memberNames } from '@/i18n/member-names';
+import { memberNamesInOrder } from '@/i18n/member-names';
 import { calendarDaysSince } from '@/logic/backup-reminder';
 import { readTimestamp } from '@/logic/dates';
 import { useDialog } from '@/platform/dialogs';
@@ -178,7 +178,7 @@ export function DataSection() {
         <>
           <Text variant="secondary" style={styles.notice}>
             {fillText(t('profileRecoveredNotice'), {
-              lists: memberNames(
+              lists: memberNamesInOrder(
                 recovered.map((entry) => entry.member),
                 t,
               ),

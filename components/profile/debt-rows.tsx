@@ -1,14 +1,12 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { formatPlain } from '@/logic/numbers';
-import { savingsFromText } from '@/logic/profile-editors';
 import { useTheme } from '@/theme/use-theme';
 import { moneyText } from '@/components/money';
 import { InlineEditor } from './inline-editor';
 import { ActionRow, Row } from './row';
+import { useBalanceEditor } from './use-balance-editor';
 
 /** The debt balance, edited in place like the savings (0 or more), and the way to pay it back. */
 export function DebtRows() {
@@ -16,28 +14,19 @@ export function DebtRows() {
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
-  const [editing, setEditing] = useState(false);
-  const [debtText, setDebtText] = useState('');
-
-  const openEditor = () => {
-    setDebtText(formatPlain(settings.debtAmount));
-    setEditing(true);
-  };
-
-  const saveDebt = () => {
-    const amount = savingsFromText(debtText);
-    if (amount !== undefined) dispatch({ type: 'UPDATE_SETTINGS', payload: { debtAmount: amount } });
-    setEditing(false);
-  };
+  const editor = useBalanceEditor(settings.debtAmount, (amount) =>
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { debtAmount: amount } }),
+  );
 
   return (
     <>
-      {editing ? (
+      {editor.editing ? (
         <InlineEditor
           label={t('profileDebtAmount')}
-          value={debtText}
-          onChangeText={setDebtText}
-          onSave={saveDebt}
+          value={editor.text}
+          onChangeText={editor.change}
+          onSave={editor.save}
+          refusal={editor.refusal}
           saveLabel={t('save')}
           currency={settings.currency}
         />
@@ -45,7 +34,7 @@ export function DebtRows() {
         <Row
           label={t('profileDebtAmount')}
           value={moneyText(settings.debtAmount, settings.currency)}
-          onPress={openEditor}
+          onPress={editor.open}
         />
       )}
       {settings.debtAmount > 0 && (

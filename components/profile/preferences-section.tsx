@@ -8,10 +8,10 @@ import { useTheme } from '@/theme/use-theme';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
 import { TextField } from '@/components/ui';
+import { CurrencyCodeNote } from '@/components/form/currency-code-note';
+import { useCheckedText } from '@/components/use-checked-text';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
-
-const CURRENCY_MAX_LENGTH = 5;
 
 /** Language and theme, each switched by a tap, and the currency code, edited in place. */
 export function PreferencesSection() {
@@ -19,21 +19,29 @@ export function PreferencesSection() {
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const [editingCurrency, setEditingCurrency] = useState(false);
-  const [currencyText, setCurrencyText] = useState(settings.currency);
+  const currencyField = useCheckedText(settings.currency);
   // Done ends in a focus loss as well; only the first of the two saves.
   const currencyEditorOpen = useRef(false);
+  const checkedCode = currencyFromText(currencyField.text);
+  // Too long is marked as it is typed; an empty field once Save found nothing to store.
+  const currencyRefused = checkedCode.kind === 'tooLong' || currencyField.error;
 
   const openCurrencyEditor = () => {
-    setCurrencyText(settings.currency);
+    currencyField.change(settings.currency);
     currencyEditorOpen.current = true;
     setEditingCurrency(true);
   };
 
+  // Done, or leaving the field, stores a code and closes; a refused text stays, marked, to be
+  // corrected rather than dropped.
   const saveCurrency = () => {
     if (!currencyEditorOpen.current) return;
+    if (checkedCode.kind !== 'code') {
+      currencyField.setError(true);
+      return;
+    }
     currencyEditorOpen.current = false;
-    const code = currencyFromText(currencyText);
-    if (code !== undefined) dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: code } });
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { currency: checkedCode.code } });
     setEditingCurrency(false);
   };
 
@@ -63,25 +71,30 @@ export function PreferencesSection() {
         }
       />
       {editingCurrency ? (
-        <View style={[styles.row, { borderBottomColor: colors.border }]}>
-          <Text style={[styles.label, { color: colors.textPrimary }]}>{t('profileCurrency')}</Text>
-          <TextField
-            label={t('profileCurrency')}
-            frame="compact"
-            outline={colors.accent}
-            focusRing="accent"
-            align="end"
-            value={currencyText}
-            onChangeText={setCurrencyText}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={CURRENCY_MAX_LENGTH}
-            autoFocus
-            returnKeyType="done"
-            onSubmitEditing={saveCurrency}
-            onBlur={saveCurrency}
-            style={styles.input}
-          />
+        <View style={[styles.editor, { borderBottomColor: colors.border }]}>
+          <View style={styles.row}>
+            <Text style={[styles.label, { color: colors.textPrimary }]}>{t('profileCurrency')}</Text>
+            <TextField
+              label={t('profileCurrency')}
+              invalid={currencyRefused}
+              frame="compact"
+              outline={currencyRefused ? colors.negative : colors.accent}
+              focusRing="accent"
+              align="end"
+              textColor={currencyRefused ? colors.negative : undefined}
+              value={currencyField.text}
+              onChangeText={currencyField.change}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              autoFocus
+              returnKeyType="done"
+              submitBehavior="submit"
+              onSubmitEditing={saveCurrency}
+              onBlur={saveCurrency}
+              style={styles.input}
+            />
+          </View>
+          <CurrencyCodeNote text={currencyField.text} emptyRefused={currencyField.error} />
         </View>
       ) : (
         <Row label={t('profileCurrency')} value={settings.currency} accent onPress={openCurrencyEditor} />
@@ -91,13 +104,8 @@ export function PreferencesSection() {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingVertical: space.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
+  editor: { paddingVertical: space.sm, gap: space.xs, borderBottomWidth: StyleSheet.hairlineWidth },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   label: { flex: 1, fontSize: font.size.bodyLarge, ...textStart },
   // At the end of the row, as the value it stands in for.
   input: { width: 96, fontWeight: font.weight.semibold },

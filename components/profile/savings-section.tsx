@@ -1,10 +1,7 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { formatPlain } from '@/logic/numbers';
-import { savingsFromText } from '@/logic/profile-editors';
 import { Icon } from '@/platform/icon';
 import { useTheme } from '@/theme/use-theme';
 import { moneyText, SAVINGS_MASK } from '@/components/money';
@@ -12,6 +9,7 @@ import { DebtRows } from './debt-rows';
 import { InlineEditor } from './inline-editor';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
+import { useBalanceEditor } from './use-balance-editor';
 import { hitSlopAround } from '@/components/touch-target';
 import { space } from '@/theme/tokens';
 
@@ -20,20 +18,10 @@ export function SavingsSection() {
   const { settings, dispatch } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
-  const [editing, setEditing] = useState(false);
-  const [savingsText, setSavingsText] = useState(() => formatPlain(settings.savingsAmount));
+  const editor = useBalanceEditor(settings.savingsAmount, (amount) =>
+    dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsAmount: amount } }),
+  );
   const hidden = settings.savingsHidden;
-
-  const openEditor = () => {
-    setSavingsText(formatPlain(settings.savingsAmount));
-    setEditing(true);
-  };
-
-  const saveSavings = () => {
-    const amount = savingsFromText(savingsText);
-    if (amount !== undefined) dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsAmount: amount } });
-    setEditing(false);
-  };
 
   const eyeButton = (
     <Pressable
@@ -50,12 +38,13 @@ export function SavingsSection() {
   return (
     <>
       <SectionTitle label={t('profileSavingsSection')} />
-      {editing ? (
+      {editor.editing ? (
         <InlineEditor
           label={t('profileSavingsAmount')}
-          value={savingsText}
-          onChangeText={setSavingsText}
-          onSave={saveSavings}
+          value={editor.text}
+          onChangeText={editor.change}
+          onSave={editor.save}
+          refusal={editor.refusal}
           saveLabel={t('save')}
           currency={settings.currency}
         />
@@ -63,7 +52,7 @@ export function SavingsSection() {
         <Row
           label={t('profileSavingsAmount')}
           value={hidden ? SAVINGS_MASK : moneyText(settings.savingsAmount, settings.currency)}
-          onPress={openEditor}
+          onPress={editor.open}
           accessory={eyeButton}
         />
       )}

@@ -28,7 +28,8 @@ type TextFieldProps = Omit<TextInputProps, 'style' | 'accessibilityLabel' | 'pla
   align?: 'start' | 'end' | 'center' | 'natural';
   /**
    * The web's focus mark: `browser` keeps the browser's own ring, `accent` draws that ring in the
-   * accent, `none` leaves it out where the frame's outline already shows the focus.
+   * accent (in the negative colour while `invalid`), `none` leaves it out where the frame's outline
+   * already shows the focus.
    */
   focusRing?: 'browser' | 'accent' | 'none';
   /** The typed text's colour (a refused amount's), the main text colour unless given. */
@@ -76,7 +77,8 @@ export function TextField({
         ],
         { color: textColor ?? colors.textPrimary },
         ALIGNMENTS[align],
-        focusRing === 'accent' && { outlineColor: colors.accent },
+        // A refused text's ring is the refusal's colour, not the accent drawn over its outline.
+        focusRing === 'accent' && { outlineColor: invalid ? colors.negative : colors.accent },
         focusRing === 'none' && styles.noRing,
         style,
       ]}
