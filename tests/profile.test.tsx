@@ -326,6 +326,18 @@ describe('the savings and debt editors', () => {
       },
     );
 
+    it('closes on Cancel with a refused text, storing nothing', async () => {
+      const app = await openEditor();
+      await fireEvent.changeText(field(), 'abc');
+      await press('Save');
+      expect(screen.getByText(REFUSED)).toBeTruthy();
+      await press('Cancel');
+      expect(screen.queryByLabelText(label)).toBeNull();
+      expect(button(`${label}: 70 QAR`)).toBeTruthy();
+      await settle();
+      expect(app.memberWrites()).toEqual([]);
+    });
+
     it('clears the mark as the text is corrected, then saves and closes', async () => {
       const app = await openEditor();
       await fireEvent.changeText(field(), '-5');

@@ -28,6 +28,8 @@ export function DebtRows() {
           onSave={editor.save}
           refusal={editor.refusal}
           saveLabel={t('save')}
+          onCancel={editor.cancel}
+          cancelLabel={t('cancel')}
           currency={settings.currency}
         />
       ) : (

@@ -5,6 +5,7 @@ import { TextField } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
 import { AmountPreview } from '@/components/form/amount-preview';
 import { FieldMessage } from '@/components/form/field-message';
+import { useEscapeKey } from '@/platform/escape-key';
 
 type InlineEditorProps = {
   label: string;
@@ -12,6 +13,9 @@ type InlineEditorProps = {
   onChangeText: (text: string) => void;
   onSave: () => void;
   saveLabel: string;
+  /** Closes the editor with nothing stored (Escape too, on the web). */
+  onCancel: () => void;
+  cancelLabel: string;
   placeholder?: string;
   currency: string;
   /** Why Save refused the text: the field is marked and says so until the text changes. */
@@ -20,8 +24,8 @@ type InlineEditorProps = {
 
 /**
  * A balance's amount field (0 allowed) that stands in for a Profile row while it is edited, with
- * Save beside it (Enter saves too) and the amount it will save under it. A refused text keeps it
- * open, marked, with the reason under it.
+ * Cancel and Save beside it (Enter saves, Escape cancels) and the amount it will save under it. A
+ * refused text keeps it open, marked, with the reason under it, until it is corrected or cancelled.
  */
 export function InlineEditor({
   label,
@@ -29,12 +33,15 @@ export function InlineEditor({
   onChangeText,
   onSave,
   saveLabel,
+  onCancel,
+  cancelLabel,
   placeholder,
   currency,
   refusal,
 }: InlineEditorProps) {
   const { colors } = useTheme();
   const refused = refusal !== undefined;
+  useEscapeKey(onCancel);
   return (
     <View style={[styles.editor, { borderBottomColor: colors.border }]}>
       <View style={styles.row}>
@@ -61,11 +68,19 @@ export function InlineEditor({
         />
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={cancelLabel}
+          onPress={onCancel}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={[styles.actionText, { color: colors.textSecondary }]}>{cancelLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={saveLabel}
           onPress={onSave}
-          style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Text style={[styles.saveText, { color: colors.accent }]}>{saveLabel}</Text>
+          <Text style={[styles.actionText, styles.saveText, { color: colors.accent }]}>{saveLabel}</Text>
         </Pressable>
       </View>
       <AmountPreview text={value} currency={currency} allowZero />
@@ -78,8 +93,9 @@ const styles = StyleSheet.create({
   editor: { paddingVertical: space.sm, borderBottomWidth: StyleSheet.hairlineWidth },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   input: { flex: 1, minWidth: 0 },
-  save: { paddingHorizontal: space.sm, paddingVertical: space.smPlus },
+  action: { paddingHorizontal: space.sm, paddingVertical: space.smPlus },
   pressed: { opacity: 0.7 },
   message: { marginTop: space.xs },
-  saveText: { fontSize: font.size.bodyLarge, fontWeight: font.weight.bold },
+  actionText: { fontSize: font.size.bodyLarge },
+  saveText: { fontWeight: font.weight.bold },
 });

@@ -46,6 +46,8 @@ export function SavingsSection() {
           onSave={editor.save}
           refusal={editor.refusal}
           saveLabel={t('save')}
+          onCancel={editor.cancel}
+          cancelLabel={t('cancel')}
           currency={settings.currency}
         />
       ) : (

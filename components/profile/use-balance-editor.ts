@@ -7,7 +7,8 @@ import { useCheckedText } from '@/components/use-checked-text';
 
 /**
  * The savings or debt editor's state: it opens on the stored figure; Save stores an amount of 0 or
- * more and closes, and refuses any other text out loud, staying open with the figure unchanged.
+ * more and closes, and refuses any other text out loud, staying open with the figure unchanged;
+ * Cancel closes it with nothing stored.
  */
 export function useBalanceEditor(stored: number, store: (amount: number) => void) {
   const { t } = useLocalizer();
@@ -29,10 +30,13 @@ export function useBalanceEditor(stored: number, store: (amount: number) => void
     setEditing(false);
   };
 
+  const cancel = () => setEditing(false);
+
   return {
     editing,
     open,
     save,
+    cancel,
     text: field.text,
     change: field.change,
     refusal: field.error ? t('profileBalanceRefused') : undefined,
