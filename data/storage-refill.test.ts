@@ -159,6 +159,16 @@ describe('a store that comes back without what it held', () => {
     expect((await session.restart()).members).toEqual(session.state());
   });
 
+  it('is checked at once after the connection closed unasked, before any other change', async () => {
+    const session = await startSession(textsOf(STORED));
+    await session.change({ expenses: [expense('kept')] });
+    session.kv.values.clear();
+    session.kv.closeUnasked();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(session.refills).toHaveLength(1);
+    expect((await session.restart()).members).toEqual(session.state());
+  });
+
   it('is not checked while nothing failed, so a write costs no extra request', async () => {
     const session = await startSession(textsOf(STORED));
     session.kv.log.splice(0);

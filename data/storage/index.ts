@@ -8,7 +8,7 @@ import { createWriteQueue, startAtOnce, type WriteSchedule } from '@/data/write-
 import { createGeneration } from './generation';
 import { createImportUndoClear } from './import-undo-clear';
 import { createJournalKeeper } from './journal-keeper';
-import type { StoredWrite } from './keys';
+import { JOURNAL_KEY, STORAGE_KEYS, type StoredWrite } from './keys';
 import { createLoadSave } from './load-save';
 import { createRecoveryCopies } from './recovery-copies';
 import { createTakeover } from './takeover';
@@ -48,6 +48,9 @@ export type StorageOptions = {
 
 export type Storage = ReturnType<typeof createStorage>;
 
+/** The keys a refill writes: a check runs after what is queued on each of them. */
+const WHOLE_STATE_KEYS = [...Object.values(STORAGE_KEYS), JOURNAL_KEY];
+
 export function createStorage(
   kv: KeyValueStore,
   clock: () => Date = () => new Date(),
@@ -75,8 +78,13 @@ export function createStorage(
   );
   const journal = createJournalKeeper(queue);
   const generation = createGeneration({ kv, clock, journal });
-  // A connection the device closed by itself may have taken the stored records with it.
-  kv.onUnexpectedClose?.(() => generation.doubt());
+  // A connection the device closed by itself may have taken the stored records with it. The check
+  // runs at once, in the queue's order, not at the next write: a page closed before any other
+  // change would leave a store the device emptied as it is.
+  kv.onUnexpectedClose?.(() => {
+    generation.doubt();
+    void queue.run(WHOLE_STATE_KEYS, () => generation.beforeWrite()).catch(() => undefined);
+  });
   const parts = { kv, clock, queue, journal, generation };
 
   return {
