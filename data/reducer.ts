@@ -106,7 +106,10 @@ export type DeletedExpense = {
 };
 
 /** What deleting this expense would do now; undefined when no expense has the id. */
-export function expenseDeletion(state: AppState, id: string): DeletedExpense | undefined {
+export function expenseDeletion(
+  state: Pick<AppState, 'expenses' | 'settings'>,
+  id: string,
+): DeletedExpense | undefined {
   const at = state.expenses.findIndex((item) => item.id === id);
   const expense = state.expenses[at];
   if (!expense) return undefined;
