@@ -202,6 +202,25 @@ describe('exporting the expenses as CSV', () => {
   });
 });
 
+describe('the confirmation after an export', () => {
+  it.each([
+    ['تصدير البيانات: ←', 'shared', 'صُدّرت النسخة الاحتياطية'],
+    ['تصدير CSV: ←', 'shared', 'صُدّرت المصروفات بصيغة CSV'],
+    ['تصدير البيانات: ←', 'failed', 'صُدّرت النسخة الاحتياطية'],
+    ['تصدير CSV: ←', 'failed', 'صُدّرت المصروفات بصيغة CSV'],
+  ])('%s, the file %s: a toast, announced, only when the file went out', async (row, outcome, text) => {
+    const reader = standInScreenReader(false);
+    if (outcome === 'failed') shareAsync.mockRejectedValueOnce(new Error('No app can take the file'));
+    await openProfile();
+    await press(row);
+    await settle();
+    const confirmed = outcome === 'shared';
+    expect(screen.queryByText(text) !== null).toBe(confirmed);
+    expect(reader.announced()).toEqual(confirmed ? [text] : []);
+    expect(lastDialog()?.[0] === 'فشل التصدير').toBe(!confirmed);
+  });
+});
+
 describe('importing', () => {
   it('asks for any one file, copied to the cache first; cancelling shows nothing', async () => {
     getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
