@@ -148,11 +148,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     alignItems: 'center',
-    paddingHorizontal: space.lg,
+    // The screens' side margin, so the toast lines up with the cards above it.
+    paddingHorizontal: space.xl,
   },
   toast: {
     width: '100%',
-    maxWidth: COLUMN_WIDTH - 2 * space.lg,
+    maxWidth: COLUMN_WIDTH - 2 * space.xl,
     flexDirection: 'row',
     alignItems: 'center',
     gap: space.sm,
