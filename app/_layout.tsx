@@ -13,6 +13,7 @@ import { NotLoadedView } from '@/components/not-loaded-view';
 import { ReminderTaps } from '@/components/reminders/reminder-taps';
 import { useReminderSync } from '@/components/reminders/use-reminder-sync';
 import { StorageBanner } from '@/components/storage-banner';
+import { ToastHost } from '@/components/ui';
 import { appStorage } from '@/data/app-storage';
 import { DataProvider, useLoaded, useThemeName } from '@/data/store';
 import { DirectionProvider } from '@/i18n/direction';
@@ -133,7 +134,9 @@ export default function RootLayout() {
                 <AppLockProvider>
                   <ReminderTaps>
                     <DialogHost>
-                      <RootStack />
+                      <ToastHost>
+                        <RootStack />
+                      </ToastHost>
                     </DialogHost>
                   </ReminderTaps>
                 </AppLockProvider>

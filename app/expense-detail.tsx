@@ -12,13 +12,15 @@ import { expenseMoment } from '@/logic/expense-date';
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
 import { useCloseModal } from '@/components/use-close-modal';
+import { useDeleteExpense } from '@/components/use-delete-expense';
 import { font, space } from '@/theme/tokens';
 
 export default function ExpenseDetailModal() {
   const { id } = useLocalSearchParams<{ id?: string }>();
   const router = useRouter();
   const close = useCloseModal();
-  const { expenses, categories, settings, dispatch } = useStore();
+  const { expenses, categories, settings } = useStore();
+  const deleteExpense = useDeleteExpense();
   const { t, formatDate } = useLocalizer();
   const { colors } = useTheme();
   const confirmDelete = useConfirmDelete();
@@ -32,7 +34,7 @@ export default function ExpenseDetailModal() {
       title: t('expenseDetailDelete'),
       message: t('expenseDetailDeleteConfirm'),
       onDelete: () => {
-        dispatch({ type: 'DELETE_EXPENSE', payload: expense.id });
+        deleteExpense(expense.id);
         close();
       },
     });

@@ -7,6 +7,16 @@ import { useTheme } from '@/theme/use-theme';
 
 export const ADD_BUTTON_SIZE = 60;
 
+/** The tab bar's height above the device's bottom inset. */
+export const TAB_BAR_HEIGHT = 66;
+
+/** Between the tab bar and the round button. */
+export const ADD_BUTTON_GAP = 10;
+
+/** How high the round button reaches from the window's bottom: what floats over the tabs starts above it. */
+export const addButtonTop = (bottomInset: number) =>
+  bottomInset + TAB_BAR_HEIGHT + ADD_BUTTON_GAP + ADD_BUTTON_SIZE;
+
 /** The round button that floats over every tab, just above the tab bar, and opens Add expense. */
 export function AddButton({ bottom }: { bottom: number }) {
   const router = useRouter();

@@ -5,11 +5,12 @@ import { useDispatch, useStorageStatus } from '@/data/store';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { memberNames } from '@/i18n/member-names';
 import { useDialog } from '@/platform/dialogs';
+import { useToast } from '@/components/ui';
 
 /**
  * Exports a backup of the whole state, with the texts kept aside, and notes the moment in the
  * settings (the file carries it too, so a restore from it knows when it was made). A failure is
- * shown as a dialog and notes nothing. While a list could not be read, the state holds none of its
+ * shown as a dialog and notes nothing; a success is confirmed by a toast. While a list could not be read, the state holds none of its
  * records: the user is asked first, and such a backup is not noted as one. Resolves to whether the
  * export went through.
  */
@@ -18,6 +19,7 @@ export function useBackupExport(): () => Promise<boolean> {
   const { unavailable, exportBackup } = useStorageStatus();
   const { t } = useLocalizer();
   const showDialog = useDialog();
+  const showToast = useToast();
 
   return useCallback(async () => {
     const complete = unavailable.length === 0;
@@ -43,6 +45,7 @@ export function useBackupExport(): () => Promise<boolean> {
       return false;
     }
     if (complete) dispatch({ type: 'UPDATE_SETTINGS', payload: { lastBackupAt } });
+    showToast({ message: t('toastBackupExported') });
     return true;
-  }, [exportBackup, unavailable, dispatch, t, showDialog]);
+  }, [exportBackup, unavailable, dispatch, t, showDialog, showToast]);
 }

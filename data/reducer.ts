@@ -1,7 +1,15 @@
 // The state and its one pure transition: each action replaces the members it changes and keeps
 // every record it does not touch (the journal's edits and the expense index rely on it). Every
 // move of savings or debt goes through balancesWith / balancesWithout (logic/debt.ts).
-import { balancesWith, balancesWithout, movesBalances, type DebtRepayment } from '@/logic/debt';
+import {
+  balanceChange,
+  balancesBack,
+  balancesWith,
+  balancesWithout,
+  movesBalances,
+  type Balances,
+  type DebtRepayment,
+} from '@/logic/debt';
 import {
   buildExpenseIndex,
   EMPTY_INDEX,
@@ -43,6 +51,8 @@ export type Action =
   /** The whole edited expense: the old one's savings and debt are taken back, the new one's made. */
   | { type: 'UPDATE_EXPENSE'; payload: Expense }
   | { type: 'DELETE_EXPENSE'; payload: string }
+  /** Undo of a deletion: the expense back in its place, and what the deletion moved taken back. */
+  | { type: 'RESTORE_EXPENSE'; payload: DeletedExpense }
   | { type: 'PAY_BACK_DEBT'; payload: DebtRepayment }
   | { type: 'ADD_INCOME'; payload: Income }
   | { type: 'UPDATE_INCOME'; payload: Income }
@@ -86,12 +96,49 @@ function settingsAfter(before: Settings, change: Partial<Settings>): Settings {
   return debtMoved && after.hadDebt !== true ? { ...after, hadDebt: true } : after;
 }
 
+/** What deleting an expense did, kept so that it can be undone exactly. */
+export type DeletedExpense = {
+  expense: Expense;
+  /** The id of the expense before it in the stored list; null when it was first. */
+  after: string | null;
+  /** How far the deletion moved savings and debt. */
+  moved: Balances;
+};
+
+/** What deleting this expense would do now; undefined when no expense has the id. */
+export function expenseDeletion(
+  state: Pick<AppState, 'expenses' | 'settings'>,
+  id: string,
+): DeletedExpense | undefined {
+  const at = state.expenses.findIndex((item) => item.id === id);
+  const expense = state.expenses[at];
+  if (!expense) return undefined;
+  const balances = { savingsAmount: state.settings.savingsAmount, debtAmount: state.settings.debtAmount };
+  const moved = movesBalances(expense)
+    ? balanceChange(balances, balancesWithout(expense, balances))
+    : { savingsAmount: 0, debtAmount: 0 };
+  return { expense, after: at === 0 ? null : state.expenses[at - 1]!.id, moved };
+}
+
 /** Takes back the money movements of an expense's decision: savings, debt, a repayment. */
 function deleteExpense(state: AppState, id: string): AppState {
   const expense = state.expenses.find((item) => item.id === id);
   const expenses = removeById(state.expenses, id);
   if (!expense || !movesBalances(expense)) return { ...state, expenses };
   const settings = settingsAfter(state.settings, balancesWithout(expense, state.settings));
+  return { ...state, expenses, settings };
+}
+
+/**
+ * Puts a deleted expense back after the one it followed (first when that one is gone too) and
+ * takes back what its deletion moved. An expense whose id is in the list again changes nothing.
+ */
+function restoreExpense(state: AppState, { expense, after, moved }: DeletedExpense): AppState {
+  if (state.expenses.some((item) => item.id === expense.id)) return state;
+  const at = after === null ? 0 : state.expenses.findIndex((item) => item.id === after) + 1;
+  const expenses = [...state.expenses.slice(0, at), expense, ...state.expenses.slice(at)];
+  if (moved.savingsAmount === 0 && moved.debtAmount === 0) return { ...state, expenses };
+  const settings = settingsAfter(state.settings, balancesBack(moved, state.settings));
   return { ...state, expenses, settings };
 }
 
@@ -175,6 +222,8 @@ export function reducer(state: AppState, action: Action): AppState {
       return updateExpense(state, action.payload);
     case 'DELETE_EXPENSE':
       return deleteExpense(state, action.payload);
+    case 'RESTORE_EXPENSE':
+      return restoreExpense(state, action.payload);
     case 'PAY_BACK_DEBT':
       return payBackDebt(state, action.payload);
     case 'ADD_INCOME':
@@ -229,6 +278,10 @@ function nextExpenseIndex(store: StoreState, action: Action, expenses: readonly 
   let index: ExpenseIndex | undefined;
   if (action.type === 'ADD_EXPENSE' && expenses[0] === action.payload) {
     index = withAddedExpense(store.expenseIndex, action.payload);
+  } else if (action.type === 'RESTORE_EXPENSE' && expenses[0] === action.payload.expense) {
+    // Put back at the head, it sits among expenses of its date as a new one does; put back further
+    // down, the index is built again, which places it among them by its place in the list.
+    index = withAddedExpense(store.expenseIndex, action.payload.expense);
   } else if (action.type === 'DELETE_EXPENSE') {
     index = withoutExpenses(
       store.expenseIndex,

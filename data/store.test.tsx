@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { newestFirst } from '@/logic/expense-index';
+import { buildExpenseIndex, newestFirst } from '@/logic/expense-index';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import {
   DEFAULT_CATEGORIES,
@@ -13,6 +13,7 @@ import {
   type Subscription,
 } from './records';
 import { debtRepaymentCategory } from '@/logic/debt';
+import { expenseDeletion, storeReducer } from './reducer';
 import { createStorage, STORAGE_KEYS } from './storage';
 import {
   createInitialState,
@@ -472,6 +473,112 @@ describe('correcting records and paying back debt', () => {
     else {
       expect(next.income).toEqual([before.income[0], raised]);
       expect(changedMembers(before, next)).toEqual(['income']);
+    }
+  });
+});
+
+describe('undoing a deletion', () => {
+  type Balances = { savingsAmount: number; debtAmount: number };
+  const at = (savingsAmount: number, debtAmount: number, list: Expense[]): AppState =>
+    deepFreeze({
+      ...loadedState(),
+      settings: { ...DEFAULT_SETTINGS, onboardingDone: true, savingsAmount, debtAmount, hadDebt: true },
+      expenses: list,
+    });
+  const neighbours = (target: Expense) => [expense('newer'), target, expense('older')];
+  const undoOf = (state: AppState, id: string) => {
+    const deletion = expenseDeletion(state, id);
+    if (!deletion) throw new Error(`no expense ${id}`);
+    return reducer(reducer(state, { type: 'DELETE_EXPENSE', payload: id }), {
+      type: 'RESTORE_EXPENSE',
+      payload: deletion,
+    });
+  };
+
+  it.each<[string, Expense, Balances, Balances]>([
+    [
+      'a plain expense',
+      expense('x', { amount: 42.5, note: 'Bread' }),
+      { savingsAmount: 100, debtAmount: 0 },
+      { savingsAmount: 100, debtAmount: 0 },
+    ],
+    [
+      'one paid partly from savings',
+      expense('x', { amount: 80, fromSavings: 30.1 }),
+      { savingsAmount: 69.9, debtAmount: 0 },
+      { savingsAmount: 100, debtAmount: 0 },
+    ],
+    [
+      'one recorded as debt',
+      expense('x', { amount: 60, debt: 20.2 }),
+      { savingsAmount: 0, debtAmount: 20.2 },
+      { savingsAmount: 0, debtAmount: 0 },
+    ],
+    [
+      'one from savings and as debt',
+      expense('x', { amount: 90, fromSavings: 0.1, debt: 0.2 }),
+      { savingsAmount: 0, debtAmount: 35.3 },
+      { savingsAmount: 0.1, debtAmount: 35.1 },
+    ],
+    [
+      'a repayment of debt',
+      expense('x', { amount: 15, debtRepaid: 15 }),
+      { savingsAmount: 5, debtAmount: 10 },
+      { savingsAmount: 5, debtAmount: 25 },
+    ],
+    // Part of its debt was paid back since: the deletion stops the debt at 0, and Undo must not
+    // put back more than there was.
+    [
+      'one recorded as debt, partly paid back',
+      expense('x', { amount: 60, debt: 50 }),
+      { savingsAmount: 0, debtAmount: 20 },
+      { savingsAmount: 0, debtAmount: 0 },
+    ],
+  ])('%s comes back whole, in its place, with the balances to the cent', (_, target, before, deleted) => {
+    const state = at(before.savingsAmount, before.debtAmount, neighbours(target));
+    const gone = reducer(state, { type: 'DELETE_EXPENSE', payload: 'x' });
+    expect(gone.settings).toMatchObject(deleted);
+    const back = undoOf(state, 'x');
+    expect(back.expenses).toEqual(state.expenses);
+    expect(back.expenses[1]).toBe(target);
+    expect(back.settings).toEqual(state.settings);
+  });
+
+  it.each<[string, Expense[], string, string[]]>([
+    ['the first', [expense('x'), expense('b')], 'x', ['x', 'b']],
+    ['the last', [expense('a'), expense('x')], 'x', ['a', 'x']],
+    ['the only one', [expense('x')], 'x', ['x']],
+  ])('puts %s expense back where it stood', (_, list, id, order) => {
+    expect(undoOf(at(0, 0, list), id).expenses.map((e) => e.id)).toEqual(order);
+  });
+
+  it('keeps what happened meanwhile: a new expense stays, the one before it gone puts it first', () => {
+    const state = at(50, 0, [expense('a'), expense('x', { fromSavings: 10 })]);
+    const deletion = expenseDeletion(state, 'x')!;
+    let next = reducer(state, { type: 'DELETE_EXPENSE', payload: 'x' });
+    next = reducer(next, { type: 'DELETE_EXPENSE', payload: 'a' });
+    next = reducer(next, { type: 'ADD_EXPENSE', payload: expense('new') });
+    next = reducer(next, { type: 'RESTORE_EXPENSE', payload: deletion });
+    expect(next.expenses.map((e) => e.id)).toEqual(['x', 'new']);
+    expect(next.settings.savingsAmount).toBe(50);
+  });
+
+  it('changes nothing when the expense is back already (a second Undo)', () => {
+    const state = at(50, 0, [expense('x', { fromSavings: 10 })]);
+    const deletion = expenseDeletion(state, 'x')!;
+    const back = undoOf(state, 'x');
+    expect(reducer(back, { type: 'RESTORE_EXPENSE', payload: deletion })).toBe(back);
+    expect(expenseDeletion(state, 'nope')).toBeUndefined();
+  });
+
+  it('keeps the expense index in step, the expense found by its date again', () => {
+    const list = [expense('a', { date: '2026-12-03T10:00:00.000Z' }), expense('x'), expense('b')];
+    const store = { state: at(0, 0, list), expenseIndex: buildExpenseIndex(list) };
+    for (const id of ['a', 'x', 'b']) {
+      const deletion = expenseDeletion(store.state, id)!;
+      const gone = storeReducer(store, { type: 'DELETE_EXPENSE', payload: id });
+      const back = storeReducer(gone, { type: 'RESTORE_EXPENSE', payload: deletion });
+      expect(newestFirst(back.expenseIndex)).toEqual(newestFirst(store.expenseIndex));
     }
   });
 });

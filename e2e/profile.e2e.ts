@@ -125,8 +125,9 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
   await (await choosing).setFiles(backupPath);
   await expect(dialog(page)).toContainText('سيؤدي هذا إلى استبدال جميع البيانات الحالية. هل تريد المتابعة؟');
   await dialog(page).getByRole('button', { name: 'نعم، استورد' }).click();
-  await expect(dialog(page)).toContainText('Data restored successfully.');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  // Confirmed in the imported language by a toast, which asks for no answer.
+  await expect(page.getByRole('status')).toHaveText('Data restored successfully.');
+  await expect(dialog(page)).toHaveCount(0);
 
   await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Saved amount: 320 EUR' })).toBeVisible();
@@ -265,14 +266,13 @@ test('an import is undone: the records from before it come back, also after a re
     buffer: Buffer.from(JSON.stringify({ app: 'quorvik', version: '1', exportedAt: '', data })),
   });
   await dialog(page).getByRole('button', { name: 'Yes, import' }).click();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('status')).toHaveText('Data restored successfully.');
   await expect(page.getByRole('button', { name: 'Fixed Salary: 900 USD' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Undo import' }).click();
   await expect(dialog(page)).toContainText('The data you had before the last import will come back');
   await dialog(page).getByRole('button', { name: 'Yes, undo' }).click();
-  await expect(dialog(page)).toContainText('The data from before the import is back.');
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('status')).toHaveText('The data from before the import is back.');
   await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Undo import' })).toHaveCount(0);
 

@@ -369,6 +369,15 @@ export const en = {
   lockHint: 'Use your face, fingerprint or passcode to open it.',
   lockUnlock: 'Unlock',
   lockPrompt: 'Unlock quorvik',
+  // The short confirmations after an action
+  toastUndo: 'Undo',
+  toastClose: 'Close',
+  toastExpenseDeleted: 'Expense deleted',
+  toastSubscriptionPaid: '{name} marked paid',
+  toastSubscriptionSnoozed: "We'll remind you about {name} tomorrow",
+  toastBillPaid: '{name} paid: {amount}',
+  toastCsvExported: 'Expenses exported to CSV',
+  toastBackupExported: 'Backup exported',
 } as const;
 
 export type StringKey = keyof typeof en;
@@ -732,6 +741,14 @@ export const ar: StringTable = {
   lockHint: 'استخدم وجهك أو بصمتك أو رمز المرور لفتحه.',
   lockUnlock: 'فتح القفل',
   lockPrompt: 'فتح قفل التطبيق',
+  toastUndo: 'تراجع',
+  toastClose: 'إغلاق',
+  toastExpenseDeleted: 'حُذف المصروف',
+  toastSubscriptionPaid: 'سُجّل دفع {name}',
+  toastSubscriptionSnoozed: 'سنذكّرك باشتراك {name} غدًا',
+  toastBillPaid: 'دُفعت فاتورة {name}: {amount}',
+  toastCsvExported: 'صُدّرت المصروفات بصيغة CSV',
+  toastBackupExported: 'صُدّرت النسخة الاحتياطية',
 };
 
 export const stringTables = { en, ar } as const satisfies Record<'en' | 'ar', StringTable>;

@@ -50,6 +50,26 @@ export function balancesWith(expense: BalanceMoves, balances: Balances): Balance
   };
 }
 
+/** How far a change moved each balance (negative where it lowered one). */
+export function balanceChange(before: Balances, after: Balances): Balances {
+  return {
+    savingsAmount: roundNoise(after.savingsAmount - before.savingsAmount),
+    debtAmount: roundNoise(after.debtAmount - before.debtAmount),
+  };
+}
+
+/**
+ * The balances with a change taken back, each floored at 0. Undoing a deletion takes back what the
+ * deletion moved rather than recording the expense anew: where the deletion stopped the debt at 0,
+ * recording it anew would leave more debt than there was before.
+ */
+export function balancesBack(change: Balances, balances: Balances): Balances {
+  return {
+    savingsAmount: roundNoise(Math.max(0, balances.savingsAmount - change.savingsAmount)),
+    debtAmount: roundNoise(Math.max(0, balances.debtAmount - change.debtAmount)),
+  };
+}
+
 export type DebtSource = 'savings' | 'budget';
 
 /** What a repayment dispatches. */

@@ -1,7 +1,7 @@
 // The web: Alert.alert does nothing in a browser, so the app draws its own blocking dialog. It sits
 // in a modal layer over everything, keeps the keyboard focus inside, shows the buttons in the order
-// given, lets Escape act as the cancel-style button when there is one, and never puts the first
-// focus on a destructive button.
+// given, lets Escape act as the cancel-style button when there is one, and puts the first focus on
+// the least harmful answer (`firstFocusAt`), never on one that deletes or moves money.
 import {
   createContext,
   useCallback,
@@ -16,7 +16,7 @@ import { Modal, Pressable, StyleSheet, Text, View, type PressableStateCallbackTy
 
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
-import { DEFAULT_DISMISS, type DialogButton, type ShowDialog } from './dialog-port';
+import { DEFAULT_DISMISS, firstFocusAt, type DialogButton, type ShowDialog } from './dialog-port';
 import { useEscapeKey } from './escape-key';
 import { textStart } from '@/i18n/direction';
 import { textOn } from '@/theme/contrast';
@@ -65,9 +65,8 @@ function DialogView({
   const cancelButton = buttons.find((button) => button.style === 'cancel');
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
-  // The last button that is not destructive takes the focus (an Enter must never delete), and
   // Tab and Shift+Tab cycle through the dialog's buttons without ever leaving it.
-  const focusedAt = buttons.map((button) => button.style !== 'destructive').lastIndexOf(true);
+  const focusedAt = firstFocusAt(buttons);
   const firstFocus = useRef<ComponentRef<typeof View>>(null);
   const card = useRef<ComponentRef<typeof View>>(null);
   const answered = useRef(false);
@@ -135,42 +134,51 @@ function DialogView({
             </Text>
           ) : null}
           <View style={[styles.buttons, buttons.length > 2 && styles.buttonsStacked]}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                ref={index === focusedAt ? firstFocus : undefined}
-                onPress={() => answer(button)}
-                style={({ pressed, focused }: PressableStateCallbackType & { focused?: boolean }) => [
-                  styles.button,
-                  { borderColor: colors.border, opacity: pressed ? 0.7 : 1 },
-                  button.style === 'destructive' && {
-                    backgroundColor: colors.negative,
-                    borderColor: colors.negative,
-                  },
-                  button.style !== 'destructive' &&
-                    button.style !== 'cancel' && { borderColor: colors.accent },
-                  focused && { outlineColor: colors.accent, outlineStyle: 'solid', outlineWidth: 2 },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: colors.accent },
-                    button.style === 'cancel' && { color: colors.textSecondary },
-                    button.style === 'destructive' && { color: textOn(colors.negative) },
+            {buttons.map((button, index) => {
+              const look = buttonLook(button, colors);
+              return (
+                <Pressable
+                  key={`${index}-${button.text}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={button.text}
+                  ref={index === focusedAt ? firstFocus : undefined}
+                  onPress={() => answer(button)}
+                  style={({ pressed, focused }: PressableStateCallbackType & { focused?: boolean }) => [
+                    styles.button,
+                    { borderColor: look.border, backgroundColor: look.fill, opacity: pressed ? 0.7 : 1 },
+                    focused && {
+                      outlineColor: colors.accent,
+                      outlineStyle: 'solid',
+                      outlineWidth: 2,
+                      outlineOffset: 2,
+                    },
                   ]}
                 >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+                  <Text style={[styles.buttonText, { color: look.text }]}>{button.text}</Text>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
       </View>
     </Modal>
   );
+}
+
+type Colors = ReturnType<typeof useTheme>['colors'];
+
+/**
+ * Each kind of answer drawn its own way: a destructive one filled in the negative colour, the
+ * suggested one filled in the accent, another answer outlined in it, Cancel quiet.
+ */
+function buttonLook(button: DialogButton, colors: Colors): { fill: string; border: string; text: string } {
+  if (button.style === 'destructive')
+    return { fill: colors.negative, border: colors.negative, text: textOn(colors.negative) };
+  if (button.style === 'cancel')
+    return { fill: 'transparent', border: colors.border, text: colors.textSecondary };
+  if (button.emphasis === 'primary')
+    return { fill: colors.accent, border: colors.accent, text: textOn(colors.accent) };
+  return { fill: 'transparent', border: colors.accent, text: colors.accent };
 }
 
 export function useDialog(): ShowDialog {

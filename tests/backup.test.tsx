@@ -19,6 +19,7 @@ import { STORAGE_KEYS } from '@/data/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { fileContents } from './phone-files';
 import { onboarded, renderApp, type StoredState } from './render-app';
+import { standInScreenReader } from './screen-reader';
 
 jest.mock('expo-file-system', () => jest.requireActual('./phone-files').fileSystemMock);
 jest.mock('expo-file-system/legacy', () => jest.requireActual('./phone-files').legacyFileSystemMock);
@@ -202,6 +203,25 @@ describe('exporting the expenses as CSV', () => {
   });
 });
 
+describe('the confirmation after an export', () => {
+  it.each([
+    ['تصدير البيانات: ←', 'shared', 'صُدّرت النسخة الاحتياطية'],
+    ['تصدير CSV: ←', 'shared', 'صُدّرت المصروفات بصيغة CSV'],
+    ['تصدير البيانات: ←', 'failed', 'صُدّرت النسخة الاحتياطية'],
+    ['تصدير CSV: ←', 'failed', 'صُدّرت المصروفات بصيغة CSV'],
+  ])('%s, the file %s: a toast, announced, only when the file went out', async (row, outcome, text) => {
+    const reader = standInScreenReader(false);
+    if (outcome === 'failed') shareAsync.mockRejectedValueOnce(new Error('No app can take the file'));
+    await openProfile();
+    await press(row);
+    await settle();
+    const confirmed = outcome === 'shared';
+    expect(screen.queryByText(text) !== null).toBe(confirmed);
+    expect(reader.announced()).toEqual(confirmed ? [text] : []);
+    expect(lastDialog()?.[0] === 'فشل التصدير').toBe(!confirmed);
+  });
+});
+
 describe('importing', () => {
   it('asks for any one file, copied to the cache first; cancelling shows nothing', async () => {
     getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
@@ -248,13 +268,17 @@ describe('importing', () => {
   });
 
   it('stores and shows the file’s data at once, in its language and theme', async () => {
+    const reader = standInScreenReader(false);
     pickText(backupText());
     const app = await openProfile();
     await press('استيراد البيانات: ←');
     await settle();
     await answer('نعم، استورد');
     await settle();
-    expect(lastDialog()).toEqual(['✅', 'Data restored successfully.', undefined]);
+    // Confirmed by a toast in the file's language, announced and asking for no answer.
+    expect(lastDialog()?.[0]).toBe('استيراد البيانات');
+    expect(screen.getByText('Data restored successfully.')).toBeTruthy();
+    expect(reader.announced()).toEqual(['Data restored successfully.']);
     expect(screen.getByRole('header', { name: 'Profile' })).toHaveStyle({ color: '#191c1e' });
     expect(screen.getByRole('button', { name: 'Fixed Salary: 3,100 EUR' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pets' })).toBeTruthy();
@@ -525,7 +549,7 @@ describe('a hostile or broken file', () => {
       if (refusal === undefined) {
         await answer('نعم، استورد');
         await settle();
-        expect(lastDialog()).toEqual(['✅', 'Data restored successfully.', undefined]);
+        expect(screen.getByText('Data restored successfully.')).toBeTruthy();
       } else {
         expect(lastDialog()).toEqual(['', refusal, undefined]);
         expect(app.kv.values).toEqual(before);
@@ -640,7 +664,8 @@ describe('undoing an import', () => {
     await press('Undo import');
     await answer('Yes, undo');
     await settle();
-    expect(lastDialog()).toEqual(['✅', 'عادت البيانات التي كانت قبل الاستيراد.', undefined]);
+    expect(lastDialog()?.[0]).toBe('Undo import');
+    expect(screen.getByText('عادت البيانات التي كانت قبل الاستيراد.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'التراجع عن الاستيراد' })).toBeNull();
     expect(app.memberTexts()).toEqual(before);

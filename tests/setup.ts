@@ -26,3 +26,9 @@ reanimatedMock.useSharedValue = <Value>(initial: Value) => {
       prop === 'addListener' || prop === 'removeListener' ? () => undefined : Reflect.get(target, prop),
   });
 };
+
+// The screen reader is off unless a test turns it on (tests/screen-reader.ts).
+beforeEach(() => {
+  const { standInScreenReader } = jest.requireActual<typeof import('./screen-reader')>('./screen-reader');
+  standInScreenReader(false);
+});

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AddButton } from '@/components/add-button';
+import { ADD_BUTTON_GAP, AddButton, TAB_BAR_HEIGHT } from '@/components/add-button';
 import { MonthInViewProvider } from '@/components/month-in-view';
 import { useLocalizer } from '@/i18n/localizer';
 import type { StringKey } from '@/i18n/strings';
@@ -13,8 +13,6 @@ import { TabScene } from '@/platform/tab-scene';
 import type { IconName } from '@/platform/icon-port';
 import { useTheme } from '@/theme/use-theme';
 import { font, space } from '@/theme/tokens';
-
-const TAB_BAR_HEIGHT = 66;
 
 const TABS: { name: string; title: StringKey; icon: IconName }[] = [
   { name: 'index', title: 'tabHome', icon: 'home-outline' },
@@ -76,7 +74,7 @@ function TabShell() {
           />
         ))}
       </Tabs>
-      {!onProfile && <AddButton bottom={barHeight + 10} />}
+      {!onProfile && <AddButton bottom={barHeight + ADD_BUTTON_GAP} />}
     </View>
   );
 }

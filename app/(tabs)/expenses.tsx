@@ -12,6 +12,7 @@ import { MonthHeading, monthHeadingHeight } from '@/components/expenses/month-he
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
 import { ScreenTitle } from '@/components/screen-title';
+import { useDeleteExpense } from '@/components/use-delete-expense';
 import { useNow } from '@/components/use-now';
 import { getMainCategories, getSubcategories } from '@/data/records';
 import { useStore } from '@/data/store';
@@ -39,7 +40,7 @@ const noFilters = (): ChosenFilters => ({ ...clearedFilters(), to: null });
 export default function ExpensesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { categories, settings, expenseIndex, dispatch } = useStore();
+  const { categories, settings, expenseIndex } = useStore();
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const currency = settings.currency;
@@ -150,10 +151,7 @@ export default function ExpensesScreen() {
     (id: string) => router.push({ pathname: '/expense-detail', params: { id } }),
     [router],
   );
-  const deleteExpense = useCallback(
-    (id: string) => dispatch({ type: 'DELETE_EXPENSE', payload: id }),
-    [dispatch],
-  );
+  const deleteExpense = useDeleteExpense();
   const renderItem = useCallback<ListRenderItem<ExpenseListRow>>(
     ({ item }) =>
       item.kind === 'month' ? (

@@ -22,6 +22,8 @@ import { BILLS_CATEGORY } from '@/components/bills-category';
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
 import { useDueWithReminded } from '@/components/reminders/use-due-with-reminded';
+import { moneyText } from '@/components/money';
+import { useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
 import type { Category, RecurringBill, Subscription } from '@/data/records';
 import { useStore } from '@/data/store';
@@ -34,7 +36,8 @@ import {
   type TitleTaps,
 } from '@/logic/payments';
 import { useDialog } from '@/platform/dialogs';
-import { useLocalizer } from '@/i18n/localizer';
+import { isolate, isolateLtr } from '@/i18n/bidi';
+import { fillText, useLocalizer } from '@/i18n/localizer';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 
@@ -46,6 +49,7 @@ export default function DashboardScreen() {
   const { colors } = useTheme();
   const { t } = useLocalizer();
   const showDialog = useDialog();
+  const showToast = useToast();
   const currency = settings.currency;
 
   const now = useNow();
@@ -94,8 +98,10 @@ export default function DashboardScreen() {
     if (complete) showDialog('👀', t('dashboardWordmarkTaps'));
   }, [showDialog, t]);
 
-  const handleSubscriptionSnooze = (subscription: Subscription) =>
+  const handleSubscriptionSnooze = (subscription: Subscription) => {
     dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: snoozeSubscription(subscription) });
+    showToast({ message: fillText(t('toastSubscriptionSnoozed'), { name: isolate(subscription.name) }) });
+  };
 
   const createCategories = (created: readonly Category[]) => {
     for (const category of created) dispatch({ type: 'ADD_CATEGORY', payload: category });
@@ -106,6 +112,7 @@ export default function DashboardScreen() {
     createCategories(payment.created);
     dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
     dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: payment.paid });
+    showToast({ message: fillText(t('toastSubscriptionPaid'), { name: isolate(subscription.name) }) });
   };
 
   const markBill = (id: string, refused: boolean) =>
@@ -126,6 +133,12 @@ export default function DashboardScreen() {
     createCategories(payment.created);
     dispatch({ type: 'UPDATE_RECURRING_BILL', payload: payment.paid });
     dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
+    showToast({
+      message: fillText(t('toastBillPaid'), {
+        name: isolate(bill.name),
+        amount: isolateLtr(moneyText(payment.expense.amount, currency)),
+      }),
+    });
     setTypedBillAmounts((current) => {
       const others = new Map(current);
       others.delete(bill.id);

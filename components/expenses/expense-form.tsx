@@ -95,8 +95,8 @@ export function ExpenseForm({ record }: { record?: Expense }) {
       // Cancel leaves the form open as it was, for another amount or another date.
       showDialog(t('overspendTitle'), overspendMessage(t, decision, settings.currency), [
         { text: t('cancel'), style: 'cancel' },
-        { text: t('overspendNo'), onPress: () => commit(decision.asDebt) },
-        { text: t('overspendYes'), onPress: () => commit(decision.fromSavings) },
+        { text: t('overspendNo'), emphasis: 'secondary', onPress: () => commit(decision.asDebt) },
+        { text: t('overspendYes'), emphasis: 'primary', onPress: () => commit(decision.fromSavings) },
       ]);
     }
   };

@@ -18,7 +18,7 @@ import { storagePersistence } from '@/platform/persistence';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { useBackupExport } from '@/components/use-backup-export';
-import { Text } from '@/components/ui';
+import { Text, useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
 import { importFailureText } from './import-failure';
 import { ActionRow, Row } from './row';
@@ -64,6 +64,7 @@ export function DataSection() {
   const { forwardArrow } = useDirection();
   const { colors } = useTheme();
   const showDialog = useDialog();
+  const showToast = useToast();
   const exportBackup = useBackupExport();
   const now = useNow();
   const persisted = usePersisted();
@@ -92,7 +93,9 @@ export function DataSection() {
       });
     } catch (error) {
       showDialog(t('profileExportError'), failureText(error));
+      return;
     }
+    showToast({ message: t('toastCsvExported') });
   };
 
   const showImportError = (error: unknown) => showDialog('', importFailureText(error, t));
@@ -106,7 +109,7 @@ export function DataSection() {
       return;
     }
     // Every screen now speaks the imported language, so the confirmation does too.
-    showDialog('✅', makeLocalizer(members.settings.language).t('profileImportSuccess'));
+    showToast({ message: makeLocalizer(members.settings.language).t('profileImportSuccess') });
   };
 
   const handleImport = async () => {
@@ -133,7 +136,7 @@ export function DataSection() {
       showDialog('', t('profileUndoImportFailed'));
       return;
     }
-    showDialog('✅', makeLocalizer(restored.language).t('profileUndoImportDone'));
+    showToast({ message: makeLocalizer(restored.language).t('profileUndoImportDone') });
   };
 
   const handleUndoImport = () =>

@@ -4,3 +4,4 @@ export { askToDelete, useConfirmDelete, type DeleteQuestion } from './confirm-de
 export { Pill } from './pill';
 export { Text, type TextTone, type TextVariant } from './text';
 export { TextField } from './text-field';
+export { ToastHost, TOAST_DURATION, useToast, type Toast } from './toast';
