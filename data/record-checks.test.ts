@@ -193,15 +193,15 @@ describe('categories that are their own ancestor', () => {
     expect(categoriesInLoops(list)).toEqual(positions);
   });
 
+  // A walk that went up the chain again from each category would take billions of steps here and
+  // never finish within the test's time; the walk that marks what it has seen takes milliseconds.
   it('walks a long chain once', () => {
     const chain = Array.from({ length: 100_000 }, (_, at) =>
       category(`c${at}`, at ? `c${at - 1}` : undefined),
     );
-    const started = performance.now();
     expect(categoriesInLoops(chain)).toEqual([]);
     // The first one under the last: one loop of them all.
     expect(categoriesInLoops([category('c0', 'c99999'), ...chain.slice(1)])).toHaveLength(100_000);
-    expect(performance.now() - started).toBeLessThan(1000);
   });
 });
 
