@@ -216,10 +216,10 @@ describe('deleting', () => {
 
   const expense: Expense = { id: 'e1', amount: 4, categoryId: 'fruit', date: '2026-01-01T00:00:00.000Z' };
 
-  it('asks with the English name, even in Arabic; Cancel keeps everything', async () => {
+  it('asks with its name in the language in force; Cancel keeps everything', async () => {
     const app = await openEditor('البقالة', { settings: { language: 'ar' } });
     await press('حذف');
-    expect(Alert.alert).toHaveBeenCalledWith('حذف', 'Groceries?', [
+    expect(Alert.alert).toHaveBeenCalledWith('حذف', 'حذف \u2068البقالة\u2069؟', [
       { text: 'إلغاء', style: 'cancel' },
       { text: 'حذف', style: 'destructive', onPress: expect.any(Function) },
     ]);
