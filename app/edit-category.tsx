@@ -89,14 +89,14 @@ export default function EditCategoryModal() {
   // category in Arabic alone.
   const english = {
     key: 'en',
-    label: `${t('categoryNamePlaceholder')} (EN)`,
+    label: t('categoryNameEnglish'),
     value: name,
     onChange: setName,
     placeholder: stringTables.en.categoryNameExample,
   };
   const arabic = {
     key: 'ar',
-    label: `${t('categoryNamePlaceholder')} (AR)`,
+    label: t('categoryNameArabic'),
     value: nameAr,
     onChange: setNameAr,
     placeholder: stringTables.ar.categoryNameExample,

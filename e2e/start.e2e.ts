@@ -6,7 +6,7 @@ import { openWith, readMemberTexts, readStorage, waitForLoaded } from './helpers
 test('a fresh browser sees the spinner, then the first onboarding step', async ({ page }) => {
   // Note whether the spinner was ever drawn, however briefly.
   await page.addInitScript(() => {
-    const seen = () => document.querySelector('[aria-label="Loading"]') !== null;
+    const seen = () => document.querySelector('[aria-label="Loading / جارٍ التحميل"]') !== null;
     new MutationObserver(() => {
       if (seen()) (window as unknown as { spinnerSeen: boolean }).spinnerSeen = true;
     }).observe(document, { childList: true, subtree: true });

@@ -9,6 +9,8 @@ export const en = {
   cancel: 'Cancel',
   /** Leaves a screen that only shows a record. */
   close: 'Close',
+  /** The spinner before the stored records are in. */
+  loading: 'Loading',
   delete: 'Delete',
   today: 'Today',
   of: 'of',
@@ -88,6 +90,9 @@ export const en = {
   // Categories
   categoriesAddNew: '+ Add category',
   categoryNamePlaceholder: 'Category name',
+  /** The category editor's two name fields. */
+  categoryNameEnglish: 'Name in English',
+  categoryNameArabic: 'Name in Arabic',
   /** The example in the name field of this language, whatever language the app is in. */
   categoryNameExample: 'e.g. Groceries',
   categoryAddTitle: 'New category',
@@ -398,6 +403,7 @@ export const ar: StringTable = {
   save: 'حفظ',
   cancel: 'إلغاء',
   close: 'إغلاق',
+  loading: 'جارٍ التحميل',
   delete: 'حذف',
   today: 'اليوم',
   of: 'من',
@@ -473,6 +479,8 @@ export const ar: StringTable = {
   // Categories
   categoriesAddNew: '+ إضافة فئة',
   categoryNamePlaceholder: 'اسم الفئة',
+  categoryNameEnglish: 'الاسم بالإنجليزية',
+  categoryNameArabic: 'الاسم بالعربية',
   categoryNameExample: 'مثلاً: بقالة',
   categoryAddTitle: 'فئة جديدة',
   categoryEditTitle: 'تعديل الفئة',

@@ -40,8 +40,8 @@ async function openEditor(from: string, stored: StoredState = {}) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const englishName = () => screen.getByLabelText('Category name (EN)');
-const arabicName = () => screen.getByLabelText('Category name (AR)');
+const englishName = () => screen.getByLabelText('Name in English');
+const arabicName = () => screen.getByLabelText('Name in Arabic');
 const customField = () => screen.getByLabelText('Custom:');
 const settle = () => act(async () => undefined);
 
@@ -113,10 +113,10 @@ describe('adding', () => {
 
   it('takes an Arabic name alone in Arabic, from its first field, as the name', async () => {
     const app = await openEditor('+ إضافة فئة', { settings: { language: 'ar' } });
-    const fields = screen.getAllByLabelText(/^اسم الفئة \((AR|EN)\)$/);
+    const fields = screen.getAllByLabelText(/^الاسم بال(عربية|إنجليزية)$/);
     expect(fields.map((field) => field.props.accessibilityLabel)).toEqual([
-      'اسم الفئة (AR)',
-      'اسم الفئة (EN)',
+      'الاسم بالعربية',
+      'الاسم بالإنجليزية',
     ]);
     expect(fields[0]).toHaveProp('autoFocus', true);
     await fireEvent.changeText(fields[0]!, ' حيوانات ');
