@@ -101,7 +101,7 @@ test('a first run in Arabic shows Arabic texts, right-aligned where they read', 
     - textbox "كم لديك من المدخرات؟"
     - text: SAR
   `);
-  await button(page, 'تخطى').click();
+  await button(page, 'تخطَّ').click();
 
   await expect(heading(page, 'اختر فئاتك')).toHaveCSS('text-align', 'right');
   await expect(page.getByText('فعّل الفئات الافتراضية أو عطّلها، وأضف فئاتك الخاصة')).toHaveCSS(

@@ -51,5 +51,5 @@ test('a returning user lands on Home, moves between tabs, and a reload keeps the
 
 test('a form opened at its own address waits for the stored records before it fills in', async ({ page }) => {
   await openWith(page, { settings: { onboardingDone: true, language: 'en' } }, '/edit-category?id=groceries');
-  await expect(page.getByRole('textbox', { name: /EN/ })).toHaveValue('Groceries');
+  await expect(page.getByRole('textbox', { name: 'Name in English' })).toHaveValue('Groceries');
 });

@@ -359,6 +359,7 @@ export const en = {
   untilNextRenewal: 'until next renewal',
   untilNextBill: 'until next bill',
   dueToday: 'Due today',
+  renewsToday: 'Renews today',
   // Shell
   ok: 'OK',
   notFoundTitle: 'This page does not exist',
@@ -741,6 +742,7 @@ export const ar: StringTable = {
   untilNextRenewal: 'حتى التجديد القادم',
   untilNextBill: 'حتى الفاتورة القادمة',
   dueToday: 'مستحق اليوم',
+  renewsToday: 'يتجدد اليوم',
   // Shell
   ok: 'حسنًا',
   notFoundTitle: 'هذه الصفحة غير موجودة',

@@ -95,9 +95,11 @@ describe("Home's questions about what has come due", () => {
 
 describe('the days to the next renewal or bill', () => {
   it.each([
+    ['ar', 0, 'Netflix · يتجدد اليوم'],
     ['ar', 1, 'Netflix · يوم واحد حتى التجديد القادم'],
     ['ar', 2, 'Netflix · يومان حتى التجديد القادم'],
     ['ar', 5, 'Netflix · 5 أيام حتى التجديد القادم'],
+    ['en', 0, 'Netflix · Renews today'],
     ['en', 1, 'Netflix · 1 day until next renewal'],
     ['en', 5, 'Netflix · 5 days until next renewal'],
   ] as const)('on Home in %s, a subscription %d days ahead reads %s', async (language, days, line) => {

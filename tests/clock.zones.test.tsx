@@ -48,7 +48,7 @@ async function openHome() {
 function expectFebruary() {
   expect(screen.getByLabelText('Remaining 500 QAR')).toBeTruthy();
   expect(screen.getByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeTruthy();
-  expect(screen.getByText('Gym · Due today', { normalizer: withoutBidiMarks })).toBeTruthy();
+  expect(screen.getByText('Gym · Renews today', { normalizer: withoutBidiMarks })).toBeTruthy();
 }
 
 describe('Home after the clock passes midnight', () => {
@@ -120,6 +120,6 @@ describe('the expense list after midnight', () => {
     expect(await screen.findByText('Gym')).toBeTruthy();
     expect(detail('Monthly · 1 day until next renewal')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(AFTER_MIDNIGHT.getTime() - BEFORE_MIDNIGHT.getTime()));
-    expect(detail('Monthly · Due today')).toBeTruthy();
+    expect(detail('Monthly · Renews today')).toBeTruthy();
   });
 });
