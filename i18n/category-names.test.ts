@@ -1,7 +1,7 @@
 import { DEFAULT_CATEGORIES, type Category } from '@/data/records';
 import { BILLS_CATEGORY } from '@/components/bills-category';
 import { DEBT_REPAYMENT_CATEGORY_ID } from '@/logic/debt';
-import { categoryName, expenseTitle } from './category-names';
+import { categoryName, expenseTitle, withShownNames } from './category-names';
 import { stringTables } from './strings';
 
 type Named = Pick<Category, 'id' | 'name' | 'nameAr'>;
@@ -70,5 +70,16 @@ describe('an expense named on a row', () => {
     ['its category gone: the id', { categoryId: 'gone' }, undefined, 'ar', 'gone'],
   ])('%s', (_case, expense, category, language, title) => {
     expect(expenseTitle(expense, category, language)).toBe(title);
+  });
+});
+
+describe('the names a search looks in', () => {
+  it('are the shown names in both languages, the rest of each category kept', () => {
+    const own = { id: 'c1', name: 'Pets', color: '#000', icon: '🐾', enabled: true };
+    const older = { id: 'groceries', name: 'Groceries', color: '#111', icon: '🛒', enabled: false };
+    expect(withShownNames([older, own])).toEqual([
+      { ...older, name: 'Groceries', nameAr: 'البقالة' },
+      { ...own, name: 'Pets', nameAr: 'Pets' },
+    ]);
   });
 });

@@ -42,3 +42,17 @@ export function expenseTitle(
 ): string {
   return expense.note || (category ? categoryName(category, language) : expense.categoryId);
 }
+
+/**
+ * The categories with the names they are shown under, in both languages, for a search: an
+ * expense is found by the name its row shows, whichever language it was stored in.
+ */
+export function withShownNames<C extends Pick<Category, 'id' | 'name' | 'nameAr'>>(
+  categories: readonly C[],
+): C[] {
+  return categories.map((category) => ({
+    ...category,
+    name: categoryName(category, 'en'),
+    nameAr: categoryName(category, 'ar'),
+  }));
+}

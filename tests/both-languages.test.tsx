@@ -1,5 +1,5 @@
 // The texts of Home, the lists and the detail screens, in each of the two languages.
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Expense, RecurringBill, Subscription } from '@/data/records';
 import { onboarded, renderApp } from './render-app';
@@ -63,6 +63,40 @@ describe('an expense without a note on Home', () => {
     });
     expect(await screen.findByRole('button', { name: /^البقالة, -25/ })).toBeTruthy();
     expect(text('Groceries')).toBeNull();
+  });
+});
+
+describe('the expense list in Arabic', () => {
+  it.each([
+    ['its Arabic name', 'بقالة', true],
+    ['its English name', 'groceries', true],
+    ['another category', 'النقل', false],
+  ])('finds an expense of a built-in category stored in English alone by %s', async (_case, query, found) => {
+    const olderGroceries = {
+      id: 'groceries',
+      name: 'Groceries',
+      color: '#60a5fa',
+      icon: '🛒',
+      enabled: true,
+    };
+    const transport = {
+      id: 'transport',
+      name: 'Car / Transport',
+      color: '#34d399',
+      icon: '🚗',
+      enabled: true,
+    };
+    await renderApp({
+      stored: inLanguage('ar', {
+        categories: [olderGroceries, transport],
+        expenses: [{ ...lunch, categoryId: 'groceries' }],
+      }),
+      initialUrl: '/expenses',
+    });
+    const row = () => screen.queryByRole('button', { name: /^البقالة, -25/ });
+    expect(await screen.findByRole('button', { name: /^البقالة, -25/ })).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('ابحث في الملاحظات والفئات'), query);
+    await waitFor(() => expect(row() !== null).toBe(found));
   });
 });
 
