@@ -45,11 +45,17 @@ export default function BillDetailModal() {
     });
 
   return (
-    <ModalForm title={t('billDetailTitle')} actionLabel={t('billDelete')} onAction={handleDelete} destructive>
+    <ModalForm
+      title={t('billDetailTitle')}
+      closeLabel={t('close')}
+      actionLabel={t('billDelete')}
+      onAction={handleDelete}
+      destructive
+    >
       <BillBanner name={bill.name} amount={moneyText(bill.amount, settings.currency)} />
       <DetailField label={t('billFrequency')} value={frequencyKey ? t(frequencyKey) : bill.frequency} />
       <DetailField label={t('billNextDate')} value={nextLine} />
-      {bill.note ? <DetailField label={t('billNote')} value={bill.note} /> : null}
+      {bill.note ? <DetailField label={t('billDetailNote')} value={bill.note} /> : null}
       <PaymentHistory payments={paymentsOf(bill)} currency={settings.currency} />
       <Button
         variant="outlined"

@@ -11,7 +11,9 @@ import { FieldLabel } from '@/components/form/field-label';
 import { FormAmountField } from '@/components/form/form-amount-field';
 import { CATEGORY_COLORS } from '@/components/categories/category-colors';
 import { useStore } from '@/data/store';
-import { useLocalizer } from '@/i18n/localizer';
+import { isolate } from '@/i18n/bidi';
+import { categoryName } from '@/i18n/category-names';
+import { fillText, useLocalizer } from '@/i18n/localizer';
 import { stringTables } from '@/i18n/strings';
 import type { StringKey } from '@/i18n/strings';
 import {
@@ -73,10 +75,9 @@ export default function EditCategoryModal() {
 
   const handleDelete = () => {
     if (!record) return;
-    // The stored English name, whatever the language.
     confirmDelete({
       title: t('delete'),
-      message: `${record.name}?`,
+      message: fillText(t('deleteNamedConfirm'), { name: isolate(categoryName(record, language)) }),
       onDelete: () => {
         dispatch({ type: 'DELETE_CATEGORY', payload: record.id });
         close();
@@ -88,14 +89,14 @@ export default function EditCategoryModal() {
   // category in Arabic alone.
   const english = {
     key: 'en',
-    label: `${t('categoryNamePlaceholder')} (EN)`,
+    label: t('categoryNameEnglish'),
     value: name,
     onChange: setName,
     placeholder: stringTables.en.categoryNameExample,
   };
   const arabic = {
     key: 'ar',
-    label: `${t('categoryNamePlaceholder')} (AR)`,
+    label: t('categoryNameArabic'),
     value: nameAr,
     onChange: setNameAr,
     placeholder: stringTables.ar.categoryNameExample,

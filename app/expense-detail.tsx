@@ -42,6 +42,7 @@ export default function ExpenseDetailModal() {
   return (
     <ModalForm
       title={t('expenseDetailTitle')}
+      closeLabel={t('close')}
       actionLabel={t('expenseDetailDelete')}
       onAction={handleDelete}
       destructive

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { categoryLabel, type Category } from '@/data/records';
+import { type Category } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { readableOn } from '@/theme/contrast';
 import { tint } from '@/theme/palettes';
@@ -21,7 +22,7 @@ export function CategoryBanner({ category }: { category: Category }) {
           { color: readableOn(category.color, wash, colors.textPrimary, colors.background) },
         ]}
       >
-        {categoryLabel(category, language)}
+        {categoryName(category, language)}
       </Text>
     </View>
   );

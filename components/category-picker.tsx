@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { categoryLabel, type Category } from '@/data/records';
+import { type Category } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { offeredCategories } from '@/logic/category-choice';
 import { FieldLabel } from './form/field-label';
@@ -27,7 +28,7 @@ export function CategoryPicker({ categories, selected, onSelect }: CategoryPicke
     <Pill
       key={category.id}
       icon={category.icon}
-      label={categoryLabel(category, language)}
+      label={categoryName(category, language)}
       color={category.color}
       selected={isSelected}
       onPress={() => onSelect(category.id)}

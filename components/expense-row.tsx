@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Category, Expense } from '@/data/records';
+import { expenseTitle } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
 import { expenseAmountText } from './money';
@@ -15,16 +16,11 @@ type ExpenseRowProps = {
   currency: string;
 };
 
-/** The main text of an expense: its note, else its category's name, else the category id itself. */
-export function expenseTitle(expense: Expense, category: Category | undefined): string {
-  return expense.note || category?.name || expense.categoryId;
-}
-
 /** One expense on one line; a tap opens its detail. */
 export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency }: ExpenseRowProps) {
   const router = useRouter();
-  const { formatDate } = useLocalizer();
-  const title = expenseTitle(expense, category);
+  const { language, formatDate } = useLocalizer();
+  const title = expenseTitle(expense, category, language);
   const amount = expenseAmountText(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
   return (

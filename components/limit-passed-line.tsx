@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { categoryLabel } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { isolate } from '@/i18n/bidi';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { monthStartOf } from '@/logic/budget';
@@ -18,7 +18,7 @@ export function LimitPassedLine({ passed, date }: { passed: LimitPassed; date: D
   const { colors } = useTheme();
   const thisMonth = monthStartOf(date) === monthStartOf(new Date());
   const text = fillText(t(thisMonth ? 'addExpenseLimitPassed' : 'addExpenseLimitPassedIn'), {
-    category: isolate(categoryLabel(passed.category, language)),
+    category: isolate(categoryName(passed.category, language)),
     // To the cent, not to whole units: 300.40 of 300 is past it.
     spent: formatMoney(passed.spent),
     limit: formatMoney(passed.limit),

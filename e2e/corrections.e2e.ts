@@ -40,7 +40,7 @@ test('an expense edited from 50 to 70 adds 20 to Spent; an overspend becomes deb
   await button(page, 'Save').click();
   await expect(page.getByRole('heading', { name: 'Expense details' })).toBeVisible();
   await expect(page.getByText('-70 QAR', { exact: true }).last()).toBeVisible();
-  await button(page, 'Cancel').click();
+  await button(page, 'Close').click();
   await spent(470);
 
   // 470 of 500 spent: 60 more goes 30 past the budget, recorded as debt.

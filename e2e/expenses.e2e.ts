@@ -45,7 +45,7 @@ test('a weekly subscription of 12.5 shows 12.5 on its row and 50 in the monthly 
   await page.getByRole('button', { name: 'Weekly' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-  const row = page.getByRole('button', { name: /^Gym, Weekly · 7 days until next bill, 12.50 QAR$/ });
+  const row = page.getByRole('button', { name: /^Gym, Weekly · 7 days until next renewal, 12.50 QAR$/ });
   await expect(row).toBeVisible();
   await expect(page.getByText('12.50 QAR', { exact: true })).toBeVisible();
   await expect(page.getByText('50 QAR', { exact: true })).toBeVisible();
@@ -67,9 +67,9 @@ test('a bill added here and paid on Home with a typed amount shows the payment i
 
   // Due today, so Home asks for this cycle's amount.
   await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('textbox', { name: 'Amount Water' }).fill('85.5');
+  await page.getByRole('textbox', { name: 'Amount for Water' }).fill('85.5');
   await page.getByRole('button', { name: 'Record payment' }).click();
-  await expect(page.getByRole('textbox', { name: 'Amount Water' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Amount for Water' })).toHaveCount(0);
 
   await page.getByRole('tablist').getByRole('tab', { name: 'Expenses' }).click();
   await page.getByRole('button', { name: /^Water, \d+ days until next bill, 85.50 QAR$/ }).click();

@@ -96,7 +96,7 @@ export async function storedMember<K extends keyof StoredMembers>(page: Page, me
 
 /** Waits until the start spinner is gone (the stored state has loaded). */
 export async function waitForLoaded(page: Page): Promise<void> {
-  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Loading / جارٍ التحميل', { exact: true })).toHaveCount(0);
 }
 
 /** Opens the app with this state already stored. */

@@ -78,7 +78,7 @@ test('a first run in English stores each step and ends on Home, also after a rel
 
 test('a first run in Arabic shows Arabic texts, right-aligned where they read', async ({ page }) => {
   await page.goto('/');
-  await button(page, 'عربي').click();
+  await button(page, 'العربية').click();
 
   await expect(heading(page, 'ما هي عملتك؟')).toHaveCSS('text-align', 'right');
   await expect(page.getByText('— أو أدخل يدوياً —')).toBeVisible();
@@ -101,7 +101,7 @@ test('a first run in Arabic shows Arabic texts, right-aligned where they read', 
     - textbox "كم لديك من المدخرات؟"
     - text: SAR
   `);
-  await button(page, 'تخطى').click();
+  await button(page, 'تخطَّ').click();
 
   await expect(heading(page, 'اختر فئاتك')).toHaveCSS('text-align', 'right');
   await expect(page.getByText('فعّل الفئات الافتراضية أو عطّلها، وأضف فئاتك الخاصة')).toHaveCSS(

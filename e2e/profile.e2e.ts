@@ -25,7 +25,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test('English and the light theme, chosen on the Profile, show on every tab at once', async ({ page }) => {
   await openWith(page, { settings: { onboardingDone: true } }, '/profile');
-  await page.getByRole('button', { name: 'اللغة: عربي' }).click();
+  await page.getByRole('button', { name: 'اللغة: العربية' }).click();
   await page.getByRole('button', { name: 'Theme: Dark' }).click();
   await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
@@ -48,14 +48,14 @@ test('a category and a subcategory added on the Profile are offered for a new ex
 
   await page.getByRole('button', { name: '+ Add category', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'New category' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Category name (EN)' }).fill('  Pets ');
+  await page.getByRole('textbox', { name: 'Name in English' }).fill('  Pets ');
   await page.getByRole('button', { name: '🐶' }).click();
   await page.getByRole('button', { name: '#84cc16' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   await page.getByRole('button', { name: '+ Add subcategory: Pets' }).click();
   await expect(page.getByRole('heading', { name: 'New subcategory' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Category name (EN)' }).fill('Vet');
+  await page.getByRole('textbox', { name: 'Name in English' }).fill('Vet');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Vet', exact: true })).toBeVisible();
 

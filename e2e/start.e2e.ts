@@ -6,7 +6,7 @@ import { openWith, readMemberTexts, readStorage, waitForLoaded } from './helpers
 test('a fresh browser sees the spinner, then the first onboarding step', async ({ page }) => {
   // Note whether the spinner was ever drawn, however briefly.
   await page.addInitScript(() => {
-    const seen = () => document.querySelector('[aria-label="Loading"]') !== null;
+    const seen = () => document.querySelector('[aria-label="Loading / جارٍ التحميل"]') !== null;
     new MutationObserver(() => {
       if (seen()) (window as unknown as { spinnerSeen: boolean }).spinnerSeen = true;
     }).observe(document, { childList: true, subtree: true });
@@ -51,5 +51,5 @@ test('a returning user lands on Home, moves between tabs, and a reload keeps the
 
 test('a form opened at its own address waits for the stored records before it fills in', async ({ page }) => {
   await openWith(page, { settings: { onboardingDone: true, language: 'en' } }, '/edit-category?id=groceries');
-  await expect(page.getByRole('textbox', { name: /EN/ })).toHaveValue('Groceries');
+  await expect(page.getByRole('textbox', { name: 'Name in English' })).toHaveValue('Groceries');
 });

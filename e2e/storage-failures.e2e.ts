@@ -169,7 +169,7 @@ test('a store that cannot be opened is said so at the start, and the app can go 
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'quorvik cannot keep your records here' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'لا يستطيع quorvik حفظ سجلاتك هنا' })).toBeVisible();
-  await expect(page.getByLabel('Loading', { exact: true })).toHaveCount(0);
+  await expect(page.getByLabel('Loading / جارٍ التحميل', { exact: true })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Try again / حاول مجددًا' }).click();
   await expect(page.getByRole('heading', { name: 'quorvik cannot keep your records here' })).toBeVisible();

@@ -3,8 +3,8 @@ import { makeLocalizer } from './localizer';
 import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
-  it('hold the same 330 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(330);
+  it('hold the same 339 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(339);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);
@@ -13,13 +13,14 @@ describe('the string tables', () => {
 
   it.each([
     ['appName', 'quorvik'],
-    ['onboardingCurrencySkip', 'تخطى (QAR)'],
+    ['onboardingCurrencySkip', 'تخطَّ (QAR)'],
+    ['onboardingSkip', 'تخطَّ'],
+    ['languageArabic', 'العربية'],
     ['dashboardSetBudget', 'حدد ميزانيتك ←'],
-    ['subDaysUntilRenew', 'يوم حتى التجديد القادم'],
-    ['subDayUntilRenew', 'يوم حتى التجديد القادم'],
-    ['subRenewalDue', 'فاتورة مستحقة'],
+    ['untilNextRenewal', 'حتى التجديد القادم'],
+    ['subRenewalDue', 'تجديد مستحق'],
     ['billDue', 'فاتورة مستحقة'],
-    ['billEnterAmount', 'أدخل مبلغ هذه الدورة لـ'],
+    ['billEnterAmount', 'أدخل مبلغ هذه الدورة {name}'],
     ['expensesFilterFrom', 'من'],
     ['of', 'من'],
     ['categoryMonthlyLimit', 'الحد الشهري'],
@@ -33,6 +34,15 @@ describe('the string tables', () => {
     ['profileResetExportFirst', 'صدّر أولاً'],
   ] as [StringKey, string][])('gives %s its fixed Arabic text', (key, text) => {
     expect(ar[key]).toBe(text);
+  });
+
+  it('gives the Arabic text of a key the same placeholders as the English one', () => {
+    const placeholders = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
+    const differing = (Object.keys(en) as StringKey[]).filter(
+      (key) => placeholders(en[key]).join() !== placeholders(ar[key]).join(),
+    );
+    // The counted forms may leave the number out where the word says it ("يومان").
+    expect(differing.filter((key) => !/(Zero|One|Two|Few|Many|Other)$/.test(key))).toEqual([]);
   });
 
   it('ends Arabic questions with the Arabic question mark', () => {
@@ -60,15 +70,20 @@ describe('the localizer', () => {
 
 describe('counts', () => {
   it.each([
-    ['ar', 1, '1 يوم'],
+    ['ar', 0, '0 يوم'],
+    ['ar', 1, 'يوم واحد'],
     ['ar', 2, 'يومان'],
     ['ar', 3, '3 أيام'],
     ['ar', 10, '10 أيام'],
     ['ar', 11, '11 يومًا'],
     ['ar', 100, '100 يوم'],
+    ['en', 0, '0 days'],
     ['en', 1, '1 day'],
     ['en', 2, '2 days'],
+    ['en', 3, '3 days'],
+    ['en', 10, '10 days'],
     ['en', 11, '11 days'],
+    ['en', 100, '100 days'],
     // A language without a table counts as English does.
     ['fr', 1, '1 day'],
   ])('in %s, %d reads %s', (language, count, text) => {

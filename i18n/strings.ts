@@ -7,11 +7,15 @@ export const en = {
   deleteLabel: 'Delete',
   save: 'Save',
   cancel: 'Cancel',
+  /** Leaves a screen that only shows a record. */
+  close: 'Close',
+  /** The spinner before the stored records are in. */
+  loading: 'Loading',
   delete: 'Delete',
   today: 'Today',
   of: 'of',
-  /** Closes a question built around a user's name. */
-  questionMark: '?',
+  /** The question before deleting a record the person named. */
+  deleteNamedConfirm: 'Delete {name}?',
   // Tab bar
   tabHome: 'Home',
   tabExpenses: 'Expenses',
@@ -86,6 +90,9 @@ export const en = {
   // Categories
   categoriesAddNew: '+ Add category',
   categoryNamePlaceholder: 'Category name',
+  /** The category editor's two name fields. */
+  categoryNameEnglish: 'Name in English',
+  categoryNameArabic: 'Name in Arabic',
   /** The example in the name field of this language, whatever language the app is in. */
   categoryNameExample: 'e.g. Groceries',
   categoryAddTitle: 'New category',
@@ -162,6 +169,10 @@ export const en = {
   amountWillBeSaved: 'Saves as {amount}',
   categoryDebtRepayment: 'Debt repayment',
   categoryBills: 'Bills & subscriptions',
+  /** The names of the categories the app ships. */
+  categoryGroceries: 'Groceries',
+  categoryTransport: 'Car / Transport',
+  categoryFastFood: 'Fast Food',
   // Subscriptions
   subscriptionsTitle: 'Subscriptions',
   subscriptionsAdd: '+ Add',
@@ -177,11 +188,9 @@ export const en = {
   addSubCycleQuarterly: 'Quarterly',
   addSubStartDate: 'Start date',
   subRenewalDue: 'Renewal due',
-  subDidYouPay: 'Did you pay',
+  subDidYouPay: 'Did you pay {name}?',
   subPaidYes: 'Yes, paid',
   subSnooze: 'Remind me later',
-  subDaysUntilRenew: 'days until next bill',
-  subDayUntilRenew: 'day until next bill',
   subNextRenewal: 'Next renewal',
   // Recurring bills
   recurringBillsTitle: 'Recurring Bills',
@@ -198,6 +207,7 @@ export const en = {
   billStartDate: 'Start date',
   billNextDate: 'Next bill date',
   billNote: 'Note (optional)',
+  billDetailNote: 'Note',
   billNotePlaceholder: 'e.g. account #',
   billHistory: 'Payment history',
   billHistoryEmpty: 'No payments recorded yet',
@@ -206,7 +216,9 @@ export const en = {
   billDeleteConfirm: 'Delete this bill?',
   billEdit: 'Edit bill',
   billDue: 'Bill due',
-  billEnterAmount: "Enter this cycle's amount for",
+  /** {name} is the bill's name as `nameAfterFor` places it after "for" (in Arabic, "ل" joined). */
+  billEnterAmount: "Enter this cycle's amount for {name}",
+  billAmountFor: 'Amount for {name}',
   billRecordPayment: 'Record payment',
   // Profile
   profileTitle: 'Profile',
@@ -334,6 +346,7 @@ export const en = {
   addIncomePeriodWeekly: 'Weekly',
   addIncomePeriodMonthly: 'Monthly',
   addIncomeNote: 'Note (optional)',
+  addIncomeNotePlaceholder: 'e.g. Bonus',
   addIncomeStartDate: 'Start date',
   addIncomeRecurring: 'Recurring (auto-renews)',
   // Counts: one text per plural form of the language, "{count}" standing for the number
@@ -343,9 +356,10 @@ export const en = {
   daysFew: '{count} days',
   daysMany: '{count} days',
   daysOther: '{count} days',
-  untilNextRenewal: 'until next bill',
+  untilNextRenewal: 'until next renewal',
   untilNextBill: 'until next bill',
   dueToday: 'Due today',
+  renewsToday: 'Renews today',
   // Shell
   ok: 'OK',
   notFoundTitle: 'This page does not exist',
@@ -389,17 +403,19 @@ export const ar: StringTable = {
   deleteLabel: 'حذف',
   save: 'حفظ',
   cancel: 'إلغاء',
+  close: 'إغلاق',
+  loading: 'جارٍ التحميل',
   delete: 'حذف',
   today: 'اليوم',
   of: 'من',
-  questionMark: '؟',
+  deleteNamedConfirm: 'حذف {name}؟',
   // Tab bar
   tabHome: 'الرئيسية',
   tabExpenses: 'المصاريف',
   tabProfile: 'الملف الشخصي',
   // Onboarding
   onboardingLanguageTitle: 'اختر لغتك',
-  languageArabic: 'عربي',
+  languageArabic: 'العربية',
   languageEnglish: 'الإنجليزية',
   onboardingCurrencyTitle: 'ما هي عملتك؟',
   onboardingCurrencyTypeSeparator: '— أو أدخل يدوياً —',
@@ -407,16 +423,16 @@ export const ar: StringTable = {
   currencyCodeCount: 'الأحرف: {used} من {limit}',
   currencyCodeTooLong: 'لا يزيد رمز العملة على {limit} أحرف',
   currencyCodeEmpty: 'اكتب رمز العملة، مثل QAR',
-  onboardingCurrencySkip: 'تخطى (QAR)',
+  onboardingCurrencySkip: 'تخطَّ (QAR)',
   onboardingIncomeTitle: 'ما هو دخلك الشهري؟',
   onboardingIncomeFixed: 'راتب شهري ثابت',
   onboardingIncomeVariable: 'سأضيف الدخل كل فترة',
-  onboardingIncomeSkip: 'تخطى الآن',
+  onboardingIncomeSkip: 'تخطَّ الآن',
   onboardingContinue: 'متابعة',
   onboardingSavingsTitle: 'كم لديك من المدخرات؟',
   onboardingSavingsPlaceholder: 'مثلاً: 5000',
   onboardingStart: 'ابدأ',
-  onboardingSkip: 'تخطى',
+  onboardingSkip: 'تخطَّ',
   onboardingCategoriesTitle: 'اختر فئاتك',
   onboardingCategoriesSubtitle: 'فعّل الفئات الافتراضية أو عطّلها، وأضف فئاتك الخاصة',
   // Dashboard
@@ -464,6 +480,8 @@ export const ar: StringTable = {
   // Categories
   categoriesAddNew: '+ إضافة فئة',
   categoryNamePlaceholder: 'اسم الفئة',
+  categoryNameEnglish: 'الاسم بالإنجليزية',
+  categoryNameArabic: 'الاسم بالعربية',
   categoryNameExample: 'مثلاً: بقالة',
   categoryAddTitle: 'فئة جديدة',
   categoryEditTitle: 'تعديل الفئة',
@@ -539,6 +557,9 @@ export const ar: StringTable = {
   amountWillBeSaved: 'يُحفظ بقيمة {amount}',
   categoryDebtRepayment: 'سداد دين',
   categoryBills: 'الفواتير والاشتراكات',
+  categoryGroceries: 'البقالة',
+  categoryTransport: 'السيارة / النقل',
+  categoryFastFood: 'الوجبات السريعة',
   // Subscriptions
   subscriptionsTitle: 'الاشتراكات',
   subscriptionsAdd: '+ إضافة',
@@ -553,12 +574,10 @@ export const ar: StringTable = {
   addSubCycleWeekly: 'أسبوعي',
   addSubCycleQuarterly: 'ربع سنوي',
   addSubStartDate: 'تاريخ البدء',
-  subRenewalDue: 'فاتورة مستحقة',
-  subDidYouPay: 'هل دفعت',
+  subRenewalDue: 'تجديد مستحق',
+  subDidYouPay: 'هل دفعت {name}؟',
   subPaidYes: 'نعم، دفعت',
   subSnooze: 'ذكّرني لاحقاً',
-  subDaysUntilRenew: 'يوم حتى التجديد القادم',
-  subDayUntilRenew: 'يوم حتى التجديد القادم',
   subNextRenewal: 'التجديد القادم',
   // Recurring bills
   recurringBillsTitle: 'الفواتير المتكررة',
@@ -575,6 +594,7 @@ export const ar: StringTable = {
   billStartDate: 'تاريخ البدء',
   billNextDate: 'تاريخ الفاتورة القادمة',
   billNote: 'ملاحظة (اختياري)',
+  billDetailNote: 'ملاحظة',
   billNotePlaceholder: 'مثلاً: رقم الحساب',
   billHistory: 'سجل الدفعات',
   billHistoryEmpty: 'لا توجد دفعات مسجلة بعد',
@@ -583,7 +603,8 @@ export const ar: StringTable = {
   billDeleteConfirm: 'حذف هذه الفاتورة؟',
   billEdit: 'تعديل الفاتورة',
   billDue: 'فاتورة مستحقة',
-  billEnterAmount: 'أدخل مبلغ هذه الدورة لـ',
+  billEnterAmount: 'أدخل مبلغ هذه الدورة {name}',
+  billAmountFor: 'المبلغ {name}',
   billRecordPayment: 'تسجيل الدفعة',
   // Profile
   profileTitle: 'الملف الشخصي',
@@ -708,11 +729,12 @@ export const ar: StringTable = {
   addIncomePeriodWeekly: 'أسبوعي',
   addIncomePeriodMonthly: 'شهري',
   addIncomeNote: 'ملاحظة (اختياري)',
+  addIncomeNotePlaceholder: 'مثلاً: مكافأة',
   addIncomeStartDate: 'تاريخ البدء',
   addIncomeRecurring: 'متكرر (يتجدد تلقائياً)',
   // Counts
   daysZero: '{count} يوم',
-  daysOne: '{count} يوم',
+  daysOne: 'يوم واحد',
   daysTwo: 'يومان',
   daysFew: '{count} أيام',
   daysMany: '{count} يومًا',
@@ -720,6 +742,7 @@ export const ar: StringTable = {
   untilNextRenewal: 'حتى التجديد القادم',
   untilNextBill: 'حتى الفاتورة القادمة',
   dueToday: 'مستحق اليوم',
+  renewsToday: 'يتجدد اليوم',
   // Shell
   ok: 'حسنًا',
   notFoundTitle: 'هذه الصفحة غير موجودة',

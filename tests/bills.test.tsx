@@ -170,7 +170,7 @@ describe('the bill detail', () => {
     const bill = { ...bare, ...fields } as RecurringBill;
     await open('/bill-detail?id=power', { recurringBills: [bill] });
     expect(await screen.findByText('No payments recorded yet')).toBeTruthy();
-    expect(screen.queryByText('Note (optional)')).toBeNull();
+    expect(screen.queryByText('Note')).toBeNull();
     expect(screen.getByText(`${formatShortDate(bill.nextBillDate)} · Due today`)).toBeTruthy();
   });
 

@@ -40,8 +40,8 @@ async function openEditor(from: string, stored: StoredState = {}) {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
-const englishName = () => screen.getByLabelText('Category name (EN)');
-const arabicName = () => screen.getByLabelText('Category name (AR)');
+const englishName = () => screen.getByLabelText('Name in English');
+const arabicName = () => screen.getByLabelText('Name in Arabic');
 const customField = () => screen.getByLabelText('Custom:');
 const settle = () => act(async () => undefined);
 
@@ -113,10 +113,10 @@ describe('adding', () => {
 
   it('takes an Arabic name alone in Arabic, from its first field, as the name', async () => {
     const app = await openEditor('+ إضافة فئة', { settings: { language: 'ar' } });
-    const fields = screen.getAllByLabelText(/^اسم الفئة \((AR|EN)\)$/);
+    const fields = screen.getAllByLabelText(/^الاسم بال(عربية|إنجليزية)$/);
     expect(fields.map((field) => field.props.accessibilityLabel)).toEqual([
-      'اسم الفئة (AR)',
-      'اسم الفئة (EN)',
+      'الاسم بالعربية',
+      'الاسم بالإنجليزية',
     ]);
     expect(fields[0]).toHaveProp('autoFocus', true);
     await fireEvent.changeText(fields[0]!, ' حيوانات ');
@@ -216,10 +216,10 @@ describe('deleting', () => {
 
   const expense: Expense = { id: 'e1', amount: 4, categoryId: 'fruit', date: '2026-01-01T00:00:00.000Z' };
 
-  it('asks with the English name, even in Arabic; Cancel keeps everything', async () => {
+  it('asks with its name in the language in force; Cancel keeps everything', async () => {
     const app = await openEditor('البقالة', { settings: { language: 'ar' } });
     await press('حذف');
-    expect(Alert.alert).toHaveBeenCalledWith('حذف', 'Groceries?', [
+    expect(Alert.alert).toHaveBeenCalledWith('حذف', 'حذف \u2068البقالة\u2069؟', [
       { text: 'إلغاء', style: 'cancel' },
       { text: 'حذف', style: 'destructive', onPress: expect.any(Function) },
     ]);

@@ -40,7 +40,7 @@ async function openHome() {
     }),
   });
   expect(screen.getByLabelText('Remaining 50 QAR')).toBeTruthy();
-  expect(screen.getByText('Gym · 1 day until next bill', { normalizer: withoutBidiMarks })).toBeTruthy();
+  expect(screen.getByText('Gym · 1 day until next renewal', { normalizer: withoutBidiMarks })).toBeTruthy();
   expect(screen.queryByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeNull();
   return app;
 }
@@ -48,7 +48,7 @@ async function openHome() {
 function expectFebruary() {
   expect(screen.getByLabelText('Remaining 500 QAR')).toBeTruthy();
   expect(screen.getByText('Did you pay Gym?', { normalizer: withoutBidiMarks })).toBeTruthy();
-  expect(screen.getByText('Gym · Due today', { normalizer: withoutBidiMarks })).toBeTruthy();
+  expect(screen.getByText('Gym · Renews today', { normalizer: withoutBidiMarks })).toBeTruthy();
 }
 
 describe('Home after the clock passes midnight', () => {
@@ -118,8 +118,8 @@ describe('the expense list after midnight', () => {
     });
     const detail = (text: string) => screen.queryByText(text, { normalizer: withoutBidiMarks });
     expect(await screen.findByText('Gym')).toBeTruthy();
-    expect(detail('Monthly · 1 day until next bill')).toBeTruthy();
+    expect(detail('Monthly · 1 day until next renewal')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(AFTER_MIDNIGHT.getTime() - BEFORE_MIDNIGHT.getTime()));
-    expect(detail('Monthly · Due today')).toBeTruthy();
+    expect(detail('Monthly · Renews today')).toBeTruthy();
   });
 });

@@ -71,7 +71,7 @@ describe('editing an expense', () => {
     expect(app.storedJson('expenses')).toEqual([expense('first', 30), { ...kept, amount: 70 }]);
     // Nothing moved savings or debt, so only the expenses are written.
     expect(app.memberWrites()).toEqual([STORAGE_KEYS.expenses]);
-    await press('Cancel');
+    await press('Close');
     expect(await screen.findByLabelText('Spent 100 QAR')).toBeTruthy();
   });
 

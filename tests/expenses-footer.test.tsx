@@ -67,9 +67,9 @@ describe('the footer of the expense list', () => {
     // A count takes its plural form; a record whose day has come is due today.
     expect(screen.getByText('Due today')).toBeTruthy();
     expect(screen.getByText('1 day until next bill')).toBeTruthy();
-    expect(screen.getByText('Weekly · 1 day until next bill')).toBeTruthy();
-    expect(screen.getByText('Monthly · Due today')).toBeTruthy();
-    expect(screen.getByText('Quarterly · 2 days until next bill')).toBeTruthy();
+    expect(screen.getByText('Weekly · 1 day until next renewal')).toBeTruthy();
+    expect(screen.getByText('Monthly · Renews today')).toBeTruthy();
+    expect(screen.getByText('Quarterly · 2 days until next renewal')).toBeTruthy();
     expect(screen.getByText('12.50 QAR')).toBeTruthy();
     // 100 + 120 / 12 for the bills; 12.5 × 4 + 10 + 30 / 3 for the subscriptions.
     expect(screen.getByText('110 QAR')).toBeTruthy();

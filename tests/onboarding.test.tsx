@@ -24,7 +24,7 @@ const settle = () => act(async () => undefined);
 
 describe('the language step', () => {
   it.each([
-    ['عربي', 'ar', 'ما هي عملتك؟', 'rtl', '— أو أدخل يدوياً —'],
+    ['العربية', 'ar', 'ما هي عملتك؟', 'rtl', '— أو أدخل يدوياً —'],
     ['English', 'en', "What's your currency?", 'ltr', '— or type manually —'],
   ] as const)(
     'choosing %s stores %j and shows the currency step in that language',

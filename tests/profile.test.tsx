@@ -359,7 +359,7 @@ describe('the preferences', () => {
     await openProfile();
     await press('Language: English');
     expect(layoutDirectionOf(await screen.findByRole('header', { name: 'الملف الشخصي' }))).toBe('rtl');
-    expect(button('اللغة: عربي')).toBeTruthy();
+    expect(button('اللغة: العربية')).toBeTruthy();
     expect(screen.getAllByText('الرئيسية').length).toBeGreaterThan(0);
   });
 

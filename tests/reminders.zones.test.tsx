@@ -90,8 +90,8 @@ describe('the scheduled reminders', () => {
     expect(arabic.channelName).toBe('التذكيرات');
     expect(shown(arabic.reminders).map(([, , title, body]) => [title, body])).toEqual([
       ['فاتورة مستحقة', 'فاتورة Power مستحقة اليوم'],
-      ['فاتورة مستحقة', 'يتجدد Stream اليوم: 30 QAR'],
-      ['فاتورة مستحقة', 'يتجدد Netflix اليوم: 45 QAR'],
+      ['تجديد مستحق', 'يتجدد Stream اليوم: 30 QAR'],
+      ['تجديد مستحق', 'يتجدد Netflix اليوم: 45 QAR'],
     ]);
     // The Latin name keeps out of the Arabic words' order, and the amount reads "30 QAR", unbroken.
     expect(arabic.reminders[1]!.body).toBe('يتجدد \u2068Stream\u2069 اليوم: \u206630\u00a0QAR\u2069');

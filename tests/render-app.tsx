@@ -77,7 +77,7 @@ export async function renderApp({
   const result = await renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
   if (waitForLoad) {
     // The start route shows its spinner until the load is in.
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText(/^Loading \//)).toBeNull());
   }
   const storedJson = (member: keyof StoredMembers): unknown =>
     JSON.parse(kv.values.get(STORAGE_KEYS[member]) ?? 'null');

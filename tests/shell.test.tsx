@@ -22,7 +22,7 @@ describe('starting the app', () => {
   it('shows the dark spinner, then leads a first-run user into onboarding', async () => {
     const { kv, release } = storeWithHeldReads();
     const app = await renderApp({ kv, waitForLoad: false });
-    expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.getByLabelText('Loading / جارٍ التحميل')).toHaveStyle({ backgroundColor: '#000000' });
     await release();
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
     expect(app.getPathname()).toBe('/language');
@@ -43,9 +43,9 @@ describe('starting the app', () => {
       [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, theme: 'light' }),
     });
     await renderApp({ kv, waitForLoad: false });
-    expect(screen.getByLabelText('Loading')).toHaveStyle({ backgroundColor: '#000000' });
+    expect(screen.getByLabelText('Loading / جارٍ التحميل')).toHaveStyle({ backgroundColor: '#000000' });
     await release();
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByLabelText('Loading / جارٍ التحميل')).toBeNull());
   });
 
   it('switches tabs with the tab bar and opens Add expense from the central button', async () => {

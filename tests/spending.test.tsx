@@ -341,14 +341,14 @@ describe('Home', () => {
       'refuses a typed bill amount of %p: marked, and nothing recorded until it is changed',
       async (typed) => {
         const app = await renderApp({ stored: english({ recurringBills: [bill] }) });
-        await fireEvent.changeText(screen.getByLabelText('Amount Water'), typed);
+        await fireEvent.changeText(screen.getByLabelText('Amount for Water'), typed);
         await fireEvent.press(screen.getByLabelText('Record payment'));
         await act(async () => undefined);
-        expect(screen.getByLabelText('Amount Water')).toHaveStyle({ color: darkColors.negative });
+        expect(screen.getByLabelText('Amount for Water')).toHaveStyle({ color: darkColors.negative });
         expect(app.storedJson('recurringBills')).toEqual([bill]);
         expect(app.storedJson('expenses')).toEqual([]);
-        await fireEvent.changeText(screen.getByLabelText('Amount Water'), '');
-        expect(screen.getByLabelText('Amount Water')).toHaveStyle({ color: darkColors.textPrimary });
+        await fireEvent.changeText(screen.getByLabelText('Amount for Water'), '');
+        expect(screen.getByLabelText('Amount for Water')).toHaveStyle({ color: darkColors.textPrimary });
         await fireEvent.press(screen.getByLabelText('Record payment'));
         await act(async () => undefined);
         expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 120, note: 'Water' });
@@ -359,7 +359,7 @@ describe('Home', () => {
       'records the payment of a bill whose id %p names a member of every object',
       async (id) => {
         const app = await renderApp({ stored: english({ recurringBills: [{ ...bill, id }] }) });
-        expect(screen.getByLabelText('Amount Water').props.value).toBe('');
+        expect(screen.getByLabelText('Amount for Water').props.value).toBe('');
         await fireEvent.press(screen.getByLabelText('Record payment'));
         await act(async () => undefined);
         expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 120, note: 'Water' });
@@ -372,7 +372,7 @@ describe('Home', () => {
       expect(
         screen.getByText("Enter this cycle's amount for Water", { normalizer: withoutBidiMarks }),
       ).toBeTruthy();
-      await fireEvent.changeText(screen.getByLabelText('Amount Water'), '95.5');
+      await fireEvent.changeText(screen.getByLabelText('Amount for Water'), '95.5');
       await fireEvent.press(screen.getByLabelText('Record payment'));
       await act(async () => undefined);
       const [stored] = app.storedJson('recurringBills') as RecurringBill[];
@@ -405,10 +405,12 @@ describe('Home', () => {
         ],
       }),
     });
-    expect(screen.getByText('One · 1 day until next bill', { normalizer: withoutBidiMarks })).toBeTruthy();
-    expect(screen.getByText('Two · 2 days until next bill', { normalizer: withoutBidiMarks })).toBeTruthy();
+    expect(screen.getByText('One · 1 day until next renewal', { normalizer: withoutBidiMarks })).toBeTruthy();
     expect(
-      screen.getByText('Three · 30 days until next bill', { normalizer: withoutBidiMarks }),
+      screen.getByText('Two · 2 days until next renewal', { normalizer: withoutBidiMarks }),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Three · 30 days until next renewal', { normalizer: withoutBidiMarks }),
     ).toBeTruthy();
     expect(screen.queryByText(/^Four/)).toBeNull();
     expect(screen.getByText('40 QAR')).toBeTruthy();

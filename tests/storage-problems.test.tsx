@@ -207,7 +207,7 @@ describe('a store that cannot be opened', () => {
     await renderApp({ kv, waitForLoad: false });
     expect(await screen.findByText(TITLE)).toBeTruthy();
     expect(screen.getByText('لا يستطيع quorvik حفظ سجلاتك هنا')).toBeTruthy();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText(/^Loading \//)).toBeNull();
     kv.failOpening(false);
     await act(async () => press('Try again / حاول مجددًا'));
     expect(await screen.findByText('Bread')).toBeTruthy();

@@ -194,7 +194,7 @@ describe('editing a subscription', () => {
     const alert = jest.spyOn(Alert, 'alert');
     const app = await open('/edit-subscription?id=gym', { subscriptions: [paid] });
     await fireEvent.press(await screen.findByLabelText('Delete'));
-    expect(alert).toHaveBeenCalledWith('Delete', 'Gym?', [
+    expect(alert).toHaveBeenCalledWith('Delete', 'Delete \u2068Gym\u2069?', [
       expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
       expect.objectContaining({ text: 'Delete', style: 'destructive' }),
     ]);

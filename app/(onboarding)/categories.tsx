@@ -15,7 +15,7 @@ import {
   nextInList,
 } from '@/logic/onboarding';
 import { OnboardingSubtitle, OnboardingTitle } from '@/components/onboarding/onboarding-title';
-import { categoryLabel } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { storagePersistence } from '@/platform/persistence';
@@ -70,7 +70,7 @@ export default function CategoriesOnboardingScreen() {
             key={category.id}
             icon={category.icon}
             color={category.color}
-            label={categoryLabel(category, language)}
+            label={categoryName(category, language)}
             enabled={category.enabled}
             onChange={(enabled) => toggleCategory(category.id, enabled)}
           />

@@ -16,6 +16,7 @@ import { useDeleteExpense } from '@/components/use-delete-expense';
 import { useNow } from '@/components/use-now';
 import { getMainCategories, getSubcategories } from '@/data/records';
 import { useStore } from '@/data/store';
+import { withShownNames } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import {
   clearedFilters,
@@ -85,9 +86,10 @@ export default function ExpensesScreen() {
   );
   // Every month that passes the filters, newest first, under a heading per month; the bar splits
   // exactly what is listed.
+  const searchedCategories = useMemo(() => withShownNames(categories), [categories]);
   const listed = useMemo(
-    () => filterExpenses(expenseIndex, categories, listedFilters),
-    [expenseIndex, categories, listedFilters],
+    () => filterExpenses(expenseIndex, searchedCategories, listedFilters),
+    [expenseIndex, searchedCategories, listedFilters],
   );
   const rows = useMemo(() => rowsByMonth(listed), [listed]);
   const breakdown = useMemo(() => spendingBreakdown(listed, categories), [listed, categories]);

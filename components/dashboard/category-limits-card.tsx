@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { categoryLabel } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { iconBeforeName, isolateLtr } from '@/i18n/bidi';
 import { textEnd, useDirection } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
@@ -38,7 +38,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
         {t('dashboardLimits')}
       </KitText>
       {limits.map(({ category, spent, limit, share, level }) => {
-        const name = categoryLabel(category, language);
+        const name = categoryName(category, language);
         const figures = fillText(t('dashboardLimitRow'), {
           category: name,
           spent: moneyText(spent, currency),

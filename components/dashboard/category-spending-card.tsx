@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { categoryLabel } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { iconBeforeName } from '@/i18n/bidi';
 import { textEnd, useDirection } from '@/i18n/direction';
 import { useLocalizer } from '@/i18n/localizer';
@@ -36,7 +36,7 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
   const { colors } = useTheme();
 
   const nameOf = (slice: CategorySlice) =>
-    slice.category ? categoryLabel(slice.category, language) : t('dashboardOtherCategory');
+    slice.category ? categoryName(slice.category, language) : t('dashboardOtherCategory');
   const describe = (slice: CategorySlice) =>
     `${nameOf(slice)}, ${moneyText(slice.sum, currency)}, ${shareText(slice.share)}`;
   const colorOf = (slice: CategorySlice) => slice.category?.color ?? colors.textSecondary;

@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecurringBill } from '@/data/records';
-import { isolate } from '@/i18n/bidi';
-import { useLocalizer } from '@/i18n/localizer';
+import { fillText, useLocalizer } from '@/i18n/localizer';
+import { nameAfterFor } from '@/i18n/names-in-sentences';
 import { formatMoney } from '@/logic/numbers';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { TextField } from '@/components/ui';
 import { AmountPreview } from '@/components/form/amount-preview';
 import { DueButton, DueCard } from './due-card';
+
+const spoken = (text: string) => text;
 
 type DueBillCardProps = {
   bill: RecurringBill;
@@ -22,10 +24,11 @@ type DueBillCardProps = {
 
 /** Asks for this cycle's amount of a due bill; left empty, the expected amount is recorded. */
 export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onRecord }: DueBillCardProps) {
-  const { t } = useLocalizer();
+  const { t, language } = useLocalizer();
   const { colors } = useTheme();
+  const forName = { name: nameAfterFor(bill.name, language) };
   return (
-    <DueCard badge={t('billDue')} title={`${t('billEnterAmount')} ${isolate(bill.name)}`}>
+    <DueCard badge={t('billDue')} title={fillText(t('billEnterAmount'), forName)}>
       <View
         style={[
           styles.row,
@@ -33,7 +36,7 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
         ]}
       >
         <TextField
-          label={`${t('billAmount')} ${bill.name}`}
+          label={fillText(t('billAmountFor'), { name: nameAfterFor(bill.name, language, spoken) })}
           invalid={refused}
           frame="bare"
           textColor={refused ? colors.negative : undefined}

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { Subscription } from '@/data/records';
 import { isolate } from '@/i18n/bidi';
-import { useLocalizer } from '@/i18n/localizer';
+import { fillText, useLocalizer } from '@/i18n/localizer';
 import { moneyText } from '@/components/money';
 import { Text } from '@/components/ui';
 import { DueButton, DueCard, dueStyles } from './due-card';
@@ -20,7 +20,7 @@ export function DueSubscriptionCard({ subscription, currency, onSnooze, onPaid }
   return (
     <DueCard
       badge={t('subRenewalDue')}
-      title={`${t('subDidYouPay')} ${isolate(subscription.name)}${t('questionMark')}`}
+      title={fillText(t('subDidYouPay'), { name: isolate(subscription.name) })}
     >
       <Text variant="secondary" style={dueStyles.amount}>
         {moneyText(subscription.amount, currency)}

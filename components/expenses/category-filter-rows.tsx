@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { categoryLabel, type Category } from '@/data/records';
+import { type Category } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { tint } from '@/theme/palettes';
 import { useTheme } from '@/theme/use-theme';
@@ -48,7 +49,7 @@ export function CategoryFilterRows({
           <Pill
             variant="filter"
             key={category.id}
-            label={categoryLabel(category, language)}
+            label={categoryName(category, language)}
             icon={category.icon}
             selected={category.id === mainId}
             color={category.color}
@@ -75,7 +76,7 @@ export function CategoryFilterRows({
             <Pill
               variant="filter"
               key={category.id}
-              label={categoryLabel(category, language)}
+              label={categoryName(category, language)}
               icon={category.icon}
               selected={category.id === subId}
               color={category.color}

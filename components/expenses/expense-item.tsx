@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { categoryLabel, type Category, type Expense } from '@/data/records';
+import { type Category, type Expense } from '@/data/records';
+import { expenseTitle } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
 import { useTheme } from '@/theme/use-theme';
@@ -45,7 +46,7 @@ export const ExpenseItem = memo(function ExpenseItem({
 }: ExpenseItemProps) {
   const { language, formatDate } = useLocalizer();
   const { colors } = useTheme();
-  const title = expense.note || (category ? categoryLabel(category, language) : expense.categoryId);
+  const title = expenseTitle(expense, category, language);
   const amount = expenseAmountText(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
   return (

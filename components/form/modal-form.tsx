@@ -9,6 +9,8 @@ import { useCloseModal } from '@/components/use-close-modal';
 
 type ModalFormProps = {
   title: string;
+  /** The bar's way back: "Cancel" on a form, "Close" on a screen that only shows a record. */
+  closeLabel?: string;
   /** The main button: "Save" unless a screen says otherwise. */
   actionLabel?: string;
   onAction: () => void;
@@ -16,8 +18,15 @@ type ModalFormProps = {
   children: ReactNode;
 };
 
-/** A modal screen: its title, a scrolling body, and a bar with Cancel (back) and the main action. */
-export function ModalForm({ title, actionLabel, onAction, destructive, children }: ModalFormProps) {
+/** A modal screen: its title, a scrolling body, and a bar with Cancel or Close (back) and the main action. */
+export function ModalForm({
+  title,
+  closeLabel,
+  actionLabel,
+  onAction,
+  destructive,
+  children,
+}: ModalFormProps) {
   const close = useCloseModal();
   const { t } = useLocalizer();
   useEscapeKey(close);
@@ -26,7 +35,7 @@ export function ModalForm({ title, actionLabel, onAction, destructive, children 
       header={<ModalHeader title={title} />}
       footer={
         <FormBar
-          cancelLabel={t('cancel')}
+          cancelLabel={closeLabel ?? t('cancel')}
           onCancel={close}
           actionLabel={actionLabel ?? t('save')}
           onAction={onAction}

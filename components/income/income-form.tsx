@@ -150,7 +150,7 @@ export function IncomeForm({ mode }: { mode: IncomeFormMode }) {
             label={t('addIncomeNote')}
             value={note}
             onChangeText={setNote}
-            placeholder={t('addExpenseNotePlaceholder')}
+            placeholder={t('addIncomeNotePlaceholder')}
             returnKeyType="done"
           />
         </>

@@ -2,7 +2,8 @@ import { useRouter } from 'expo-router';
 import { Fragment, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { categoryLabel, getMainCategories, getSubcategories, type Category } from '@/data/records';
+import { getMainCategories, getSubcategories, type Category } from '@/data/records';
+import { categoryName } from '@/i18n/category-names';
 import { useStore } from '@/data/store';
 import { textStart } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
@@ -62,7 +63,7 @@ export function CategoriesSection() {
         <Fragment key={main.id}>
           <CategorySwitchRow
             category={main}
-            label={categoryLabel(main, language)}
+            label={categoryName(main, language)}
             onToggle={(enabled) => setEnabled(main, enabled)}
             onOpen={() => openEditor({ id: main.id })}
           />
@@ -70,7 +71,7 @@ export function CategoriesSection() {
             <CategorySwitchRow
               key={sub.id}
               category={sub}
-              label={categoryLabel(sub, language)}
+              label={categoryName(sub, language)}
               sub
               onToggle={(enabled) => setEnabled(sub, enabled)}
               onOpen={() => openEditor({ id: sub.id })}
@@ -78,7 +79,7 @@ export function CategoriesSection() {
           ))}
           <ActionRow
             label={t('categoriesAddSub')}
-            accessibilityLabel={`${t('categoriesAddSub')}: ${categoryLabel(main, language)}`}
+            accessibilityLabel={`${t('categoriesAddSub')}: ${categoryName(main, language)}`}
             color={colors.accent}
             indent
             onPress={() => openEditor({ parentId: main.id })}

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { Subscription, SubscriptionCycle } from '@/data/records';
 import { useStore } from '@/data/store';
-import { useLocalizer } from '@/i18n/localizer';
+import { isolate } from '@/i18n/bidi';
+import { fillText, useLocalizer } from '@/i18n/localizer';
 import { newSubscription, subscriptionFormStart, updatedSubscription } from '@/logic/subscription-form';
 import { space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
@@ -57,7 +58,7 @@ export function SubscriptionForm({ record }: { record?: Subscription }) {
   const handleDelete = (subscription: Subscription) =>
     confirmDelete({
       title: t('delete'),
-      message: `${subscription.name}?`,
+      message: fillText(t('deleteNamedConfirm'), { name: isolate(subscription.name) }),
       onDelete: () => {
         dispatch({ type: 'DELETE_SUBSCRIPTION', payload: subscription.id });
         close();
