@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Category, Expense } from '@/data/records';
 import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
-import { expenseAmountText } from './money';
 import { Text } from './ui';
 import { font, space } from '@/theme/tokens';
 
@@ -23,9 +22,9 @@ export function expenseTitle(expense: Expense, category: Category | undefined): 
 /** One expense on one line; a tap opens its detail. */
 export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency }: ExpenseRowProps) {
   const router = useRouter();
-  const { formatDate } = useLocalizer();
+  const { formatDate, expenseAmount } = useLocalizer();
   const title = expenseTitle(expense, category);
-  const amount = expenseAmountText(expense.amount, currency);
+  const amount = expenseAmount(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
   return (
     <Pressable

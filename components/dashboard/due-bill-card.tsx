@@ -22,7 +22,7 @@ type DueBillCardProps = {
 
 /** Asks for this cycle's amount of a due bill; left empty, the expected amount is recorded. */
 export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onRecord }: DueBillCardProps) {
-  const { t } = useLocalizer();
+  const { t, figure } = useLocalizer();
   const { colors } = useTheme();
   return (
     <DueCard badge={t('billDue')} title={`${t('billEnterAmount')} ${isolate(bill.name)}`}>
@@ -39,7 +39,7 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
           textColor={refused ? colors.negative : undefined}
           value={typed}
           onChangeText={onChangeTyped}
-          placeholder={formatMoney(bill.amount)}
+          placeholder={figure(formatMoney(bill.amount))}
           keyboardType="decimal-pad"
           inputMode="decimal"
           style={styles.input}

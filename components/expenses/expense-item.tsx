@@ -5,7 +5,6 @@ import { categoryLabel, type Category, type Expense } from '@/data/records';
 import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
 import { useTheme } from '@/theme/use-theme';
-import { expenseAmountText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
 import { Text } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
@@ -43,10 +42,10 @@ export const ExpenseItem = memo(function ExpenseItem({
   onOpen,
   onDelete,
 }: ExpenseItemProps) {
-  const { language, formatDate } = useLocalizer();
+  const { language, formatDate, expenseAmount } = useLocalizer();
   const { colors } = useTheme();
   const title = expense.note || (category ? categoryLabel(category, language) : expense.categoryId);
-  const amount = expenseAmountText(expense.amount, currency);
+  const amount = expenseAmount(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
   return (
     <SwipeRow
