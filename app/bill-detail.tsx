@@ -6,7 +6,6 @@ import { frequencyLabelKey } from '@/components/bills/frequency-label';
 import { PaymentHistory } from '@/components/bills/payment-history';
 import { DetailField } from '@/components/detail-field';
 import { MissingRecord } from '@/components/missing-record';
-import { moneyText } from '@/components/money';
 import { useNow } from '@/components/use-now';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
@@ -23,7 +22,7 @@ export default function BillDetailModal() {
   const close = useCloseModal();
   const { recurringBills, settings, dispatch } = useStore();
   const localizer = useLocalizer();
-  const { t, formatDate } = localizer;
+  const { t, formatDate, money } = localizer;
   const { colors } = useTheme();
   const confirmDelete = useConfirmDelete();
   const now = useNow();
@@ -52,7 +51,7 @@ export default function BillDetailModal() {
       onAction={handleDelete}
       destructive
     >
-      <BillBanner name={bill.name} amount={moneyText(bill.amount, settings.currency)} />
+      <BillBanner name={bill.name} amount={money(bill.amount, settings.currency)} />
       <DetailField label={t('billFrequency')} value={frequencyKey ? t(frequencyKey) : bill.frequency} />
       <DetailField label={t('billNextDate')} value={nextLine} />
       {bill.note ? <DetailField label={t('billDetailNote')} value={bill.note} /> : null}

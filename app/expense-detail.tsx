@@ -5,7 +5,6 @@ import { ModalForm } from '@/components/form/modal-form';
 import { CategoryBanner } from '@/components/category-banner';
 import { DetailField } from '@/components/detail-field';
 import { MissingRecord } from '@/components/missing-record';
-import { expenseAmountText, moneyText } from '@/components/money';
 import { Button, useConfirmDelete } from '@/components/ui';
 import { useStore } from '@/data/store';
 import { expenseMoment } from '@/logic/expense-date';
@@ -21,7 +20,7 @@ export default function ExpenseDetailModal() {
   const close = useCloseModal();
   const { expenses, categories, settings } = useStore();
   const deleteExpense = useDeleteExpense();
-  const { t, formatDate } = useLocalizer();
+  const { t, formatDate, money, expenseAmount } = useLocalizer();
   const { colors } = useTheme();
   const confirmDelete = useConfirmDelete();
 
@@ -50,7 +49,7 @@ export default function ExpenseDetailModal() {
       {category && <CategoryBanner category={category} />}
       <DetailField
         label={t('expenseDetailAmount')}
-        value={expenseAmountText(expense.amount, settings.currency)}
+        value={expenseAmount(expense.amount, settings.currency)}
         valueStyle={{ ...styles.amount, color: colors.negative }}
       />
       <DetailField label={t('expenseDetailDate')} value={formatDate(expenseMoment(expense))} />
@@ -58,21 +57,21 @@ export default function ExpenseDetailModal() {
       {positive(expense.fromSavings) ? (
         <DetailField
           label={t('expenseDetailFromSavings')}
-          value={moneyText(expense.fromSavings, settings.currency)}
+          value={money(expense.fromSavings, settings.currency)}
           accent={colors.accent}
         />
       ) : null}
       {positive(expense.debt) ? (
         <DetailField
           label={t('expenseDetailDebt')}
-          value={moneyText(expense.debt, settings.currency)}
+          value={money(expense.debt, settings.currency)}
           accent={colors.negative}
         />
       ) : null}
       {positive(expense.debtRepaid) ? (
         <DetailField
           label={t('expenseDetailDebtRepaid')}
-          value={moneyText(expense.debtRepaid, settings.currency)}
+          value={money(expense.debtRepaid, settings.currency)}
           accent={colors.accent}
         />
       ) : null}

@@ -5,13 +5,12 @@ import { AmountField } from '@/components/form/amount-field';
 import { DetailField } from '@/components/detail-field';
 import { FieldLabel } from '@/components/form/field-label';
 import { ModalForm } from '@/components/form/modal-form';
-import { moneyText, SAVINGS_MASK } from '@/components/money';
+import { SAVINGS_MASK } from '@/components/money';
 import { Pill } from '@/components/ui';
 import { PillRow } from '@/components/pill-row';
 import { useCheckedText } from '@/components/use-checked-text';
 import { useFinishOnce } from '@/components/use-finish-once';
 import { useStore } from '@/data/store';
-import { isolateLtr } from '@/i18n/bidi';
 import { fillText, makeLocalizer, useLocalizer } from '@/i18n/localizer';
 import { debtRepayment, debtRepaymentCategory, repaymentLimit, type DebtSource } from '@/logic/debt';
 import { useTheme } from '@/theme/use-theme';
@@ -26,7 +25,7 @@ const SOURCES = [
 export default function PayBackDebtModal() {
   const finish = useFinishOnce();
   const { settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const { colors } = useTheme();
   const amountField = useCheckedText('');
   const [source, setSource] = useState<DebtSource>(() => (settings.savingsAmount > 0 ? 'savings' : 'budget'));
@@ -36,7 +35,7 @@ export default function PayBackDebtModal() {
   const limitText =
     settings.savingsHidden && source === 'savings' && limit < settings.debtAmount
       ? SAVINGS_MASK
-      : isolateLtr(moneyText(limit, currency));
+      : money(limit, currency);
 
   const save = () => {
     // The category keeps the names of both languages, as the built-in ones do.
@@ -55,14 +54,14 @@ export default function PayBackDebtModal() {
         <View style={styles.balance}>
           <DetailField
             label={t('dashboardDebt')}
-            value={moneyText(settings.debtAmount, currency)}
+            value={money(settings.debtAmount, currency)}
             valueStyle={{ color: colors.negative, fontWeight: font.weight.bold }}
           />
         </View>
         <View style={styles.balance}>
           <DetailField
             label={t('dashboardSavings')}
-            value={settings.savingsHidden ? SAVINGS_MASK : moneyText(settings.savingsAmount, currency)}
+            value={settings.savingsHidden ? SAVINGS_MASK : money(settings.savingsAmount, currency)}
             valueStyle={{ fontWeight: font.weight.bold }}
           />
         </View>

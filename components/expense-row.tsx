@@ -6,7 +6,6 @@ import type { Category, Expense } from '@/data/records';
 import { expenseTitle } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
-import { expenseAmountText } from './money';
 import { Text } from './ui';
 import { font, space } from '@/theme/tokens';
 
@@ -19,9 +18,9 @@ type ExpenseRowProps = {
 /** One expense on one line; a tap opens its detail. */
 export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency }: ExpenseRowProps) {
   const router = useRouter();
-  const { language, formatDate } = useLocalizer();
+  const { language, formatDate, expenseAmount } = useLocalizer();
   const title = expenseTitle(expense, category, language);
-  const amount = expenseAmountText(expense.amount, currency);
+  const amount = expenseAmount(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
   return (
     <Pressable

@@ -5,7 +5,6 @@ import { isolate } from '@/i18n/bidi';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { monthStartOf } from '@/logic/budget';
 import type { LimitPassed } from '@/logic/category-limits';
-import { formatMoney } from '@/logic/numbers';
 import { useTheme } from '@/theme/use-theme';
 import { font } from '@/theme/tokens';
 
@@ -14,14 +13,14 @@ import { font } from '@/theme/tokens';
  * month of `date`, named when it is not the current one. It warns only; Save still saves.
  */
 export function LimitPassedLine({ passed, date }: { passed: LimitPassed; date: Date }) {
-  const { t, language, formatMonth } = useLocalizer();
+  const { t, language, formatMonth, plainAmount } = useLocalizer();
   const { colors } = useTheme();
   const thisMonth = monthStartOf(date) === monthStartOf(new Date());
   const text = fillText(t(thisMonth ? 'addExpenseLimitPassed' : 'addExpenseLimitPassedIn'), {
     category: isolate(categoryName(passed.category, language)),
     // To the cent, not to whole units: 300.40 of 300 is past it.
-    spent: formatMoney(passed.spent),
-    limit: formatMoney(passed.limit),
+    spent: plainAmount(passed.spent),
+    limit: plainAmount(passed.limit),
     month: formatMonth(date),
   });
   return (

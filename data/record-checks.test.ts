@@ -245,6 +245,7 @@ describe('a settings field and what it may hold', () => {
     ['debtAmount', [0, 250], ['5', -5, null, {}]],
     ['savingsHidden', [true, false], ['false', 0, null]],
     ['startedAt', ['2026-12-01T08:00:00.000Z'], ['last week', 1766480400000, null]],
+    ['digits', ['western', 'arabicIndic', 'device'], ['arabic', 'latn', '', null, 1]],
   ] as const)('%s takes %j and refuses %j', (field, taken, refused) => {
     for (const value of taken) expect(unusableSettingsFields({ [field]: value })).toEqual([]);
     for (const value of refused) expect(unusableSettingsFields({ [field]: value })).toEqual([field]);

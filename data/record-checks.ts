@@ -154,6 +154,7 @@ const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   lastBackupAt: isTimestamp,
   backupReminderDismissedAt: isTimestamp,
   startedAt: isTimestamp,
+  digits: (value) => value === 'western' || value === 'arabicIndic' || value === 'device',
 };
 
 const SETTINGS_FIELDS = Object.keys(SETTINGS_RULES) as (keyof Settings)[];

@@ -1,5 +1,7 @@
 // The records the store holds and storage keeps, their defaults, identifiers and the category tree.
 
+import type { DigitChoice } from '@/logic/digits';
+
 export type Language = 'ar' | 'en';
 export type ThemeName = 'dark' | 'light';
 
@@ -21,6 +23,8 @@ export type Settings = {
   lastBackupAt?: string;
   /** When Home's card asking for a backup was last put away; absent until it is. */
   backupReminderDismissedAt?: string;
+  /** The digits figures are written in; absent means the device region's habit (see `digitsInForce`). */
+  digits?: DigitChoice;
   /** When the onboarding was finished; older data lacks it, and then the first record dates the start. */
   startedAt?: string;
 };

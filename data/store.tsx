@@ -96,6 +96,7 @@ const DispatchContext = createContext<Dispatch | null>(null);
 const OUTSIDE = Symbol('outside DataProvider');
 const ThemeNameContext = createContext<Settings['theme'] | typeof OUTSIDE>(OUTSIDE);
 const LanguageContext = createContext<Settings['language'] | typeof OUTSIDE>(OUTSIDE);
+const DigitsContext = createContext<Settings['digits']>(undefined);
 const LoadedContext = createContext<boolean | typeof OUTSIDE>(OUTSIDE);
 const StorageStatusContext = createContext<StorageStatus | null>(null);
 
@@ -429,11 +430,13 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     <DispatchContext.Provider value={dispatch}>
       <ThemeNameContext.Provider value={state.settings.theme}>
         <LanguageContext.Provider value={state.settings.language}>
-          <LoadedContext.Provider value={state.loaded}>
-            <StoreContext.Provider value={value}>
-              <StorageStatusContext.Provider value={status}>{children}</StorageStatusContext.Provider>
-            </StoreContext.Provider>
-          </LoadedContext.Provider>
+          <DigitsContext.Provider value={state.settings.digits}>
+            <LoadedContext.Provider value={state.loaded}>
+              <StoreContext.Provider value={value}>
+                <StorageStatusContext.Provider value={status}>{children}</StorageStatusContext.Provider>
+              </StoreContext.Provider>
+            </LoadedContext.Provider>
+          </DigitsContext.Provider>
         </LanguageContext.Provider>
       </ThemeNameContext.Provider>
     </DispatchContext.Provider>
@@ -467,6 +470,11 @@ export function useLanguage(): Settings['language'] {
   const language = useContext(LanguageContext);
   if (language === OUTSIDE) throw new Error('useLanguage must be used within DataProvider');
   return language;
+}
+
+/** The stored choice of digits; absent (the device's habit) outside a provider as well. */
+export function useDigitChoice(): Settings['digits'] {
+  return useContext(DigitsContext);
 }
 
 /** Whether the state has been loaded (or started without a store). */

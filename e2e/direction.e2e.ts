@@ -69,7 +69,7 @@ async function expectLayout(page: Page, direction: 'rtl' | 'ltr', names: { home:
 
   const row = page.getByRole('button', { name: /^Milk, / });
   const name = await centreX(row.getByText('Milk', { exact: true }));
-  const amount = await centreX(row.getByText('-900 QAR', { exact: true }));
+  const amount = await centreX(row.getByText(/^[\u2066\u2067]*-900\u2069?\sQAR\u2069?$/));
   expect(rtl ? amount < name : amount > name).toBe(true);
 
   // 930 of 3000 spent: the fill is 31 % of the track, held at the reading start.
@@ -84,7 +84,7 @@ async function expectLayout(page: Page, direction: 'rtl' | 'ltr', names: { home:
     ['🎁', 'هدايا'],
     ['⚽', 'Gym'],
   ] as const) {
-    const legend = page.getByRole('button', { name: new RegExp(`^${name}, \\d`) });
+    const legend = page.getByRole('button', { name: new RegExp(`^${name}, [\\u2066\\u2067]*\\d`) });
     const [iconX, nameX] = [await pieceX(legend, icon), await pieceX(legend, name)];
     expect([name, rtl ? iconX > nameX : iconX < nameX]).toEqual([name, true]);
   }

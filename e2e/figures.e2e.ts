@@ -23,8 +23,10 @@ test('an amount in Arabic-Indic digits is saved as 45.5, after the overspend que
   await button(page, 'حفظ').click();
 
   const dialog = page.getByRole('alertdialog');
-  // The amount is isolated, left to right, inside the Arabic sentence.
-  await expect(dialog).toContainText('سيتجاوز هذا المصروف ميزانيتك بمقدار \u206612.50\u00a0QAR\u2069.');
+  // The amount is isolated inside the Arabic sentence, its number left to right, the code after it.
+  await expect(dialog).toContainText(
+    'سيتجاوز هذا المصروف ميزانيتك بمقدار \u2067\u206612.50\u2069\u00a0QAR\u2069.',
+  );
   await expect(dialog.getByRole('button')).toHaveText(['إلغاء', 'لا، سجّله كدين', 'نعم، من المدخرات']);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
@@ -33,7 +35,7 @@ test('an amount in Arabic-Indic digits is saved as 45.5, after the overspend que
 
   await amount.fill('٤٥٫٥');
   await button(page, 'حفظ').click();
-  await expect(page.getByRole('button', { name: /^حذاء/ })).toContainText('-45.50 QAR');
+  await expect(page.getByRole('button', { name: /^حذاء/ })).toContainText(/\u2066-45\.50\u2069\sQAR/);
   expect((await storedMember(page, 'expenses'))?.[0]).toMatchObject({ amount: 45.5, note: 'حذاء' });
   expect(await storedMember(page, 'settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
 });

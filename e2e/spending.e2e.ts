@@ -32,9 +32,9 @@ test('an expense over the budget, paid from savings, survives a reload and is un
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Over budget');
   await expect(dialog).toContainText(
-    // The amount is isolated so that it reads left to right inside an Arabic sentence too.
-    'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Not enough savings: ' +
-      '\u206610\u00a0QAR\u2069 from savings, \u206615\u00a0QAR\u2069 as debt. Spend from your savings?',
+    // Western digits and a Latin code read in order in an English sentence without marks.
+    'This expense will exceed your budget by 25\u00a0QAR. Not enough savings: ' +
+      '10\u00a0QAR from savings, 15\u00a0QAR as debt. Spend from your savings?',
   );
   await dialog.getByRole('button', { name: 'Yes, from savings' }).click();
 

@@ -1,5 +1,7 @@
 // Reading and writing the stored timestamp texts, and showing a date to the user.
 
+import type { DigitSystem } from './digits';
+
 /** A moment as a Date or as milliseconds since 1970 UTC; rules that read the clock take one. */
 export type Moment = Date | number;
 
@@ -211,17 +213,24 @@ export function formatMonth(moment: Moment, width: 'long' | 'short', locales?: s
   return date.toLocaleDateString(locales, options);
 }
 
+// The Unicode numbering system of each digit system, as a locale tag names it.
+const DATE_DIGITS: Record<DigitSystem, string> = { western: 'latn', arabicIndic: 'arab' };
+
 /** What the device says about how it shows dates: its region and its digits, where it has them. */
 export type DeviceLocale = { region?: string; numberingSystem?: string };
 
 /**
  * The locale tag to show dates with: the app's language (Arabic dates in Arabic, English in
- * English), the device's region where it has one, and Western digits unless the device uses others.
+ * English), the device's region where it has one, and the digits in force (`digitSystem`), or
+ * without them Western digits unless the device uses others.
  */
-export function dateLocaleFor(language: string, device: DeviceLocale): string {
+export function dateLocaleFor(language: string, device: DeviceLocale, digitSystem?: DigitSystem): string {
   const base = language === 'ar' ? 'ar' : 'en';
   const region = device.region && /^([A-Z]{2}|\d{3})$/.test(device.region) ? `-${device.region}` : '';
-  const digits =
-    device.numberingSystem && /^[a-z]{3,8}$/.test(device.numberingSystem) ? device.numberingSystem : 'latn';
+  const digits = digitSystem
+    ? DATE_DIGITS[digitSystem]
+    : device.numberingSystem && /^[a-z]{3,8}$/.test(device.numberingSystem)
+      ? device.numberingSystem
+      : 'latn';
   return `${base}${region}-u-nu-${digits}`;
 }

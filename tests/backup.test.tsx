@@ -17,6 +17,7 @@ import {
 } from '@/data/records';
 import { STORAGE_KEYS } from '@/data/storage';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
+import { plainName } from './layout-direction';
 import { fileContents } from './phone-files';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { standInScreenReader } from './screen-reader';
@@ -264,7 +265,7 @@ describe('importing', () => {
     await answer('إلغاء');
     await settle();
     expect(app.kv.values).toEqual(before);
-    expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: plainName('الراتب الثابت: 400 QAR') })).toBeTruthy();
   });
 
   it('stores and shows the file’s data at once, in its language and theme', async () => {
@@ -322,7 +323,7 @@ describe('importing', () => {
       expect.stringMatching(new RegExp(`^setMany ${Object.values(STORAGE_KEYS).join(',')},`)),
     );
     expect(app.kv.values).toEqual(before);
-    expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: plainName('الراتب الثابت: 400 QAR') })).toBeTruthy();
   });
 });
 
@@ -624,7 +625,7 @@ describe('export, then import', () => {
     await press('العملة: QAR');
     await fireEvent.changeText(screen.getByLabelText('العملة'), 'usd');
     await fireEvent(screen.getByLabelText('العملة'), 'submitEditing');
-    await press('الراتب الثابت: 400 USD');
+    await fireEvent.press(screen.getByRole('button', { name: plainName('الراتب الثابت: 400 USD') }));
     await fireEvent.changeText(screen.getByLabelText('الراتب الثابت'), '999');
     await press('حفظ');
     await settle();
@@ -636,7 +637,7 @@ describe('export, then import', () => {
     await answer('نعم، استورد');
     await settle();
     expect(app.memberTexts()).toEqual(before);
-    expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: plainName('الراتب الثابت: 400 QAR') })).toBeTruthy();
   });
 });
 
@@ -666,7 +667,7 @@ describe('undoing an import', () => {
     await settle();
     expect(lastDialog()?.[0]).toBe('Undo import');
     expect(screen.getByText('عادت البيانات التي كانت قبل الاستيراد.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'الراتب الثابت: 400 QAR' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: plainName('الراتب الثابت: 400 QAR') })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'التراجع عن الاستيراد' })).toBeNull();
     expect(app.memberTexts()).toEqual(before);
   });

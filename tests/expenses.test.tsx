@@ -81,7 +81,7 @@ describe('the expense list', () => {
 
   it('shows category names in Arabic and keeps the footer under the empty text', async () => {
     await openExpenses({ settings: { language: 'ar' }, expenses: [expense('x', 5, 'food', 1)] });
-    expect(screen.getByLabelText(/^طعام, -5 QAR/)).toBeTruthy();
+    expect(screen.getByLabelText(/^طعام, [\u2066-\u2069]*-5[\u2066-\u2069]*\sQAR/)).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('طعام'));
     await fireEvent.press(screen.getByLabelText('🔍 التصفية (1)'));
     await fireEvent.changeText(screen.getByLabelText('الأدنى'), '6');

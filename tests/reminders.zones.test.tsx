@@ -93,8 +93,11 @@ describe('the scheduled reminders', () => {
       ['تجديد مستحق', 'يتجدد Stream اليوم: 30 QAR'],
       ['تجديد مستحق', 'يتجدد Netflix اليوم: 45 QAR'],
     ]);
-    // The Latin name keeps out of the Arabic words' order, and the amount reads "30 QAR", unbroken.
-    expect(arabic.reminders[1]!.body).toBe('يتجدد \u2068Stream\u2069 اليوم: \u206630\u00a0QAR\u2069');
+    // The Latin name keeps out of the Arabic words' order, and the amount is whole, unbroken, its
+    // code after the number in the Arabic order.
+    expect(arabic.reminders[1]!.body).toBe(
+      'يتجدد \u2068Stream\u2069 اليوم: \u2067\u206630\u2069\u00a0QAR\u2069',
+    );
 
     await toggle('التذكيرات', false);
     await settle();

@@ -5,7 +5,7 @@ import { darkColors } from '@/theme/palettes';
 import { answerPicker } from './date-picker';
 import { watchDialogs } from './dialogs';
 import { onboarded, renderApp } from './render-app';
-import { layoutDirectionOf, withoutBidiMarks } from './layout-direction';
+import { layoutDirectionOf, plainName, withoutBidiMarks } from './layout-direction';
 
 const thisMonth = (day: number, hour = 12) => {
   const now = new Date();
@@ -43,10 +43,10 @@ describe('adding an expense over the budget', () => {
     expect(dialogs.shown()).toEqual([
       {
         title: 'Over budget',
-        // The amount reads left to right inside an Arabic sentence too.
+        // Western digits and a Latin code read in order in English without marks.
         message:
-          'This expense will exceed your budget by \u206625\u00a0QAR\u2069. Not enough savings: ' +
-          '\u206610\u00a0QAR\u2069 from savings, \u206615\u00a0QAR\u2069 as debt. Spend from your savings?',
+          'This expense will exceed your budget by 25\u00a0QAR. Not enough savings: ' +
+          '10\u00a0QAR from savings, 15\u00a0QAR as debt. Spend from your savings?',
         buttons: [
           { text: 'Cancel', style: 'cancel' },
           { text: 'No, record as debt' },
@@ -70,7 +70,7 @@ describe('adding an expense over the budget', () => {
     });
     await addExpense('62.4');
     expect(dialogs.shown()[0]?.message).toBe(
-      'This expense will exceed your budget by \u206612.50\u00a0QAR\u2069. Spend from your savings?',
+      'This expense will exceed your budget by 12.50\u00a0QAR. Spend from your savings?',
     );
   });
 
@@ -191,7 +191,7 @@ describe('the add expense form', () => {
     await fireEvent.press(screen.getByLabelText('حفظ'));
     await act(async () => undefined);
     expect((app.storedJson('expenses') as Expense[])[0]).toMatchObject({ amount: 45.5 });
-    expect(screen.getByText('-45.50 QAR')).toBeTruthy();
+    expect(screen.getByText(plainName('-45.50 QAR'))).toBeTruthy();
   });
 
   it.each(['75abc', '1.250,5', '12.5.3', '5 000', '1e15'])(

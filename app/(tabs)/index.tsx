@@ -22,7 +22,6 @@ import { BILLS_CATEGORY } from '@/components/bills-category';
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
 import { useDueWithReminded } from '@/components/reminders/use-due-with-reminded';
-import { moneyText } from '@/components/money';
 import { useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
 import type { Category, RecurringBill, Subscription } from '@/data/records';
@@ -36,7 +35,7 @@ import {
   type TitleTaps,
 } from '@/logic/payments';
 import { useDialog } from '@/platform/dialogs';
-import { isolate, isolateLtr } from '@/i18n/bidi';
+import { isolate } from '@/i18n/bidi';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
@@ -47,7 +46,7 @@ export default function DashboardScreen() {
   const { settings, income, expenses, subscriptions, categories, recurringBills, expenseIndex, dispatch } =
     useStore();
   const { colors } = useTheme();
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const showDialog = useDialog();
   const showToast = useToast();
   const currency = settings.currency;
@@ -136,7 +135,7 @@ export default function DashboardScreen() {
     showToast({
       message: fillText(t('toastBillPaid'), {
         name: isolate(bill.name),
-        amount: isolateLtr(moneyText(payment.expense.amount, currency)),
+        amount: money(payment.expense.amount, currency),
       }),
     });
     setTypedBillAmounts((current) => {

@@ -4,7 +4,6 @@ import type { BillPayment } from '@/data/records';
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
 import { FieldLabel } from '@/components/form/field-label';
-import { moneyText } from '@/components/money';
 import { Text } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
 
@@ -16,7 +15,7 @@ export function PaymentHistory({
   payments: readonly BillPayment[];
   currency: string;
 }) {
-  const { t, formatDate } = useLocalizer();
+  const { t, formatDate, money } = useLocalizer();
   const { colors } = useTheme();
   return (
     <View>
@@ -35,7 +34,7 @@ export function PaymentHistory({
             >
               <Text variant="secondary">{formatDate(payment.date)}</Text>
               <Text variant="figure" style={styles.amount}>
-                {moneyText(payment.amount, currency)}
+                {money(payment.amount, currency)}
               </Text>
             </View>
           ))}

@@ -5,7 +5,6 @@ import { useLocalizer } from '@/i18n/localizer';
 import { getDaysUntilBill } from '@/logic/schedule';
 import { RecordRowContent } from '@/components/expenses/record-row-content';
 import { daysUntilText } from '@/components/days-until';
-import { moneyText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
 
 type RecurringBillItemProps = {
@@ -25,8 +24,9 @@ export const RecurringBillItem = memo(function RecurringBillItem({
   onDelete,
 }: RecurringBillItemProps) {
   const localizer = useLocalizer();
+  const { money } = localizer;
   const detail = daysUntilText(localizer, getDaysUntilBill(bill, now), 'untilNextBill');
-  const amount = moneyText(bill.amount, currency);
+  const amount = money(bill.amount, currency);
   return (
     <SwipeRow
       label={`${bill.name}, ${detail}, ${amount}`}

@@ -7,7 +7,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { SAVINGS_MASK, moneyText } from '@/components/money';
+import { SAVINGS_MASK } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 
 type BalanceFiguresProps = {
@@ -20,7 +20,7 @@ type BalanceFiguresProps = {
  */
 export function BalanceFigures({ settings }: BalanceFiguresProps) {
   const router = useRouter();
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const { colors } = useTheme();
   const showDebt = settings.debtAmount > 0 || settings.hadDebt === true;
   const openSavings = () => router.push({ pathname: '/(tabs)/profile', params: { section: 'savings' } });
@@ -45,13 +45,13 @@ export function BalanceFigures({ settings }: BalanceFiguresProps) {
     <View style={styles.row}>
       {figure(
         t('dashboardSavings'),
-        settings.savingsHidden ? SAVINGS_MASK : moneyText(settings.savingsAmount, settings.currency),
+        settings.savingsHidden ? SAVINGS_MASK : money(settings.savingsAmount, settings.currency),
         colors.textPrimary,
       )}
       {showDebt &&
         figure(
           t('dashboardDebt'),
-          moneyText(settings.debtAmount, settings.currency),
+          money(settings.debtAmount, settings.currency),
           settings.debtAmount > 0 ? colors.negative : colors.textPrimary,
         )}
     </View>

@@ -1,14 +1,12 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isolateLtr, NBSP } from '@/i18n/bidi';
+import { NBSP } from '@/i18n/bidi';
 import { useLocalizer } from '@/i18n/localizer';
 import type { BudgetSummary } from '@/logic/budget';
-import { formatMoney } from '@/logic/numbers';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { textStart } from '@/i18n/direction';
 
@@ -21,7 +19,7 @@ type BudgetCardProps = {
 
 export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCardProps) {
   const router = useRouter();
-  const { t } = useLocalizer();
+  const { t, money, plainAmount, language } = useLocalizer();
   const { colors } = useTheme();
   const { budget, remaining, spentPercent, totalSpent } = summary;
   const fill = Math.min(spentPercent, 1) * 100;
@@ -36,18 +34,18 @@ export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCar
       ) : budget > 0 ? (
         <>
           <Text
-            accessibilityLabel={`${t('dashboardRemaining')} ${formatMoney(remaining)} ${currency}`}
+            accessibilityLabel={`${t('dashboardRemaining')} ${money(remaining, currency)}`}
             style={[
               styles.remaining,
-              // The figure and its code read as one amount, left to right in Arabic too.
+              // The code after the figure in the language's reading order, as every amount has it.
               {
                 color: remaining < 0 ? colors.negative : colors.accent,
-                writingDirection: 'ltr',
+                writingDirection: language === 'ar' ? 'rtl' : 'ltr',
                 ...textStart,
               },
             ]}
           >
-            {formatMoney(remaining)}
+            {plainAmount(remaining)}
             {NBSP}
             <Text style={[styles.currency, { color: colors.textSecondary }]}>{currency}</Text>
           </Text>
@@ -66,7 +64,7 @@ export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCar
             />
           </View>
           <KitText variant="secondary" style={styles.caption}>
-            {`${formatMoney(totalSpent)} ${t('of')} ${isolateLtr(moneyText(budget, currency))}`}
+            {`${plainAmount(totalSpent)} ${t('of')} ${money(budget, currency)}`}
           </KitText>
         </>
       ) : (

@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryName } from '@/i18n/category-names';
-import { iconBeforeName, isolateLtr } from '@/i18n/bidi';
+import { iconBeforeName } from '@/i18n/bidi';
 import { textEnd, useDirection } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { limitPercent, type CategoryLimit } from '@/logic/category-limits';
-import { formatMoney } from '@/logic/numbers';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 
@@ -24,7 +22,7 @@ type CategoryLimitsCardProps = {
 
 /** Each limited category's spending in the month against its limit; nothing without limits. */
 export function CategoryLimitsCard({ limits, currency, onOpenCategory }: CategoryLimitsCardProps) {
-  const { t, language } = useLocalizer();
+  const { t, language, money, plainAmount, figure } = useLocalizer();
   const { colors } = useTheme();
   const { direction } = useDirection();
   if (limits.length === 0) return null;
@@ -41,9 +39,9 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
         const name = categoryName(category, language);
         const figures = fillText(t('dashboardLimitRow'), {
           category: name,
-          spent: moneyText(spent, currency),
-          limit: moneyText(limit, currency),
-          percent: percentText(share),
+          spent: money(spent, currency),
+          limit: money(limit, currency),
+          percent: figure(percentText(share)),
         });
         const said = status[level];
         const color = levelColor[level];
@@ -60,7 +58,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
                 {iconBeforeName(direction, category.icon, name)}
               </KitText>
               <Text style={[styles.figures, { color }]}>
-                {`${formatMoney(spent)} ${t('of')} ${isolateLtr(moneyText(limit, currency))}`}
+                {`${plainAmount(spent)} ${t('of')} ${money(limit, currency)}`}
               </Text>
             </View>
             <View style={styles.line}>
@@ -76,7 +74,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
                 />
               </View>
               <Text style={[styles.percent, { color: level === 'under' ? colors.textSecondary : color }]}>
-                {percentText(share)}
+                {figure(percentText(share))}
               </Text>
             </View>
           </Pressable>

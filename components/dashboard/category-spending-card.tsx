@@ -9,7 +9,6 @@ import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
 import { DonutChart, type DonutSlice } from '@/components/charts/donut-chart';
-import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 
@@ -31,14 +30,14 @@ type CategorySpendingCardProps = {
 
 /** The month's spending by main category: a ring in the categories' colours and its legend. */
 export function CategorySpendingCard({ spending, currency, onOpenCategory }: CategorySpendingCardProps) {
-  const { t, language } = useLocalizer();
+  const { t, language, money, figure } = useLocalizer();
   const { isRTL, direction } = useDirection();
   const { colors } = useTheme();
 
   const nameOf = (slice: CategorySlice) =>
     slice.category ? categoryName(slice.category, language) : t('dashboardOtherCategory');
   const describe = (slice: CategorySlice) =>
-    `${nameOf(slice)}, ${moneyText(slice.sum, currency)}, ${shareText(slice.share)}`;
+    `${nameOf(slice)}, ${money(slice.sum, currency)}, ${figure(shareText(slice.share))}`;
   const colorOf = (slice: CategorySlice) => slice.category?.color ?? colors.textSecondary;
   const openerOf = (slice: CategorySlice) => {
     const category = slice.category;
@@ -76,7 +75,7 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
                 adjustsFontSizeToFit
                 style={[styles.total, { color: colors.textPrimary }]}
               >
-                {moneyText(spending.total, currency)}
+                {money(spending.total, currency)}
               </Text>
             </DonutChart>
           </View>
@@ -91,9 +90,9 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
                       ? iconBeforeName(direction, slice.category.icon, nameOf(slice))
                       : nameOf(slice)}
                   </KitText>
-                  <KitText variant="figure">{moneyText(slice.sum, currency)}</KitText>
+                  <KitText variant="figure">{money(slice.sum, currency)}</KitText>
                   <KitText variant="secondary" style={styles.share}>
-                    {shareText(slice.share)}
+                    {figure(shareText(slice.share))}
                   </KitText>
                 </>
               );

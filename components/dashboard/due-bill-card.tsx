@@ -24,7 +24,7 @@ type DueBillCardProps = {
 
 /** Asks for this cycle's amount of a due bill; left empty, the expected amount is recorded. */
 export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onRecord }: DueBillCardProps) {
-  const { t, language } = useLocalizer();
+  const { t, language, figure } = useLocalizer();
   const { colors } = useTheme();
   const forName = { name: nameAfterFor(bill.name, language) };
   return (
@@ -42,7 +42,7 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
           textColor={refused ? colors.negative : undefined}
           value={typed}
           onChangeText={onChangeTyped}
-          placeholder={formatMoney(bill.amount)}
+          placeholder={figure(formatMoney(bill.amount))}
           keyboardType="decimal-pad"
           inputMode="decimal"
           style={styles.input}

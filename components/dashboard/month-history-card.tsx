@@ -2,13 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import type { MonthFigures } from '@/logic/month-spending';
-import { formatMoney } from '@/logic/numbers';
 import { Drawing, Rect } from '@/platform/drawing';
 import { tint } from '@/theme/palettes';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 import { accessibilityStates } from '@/platform/accessibility-state';
@@ -35,7 +33,7 @@ type MonthHistoryCardProps = {
  * the reading direction (so from the right in Arabic); a tap on a month shows it on Home.
  */
 export function MonthHistoryCard({ months, current, inView, currency, onShowMonth }: MonthHistoryCardProps) {
-  const { t, formatMonth } = useLocalizer();
+  const { t, formatMonth, money, plainAmount } = useLocalizer();
   const { colors } = useTheme();
   const top = Math.max(0, ...months.map((figures) => Math.max(figures.spent, figures.budget)));
   const scale = (amount: number) => (top > 0 ? (amount / top) * HEIGHT : 0);
@@ -43,8 +41,8 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
   const describe = ({ month, spent, budget }: MonthFigures) =>
     fillText(t(budget > 0 ? 'dashboardMonthBar' : 'dashboardMonthBarNoBudget'), {
       month: formatMonth(month),
-      spent: moneyText(spent, currency),
-      budget: moneyText(budget, currency),
+      spent: money(spent, currency),
+      budget: money(budget, currency),
     });
 
   return (
@@ -80,7 +78,7 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
                 // On the chosen month's tint the quiet colour reads at under 4.5:1 in the light theme.
                 style={[styles.figure, { color: chosen ? colors.textPrimary : colors.textSecondary }]}
               >
-                {formatMoney(spent)}
+                {plainAmount(spent)}
               </Text>
               <Drawing
                 width="100%"

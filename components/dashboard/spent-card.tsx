@@ -2,16 +2,14 @@ import { StyleSheet, Text } from 'react-native';
 
 import { textStart } from '@/i18n/direction';
 import { useLocalizer } from '@/i18n/localizer';
-import { formatMoney } from '@/logic/numbers';
 import { font } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 
 /** The month's spending as one large figure. */
 export function SpentCard({ totalSpent, currency }: { totalSpent: number; currency: string }) {
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const { colors } = useTheme();
   return (
     <Card>
@@ -20,10 +18,10 @@ export function SpentCard({ totalSpent, currency }: { totalSpent: number; curren
       </KitText>
       <Text
         // Read as one figure, as the remaining amount is: the charts below repeat the total.
-        accessibilityLabel={`${t('dashboardSpent')} ${formatMoney(totalSpent)} ${currency}`}
+        accessibilityLabel={`${t('dashboardSpent')} ${money(totalSpent, currency)}`}
         style={[styles.spent, { color: colors.negative, ...textStart }]}
       >
-        {moneyText(totalSpent, currency)}
+        {money(totalSpent, currency)}
       </Text>
     </Card>
   );

@@ -5,7 +5,6 @@ import { useLocalizer } from '@/i18n/localizer';
 import { font } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { moneyText } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
 import { cardLines, titleLine } from './card-lines';
 import { UpcomingLine } from './upcoming-line';
@@ -20,7 +19,7 @@ type SubscriptionsCardProps = {
 
 /** The subscriptions' monthly cost and the first of them with the days until each renews. */
 export function SubscriptionsCard({ total, upcoming, currency, onPress }: SubscriptionsCardProps) {
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const { colors } = useTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={t('dashboardSubscriptions')} onPress={onPress}>
@@ -29,7 +28,7 @@ export function SubscriptionsCard({ total, upcoming, currency, onPress }: Subscr
           <Text style={[cardLines.cardTitle, { color: colors.textPrimary }]}>
             {t('dashboardSubscriptions')}
           </Text>
-          <Text style={[styles.total, { color: colors.textPrimary }]}>{moneyText(total, currency)}</Text>
+          <Text style={[styles.total, { color: colors.textPrimary }]}>{money(total, currency)}</Text>
         </View>
         {upcoming.length > 0 ? (
           upcoming.map(({ subscription, days }) => (

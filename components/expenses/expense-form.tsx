@@ -41,7 +41,8 @@ export function ExpenseForm({ record }: { record?: Expense }) {
   const router = useRouter();
   const finish = useFinishOnce();
   const { settings, categories, income, expenseIndex, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const localizer = useLocalizer();
+  const { t } = localizer;
   const showDialog = useDialog();
 
   const [start] = useState(() =>
@@ -93,7 +94,7 @@ export function ExpenseForm({ record }: { record?: Expense }) {
     }
     if (decision.kind === 'askOverspend') {
       // Cancel leaves the form open as it was, for another amount or another date.
-      showDialog(t('overspendTitle'), overspendMessage(t, decision, settings.currency), [
+      showDialog(t('overspendTitle'), overspendMessage(localizer, decision, settings.currency), [
         { text: t('cancel'), style: 'cancel' },
         { text: t('overspendNo'), emphasis: 'secondary', onPress: () => commit(decision.asDebt) },
         { text: t('overspendYes'), emphasis: 'primary', onPress: () => commit(decision.fromSavings) },

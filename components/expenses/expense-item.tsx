@@ -6,7 +6,6 @@ import { expenseTitle } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
 import { useTheme } from '@/theme/use-theme';
-import { expenseAmountText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
 import { Text } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
@@ -44,10 +43,10 @@ export const ExpenseItem = memo(function ExpenseItem({
   onOpen,
   onDelete,
 }: ExpenseItemProps) {
-  const { language, formatDate } = useLocalizer();
+  const { language, formatDate, expenseAmount } = useLocalizer();
   const { colors } = useTheme();
   const title = expenseTitle(expense, category, language);
-  const amount = expenseAmountText(expense.amount, currency);
+  const amount = expenseAmount(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
   return (
     <SwipeRow

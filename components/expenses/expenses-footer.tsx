@@ -6,7 +6,6 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { getMonthlyBillsTotal, getMonthlySubscriptionTotal } from '@/logic/budget';
 import { RecurringBillItem } from '@/components/bills/recurring-bill-item';
-import { moneyText } from '@/components/money';
 import { SubscriptionItem } from '@/components/subscriptions/subscription-item';
 import { useNow } from '@/components/use-now';
 import { FooterSection } from './footer-section';
@@ -16,7 +15,7 @@ import { space } from '@/theme/tokens';
 export function ExpensesFooter() {
   const router = useRouter();
   const { recurringBills, subscriptions, settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const currency = settings.currency;
   // One clock for every row's day count, so the counts move on together at midnight.
   const now = useNow();
@@ -45,7 +44,7 @@ export function ExpensesFooter() {
         addLabel={t('subscriptionsAdd')}
         onAdd={() => router.push('/add-bill')}
         emptyText={t('recurringBillsNone')}
-        totalText={moneyText(getMonthlyBillsTotal(recurringBills), currency)}
+        totalText={money(getMonthlyBillsTotal(recurringBills), currency)}
       >
         {recurringBills.map((bill) => (
           <RecurringBillItem
@@ -63,7 +62,7 @@ export function ExpensesFooter() {
         addLabel={t('subscriptionsAdd')}
         onAdd={() => router.push('/add-subscription')}
         emptyText={t('subscriptionsNone')}
-        totalText={moneyText(getMonthlySubscriptionTotal(subscriptions), currency)}
+        totalText={money(getMonthlySubscriptionTotal(subscriptions), currency)}
       >
         {subscriptions.map((subscription) => (
           <SubscriptionItem

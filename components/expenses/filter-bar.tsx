@@ -16,10 +16,10 @@ type FilterBarProps = {
 
 /** The button that shows or hides the filter panel, with the active count, and "Clear all". */
 export function FilterBar({ activeCount, panelShown, onToggle, onClear }: FilterBarProps) {
-  const { t } = useLocalizer();
+  const { t, figure } = useLocalizer();
   const { colors } = useTheme();
   const active = activeCount > 0;
-  const text = `🔍 ${t('expensesFilter')}${active ? ` (${activeCount})` : ''}`;
+  const text = `🔍 ${t('expensesFilter')}${active ? ` (${figure(activeCount)})` : ''}`;
   return (
     <View style={styles.bar}>
       <Pressable

@@ -1,9 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { isolateLtr } from '@/i18n/bidi';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { readAmount } from '@/logic/numbers';
-import { moneyText } from '@/components/money';
 import { Text } from '@/components/ui';
 
 type AmountPreviewProps = {
@@ -22,7 +20,7 @@ type AmountPreviewProps = {
  * field is empty or its text is no amount. Always there, so that screen readers hear each change.
  */
 export function AmountPreview({ text, currency, allowZero = false, style }: AmountPreviewProps) {
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const amount = text.trim() === '' ? undefined : readAmount(text, { allowZero });
   return (
     <Text
@@ -32,9 +30,7 @@ export function AmountPreview({ text, currency, allowZero = false, style }: Amou
       testID="amount-preview"
       style={style}
     >
-      {amount === undefined
-        ? ''
-        : fillText(t('amountWillBeSaved'), { amount: isolateLtr(moneyText(amount, currency)) })}
+      {amount === undefined ? '' : fillText(t('amountWillBeSaved'), { amount: money(amount, currency) })}
     </Text>
   );
 }

@@ -24,12 +24,12 @@ type CurrencyCodeNoteProps = {
  * typed is cut: a longer text stays as it is, marked, until it is shortened.
  */
 export function CurrencyCodeNote({ text, emptyRefused = false, palette }: CurrencyCodeNoteProps) {
-  const { t } = useLocalizer();
+  const { t, figure } = useLocalizer();
   const theme = useTheme();
   const colors = palette ?? theme.colors;
   const used = currencyCodeLength(text);
   const tooLong = used > CURRENCY_CODE_LIMIT;
-  const limit = String(CURRENCY_CODE_LIMIT);
+  const limit = figure(CURRENCY_CODE_LIMIT);
   const message = tooLong
     ? fillText(t('currencyCodeTooLong'), { limit })
     : emptyRefused && used === 0
@@ -40,10 +40,10 @@ export function CurrencyCodeNote({ text, emptyRefused = false, palette }: Curren
       <FieldMessage message={message} color={colors.negative} style={styles.message} />
       <Text
         variant="caption"
-        accessibilityLabel={fillText(t('currencyCodeCount'), { used: String(used), limit })}
+        accessibilityLabel={fillText(t('currencyCodeCount'), { used: figure(used), limit })}
         style={{ color: tooLong ? colors.negative : colors.textSecondary }}
       >
-        {isolateLtr(`${used}/${limit}`)}
+        {isolateLtr(`${figure(used)}/${limit}`)}
       </Text>
     </View>
   );

@@ -9,7 +9,6 @@ import { textStart } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { getBudget } from '@/logic/budget';
 import { getLimitsTotal } from '@/logic/category-limits';
-import { formatMoney } from '@/logic/numbers';
 import { useTheme } from '@/theme/use-theme';
 import { CategorySwitchRow } from '@/components/categories/category-switch-row';
 import { useNow } from '@/components/use-now';
@@ -24,7 +23,7 @@ import { font, space } from '@/theme/tokens';
 export function CategoriesSection() {
   const router = useRouter();
   const { categories, income, dispatch } = useStore();
-  const { t, language } = useLocalizer();
+  const { t, language, plainAmount } = useLocalizer();
   const { colors } = useTheme();
   const now = useNow();
   const limits = useMemo(() => getLimitsTotal(categories), [categories]);
@@ -54,8 +53,8 @@ export function CategoriesSection() {
           ]}
         >
           {fillText(t(budget > 0 ? 'profileLimitsTotal' : 'profileLimitsNoBudget'), {
-            limits: formatMoney(limits),
-            budget: formatMoney(budget),
+            limits: plainAmount(limits),
+            budget: plainAmount(budget),
           })}
         </Text>
       )}

@@ -98,7 +98,7 @@ export function DataSection() {
     showToast({ message: t('toastCsvExported') });
   };
 
-  const showImportError = (error: unknown) => showDialog('', importFailureText(error, t));
+  const showImportError = (error: unknown) => showDialog('', importFailureText(error, localizer));
 
   const restore = async (members: StoredMembers) => {
     try {

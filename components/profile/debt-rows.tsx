@@ -3,7 +3,6 @@ import { useRouter } from 'expo-router';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
-import { moneyText } from '@/components/money';
 import { InlineEditor } from './inline-editor';
 import { ActionRow, Row } from './row';
 import { useBalanceEditor } from './use-balance-editor';
@@ -12,7 +11,7 @@ import { useBalanceEditor } from './use-balance-editor';
 export function DebtRows() {
   const router = useRouter();
   const { settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const { colors } = useTheme();
   const editor = useBalanceEditor(settings.debtAmount, (amount) =>
     dispatch({ type: 'UPDATE_SETTINGS', payload: { debtAmount: amount } }),
@@ -35,7 +34,7 @@ export function DebtRows() {
       ) : (
         <Row
           label={t('profileDebtAmount')}
-          value={moneyText(settings.debtAmount, settings.currency)}
+          value={money(settings.debtAmount, settings.currency)}
           onPress={editor.open}
         />
       )}

@@ -3,7 +3,7 @@ import { BackupNotStoredError, InvalidBackupError } from '@/data/backup';
 import { fillText, type Localizer } from '@/i18n/localizer';
 import { memberName } from '@/i18n/member-names';
 
-export function importFailureText(error: unknown, t: Localizer['t']): string {
+export function importFailureText(error: unknown, { t, figure }: Pick<Localizer, 't' | 'figure'>): string {
   if (error instanceof BackupNotStoredError) return t('profileImportNotStored');
   if (!(error instanceof InvalidBackupError)) return t('profileImportError');
   const { problem } = error;
@@ -19,13 +19,13 @@ export function importFailureText(error: unknown, t: Localizer['t']): string {
     case 'record':
       return fillText(t('profileImportBadRecord'), {
         list: memberName(problem.member, t),
-        position: problem.position,
+        position: figure(problem.position),
       });
     case 'sharedId':
       return fillText(t('profileImportSharedId'), {
         list: memberName(problem.member, t),
-        first: problem.positions[0],
-        second: problem.positions[1],
+        first: figure(problem.positions[0]),
+        second: figure(problem.positions[1]),
       });
   }
 }

@@ -3,11 +3,10 @@ import { useMemo } from 'react';
 
 import type { Income } from '@/data/records';
 import { useStore } from '@/data/store';
-import { isolateLtr, leadWith } from '@/i18n/bidi';
+import { leadWith } from '@/i18n/bidi';
 import { useDirection } from '@/i18n/direction';
 import { useLocalizer } from '@/i18n/localizer';
 import { listedIncome } from '@/logic/profile-editors';
-import { moneyText } from '@/components/money';
 import { Row } from './row';
 
 /**
@@ -17,10 +16,10 @@ import { Row } from './row';
 export function IncomeEntries({ now }: { now: number }) {
   const router = useRouter();
   const { income, settings } = useStore();
-  const { t, formatDate } = useLocalizer();
+  const { t, formatDate, money } = useLocalizer();
   const { direction } = useDirection();
   const { recurring, thisMonth } = useMemo(() => listedIncome(income, now), [income, now]);
-  const amount = (entry: Income) => isolateLtr(moneyText(entry.amount, settings.currency));
+  const amount = (entry: Income) => money(entry.amount, settings.currency);
   const open = (entry: Income) => router.push({ pathname: '/edit-income', params: { id: entry.id } });
 
   return (

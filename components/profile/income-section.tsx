@@ -5,7 +5,6 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { monthIncome, salaryNow } from '@/logic/profile-editors';
 import { useTheme } from '@/theme/use-theme';
-import { moneyText } from '@/components/money';
 import { useNow } from '@/components/use-now';
 import { IncomeEntries } from './income-entries';
 import { ActionRow, Row } from './row';
@@ -15,7 +14,7 @@ import { SectionTitle } from './section-title';
 export function IncomeSection() {
   const router = useRouter();
   const { income, settings } = useStore();
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const { colors } = useTheme();
   // This month's entries follow the month while the tab stays open.
   const now = useNow();
@@ -35,12 +34,12 @@ export function IncomeSection() {
       <SectionTitle label={t('profileIncomeSection')} />
       <Row
         label={t('profileFixedIncome')}
-        value={salary === undefined ? '—' : moneyText(salary, settings.currency)}
+        value={salary === undefined ? '—' : money(salary, settings.currency)}
         onPress={openSalary}
       />
       <IncomeEntries now={now} />
       {thisMonth.periodCount > 0 && (
-        <Row label={t('profilePeriodIncome')} value={moneyText(thisMonth.total, settings.currency)} figure />
+        <Row label={t('profilePeriodIncome')} value={money(thisMonth.total, settings.currency)} figure />
       )}
       <ActionRow
         label={t('profileAddIncome')}

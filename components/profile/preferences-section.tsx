@@ -13,10 +13,13 @@ import { useCheckedText } from '@/components/use-checked-text';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
 
-/** Language and theme, each switched by a tap, and the currency code, edited in place. */
+/**
+ * Language, theme and (in Arabic) digits, each switched by a tap, and the currency code, edited in
+ * place.
+ */
 export function PreferencesSection() {
   const { settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { t, digits } = useLocalizer();
   const { colors } = useTheme();
   const [editingCurrency, setEditingCurrency] = useState(false);
   const currencyField = useCheckedText(settings.currency);
@@ -70,6 +73,20 @@ export function PreferencesSection() {
           })
         }
       />
+      {settings.language === 'ar' && (
+        // Only Arabic has a choice: English is always written with Western digits.
+        <Row
+          label={t('profileDigits')}
+          value={t(digits === 'arabicIndic' ? 'profileDigitsArabicIndic' : 'profileDigitsWestern')}
+          accent
+          onPress={() =>
+            dispatch({
+              type: 'UPDATE_SETTINGS',
+              payload: { digits: digits === 'arabicIndic' ? 'western' : 'arabicIndic' },
+            })
+          }
+        />
+      )}
       {editingCurrency ? (
         <View style={[styles.editor, { borderBottomColor: colors.border }]}>
           <View style={styles.row}>

@@ -17,7 +17,7 @@ export function RemindersRow() {
 
 function RemindersSwitch() {
   const { settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { t, figure } = useLocalizer();
   const enabled = settings.remindersEnabled === true;
   const [asking, setAsking] = useState(false);
   const [permission, setPermission] = useState<NotificationPermission>();
@@ -67,7 +67,7 @@ function RemindersSwitch() {
   return (
     <SwitchRow
       label={t('profileReminders')}
-      hint={t('profileRemindersHint')}
+      hint={figure(t('profileRemindersHint'))}
       // While the system asks, the switch shows what the user chose.
       value={enabled || asking}
       onValueChange={(on) => void turn(on)}

@@ -4,7 +4,7 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { Icon } from '@/platform/icon';
 import { useTheme } from '@/theme/use-theme';
-import { moneyText, SAVINGS_MASK } from '@/components/money';
+import { SAVINGS_MASK } from '@/components/money';
 import { DebtRows } from './debt-rows';
 import { InlineEditor } from './inline-editor';
 import { Row } from './row';
@@ -16,7 +16,7 @@ import { space } from '@/theme/tokens';
 /** The savings balance, shown or masked by the eye button, and edited in place; then the debt. */
 export function SavingsSection() {
   const { settings, dispatch } = useStore();
-  const { t } = useLocalizer();
+  const { t, money } = useLocalizer();
   const { colors } = useTheme();
   const editor = useBalanceEditor(settings.savingsAmount, (amount) =>
     dispatch({ type: 'UPDATE_SETTINGS', payload: { savingsAmount: amount } }),
@@ -53,7 +53,7 @@ export function SavingsSection() {
       ) : (
         <Row
           label={t('profileSavingsAmount')}
-          value={hidden ? SAVINGS_MASK : moneyText(settings.savingsAmount, settings.currency)}
+          value={hidden ? SAVINGS_MASK : money(settings.savingsAmount, settings.currency)}
           onPress={editor.open}
           accessory={eyeButton}
         />

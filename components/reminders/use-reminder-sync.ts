@@ -16,7 +16,8 @@ import { reminderWording } from './reminder-wording';
 export function useReminderSync(): void {
   const { loaded, settings, subscriptions, recurringBills } = useStore();
   const { unavailable } = useStorageStatus();
-  const { t } = useLocalizer();
+  const localizer = useLocalizer();
+  const { t } = localizer;
   const zone = useDeviceZone();
   const enabled = settings.remindersEnabled === true;
   const { currency } = settings;
@@ -28,8 +29,13 @@ export function useReminderSync(): void {
   useEffect(() => {
     if (!loaded || unknown || !reminderScheduler.supported) return;
     const reminders = enabled
-      ? planReminders({ subscriptions, recurringBills }, reminderWording(t, currency), Date.now(), zone)
+      ? planReminders(
+          { subscriptions, recurringBills },
+          reminderWording(localizer, currency),
+          Date.now(),
+          zone,
+        )
       : [];
     reminderScheduler.replaceAll(reminders, t('profileReminders')).catch(() => undefined);
-  }, [loaded, unknown, enabled, subscriptions, recurringBills, t, currency, zone]);
+  }, [loaded, unknown, enabled, subscriptions, recurringBills, localizer, t, currency, zone]);
 }

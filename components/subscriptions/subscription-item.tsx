@@ -5,7 +5,6 @@ import { useLocalizer } from '@/i18n/localizer';
 import { getDaysUntilRenewal } from '@/logic/schedule';
 import { RecordRowContent } from '@/components/expenses/record-row-content';
 import { daysUntilText } from '@/components/days-until';
-import { moneyText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
 import { cycleLabelKey } from './cycle-label';
 
@@ -26,12 +25,12 @@ export const SubscriptionItem = memo(function SubscriptionItem({
   onDelete,
 }: SubscriptionItemProps) {
   const localizer = useLocalizer();
-  const { t } = localizer;
+  const { t, money } = localizer;
   const days = getDaysUntilRenewal(subscription, now);
   const cycleKey = cycleLabelKey(subscription.cycle);
   const cycle = cycleKey ? t(cycleKey) : subscription.cycle;
   const detail = `${cycle} · ${daysUntilText(localizer, days, 'untilNextRenewal')}`;
-  const amount = moneyText(subscription.amount, currency);
+  const amount = money(subscription.amount, currency);
   return (
     <SwipeRow
       label={`${subscription.name}, ${detail}, ${amount}`}
