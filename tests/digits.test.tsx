@@ -114,7 +114,7 @@ describe('the Digits preference', () => {
     expect(app.storedJson('settings')).toMatchObject({ digits: 'arabicIndic' });
     expect(screen.getByRole('button', { name: plainName('المبلغ المدخر: ٨٬٠٠٠٫٥٠ QAR') })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: plainName('اللغة: عربي') }));
+    await fireEvent.press(screen.getByRole('button', { name: plainName('اللغة: العربية') }));
     expect(screen.queryByRole('button', { name: /^Digits/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Saved amount: 8,000.50 QAR' })).toBeTruthy();
     spy.mockRestore();
