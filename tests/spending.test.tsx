@@ -493,3 +493,13 @@ describe('the expense detail', () => {
     expect(screen.getByText('Laptop')).toBeTruthy();
   });
 });
+
+describe("the month's spent figure", () => {
+  it.each([
+    ['nothing spent', 'textPrimary', [] as Expense[]],
+    ['something spent', 'negative', [spent(12)]],
+  ] as const)('with %s is drawn in %s', async (_case, color, expenses) => {
+    await renderApp({ stored: english({ income: salary(500), expenses: [...expenses] }) });
+    expect(screen.getByLabelText(/^Spent /)).toHaveStyle({ color: darkColors[color] });
+  });
+});
