@@ -201,7 +201,7 @@ export default function DashboardScreen() {
         {/* Savings and debt are today's balances: a past month kept none of its own. */}
         {isCurrent && <BalanceFigures settings={settings} />}
 
-        {figures.health !== undefined && <HealthCard health={figures.health} />}
+        {figures.healthRating !== undefined && <HealthCard rating={figures.healthRating} />}
 
         <CategorySpendingCard
           spending={figures.categorySpending}
