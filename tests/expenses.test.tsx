@@ -97,6 +97,29 @@ describe('the expense list', () => {
     );
   });
 
+  it('veils each edge of the category row that hides more of it, as the row moves', async () => {
+    await openExpenses();
+    const [row] = screen.getAllByTestId('chip-row');
+    const veils = () => ({
+      left: screen.queryByTestId('row-more-left') !== null,
+      right: screen.queryByTestId('row-more-right') !== null,
+    });
+    expect(veils()).toEqual({ left: false, right: false });
+    await fireEvent(row!, 'layout', { nativeEvent: { layout: { width: 390, height: 40 } } });
+    await fireEvent(row!, 'contentSizeChange', 800, 40);
+    for (const [offset, seen] of [
+      [0, { left: false, right: true }],
+      [200, { left: true, right: true }],
+      [410, { left: true, right: false }],
+    ] as const) {
+      await fireEvent.scroll(row!, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+      expect(veils()).toEqual(seen);
+    }
+    // Once the row fits, nothing is hidden.
+    await fireEvent(row!, 'contentSizeChange', 300, 40);
+    expect(veils()).toEqual({ left: false, right: false });
+  });
+
   it('shows category names in Arabic and keeps the footer under the empty text', async () => {
     await openExpenses({ settings: { language: 'ar' }, expenses: [expense('x', 5, 'food', 1)] });
     expect(screen.getByLabelText(/^طعام, -5 QAR/)).toBeTruthy();
