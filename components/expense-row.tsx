@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Category, Expense } from '@/data/records';
@@ -25,7 +25,7 @@ type ExpenseRowContentProps = {
   icon: string | undefined;
   title: string;
   /** The quiet line under the title (the date, or the category and the date). */
-  detail: string;
+  detail: ReactNode;
   amount: string;
   /** Set line heights, where a list places its rows before drawing them. */
   titleStyle?: StyleProp<TextStyle>;

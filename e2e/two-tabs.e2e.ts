@@ -64,7 +64,7 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
   await expect(second.getByText(OPEN_ELSEWHERE)).toHaveCount(0);
   await second.getByRole('tab', { name: 'Profile' }).click();
   await expect(second.getByRole('button', { name: 'Saved amount: 250 QAR' })).toBeVisible();
-  await expect(second.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Theme: Dark' })).toBeVisible();
 });
 
 // Over plain http from another machine (the address a phone on the same network opens) the

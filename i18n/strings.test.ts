@@ -4,7 +4,7 @@ import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
   it('hold the same 330 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(340);
+    expect(Object.keys(en)).toHaveLength(341);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);

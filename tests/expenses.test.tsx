@@ -75,11 +75,13 @@ describe('the expense list', () => {
   });
 
   // What a row draws, in order: the icon, the title, the line under it, the amount.
+  type Node = ReturnType<typeof screen.getByLabelText>;
+  const textOf = (node: Node): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
   const rowTexts = (label: RegExp) => {
     const row = screen.getByLabelText(label);
-    return row
-      .queryAll((node) => typeof node.type === 'string' && typeof node.props.children === 'string')
-      .map((node) => node.props.children as string);
+    // Each outermost text: a text inside another is part of its line.
+    return row.queryAll((node) => node.type === 'Text' && node.parent?.type !== 'Text').map(textOf);
   };
   it.each([
     // No note: the category's name is the title, as on Home.

@@ -164,7 +164,7 @@ describe('Home on a past month', () => {
       },
     });
     expect(monthsShown()).toEqual(months);
-    for (const key of ['Spent', 'Budget']) expect(screen.getAllByText(key).length).toBeGreaterThan(0);
+    for (const key of ['Spending', 'Budget']) expect(screen.getAllByText(key).length).toBeGreaterThan(0);
   });
 
   it('runs the months from the right in Arabic', async () => {

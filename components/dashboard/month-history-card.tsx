@@ -125,7 +125,7 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
       </View>
       <View style={styles.legend}>
         <LegendItem
-          label={t('dashboardSpent')}
+          label={t('dashboardLegendSpending')}
           mark={[styles.barMark, { backgroundColor: colors.textSecondary }]}
         />
         {months.some((figures) => figures.budget > 0) && (

@@ -7,6 +7,7 @@ import { expenseMoment } from '@/logic/expense-date';
 import { expenseAmountText } from '@/components/money';
 import { SwipeRow } from '@/components/swipe-row';
 import { ExpenseRowContent } from '@/components/expense-row';
+import { Text } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
 
 const TITLE_LINE = font.line.normal;
@@ -47,7 +48,16 @@ export const ExpenseItem = memo(function ExpenseItem({
   const amount = expenseAmountText(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
   // A note stands in the title, so the category is named beside the date.
-  const detail = expense.note && category ? `${categoryLabel(category, language)} · ${date}` : date;
+  // The date keeps a text of its own, so that it reads (and is found) as one.
+  const detail =
+    expense.note && category ? (
+      <>
+        {`${categoryLabel(category, language)} · `}
+        <Text variant="caption">{date}</Text>
+      </>
+    ) : (
+      date
+    );
   return (
     <SwipeRow
       label={`${title}, ${amount}, ${date}`}
