@@ -32,6 +32,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
+    // The device prefers dark unless a journey says otherwise; the System theme follows it.
+    colorScheme: 'dark',
     // Each journey starts from a fresh browser; a service worker filling its cache would only slow
     // it down. The offline journey allows it.
     serviceWorkers: 'block',

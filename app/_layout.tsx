@@ -25,7 +25,7 @@ import { holdSplash, releaseSplash } from '@/platform/splash';
 import { applySystemAppearance } from '@/platform/system-appearance';
 import { nativeAppearanceFor } from '@/theme/native-scheme';
 import { darkColors } from '@/theme/palettes';
-import { useTheme } from '@/theme/use-theme';
+import { useDeviceScheme, useTheme } from '@/theme/use-theme';
 
 holdSplash();
 
@@ -85,13 +85,14 @@ function RootStack() {
   const loaded = useLoaded();
   const theme = useThemeName();
   const { colors, isDark } = useTheme();
+  const device = useDeviceScheme();
 
   useEffect(() => {
     if (loaded) releaseSplash();
   }, [loaded]);
 
-  // Until the settings are in, the defaults' dark theme: the start screen is drawn dark anyway.
-  useEffect(() => applySystemAppearance(nativeAppearanceFor(theme)), [theme]);
+  // Until the settings are in, the defaults' system theme: the start screen is drawn dark anyway.
+  useEffect(() => applySystemAppearance(nativeAppearanceFor(theme, device)), [theme, device]);
 
   return (
     <StorageBanner>
@@ -105,12 +106,9 @@ function RootStack() {
           </ScreenFrame>
         )}
       >
-        {/* Always dark, around the column too. */}
+        {/* The start screen is always dark, around the column too. */}
         <Stack.Screen name="index" options={{ contentStyle: { backgroundColor: darkColors.background } }} />
-        <Stack.Screen
-          name="(onboarding)"
-          options={{ contentStyle: { backgroundColor: darkColors.background } }}
-        />
+        <Stack.Screen name="(onboarding)" />
         <Stack.Screen name="(tabs)" />
         {MODAL_SCREENS.map((name) => (
           <Stack.Screen key={name} name={name} options={{ presentation: 'modal' }} />

@@ -2,9 +2,11 @@ import { Redirect } from 'expo-router';
 
 import { NotLoadedView } from '@/components/not-loaded-view';
 import { useStorageStatus, useStore } from '@/data/store';
+import { resumeStep } from '@/logic/onboarding';
 
 /**
- * The start route: a dark spinner until the stored state is in, then onboarding or the tabs; or a
+ * The start route: a dark spinner until the stored state is in, then the tabs, or onboarding at the
+ * step last opened; or a
  * plain screen when another tab has the records or the device gives no store at all.
  */
 export default function Index() {
@@ -14,5 +16,5 @@ export default function Index() {
   // Settings that could not be read say nothing of onboarding; the flow would add a second salary
   // and categories over the records that could be read, so the tabs open under the banner.
   const onboarded = settings.onboardingDone || unavailable.includes('settings');
-  return <Redirect href={onboarded ? '/(tabs)' : '/(onboarding)/language'} />;
+  return <Redirect href={onboarded ? '/(tabs)' : `/(onboarding)/${resumeStep(settings.onboardingStep)}`} />;
 }

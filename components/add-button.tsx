@@ -13,6 +13,12 @@ export const TAB_BAR_HEIGHT = 66;
 /** Between the tab bar and the round button. */
 export const ADD_BUTTON_GAP = 10;
 
+/**
+ * The room a tab screen leaves under its content, so that its last line scrolls clear of the round
+ * button (its gap over the tab bar, its size and a margin above it).
+ */
+export const CLEAR_OF_ADD_BUTTON = ADD_BUTTON_GAP + ADD_BUTTON_SIZE + 30;
+
 /** How high the round button reaches from the window's bottom: what floats over the tabs starts above it. */
 export const addButtonTop = (bottomInset: number) =>
   bottomInset + TAB_BAR_HEIGHT + ADD_BUTTON_GAP + ADD_BUTTON_SIZE;

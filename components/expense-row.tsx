@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Category, Expense } from '@/data/records';
 import { expenseTitle } from '@/i18n/category-names';
@@ -14,6 +14,47 @@ type ExpenseRowProps = {
   category: Category | undefined;
   currency: string;
 };
+
+type ExpenseRowContentProps = {
+  /** The category's icon; a plain dot when the category is gone. */
+  icon: string | undefined;
+  title: string;
+  /** The quiet line under the title (the date, or the category and the date). */
+  detail: ReactNode;
+  amount: string;
+  /** Set line heights, where a list places its rows before drawing them. */
+  titleStyle?: StyleProp<TextStyle>;
+  detailStyle?: StyleProp<TextStyle>;
+};
+
+/** The inside of an expense row, on Home and in the list alike: icon, title over its detail, amount at the end. */
+export function ExpenseRowContent({
+  icon,
+  title,
+  detail,
+  amount,
+  titleStyle,
+  detailStyle,
+}: ExpenseRowContentProps) {
+  return (
+    <>
+      <Text variant="icon" style={styles.icon}>
+        {icon ?? '•'}
+      </Text>
+      <View style={styles.middle}>
+        <Text variant="rowTitle" numberOfLines={1} style={titleStyle}>
+          {title}
+        </Text>
+        <Text variant="caption" numberOfLines={1} style={[styles.date, detailStyle]}>
+          {detail}
+        </Text>
+      </View>
+      <Text variant="figure" tone="negative" numberOfLines={1}>
+        {amount}
+      </Text>
+    </>
+  );
+}
 
 /** One expense on one line; a tap opens its detail. */
 export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency }: ExpenseRowProps) {
@@ -29,20 +70,7 @@ export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency
       onPress={() => router.push({ pathname: '/expense-detail', params: { id: expense.id } })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text variant="icon" style={styles.icon}>
-        {category?.icon ?? '•'}
-      </Text>
-      <View style={styles.middle}>
-        <Text variant="rowTitle" numberOfLines={1}>
-          {title}
-        </Text>
-        <Text variant="caption" style={styles.date}>
-          {date}
-        </Text>
-      </View>
-      <Text variant="figure" tone="negative">
-        {amount}
-      </Text>
+      <ExpenseRowContent icon={category?.icon} title={title} detail={date} amount={amount} />
     </Pressable>
   );
 });

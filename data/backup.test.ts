@@ -129,7 +129,7 @@ describe('the backup file', () => {
         '  "data": {',
         '    "settings": {',
         '      "language": "ar",',
-        '      "theme": "dark",',
+        '      "theme": "system",',
         '      "currency": "QAR",',
         '      "onboardingDone": false,',
         '      "savingsAmount": 0,',

@@ -240,7 +240,12 @@ describe('settings fields', () => {
 describe('a settings field and what it may hold', () => {
   it.each([
     ['language', ['ar', 'en', null], ['fr', 'AR', '', 0, {}, ['en']]],
-    ['theme', ['dark', 'light', null], ['blue', 'system', '', true]],
+    ['theme', ['system', 'dark', 'light', null], ['blue', 'System', 'auto', '', true]],
+    [
+      'onboardingStep',
+      ['language', 'currency', 'income', 'savings', 'categories'],
+      ['done', 'Savings', null, 2],
+    ],
     ['savingsAmount', [0, 100, 0.5], ['100', -1, null, 1e15, true]],
     ['debtAmount', [0, 250], ['5', -5, null, {}]],
     ['savingsHidden', [true, false], ['false', 0, null]],

@@ -9,7 +9,7 @@
 import { AMOUNT_LIMIT } from '@/logic/numbers';
 import { isMonthKey } from '@/logic/budget';
 import { isReadableTimestamp, readTimestamp } from '@/logic/dates';
-import { BILL_FREQUENCIES, SUBSCRIPTION_CYCLES, type Settings } from './records';
+import { BILL_FREQUENCIES, ONBOARDING_STEPS, SUBSCRIPTION_CYCLES, type Settings } from './records';
 
 export type Fields = Record<string, unknown>;
 
@@ -142,7 +142,7 @@ const isTimestamp = (value: unknown) => typeof value === 'string' && Number.isFi
  */
 const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   language: (value) => value === null || value === 'ar' || value === 'en',
-  theme: (value) => value === null || value === 'dark' || value === 'light',
+  theme: (value) => value === null || value === 'system' || value === 'dark' || value === 'light',
   currency: isText,
   onboardingDone: (value) => typeof value === 'boolean',
   savingsAmount: isBalance,
@@ -155,6 +155,7 @@ const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   backupReminderDismissedAt: isTimestamp,
   startedAt: isTimestamp,
   digits: (value) => value === 'western' || value === 'arabicIndic' || value === 'device',
+  onboardingStep: (value) => (ONBOARDING_STEPS as readonly unknown[]).includes(value),
 };
 
 const SETTINGS_FIELDS = Object.keys(SETTINGS_RULES) as (keyof Settings)[];

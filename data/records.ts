@@ -3,7 +3,12 @@
 import type { DigitChoice } from '@/logic/digits';
 
 export type Language = 'ar' | 'en';
-export type ThemeName = 'dark' | 'light';
+/** "system" follows the device's light or dark setting; the other two hold whatever the device prefers. */
+export type ThemeName = 'system' | 'dark' | 'light';
+
+/** The first-run steps, in the order they come. */
+export const ONBOARDING_STEPS = ['language', 'currency', 'income', 'savings', 'categories'] as const;
+export type OnboardingStep = (typeof ONBOARDING_STEPS)[number];
 
 export type Settings = {
   language: Language;
@@ -27,6 +32,8 @@ export type Settings = {
   digits?: DigitChoice;
   /** When the onboarding was finished; older data lacks it, and then the first record dates the start. */
   startedAt?: string;
+  /** The first-run step last opened, so that a start before the end opens it again; absent before the first. */
+  onboardingStep?: OnboardingStep;
 };
 
 export type IncomePeriod = 'weekly' | 'monthly';
@@ -138,7 +145,7 @@ function deepFreeze<T>(value: T): T {
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = deepFreeze({
   language: 'ar',
-  theme: 'dark',
+  theme: 'system',
   currency: 'QAR',
   onboardingDone: false,
   savingsAmount: 0,

@@ -382,7 +382,8 @@ describe('a stored list with records that cannot be drawn', () => {
     ['debt as text', { debtAmount: '5' }, { debtAmount: 0 }],
     ['savings below 0', { savingsAmount: -20 }, { savingsAmount: 0 }],
     ['a language without texts', { language: 'fr' }, { language: 'ar' }],
-    ['a theme without a palette', { theme: 'blue' }, { theme: 'dark' }],
+    ['a theme without a palette', { theme: 'blue' }, { theme: 'system' }],
+    ['a first-run step this version lacks', { onboardingStep: 'welcome' }, {}],
     ['a hidden-savings switch as text', { savingsHidden: 'yes' }, { savingsHidden: false }],
   ])(
     'keeps settings with %s aside, that field at its default and the readable fields as stored',
@@ -411,6 +412,15 @@ describe('a stored list with records that cannot be drawn', () => {
     const { storage } = setup({ [STORAGE_KEYS.settings]: JSON.stringify(stored) });
     const { members, recovered } = await storage.loadAll();
     expect(members.settings).toStrictEqual(stored);
+    expect(recovered).toEqual([]);
+  });
+
+  it.each(['dark', 'light'])('keeps a stored %s theme as chosen, whatever the new default', async (theme) => {
+    const stored = { language: 'en', theme, currency: 'EUR', onboardingDone: true };
+    const { storage } = setup({ [STORAGE_KEYS.settings]: JSON.stringify(stored) });
+    const { members, recovered } = await storage.loadAll();
+    expect(members.settings).toStrictEqual({ ...DEFAULT_SETTINGS, ...stored });
+    expect(members.settings.theme).toBe(theme);
     expect(recovered).toEqual([]);
   });
 

@@ -26,6 +26,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 test('English and the light theme, chosen on the Profile, show on every tab at once', async ({ page }) => {
   await openWith(page, { settings: { onboardingDone: true } }, '/profile');
   await page.getByRole('button', { name: 'اللغة: العربية' }).click();
+  await page.getByRole('button', { name: 'Theme: System' }).click();
   await page.getByRole('button', { name: 'Theme: Dark' }).click();
   await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();

@@ -48,7 +48,7 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
   await expect(expense(first, 'From the first tab')).toBeVisible();
   await expect(expense(first, 'From the second tab')).toBeVisible();
   await first.getByRole('tab', { name: 'Profile' }).click();
-  await first.getByRole('button', { name: 'Theme: Dark' }).click();
+  await first.getByRole('button', { name: 'Theme: System' }).click();
   await expect(first.getByRole('button', { name: 'Saved amount: 250 QAR' })).toBeVisible();
 
   await expect
@@ -56,7 +56,7 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
     .toEqual(['From the second tab', 'From the first tab']);
   await expect
     .poll(async () => await storedMember(first, 'settings'))
-    .toMatchObject({ savingsAmount: 250, theme: 'light' });
+    .toMatchObject({ savingsAmount: 250, theme: 'dark' });
 
   // The tab left waiting carries on by itself once the one with the records is closed.
   await expect(second.getByText(OPEN_ELSEWHERE)).toBeVisible();
@@ -64,7 +64,7 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
   await expect(second.getByText(OPEN_ELSEWHERE)).toHaveCount(0);
   await second.getByRole('tab', { name: 'Profile' }).click();
   await expect(second.getByRole('button', { name: 'Saved amount: 250 QAR' })).toBeVisible();
-  await expect(second.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Theme: Dark' })).toBeVisible();
 });
 
 // Over plain http from another machine (the address a phone on the same network opens) the

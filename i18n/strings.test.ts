@@ -3,8 +3,8 @@ import { makeLocalizer } from './localizer';
 import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
-  it('hold the same 342 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(342);
+  it('hold the same 353 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(353);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);

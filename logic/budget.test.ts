@@ -3,6 +3,7 @@ import {
   getBudget,
   getBudgetSummary,
   getHealthStatus,
+  healthRating,
   getMonthlyBillsTotal,
   getMonthlySubscriptionTotal,
   getTotalSpent,
@@ -309,6 +310,20 @@ describe('getHealthStatus', () => {
   ])('spent %p of %p with savings %p is %s', (spent, budget, savings, expected) => {
     expect(getHealthStatus(spent, budget, savings)).toBe(expected);
   });
+
+  it.each([
+    [45, 100, 50, 'low', 0.45],
+    [70, 100, 50, 'middle', 0.7],
+    [90, 100, 50, 'high', 0.9],
+    // No savings decides before the share, and the share is still told.
+    [45, 100, 0, 'noSavings', 0.45],
+    [500, 0, 10, 'noBudget', 0],
+  ])(
+    'spent %p of %p with savings %p is rated for the reason %s, at a share of %p',
+    (spent, budget, savings, reason, share) => {
+      expect(healthRating(spent, budget, savings)).toMatchObject({ reason, spentShare: share });
+    },
+  );
 });
 
 describe('splitOverage', () => {

@@ -222,12 +222,23 @@ export function getMonthlyBillsTotal(bills: readonly RecurringBill[]): number {
  * whose savings were not kept, is rated without them (`savings` undefined).
  */
 export function getHealthStatus(spent: number, budget: number, savings?: number): HealthStatus {
-  if (savings === 0) return 'weak';
-  if (budget === 0) return 'fair';
-  const ratio = spent / budget;
-  if (ratio < 0.7) return 'good';
-  if (ratio < 0.9) return 'fair';
-  return 'weak';
+  return healthRating(spent, budget, savings).status;
+}
+
+/** What decided a rating: no savings, no budget, or the share of the budget spent (low, middle, high). */
+export type HealthReason = 'noSavings' | 'noBudget' | 'low' | 'middle' | 'high';
+
+/** A month's rating with its reason, and the share of its budget spent (0 without a budget). */
+export type HealthRating = { status: HealthStatus; reason: HealthReason; spentShare: number };
+
+/** The rating, by the share of the budget spent: under 70% good, under 90% fair; no savings is weak. */
+export function healthRating(spent: number, budget: number, savings?: number): HealthRating {
+  const spentShare = budget > 0 ? spent / budget : 0;
+  if (savings === 0) return { status: 'weak', reason: 'noSavings', spentShare };
+  if (budget === 0) return { status: 'fair', reason: 'noBudget', spentShare };
+  if (spentShare < 0.7) return { status: 'good', reason: 'low', spentShare };
+  if (spentShare < 0.9) return { status: 'fair', reason: 'middle', spentShare };
+  return { status: 'weak', reason: 'high', spentShare };
 }
 
 /**

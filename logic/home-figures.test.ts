@@ -173,11 +173,13 @@ describe('Home before and at the start', () => {
     return { expenses: list, expenseIndex: buildExpenseIndex(list) };
   };
 
-  it('shows no budget and no rating for a month before the first record, and none in the run of months', () => {
+  it('shows no budget and no rating for a month before the first record, and the run of months starts at it', () => {
     const figures = homeFigures(fresh({ income: salaryFrom(local(2026, 3, 2)) }), NOW, local(2026, 2, 10));
     expect(figures).toMatchObject({ beforeStart: true, health: undefined });
     expect(figures.summary).toMatchObject({ budget: 0, remaining: 0, spentPercent: 0 });
-    expect(figures.history.map((month) => month.budget)).toEqual([0, 0, 0, 0, 0, 1000]);
+    expect(figures.history.map(({ month, budget }) => [month, budget])).toEqual([
+      [monthStart(2026, 3), 1000],
+    ]);
   });
 
   it.each<[string, Partial<HomeState>, Date, 'good' | 'fair' | 'weak' | undefined]>([

@@ -5,9 +5,10 @@ import type { Category, Expense, Income, RecurringBill, Settings, Subscription }
 import { needsBackupReminder } from './backup-reminder';
 import {
   getBudgetSummary,
-  getHealthStatus,
+  healthRating,
   monthStartOf,
   type BudgetSummary,
+  type HealthRating,
   type HealthStatus,
 } from './budget';
 import { getCategoryLimits, type CategoryLimit } from './category-limits';
@@ -56,6 +57,8 @@ export type HomeFigures = {
    * alone; none before the start, nor on the first day while nothing is spent and it would be weak.
    */
   health: HealthStatus | undefined;
+  /** What decided the rating, for its explanation. */
+  healthRating: HealthRating | undefined;
   /** The current month's are the latest expenses of any date; a past month's, that month's own. */
   recent: Expense[];
   /** Whether there are more expenses than the recent card lists, so that it links to them all. */
@@ -107,7 +110,9 @@ export function homeFigures(state: HomeState, now: Moment, inView: Moment = now)
     isCurrent,
     beforeStart,
     summary,
-    health: beforeStart ? undefined : monthHealth(summary, settings.savingsAmount, isCurrent, started, now),
+    ...healthOf(
+      beforeStart ? undefined : monthHealth(summary, settings.savingsAmount, isCurrent, started, now),
+    ),
     recent: isCurrent
       ? newestFirst(state.expenseIndex, 0, RECENT_COUNT)
       : monthExpenses.slice(0, RECENT_COUNT),
@@ -127,6 +132,11 @@ export function homeFigures(state: HomeState, now: Moment, inView: Moment = now)
   };
 }
 
+const healthOf = (rating: HealthRating | undefined) => ({
+  health: rating?.status,
+  healthRating: rating,
+});
+
 /**
  * The rating of a month from the start on. A first day with nothing spent has nothing to rate
  * yet: the "weak" that no savings give is held back until the person has spent or a day has passed.
@@ -137,8 +147,8 @@ function monthHealth(
   isCurrent: boolean,
   started: number,
   now: Moment,
-): HealthStatus | undefined {
-  if (!isCurrent) return getHealthStatus(totalSpent, budget);
-  const health = getHealthStatus(totalSpent, budget, savings);
-  return health === 'weak' && totalSpent === 0 && sameLocalDay(started, now) ? undefined : health;
+): HealthRating | undefined {
+  if (!isCurrent) return healthRating(totalSpent, budget);
+  const rating = healthRating(totalSpent, budget, savings);
+  return rating.status === 'weak' && totalSpent === 0 && sameLocalDay(started, now) ? undefined : rating;
 }

@@ -103,4 +103,18 @@ describe('the history of months', () => {
       [3, 70, 1200],
     ]);
   });
+
+  const monthsOf = (history: { month: number }[]) =>
+    history.map(({ month }) => new Date(month).getMonth() + 1);
+  it.each([
+    ['long before the run', new Date(2025, 0, 1), [12, 1, 2, 3]],
+    ['in its second month, late in the day', new Date(2026, 0, 31, 23, 30), [1, 2, 3]],
+    ['on the first moment of its last month', new Date(2026, 2, 1, 0, 0), [3]],
+    // A month looked back on from before the start keeps its own column, with no budget.
+    ['after its last month', new Date(2026, 3, 2), [3]],
+  ])('starts at the month the person started, %s', (_case, started, months) => {
+    const history = getMonthHistory(income, buildExpenseIndex(expenses), new Date(2026, 2, 20), 4, started);
+    expect(monthsOf(history)).toEqual(months);
+    expect(history.at(-1)!.budget).toBe(started > new Date(2026, 2, 31) ? 0 : 1200);
+  });
 });

@@ -82,8 +82,9 @@ export type MonthFigures = {
 
 /**
  * The spending and the budget of the `count` months that end with the month of `last`, oldest
- * first, by the same rules as the month figures of Home; a month before the month of `started`
- * (when the person started) has no budget.
+ * first, by the same rules as the month figures of Home, from the month of `started` (when the
+ * person started) on: the months before hold nothing of theirs. The month of `last` is always
+ * there, with no budget when it is before that.
  */
 export function getMonthHistory(
   income: readonly Income[],
@@ -93,7 +94,9 @@ export function getMonthHistory(
   started: Moment = -Infinity,
 ): MonthFigures[] {
   const firstMonth = Number.isFinite(toMs(started)) ? monthStartOf(started) : -Infinity;
-  return monthsEndingWith(last, count).map((month) => ({
+  const months = monthsEndingWith(last, count);
+  const kept = months.filter((month, at) => month >= firstMonth || at === months.length - 1);
+  return kept.map((month) => ({
     month,
     spent: spentInMonth(index, month),
     budget: month < firstMonth ? 0 : getBudget(income, month),

@@ -1,10 +1,15 @@
 // The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
-import { generateId, type Category } from '@/data/records';
+import { ONBOARDING_STEPS, generateId, type Category, type OnboardingStep } from '@/data/records';
 import { checkCurrencyCode } from './currency';
 import { readAmount } from './numbers';
 import type { NonEmptyList } from '@/components/categories/category-colors';
 
 export const FALLBACK_CURRENCY = 'QAR';
+
+/** The step a first run opens at: the one last opened, or the first when none (or no known one) is. */
+export function resumeStep(noted: unknown): OnboardingStep {
+  return ONBOARDING_STEPS.find((step) => step === noted) ?? 'language';
+}
 
 /** The quick picks of the currency step, in the order they are offered. */
 export const QUICK_CURRENCIES: readonly string[] = [

@@ -1,5 +1,13 @@
 import type { Income } from '@/data/records';
-import { monthIncome, salaryChange, salaryNow, savingsFromText, listedIncome } from './profile-editors';
+import {
+  monthIncome,
+  salaryChange,
+  salaryNow,
+  savingsFromText,
+  listedIncome,
+  themeAfter,
+  themeOnRow,
+} from './profile-editors';
 
 const local = (...fields: [number, number, number, number?, number?, number?, number?]) =>
   new Date(...fields).toISOString();
@@ -144,5 +152,19 @@ describe('the typed savings', () => {
     ['250abc', undefined],
   ])('%j gives %p', (text, amount) => {
     expect(savingsFromText(text)).toBe(amount);
+  });
+});
+
+describe('the theme row', () => {
+  it.each([
+    ['system', 'system', 'dark'],
+    ['dark', 'dark', 'light'],
+    ['light', 'light', 'system'],
+    // What draws light (a null or unknown stored theme) reads Light, and a tap goes on from there.
+    [null, 'light', 'system'],
+    ['blue', 'light', 'system'],
+  ])('names %j as %s and a tap chooses %s', (stored, named, next) => {
+    expect(themeOnRow(stored)).toBe(named);
+    expect(themeAfter(stored)).toBe(next);
   });
 });

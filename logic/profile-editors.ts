@@ -1,6 +1,6 @@
-// The Profile's figures and the rules of its editors (salary, savings and debt, currency).
+// The Profile's figures and the rules of its editors (salary, savings and debt, currency, theme).
 
-import { generateId, type Income } from '@/data/records';
+import { generateId, type Income, type ThemeName } from '@/data/records';
 import { getBudget, isCurrentMonth, isMonthKey, monthKeyOf, salaryInMonth } from './budget';
 import { readTimestamp, type Moment } from './dates';
 import { nextMonthStart } from './months';
@@ -121,3 +121,17 @@ export function savingsFromText(text: string): number | undefined {
  * characters than a code may have.
  */
 export const currencyFromText = checkCurrencyCode;
+
+/** The themes in the order a tap on the Profile's row goes through them. */
+const THEME_CYCLE: readonly ThemeName[] = ['system', 'dark', 'light'];
+
+/** The theme the row names: a stored one of no known name (null) draws light, and reads so. */
+export function themeOnRow(theme: unknown): ThemeName {
+  return THEME_CYCLE.find((known) => known === theme) ?? 'light';
+}
+
+/** The theme a tap on the row chooses: the next in the cycle, after the one the row names. */
+export function themeAfter(theme: unknown): ThemeName {
+  const index = THEME_CYCLE.indexOf(themeOnRow(theme));
+  return THEME_CYCLE[(index + 1) % THEME_CYCLE.length]!;
+}

@@ -299,7 +299,7 @@ describe('importing', () => {
     await settle();
     expect(app.storedJson('settings')).toEqual({
       language: 'en',
-      theme: 'dark',
+      theme: 'system',
       currency: 'EUR',
       onboardingDone: false,
       savingsAmount: 0,

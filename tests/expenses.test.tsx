@@ -2,7 +2,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { Category, Expense } from '@/data/records';
-import { darkColors } from '@/theme/palettes';
 import { onboarded, renderApp, type StoredState } from './render-app';
 import { pressSwipeAction } from './swipe';
 import { layoutDirectionOf } from './layout-direction';
@@ -73,10 +72,54 @@ describe('the expense list', () => {
   it('lists every expense up to the end of today, newest first, by note, category name or category id', async () => {
     await openExpenses();
     expect(listedTitles()).toEqual(['Coffee', 'Car', 'Snacks', 'gone', 'Lunch']);
-    // The category of "old" was deleted: its id stands in for the name, on a neutral dot.
-    const orphan = screen.getByLabelText(/^gone, -50 QAR, /);
-    const [dot] = orphan.queryAll((node) => node !== orphan && typeof node.type === 'string');
-    expect(dot).toHaveStyle({ backgroundColor: darkColors.textSecondary });
+  });
+
+  // What a row draws, in order: the icon, the title, the line under it, the amount.
+  type Node = ReturnType<typeof screen.getByLabelText>;
+  const textOf = (node: Node): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  const rowTexts = (label: RegExp) => {
+    const row = screen.getByLabelText(label);
+    // Each outermost text: a text inside another is part of its line.
+    return row.queryAll((node) => node.type === 'Text' && node.parent?.type !== 'Text').map(textOf);
+  };
+  it.each([
+    // No note: the category's name is the title, as on Home.
+    ['latte', 'en', /^Coffee, /, ['☕', 'Coffee']],
+    // A note takes the title, and the category is named beside the date.
+    ['lunch', 'en', /^Lunch, /, ['🍔', 'Lunch', /^Food · /]],
+    ['lunch', 'ar', /^Lunch, /, ['🍔', 'Lunch', /^طعام · /]],
+    // The category of "old" was deleted: its id stands in for the name, after a plain dot.
+    ['old', 'en', /^gone, /, ['•', 'gone']],
+  ] as const)('draws %s with its category icon and name in %s', async (_id, language, label, start) => {
+    await openExpenses({ settings: { language } });
+    const texts = rowTexts(label);
+    start.forEach((text, index) =>
+      typeof text === 'string' ? expect(texts[index]).toBe(text) : expect(texts[index]).toMatch(text),
+    );
+  });
+
+  it('veils each edge of the category row that hides more of it, as the row moves', async () => {
+    await openExpenses();
+    const [row] = screen.getAllByTestId('chip-row');
+    const veils = () => ({
+      left: screen.queryByTestId('row-more-left') !== null,
+      right: screen.queryByTestId('row-more-right') !== null,
+    });
+    expect(veils()).toEqual({ left: false, right: false });
+    await fireEvent(row!, 'layout', { nativeEvent: { layout: { width: 390, height: 40 } } });
+    await fireEvent(row!, 'contentSizeChange', 800, 40);
+    for (const [offset, seen] of [
+      [0, { left: false, right: true }],
+      [200, { left: true, right: true }],
+      [410, { left: true, right: false }],
+    ] as const) {
+      await fireEvent.scroll(row!, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+      expect(veils()).toEqual(seen);
+    }
+    // Once the row fits, nothing is hidden.
+    await fireEvent(row!, 'contentSizeChange', 300, 40);
+    expect(veils()).toEqual({ left: false, right: false });
   });
 
   it('shows category names in Arabic and keeps the footer under the empty text', async () => {

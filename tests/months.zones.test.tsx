@@ -134,6 +134,39 @@ describe('Home on a past month', () => {
     ).toEqual(['February 2026: 1,000 QAR spent of a budget of 1,200 QAR']);
   });
 
+  const monthsShown = () => monthBars().map((bar) => bar.label.split(':')[0]);
+  it.each([
+    [
+      'the end of the first run',
+      { settings: { startedAt: onDay(1, 20) } },
+      ['January 2026', 'February 2026', 'March 2026'],
+    ],
+    [
+      'a first expense',
+      { expenses: [expense('first', 5, 'groceries', onDay(2, 1), 'First')] },
+      ['February 2026', 'March 2026'],
+    ],
+    [
+      'a first income',
+      { income: [{ id: 'pay', amount: 1000, type: 'fixed' as const, date: onDay(3, 1) }] },
+      ['March 2026'],
+    ],
+  ])('starts the run of months at %s, with a key to its bars and line', async (_case, records, months) => {
+    const base = stored();
+    await renderApp({
+      stored: {
+        ...base,
+        // A salary noted in March holds for every month, so each month shown has a budget.
+        income: [{ id: 'pay', amount: 1000, type: 'fixed', date: onDay(3, 1) }],
+        expenses: [],
+        ...records,
+        settings: { ...base.settings, ...('settings' in records ? records.settings : {}) },
+      },
+    });
+    expect(monthsShown()).toEqual(months);
+    for (const key of ['Spending', 'Budget']) expect(screen.getAllByText(key).length).toBeGreaterThan(0);
+  });
+
   it('runs the months from the right in Arabic', async () => {
     await renderApp({ stored: stored('ar') });
     const bars = screen.getAllByLabelText(/^\S+ \d{4}: صُرف/);

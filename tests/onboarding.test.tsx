@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, testRouter, waitFor } from 'expo-router/testing-library';
 
 import type { Category, Income, Settings } from '@/data/records';
+import { darkColors, lightColors } from '@/theme/palettes';
 import { renderApp, type StoredState } from './render-app';
 import { layoutDirectionOf } from './layout-direction';
 import { findSystemSwitch, getSystemSwitch, isOn, tapSystemSwitch } from './system-switch';
@@ -391,12 +392,60 @@ describe('every step', () => {
     },
   );
 
-  it.each(['language', 'currency', 'income', 'savings', 'categories'])(
-    'draws %s on the dark palette with the light theme',
-    async (step) => {
-      await openStep(step, { settings: { language: 'en', theme: 'light' } });
-      const title = screen.getAllByRole('header')[0]!;
-      expect(title).toHaveStyle({ color: '#f5f5f5' });
-    },
-  );
+  const themes = [
+    ['light', 'dark', lightColors],
+    ['dark', 'light', darkColors],
+    ['system', 'light', lightColors],
+    ['system', 'dark', darkColors],
+  ] as const;
+  it.each(
+    ['language', 'currency', 'income', 'savings', 'categories'].flatMap((step) =>
+      themes.map(([theme, device, palette]) => [step, theme, device, palette] as const),
+    ),
+  )('draws %s in the %s theme on a %s device', async (step, theme, device, palette) => {
+    await renderApp({
+      stored: { settings: { language: 'en', theme } },
+      initialUrl: `/${step}`,
+      deviceScheme: device,
+    });
+    const title = screen.getAllByRole('header')[0]!;
+    expect(title).toHaveStyle({ color: palette.textPrimary });
+    expect(
+      screen.getByRole('button', { name: step === 'language' ? 'English' : /^(Continue|Start)$/ }),
+    ).toBeTruthy();
+  });
+});
+
+describe('coming back before the end', () => {
+  it.each([
+    ['currency', ['English'], "What's your currency?"],
+    ['income', ['English', 'USD'], "What's your monthly income?"],
+  ])('opens %s again after %j', async (step, taps, title) => {
+    const first = await renderApp({ stored: {} });
+    for (const name of taps) await press(name);
+    await waitFor(() => expect(first.getPathname()).toBe(`/${step}`));
+    await settle();
+    expect(first.storedJson('settings')).toMatchObject({ onboardingStep: step, onboardingDone: false });
+    await first.unmount();
+
+    const again = await renderApp({ kv: first.kv });
+    await waitFor(() => expect(again.getPathname()).toBe(`/${step}`));
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent(title);
+  });
+
+  it('opens the savings step again, keeping what was chosen before it', async () => {
+    const first = await openStep('savings', { settings: { language: 'en', currency: 'EUR' } });
+    await settle();
+    expect(first.settings().onboardingStep).toBe('savings');
+    await first.unmount();
+    const again = await renderApp({ kv: first.kv });
+    await waitFor(() => expect(again.getPathname()).toBe('/savings'));
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('How much do you have saved?');
+    expect(again.storedJson('settings')).toMatchObject({ currency: 'EUR', onboardingStep: 'savings' });
+  });
+
+  it('starts at the language step when the noted step is none this version knows', async () => {
+    const app = await renderApp({ stored: { settings: { onboardingStep: 'welcome' as never } } });
+    await waitFor(() => expect(app.getPathname()).toBe('/language'));
+  });
 });

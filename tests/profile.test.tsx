@@ -364,7 +364,7 @@ describe('the preferences', () => {
   });
 
   it('switches the theme, and every colour with it', async () => {
-    await openProfile();
+    await openProfile({ settings: { theme: 'dark' } });
     await press('Theme: Dark');
     expect(button('Theme: Light')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Profile' })).toHaveStyle({ color: '#191c1e' });

@@ -4,12 +4,14 @@ import path from 'node:path';
 
 import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
 import { STORAGE_KEYS, type StoredMembers } from '@/data/storage';
+import type { DeviceScheme } from '@/platform/system-appearance-port';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { setCurrentMemoryStore } from './test-key-value-store';
 import {
   createFakeDeviceAuth,
   createFakeDeviceZone,
   createFakeReminders,
+  setDeviceScheme,
   setFakes,
   type FakeDeviceAuth,
   type FakeDeviceZone,
@@ -28,6 +30,8 @@ jest.mock('@/platform/device-auth', () => ({
 jest.mock('@/platform/time-zone', () => ({
   deviceTimeZone: jest.requireActual('./test-platform').testDeviceTimeZone,
 }));
+
+jest.mock('@/platform/system-appearance', () => jest.requireActual('./test-platform').testSystemAppearance);
 
 // Saves start at once rather than after the next frame, so that a test reads them right after.
 jest.mock('@/platform/write-timing', () => ({
@@ -53,6 +57,8 @@ type RenderAppOptions = {
   deviceAuth?: FakeDeviceAuth;
   /** The phone's time zone; the one Jest runs in when not given. */
   deviceZone?: FakeDeviceZone;
+  /** The device's light or dark setting; dark when not given. */
+  deviceScheme?: DeviceScheme;
 };
 
 export async function renderApp({
@@ -63,6 +69,7 @@ export async function renderApp({
   reminders = createFakeReminders(),
   deviceAuth = createFakeDeviceAuth(),
   deviceZone = createFakeDeviceZone(),
+  deviceScheme = 'dark',
 }: RenderAppOptions = {}) {
   const texts: Record<string, string> = {};
   if (stored) {
@@ -74,6 +81,7 @@ export async function renderApp({
   const kv = given ?? createMemoryKeyValueStore(texts);
   setCurrentMemoryStore(kv);
   setFakes({ reminders, deviceAuth, deviceZone });
+  setDeviceScheme(deviceScheme);
   const result = await renderRouter(path.resolve(__dirname, '../app'), { initialUrl });
   if (waitForLoad) {
     // The start route shows its spinner until the load is in.

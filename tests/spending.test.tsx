@@ -495,3 +495,54 @@ describe('the expense detail', () => {
     expect(screen.getByText('Laptop')).toBeTruthy();
   });
 });
+
+describe("the month's spent figure", () => {
+  it.each([
+    ['nothing spent', 'textPrimary', [] as Expense[]],
+    ['something spent', 'negative', [spent(12)]],
+  ] as const)('with %s is drawn in %s', async (_case, color, expenses) => {
+    await renderApp({ stored: english({ income: salary(500), expenses: [...expenses] }) });
+    expect(screen.getByLabelText(/^Spent /)).toHaveStyle({ color: darkColors[color] });
+  });
+});
+
+describe('the health badge', () => {
+  it.each([
+    ['en', 'some spent', 100, [spent(300)], 'Good ✓', "You have spent 60% of the month's budget: under 70%."],
+    [
+      'en',
+      'most spent',
+      100,
+      [spent(400)],
+      'Fair',
+      "You have spent 80% of the month's budget: between 70% and 90%.",
+    ],
+    [
+      'en',
+      'no savings',
+      0,
+      [spent(50)],
+      'Weak',
+      'Your savings are at 0, so nothing is put by for a month that runs over.',
+    ],
+    ['ar', 'almost all spent', 100, [spent(475)], 'ضعيف', 'صرفت 95% من ميزانية الشهر: 90% أو أكثر.'],
+  ] as const)(
+    'in %s with %s explains its rating on a tap, and closes again',
+    async (language, _case, savingsAmount, expenses, word, why) => {
+      await renderApp({
+        stored: onboarded({
+          settings: { language, savingsAmount },
+          income: salary(500),
+          expenses: [...expenses],
+        }),
+      });
+      const badge = screen.getByRole('button', { name: new RegExp(word) });
+      expect(screen.queryByText(why)).toBeNull();
+      await fireEvent.press(badge);
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.getByRole('button', { name: new RegExp(word), expanded: true })).toBeTruthy();
+      await fireEvent.press(badge);
+      expect(screen.queryByText(why)).toBeNull();
+    },
+  );
+});

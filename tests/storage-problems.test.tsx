@@ -31,7 +31,7 @@ const EXPENSE = {
   date: new Date().toISOString(),
 };
 
-function storeWith(settings: object = { language: 'en', onboardingDone: true }) {
+function storeWith(settings: object = { language: 'en', onboardingDone: true, theme: 'dark' }) {
   return createMemoryKeyValueStore({
     [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, ...settings }),
     [STORAGE_KEYS.expenses]: JSON.stringify([EXPENSE]),

@@ -1,10 +1,12 @@
-// In-memory stand-ins for the phone's reminders, device lock and time zone, under Jest. Each render of the
+// In-memory stand-ins for the phone's reminders, device lock, time zone and light or dark setting, under Jest. Each render of the
 // app gets fresh ones (renderApp); a test tells them how the system answers and reads what the
 // app asked of them.
 import type { Reminder, ReminderTarget } from '@/logic/reminders';
 import type { DeviceAuth, LockAvailability } from '@/platform/device-auth-port';
 import type { NotificationPermission, ReminderScheduler } from '@/platform/reminders-port';
+import type { DeviceAppearance, DeviceScheme } from '@/platform/system-appearance-port';
 import type { DeviceTimeZone } from '@/platform/time-zone-port';
+import type { NativeAppearance } from '@/theme/native-scheme';
 
 export type FakeReminders = {
   supported: boolean;
@@ -116,3 +118,27 @@ export const testDeviceAuth = {
 export const testDeviceTimeZone = {
   read: () => deviceZone.zone,
 } satisfies DeviceTimeZone;
+
+/**
+ * The device's light or dark setting and what the app handed to the system's own parts; a test
+ * turns the device by `setDeviceScheme`, which tells the app as the system would.
+ */
+let deviceScheme: DeviceScheme = 'dark';
+const schemeListeners = new Set<() => void>();
+export const appliedAppearances: NativeAppearance[] = [];
+
+export function setDeviceScheme(scheme: DeviceScheme): void {
+  deviceScheme = scheme;
+  for (const listener of schemeListeners) listener();
+}
+
+export const testSystemAppearance = {
+  applySystemAppearance: (appearance: NativeAppearance) => void appliedAppearances.push(appearance),
+  deviceAppearance: {
+    current: () => deviceScheme,
+    subscribe: (onChange: () => void) => {
+      schemeListeners.add(onChange);
+      return () => void schemeListeners.delete(onChange);
+    },
+  } satisfies DeviceAppearance,
+};

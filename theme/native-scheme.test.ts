@@ -3,15 +3,19 @@ import { darkColors, lightColors } from './palettes';
 
 describe('the native look of a stored theme', () => {
   it.each([
-    ['dark', 'dark', darkColors.background],
-    ['light', 'light', lightColors.background],
+    ['dark', 'light', 'dark', darkColors.background],
+    ['light', 'dark', 'light', lightColors.background],
     // Whatever the palette draws light (old data, a hand-edited backup) is light natively too, not
     // left to the system, which may be dark.
-    [undefined, 'light', lightColors.background],
-    [null, 'light', lightColors.background],
-    ['Dark', 'light', lightColors.background],
-    ['system', 'light', lightColors.background],
-  ])('of %s is the %s scheme on %s', (theme, colorScheme, rootBackground) => {
-    expect(nativeAppearanceFor(theme)).toEqual({ colorScheme, rootBackground });
+    [undefined, 'dark', 'light', lightColors.background],
+    [null, 'dark', 'light', lightColors.background],
+    ['Dark', 'dark', 'light', lightColors.background],
+    ['System', 'dark', 'light', lightColors.background],
+    // The system theme leaves the scheme to the device, and its root is the device's palette.
+    ['system', 'light', 'auto', lightColors.background],
+    ['system', 'dark', 'auto', darkColors.background],
+    ['system', null, 'auto', darkColors.background],
+  ] as const)('of %s on a %s device is the %s scheme on %s', (theme, device, colorScheme, rootBackground) => {
+    expect(nativeAppearanceFor(theme, device)).toEqual({ colorScheme, rootBackground });
   });
 });

@@ -42,6 +42,14 @@ export const lightColors: Palette = {
   tabBar: '#ffffff',
 };
 
+/**
+ * The theme drawn for the stored one: "system" is the device's setting, dark where the device says
+ * nothing (the app's own look); any other is drawn as paletteFor decides.
+ */
+export function shownTheme(theme: unknown, device: 'dark' | 'light' | null): unknown {
+  return theme === 'system' ? (device ?? 'dark') : theme;
+}
+
 /** Only "dark" is dark: an absent or unknown theme (from old data or a backup) draws light. */
 export function paletteFor(theme: unknown): { colors: Palette; isDark: boolean } {
   const isDark = theme === 'dark';

@@ -1,14 +1,15 @@
 import { Stack } from 'expo-router';
 
-import { darkColors } from '@/theme/palettes';
+import { useTheme } from '@/theme/use-theme';
 
 export default function OnboardingLayout() {
+  const { colors } = useTheme();
   return (
     <Stack
       screenOptions={{
         headerShown: false,
         animation: 'slide_from_right',
-        contentStyle: { backgroundColor: darkColors.background },
+        contentStyle: { backgroundColor: colors.background },
       }}
     >
       <Stack.Screen name="language" />

@@ -19,11 +19,14 @@ import { categoryName } from '@/i18n/category-names';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { storagePersistence } from '@/platform/persistence';
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
 
 export default function CategoriesOnboardingScreen() {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const router = useRouter();
   const { categories, settings, dispatch } = useStore();
   const { t, language } = useLocalizer();
@@ -60,7 +63,7 @@ export default function CategoriesOnboardingScreen() {
   };
 
   return (
-    <OnboardingFrame tapsWhileTyping="act" finishing={finishing}>
+    <OnboardingFrame step="categories" tapsWhileTyping="act" finishing={finishing}>
       <OnboardingTitle>{t('onboardingCategoriesTitle')}</OnboardingTitle>
       <OnboardingSubtitle>{t('onboardingCategoriesSubtitle')}</OnboardingSubtitle>
 
@@ -93,15 +96,17 @@ export default function CategoriesOnboardingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { gap: space.smPlus },
-  sectionTitle: {
-    color: darkColors.textSecondary,
-    fontSize: font.size.footnote,
-    fontWeight: font.weight.bold,
-    letterSpacing: 0.8,
-    textTransform: 'uppercase',
-    marginTop: space.sm,
-    marginBottom: -space.sm,
-  },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    list: { gap: space.smPlus },
+    sectionTitle: {
+      color: colors.textSecondary,
+      fontSize: font.size.footnote,
+      fontWeight: font.weight.bold,
+      letterSpacing: 0.8,
+      textTransform: 'uppercase',
+      marginTop: space.sm,
+      marginBottom: -space.sm,
+    },
+  }),
+);

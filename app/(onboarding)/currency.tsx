@@ -11,10 +11,13 @@ import { useFocused } from '@/components/onboarding/use-focused';
 import { TextField } from '@/components/ui';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { font, space } from '@/theme/tokens';
 
 export default function CurrencyScreen() {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const router = useRouter();
   const { dispatch } = useStore();
   const { t } = useLocalizer();
@@ -34,7 +37,7 @@ export default function CurrencyScreen() {
   };
 
   return (
-    <OnboardingFrame tapsWhileTyping="act" centered>
+    <OnboardingFrame step="currency" tapsWhileTyping="act" centered>
       <OnboardingTitle>{t('onboardingCurrencyTitle')}</OnboardingTitle>
 
       <View style={styles.grid}>
@@ -57,11 +60,11 @@ export default function CurrencyScreen() {
         <TextField
           label={t('onboardingCurrencyTitle')}
           invalid={refused}
-          palette={darkColors}
+          palette={colors}
           // A code reads the same in both directions, so the field stays centred in both.
           align="center"
-          outline={refused ? darkColors.negative : focused ? darkColors.accent : darkColors.border}
-          textColor={refused ? darkColors.negative : undefined}
+          outline={refused ? colors.negative : focused ? colors.accent : colors.border}
+          textColor={refused ? colors.negative : undefined}
           // The outline shows the focus in the accent.
           focusRing="none"
           value={codeText}
@@ -75,7 +78,7 @@ export default function CurrencyScreen() {
           onBlur={onBlur}
           style={styles.codeInput}
         />
-        <CurrencyCodeNote text={codeText} palette={darkColors} />
+        <CurrencyCodeNote text={codeText} palette={colors} />
       </View>
 
       <OnboardingButton label={t('onboardingContinue')} onPress={handleConfirm} />
@@ -84,31 +87,33 @@ export default function CurrencyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.smPlus },
-  pick: {
-    width: '30%',
-    alignItems: 'center',
-    paddingVertical: space.mdPlus,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: darkColors.border,
-    backgroundColor: darkColors.surface,
-  },
-  pressed: { opacity: 0.75 },
-  pickText: {
-    color: darkColors.textPrimary,
-    fontSize: font.size.bodyLarge,
-    fontWeight: font.weight.bold,
-    letterSpacing: 1,
-  },
-  code: { gap: space.xsPlus },
-  separator: { color: darkColors.textSecondary, fontSize: font.size.small, textAlign: 'center' },
-  codeInput: {
-    fontSize: font.size.title3,
-    fontWeight: font.weight.bold,
-    letterSpacing: 2,
-    paddingVertical: space.mdPlus,
-    borderRadius: 14,
-  },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.smPlus },
+    pick: {
+      width: '30%',
+      alignItems: 'center',
+      paddingVertical: space.mdPlus,
+      borderRadius: 12,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    pressed: { opacity: 0.75 },
+    pickText: {
+      color: colors.textPrimary,
+      fontSize: font.size.bodyLarge,
+      fontWeight: font.weight.bold,
+      letterSpacing: 1,
+    },
+    code: { gap: space.xsPlus },
+    separator: { color: colors.textSecondary, fontSize: font.size.small, textAlign: 'center' },
+    codeInput: {
+      fontSize: font.size.title3,
+      fontWeight: font.weight.bold,
+      letterSpacing: 2,
+      paddingVertical: space.mdPlus,
+      borderRadius: 14,
+    },
+  }),
+);

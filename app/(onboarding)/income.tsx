@@ -34,7 +34,7 @@ export default function IncomeScreen() {
   };
 
   return (
-    <OnboardingFrame tapsWhileTyping="dismissFirst" centered>
+    <OnboardingFrame step="income" tapsWhileTyping="dismissFirst" centered>
       <OnboardingTitle>{t('onboardingIncomeTitle')}</OnboardingTitle>
 
       <OptionCard

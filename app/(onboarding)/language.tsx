@@ -7,13 +7,16 @@ import { OnboardingTitle } from '@/components/onboarding/onboarding-title';
 import type { Language } from '@/data/records';
 import { useStore } from '@/data/store';
 import { stringTables } from '@/i18n/strings';
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { space } from '@/theme/tokens';
 
 const { en, ar } = stringTables;
 
 /** The first step: the same in both languages, since the user has not chosen one yet. */
 export default function LanguageScreen() {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const router = useRouter();
   const { dispatch } = useStore();
 
@@ -23,7 +26,7 @@ export default function LanguageScreen() {
   };
 
   return (
-    <OnboardingFrame tapsWhileTyping="act" centered>
+    <OnboardingFrame step="language" tapsWhileTyping="act" centered>
       <OnboardingTitle
         centered
       >{`${en.onboardingLanguageTitle} / ${ar.onboardingLanguageTitle}`}</OnboardingTitle>
@@ -31,13 +34,13 @@ export default function LanguageScreen() {
         <LanguageButton
           name={ar.languageArabic}
           otherName={en.languageArabic}
-          outline={darkColors.accent}
+          outline={colors.accent}
           onPress={() => selectLanguage('ar')}
         />
         <LanguageButton
           name={en.languageEnglish}
           otherName={ar.languageEnglish}
-          outline={darkColors.border}
+          outline={colors.border}
           onPress={() => selectLanguage('en')}
         />
       </View>
@@ -45,4 +48,6 @@ export default function LanguageScreen() {
   );
 }
 
-const styles = StyleSheet.create({ choices: { gap: space.mdPlus, marginTop: space.md } });
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({ choices: { gap: space.mdPlus, marginTop: space.md } }),
+);

@@ -27,7 +27,7 @@ export default function SavingsScreen() {
   };
 
   return (
-    <OnboardingFrame tapsWhileTyping="act" centered>
+    <OnboardingFrame step="savings" tapsWhileTyping="act" centered>
       <OnboardingTitle>{t('onboardingSavingsTitle')}</OnboardingTitle>
       <AmountRow
         label={t('onboardingSavingsTitle')}

@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ADD_BUTTON_SIZE } from '@/components/add-button';
+import { CLEAR_OF_ADD_BUTTON } from '@/components/add-button';
 import { ExpenseItem, expenseItemHeight } from '@/components/expenses/expense-item';
 import { ExpensesFooter } from '@/components/expenses/expenses-footer';
 import { ExpensesHeader } from '@/components/expenses/expenses-header';
@@ -189,7 +189,7 @@ export default function ExpensesScreen() {
         // so the default of ten screens each way made a change on a long list slow. Rows of known
         // height fill in fast enough to show no gap even in a fast fling.
         windowSize={3}
-        contentContainerStyle={{ paddingBottom: ADD_BUTTON_SIZE + 40 }}
+        contentContainerStyle={{ paddingBottom: CLEAR_OF_ADD_BUTTON }}
         ListHeaderComponent={
           <ExpensesHeader
             breakdown={breakdown}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ADD_BUTTON_SIZE } from '@/components/add-button';
+import { CLEAR_OF_ADD_BUTTON } from '@/components/add-button';
 import { BackupCard } from '@/components/dashboard/backup-card';
 import { BalanceFigures } from '@/components/dashboard/balance-figures';
 import { BudgetCard } from '@/components/dashboard/budget-card';
@@ -160,7 +160,7 @@ export default function DashboardScreen() {
       </View>
       <ScrollView
         ref={scroll}
-        contentContainerStyle={[styles.body, { paddingBottom: ADD_BUTTON_SIZE + 40 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: CLEAR_OF_ADD_BUTTON }]}
         keyboardShouldPersistTaps="handled"
       >
         {/* First: what follows leaves out the data kept aside. */}
@@ -200,7 +200,7 @@ export default function DashboardScreen() {
         {/* Savings and debt are today's balances: a past month kept none of its own. */}
         {isCurrent && <BalanceFigures settings={settings} />}
 
-        {figures.health !== undefined && <HealthCard health={figures.health} />}
+        {figures.healthRating !== undefined && <HealthCard rating={figures.healthRating} />}
 
         <CategorySpendingCard
           spending={figures.categorySpending}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ADD_BUTTON_SIZE } from '@/components/add-button';
+import { CLEAR_OF_ADD_BUTTON } from '@/components/add-button';
 import { AppLockRow } from '@/components/profile/app-lock-row';
 import { CategoriesSection } from '@/components/profile/categories-section';
 import { DataSection } from '@/components/profile/data-section';
@@ -60,7 +60,7 @@ export default function ProfileScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
           styles.body,
-          { paddingTop: insets.top + space.lg, paddingBottom: ADD_BUTTON_SIZE + 40 },
+          { paddingTop: insets.top + space.lg, paddingBottom: CLEAR_OF_ADD_BUTTON },
         ]}
       >
         <ScreenTitle>{t('profileTitle')}</ScreenTitle>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fillText, useLocalizer } from '@/i18n/localizer';
+import { HISTORY_MONTHS } from '@/logic/home-figures';
 import type { MonthFigures } from '@/logic/month-spending';
 import { Drawing, Rect } from '@/platform/drawing';
 import { tint } from '@/theme/palettes';
@@ -30,7 +31,8 @@ type MonthHistoryCardProps = {
 
 /**
  * A run of months as bars of their spending, each against a mark at its budget, oldest first in
- * the reading direction (so from the right in Arabic); a tap on a month shows it on Home.
+ * the reading direction (so from the right in Arabic), from the month the person started, with a
+ * key to the bars and the line below; a tap on a month shows it on Home.
  */
 export function MonthHistoryCard({ months, current, inView, currency, onShowMonth }: MonthHistoryCardProps) {
   const { t, formatMonth, money, plainAmount } = useLocalizer();
@@ -119,15 +121,45 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
           );
         })}
       </View>
+      <View style={styles.legend}>
+        <LegendItem
+          label={t('dashboardLegendSpending')}
+          mark={[styles.barMark, { backgroundColor: colors.textSecondary }]}
+        />
+        {months.some((figures) => figures.budget > 0) && (
+          <LegendItem
+            label={t('dashboardLegendBudget')}
+            mark={[styles.lineMark, { backgroundColor: colors.textPrimary }]}
+          />
+        )}
+        {months.some((figures) => figures.budget > 0 && figures.spent > figures.budget) && (
+          <LegendItem
+            label={t('dashboardLegendOver')}
+            mark={[styles.barMark, { backgroundColor: colors.negative }]}
+          />
+        )}
+      </View>
     </Card>
+  );
+}
+
+/** One key of the chart: its mark, drawn as in the bars, and what it stands for. */
+function LegendItem({ label, mark }: { label: string; mark: StyleProp<ViewStyle> }) {
+  return (
+    <View style={styles.legendItem}>
+      <View style={mark} />
+      <KitText variant="caption">{label}</KitText>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Laid out in the reading direction: the oldest month at the start, today's at the end.
   columns: { flexDirection: 'row', gap: space.xxs },
+  // A column keeps its width however few months there are yet.
   column: {
     flex: 1,
+    maxWidth: `${100 / HISTORY_MONTHS}%`,
     alignItems: 'center',
     gap: space.xs,
     paddingVertical: space.xsPlus,
@@ -136,6 +168,10 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   pressed: { opacity: 0.7 },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md, marginTop: space.sm },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  barMark: { width: 10, height: 10, borderRadius: 2 },
+  lineMark: { width: 14, height: 2.5 },
   figure: { fontSize: font.size.micro, fontWeight: font.weight.semibold },
   month: { fontSize: font.size.micro },
   chosenMonth: { fontWeight: font.weight.heavy },

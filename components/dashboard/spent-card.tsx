@@ -19,7 +19,8 @@ export function SpentCard({ totalSpent, currency }: { totalSpent: number; curren
       <Text
         // Read as one figure, as the remaining amount is: the charts below repeat the total.
         accessibilityLabel={`${t('dashboardSpent')} ${money(totalSpent, currency)}`}
-        style={[styles.spent, { color: colors.negative, ...textStart }]}
+        // Nothing spent is no alarm: red only once something is.
+        style={[styles.spent, { color: totalSpent > 0 ? colors.negative : colors.textPrimary, ...textStart }]}
       >
         {money(totalSpent, currency)}
       </Text>

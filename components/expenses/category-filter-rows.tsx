@@ -1,12 +1,10 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { type Category } from '@/data/records';
 import { categoryName } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { tint } from '@/theme/palettes';
 import { useTheme } from '@/theme/use-theme';
+import { ChipScrollRow } from '@/components/chip-scroll-row';
 import { Pill } from '@/components/ui';
-import { space } from '@/theme/tokens';
 
 type CategoryFilterRowsProps = {
   mainCategories: readonly Category[];
@@ -18,7 +16,7 @@ type CategoryFilterRowsProps = {
 };
 
 /**
- * The sideways-scrolling pill rows of the category filter: "All" and the main categories, then,
+ * The sideways-scrolling pill rows of the category filter (which show that they scroll): "All" and the main categories, then,
  * when the chosen one has enabled subcategories, "All" and those.
  */
 export function CategoryFilterRows({
@@ -33,12 +31,7 @@ export function CategoryFilterRows({
   const { colors } = useTheme();
   return (
     <>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        keyboardShouldPersistTaps="handled"
-      >
+      <ChipScrollRow>
         <Pill
           variant="filter"
           label={t('expensesFilterAll')}
@@ -56,14 +49,9 @@ export function CategoryFilterRows({
             onPress={() => onMainPress(category.id)}
           />
         ))}
-      </ScrollView>
+      </ChipScrollRow>
       {subcategories.length > 0 && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          keyboardShouldPersistTaps="handled"
-        >
+        <ChipScrollRow>
           <Pill
             variant="filter"
             label={t('expensesFilterAll')}
@@ -83,10 +71,8 @@ export function CategoryFilterRows({
               onPress={() => onSubPress(category.id)}
             />
           ))}
-        </ScrollView>
+        </ChipScrollRow>
       )}
     </>
   );
 }
-
-const styles = StyleSheet.create({ row: { gap: space.sm, paddingHorizontal: space.xl } });

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Category, type Expense } from '@/data/records';
-import { expenseTitle } from '@/i18n/category-names';
+import { categoryName, expenseTitle } from '@/i18n/category-names';
 import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
-import { useTheme } from '@/theme/use-theme';
 import { SwipeRow } from '@/components/swipe-row';
+import { ExpenseRowContent } from '@/components/expense-row';
 import { Text } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
 
@@ -34,7 +34,7 @@ type ExpenseItemProps = {
   onDelete: (id: string) => void;
 };
 
-/** One expense of the list: its category's dot, its text and date, and its amount. */
+/** One expense of the list, drawn as Home draws it: its category's icon, its text and date, and its amount. */
 export const ExpenseItem = memo(function ExpenseItem({
   expense,
   category,
@@ -44,10 +44,20 @@ export const ExpenseItem = memo(function ExpenseItem({
   onDelete,
 }: ExpenseItemProps) {
   const { language, formatDate, expenseAmount } = useLocalizer();
-  const { colors } = useTheme();
   const title = expenseTitle(expense, category, language);
   const amount = expenseAmount(expense.amount, currency);
   const date = formatDate(expenseMoment(expense));
+  // A note stands in the title, so the category is named beside the date.
+  // The date keeps a text of its own, so that it reads (and is found) as one.
+  const detail =
+    expense.note && category ? (
+      <>
+        {`${categoryName(category, language)} · `}
+        <Text variant="caption">{date}</Text>
+      </>
+    ) : (
+      date
+    );
   return (
     <SwipeRow
       label={`${title}, ${amount}, ${date}`}
@@ -56,25 +66,19 @@ export const ExpenseItem = memo(function ExpenseItem({
       onPress={() => onOpen(expense.id)}
       onDelete={() => onDelete(expense.id)}
     >
-      <View style={[styles.dot, { backgroundColor: category?.color ?? colors.textSecondary }]} />
-      <View style={styles.middle}>
-        <Text variant="rowTitle" numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
-        <Text variant="caption" numberOfLines={1} style={styles.date}>
-          {date}
-        </Text>
-      </View>
-      <Text variant="figure" tone="negative" numberOfLines={1}>
-        {amount}
-      </Text>
+      <ExpenseRowContent
+        icon={category?.icon}
+        title={title}
+        detail={detail}
+        amount={amount}
+        titleStyle={styles.title}
+        detailStyle={styles.date}
+      />
     </SwipeRow>
   );
 });
 
 const styles = StyleSheet.create({
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  middle: { flex: 1 },
   // Set line heights, so that the row's height is known before it is drawn.
   title: { lineHeight: TITLE_LINE },
   date: { lineHeight: DATE_LINE, marginTop: DATE_GAP },

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizer } from '@/i18n/localizer';
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { IconDisc } from '@/components/icon-disc';
 import { OnboardingButton } from './onboarding-button';
 import { TextField } from '@/components/ui';
@@ -32,6 +33,8 @@ export function AddCategoryCard({
   onChooseIcon,
   onAdd,
 }: AddCategoryCardProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const { t } = useLocalizer();
   const { focused, onFocus, onBlur } = useFocused();
   return (
@@ -40,9 +43,9 @@ export function AddCategoryCard({
         <IconDisc icon={icon} color={color} />
         <TextField
           label={t('categoryNamePlaceholder')}
-          palette={darkColors}
-          fill={darkColors.background}
-          outline={focused ? darkColors.accent : darkColors.border}
+          palette={colors}
+          fill={colors.background}
+          outline={focused ? colors.accent : colors.border}
           // The outline shows the focus in the accent.
           focusRing="none"
           value={name}
@@ -79,10 +82,7 @@ export function AddCategoryCard({
             accessibilityLabel={`${t('categoryIcon')} ${cell}`}
             {...accessibilityStates.selected(cell === icon)}
             onPress={() => onChooseIcon(cell)}
-            style={[
-              styles.iconCell,
-              { backgroundColor: cell === icon ? darkColors.accent : darkColors.background },
-            ]}
+            style={[styles.iconCell, { backgroundColor: cell === icon ? colors.accent : colors.background }]}
           >
             <Text style={styles.iconText}>{cell}</Text>
           </Pressable>
@@ -97,28 +97,30 @@ export function AddCategoryCard({
 const SWATCH_SIZE = 40;
 const SWATCH_SLOP = hitSlopAround(SWATCH_SIZE, SWATCH_SIZE);
 
-const styles = StyleSheet.create({
-  card: {
-    gap: space.lg,
-    padding: space.lg,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: darkColors.border,
-    backgroundColor: darkColors.surface,
-  },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
-  nameInput: { flex: 1, minWidth: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
-  // The ring's room is kept free for every swatch, so choosing one moves nothing.
-  swatchRing: {
-    width: SWATCH_SIZE,
-    height: SWATCH_SIZE,
-    borderRadius: SWATCH_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  keptRing: { borderWidth: 2, borderColor: darkColors.textPrimary },
-  swatch: { width: 30, height: 30, borderRadius: 15 },
-  iconCell: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  iconText: { fontSize: font.size.title2 },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      gap: space.lg,
+      padding: space.lg,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: colors.border,
+      backgroundColor: colors.surface,
+    },
+    nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.md },
+    nameInput: { flex: 1, minWidth: 0 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space.smPlus },
+    // The ring's room is kept free for every swatch, so choosing one moves nothing.
+    swatchRing: {
+      width: SWATCH_SIZE,
+      height: SWATCH_SIZE,
+      borderRadius: SWATCH_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    keptRing: { borderWidth: 2, borderColor: colors.textPrimary },
+    swatch: { width: 30, height: 30, borderRadius: 15 },
+    iconCell: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+    iconText: { fontSize: font.size.title2 },
+  }),
+);

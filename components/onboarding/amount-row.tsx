@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { useFocused } from './use-focused';
 import { TextField } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
@@ -30,8 +31,10 @@ export function AmountRow({
   error = false,
   allowZero = false,
 }: AmountRowProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const { focused, onFocus, onBlur } = useFocused();
-  const outline = error ? darkColors.negative : focused ? darkColors.accent : darkColors.border;
+  const outline = error ? colors.negative : focused ? colors.accent : colors.border;
   return (
     <View style={styles.field}>
       <View style={[styles.row, { borderColor: outline }]}>
@@ -41,8 +44,8 @@ export function AmountRow({
           frame="bare"
           // The row's outline shows the focus; the browser's own ring would be drawn inside it.
           focusRing="none"
-          palette={darkColors}
-          textColor={error ? darkColors.negative : undefined}
+          palette={colors}
+          textColor={error ? colors.negative : undefined}
           onFocus={onFocus}
           onBlur={onBlur}
           value={value}
@@ -60,28 +63,30 @@ export function AmountRow({
   );
 }
 
-const styles = StyleSheet.create({
-  field: { gap: space.xs },
-  preview: { color: darkColors.textSecondary, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    backgroundColor: darkColors.surface,
-    borderWidth: 1,
-    borderRadius: 14,
-    paddingHorizontal: space.lg,
-  },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    fontSize: font.size.title2,
-    fontWeight: font.weight.semibold,
-    paddingVertical: space.mdPlus,
-  },
-  currency: {
-    color: darkColors.textSecondary,
-    fontSize: font.size.bodyLarge,
-    fontWeight: font.weight.semibold,
-  },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    field: { gap: space.xs },
+    preview: { color: colors.textSecondary, textAlign: 'center' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: space.md,
+      backgroundColor: colors.surface,
+      borderWidth: 1,
+      borderRadius: 14,
+      paddingHorizontal: space.lg,
+    },
+    input: {
+      flex: 1,
+      minWidth: 0,
+      fontSize: font.size.title2,
+      fontWeight: font.weight.semibold,
+      paddingVertical: space.mdPlus,
+    },
+    currency: {
+      color: colors.textSecondary,
+      fontSize: font.size.bodyLarge,
+      fontWeight: font.weight.semibold,
+    },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { font, space } from '@/theme/tokens';
 
 type LanguageButtonProps = {
@@ -13,6 +14,8 @@ type LanguageButtonProps = {
 };
 
 export function LanguageButton({ name, otherName, outline, onPress }: LanguageButtonProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,16 +29,18 @@ export function LanguageButton({ name, otherName, outline, onPress }: LanguageBu
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignItems: 'center',
-    gap: space.xs,
-    borderWidth: 2,
-    borderRadius: 16,
-    paddingVertical: space.xl,
-    backgroundColor: darkColors.surface,
-  },
-  pressed: { opacity: 0.75 },
-  name: { color: darkColors.textPrimary, fontSize: font.size.title1, fontWeight: font.weight.bold },
-  otherName: { color: darkColors.textSecondary, fontSize: font.size.small },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    button: {
+      alignItems: 'center',
+      gap: space.xs,
+      borderWidth: 2,
+      borderRadius: 16,
+      paddingVertical: space.xl,
+      backgroundColor: colors.surface,
+    },
+    pressed: { opacity: 0.75 },
+    name: { color: colors.textPrimary, fontSize: font.size.title1, fontWeight: font.weight.bold },
+    otherName: { color: colors.textSecondary, fontSize: font.size.small },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { Button } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
 
@@ -8,20 +9,23 @@ type OnboardingButtonProps = { label: string; onPress: () => void; disabled?: bo
 
 /** The filled main action of a step (Continue, Start); filled with the border colour while disabled. */
 export function OnboardingButton({ label, onPress, disabled = false }: OnboardingButtonProps) {
+  const { colors } = useTheme();
   return (
     <Button
       variant="filled"
       label={label}
       onPress={onPress}
       disabled={disabled}
-      color={disabled ? darkColors.border : darkColors.accent}
-      labelColor={disabled ? darkColors.textSecondary : darkColors.background}
+      color={disabled ? colors.border : colors.accent}
+      labelColor={disabled ? colors.textSecondary : colors.background}
     />
   );
 }
 
 /** The quiet text link under a step's main action (the skips). */
 export function OnboardingLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,8 +38,15 @@ export function OnboardingLink({ label, onPress }: { label: string; onPress: () 
   );
 }
 
-const styles = StyleSheet.create({
-  pressed: { opacity: 0.75 },
-  link: { alignSelf: 'center', paddingVertical: space.sm, paddingHorizontal: space.md, marginTop: -space.sm },
-  linkLabel: { color: darkColors.textSecondary, fontSize: font.size.body, textAlign: 'center' },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    pressed: { opacity: 0.75 },
+    link: {
+      alignSelf: 'center',
+      paddingVertical: space.sm,
+      paddingHorizontal: space.md,
+      marginTop: -space.sm,
+    },
+    linkLabel: { color: colors.textSecondary, fontSize: font.size.body, textAlign: 'center' },
+  }),
+);

@@ -1,13 +1,18 @@
-import { Redirect } from 'expo-router';
-import type { ReactNode } from 'react';
+import { Redirect, useFocusEffect } from 'expo-router';
+import { useCallback, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OnboardingStep } from '@/data/records';
 import { useStore } from '@/data/store';
-import { darkColors } from '@/theme/palettes';
+import { resumeStep } from '@/logic/onboarding';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { space } from '@/theme/tokens';
 
 type OnboardingFrameProps = {
+  /** The step drawn, noted in the settings so that a start before the end opens it again. */
+  step: OnboardingStep;
   children: ReactNode;
   /**
    * "act": a tap on a button works at once while the keyboard is up; "dismissFirst": that tap only
@@ -22,13 +27,24 @@ type OnboardingFrameProps = {
 
 /** The dark, header-less frame of a first-run step: it scrolls and gives up height to the keyboard. */
 export function OnboardingFrame({
+  step,
   children,
   tapsWhileTyping,
   centered = false,
   finishing = false,
 }: OnboardingFrameProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   const insets = useSafeAreaInsets();
-  const { loaded, settings } = useStore();
+  const { loaded, settings, dispatch } = useStore();
+  // The first step is where a start with none noted opens anyway: nothing to write for it.
+  const noteStep = loaded && !settings.onboardingDone && resumeStep(settings.onboardingStep) !== step;
+  // Only the step in view notes itself: the steps passed stay mounted under it.
+  useFocusEffect(
+    useCallback(() => {
+      if (noteStep) dispatch({ type: 'UPDATE_SETTINGS', payload: { onboardingStep: step } });
+    }, [noteStep, step, dispatch]),
+  );
   // The browser's history keeps the steps after the flow has given way to the tabs, so its back
   // button would open them again; once onboarding is done, a step goes straight on to the tabs.
   if (loaded && settings.onboardingDone && !finishing) return <Redirect href="/(tabs)" />;
@@ -48,8 +64,10 @@ export function OnboardingFrame({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: darkColors.background },
-  content: { flexGrow: 1, paddingHorizontal: space.xxl, gap: space.xl },
-  centered: { justifyContent: 'center' },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { flexGrow: 1, paddingHorizontal: space.xxl, gap: space.xl },
+    centered: { justifyContent: 'center' },
+  }),
+);

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
 
@@ -8,6 +9,8 @@ type TitleProps = { children: string; centered?: boolean };
 
 /** A step's large title, aligned to the reading direction unless centred. */
 export function OnboardingTitle({ children, centered = false }: TitleProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   return (
     <Text accessibilityRole="header" style={[styles.title, centered ? styles.centered : textStart]}>
       {children}
@@ -17,11 +20,15 @@ export function OnboardingTitle({ children, centered = false }: TitleProps) {
 
 /** The quieter line under a step's title. */
 export function OnboardingSubtitle({ children }: { children: string }) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   return <Text style={[styles.subtitle, textStart]}>{children}</Text>;
 }
 
-const styles = StyleSheet.create({
-  title: { color: darkColors.textPrimary, fontSize: font.size.largeTitle, fontWeight: font.weight.bold },
-  subtitle: { color: darkColors.textSecondary, fontSize: font.size.body, marginTop: -space.sm },
-  centered: { textAlign: 'center' },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    title: { color: colors.textPrimary, fontSize: font.size.largeTitle, fontWeight: font.weight.bold },
+    subtitle: { color: colors.textSecondary, fontSize: font.size.body, marginTop: -space.sm },
+    centered: { textAlign: 'center' },
+  }),
+);

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkColors } from '@/theme/palettes';
+import { themedStyles } from '@/theme/themed-styles';
+import { useTheme } from '@/theme/use-theme';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
 
@@ -8,6 +9,8 @@ type OptionCardProps = { label: string; chosen: boolean; onPress: () => void };
 
 /** One of a step's exclusive choices, outlined in the accent while chosen. */
 export function OptionCard({ label, chosen, onPress }: OptionCardProps) {
+  const { colors } = useTheme();
+  const styles = stylesFor(colors);
   return (
     <Pressable
       accessibilityRole="radio"
@@ -16,7 +19,7 @@ export function OptionCard({ label, chosen, onPress }: OptionCardProps) {
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
-        { borderColor: chosen ? darkColors.accent : darkColors.border },
+        { borderColor: chosen ? colors.accent : colors.border },
         pressed && styles.pressed,
       ]}
     >
@@ -25,14 +28,16 @@ export function OptionCard({ label, chosen, onPress }: OptionCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderWidth: 2,
-    borderRadius: 16,
-    paddingVertical: space.lgPlus,
-    paddingHorizontal: space.lgPlus,
-    backgroundColor: darkColors.surface,
-  },
-  pressed: { opacity: 0.75 },
-  label: { color: darkColors.textPrimary, fontSize: font.size.callout, fontWeight: font.weight.semibold },
-});
+const stylesFor = themedStyles((colors) =>
+  StyleSheet.create({
+    card: {
+      borderWidth: 2,
+      borderRadius: 16,
+      paddingVertical: space.lgPlus,
+      paddingHorizontal: space.lgPlus,
+      backgroundColor: colors.surface,
+    },
+    pressed: { opacity: 0.75 },
+    label: { color: colors.textPrimary, fontSize: font.size.callout, fontWeight: font.weight.semibold },
+  }),
+);

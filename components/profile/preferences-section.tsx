@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { currencyFromText } from '@/logic/profile-editors';
+import { currencyFromText, themeAfter, themeOnRow } from '@/logic/profile-editors';
+import type { ThemeName } from '@/data/records';
+import type { StringKey } from '@/i18n/strings';
 import { useTheme } from '@/theme/use-theme';
 import { Row } from './row';
 import { SectionTitle } from './section-title';
@@ -12,6 +14,12 @@ import { CurrencyCodeNote } from '@/components/form/currency-code-note';
 import { useCheckedText } from '@/components/use-checked-text';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
+
+const THEME_LABELS: Record<ThemeName, StringKey> = {
+  system: 'profileThemeSystem',
+  dark: 'profileThemeDark',
+  light: 'profileThemeLight',
+};
 
 /**
  * Language, theme and (in Arabic) digits, each switched by a tap, and the currency code, edited in
@@ -64,14 +72,9 @@ export function PreferencesSection() {
       />
       <Row
         label={t('profileTheme')}
-        value={t(settings.theme === 'dark' ? 'profileThemeDark' : 'profileThemeLight')}
+        value={t(THEME_LABELS[themeOnRow(settings.theme)])}
         accent
-        onPress={() =>
-          dispatch({
-            type: 'UPDATE_SETTINGS',
-            payload: { theme: settings.theme === 'dark' ? 'light' : 'dark' },
-          })
-        }
+        onPress={() => dispatch({ type: 'UPDATE_SETTINGS', payload: { theme: themeAfter(settings.theme) } })}
       />
       {settings.language === 'ar' && (
         // Only Arabic has a choice: English is always written with Western digits.
