@@ -22,7 +22,7 @@ const WHY: Record<HealthReason, StringKey> = {
 
 /** The month's health, in a word; a tap opens why, and what each word means, under it. */
 export function HealthCard({ rating }: { rating: HealthRating }) {
-  const { t } = useLocalizer();
+  const { t, figure } = useLocalizer();
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
   const title = t('dashboardHealth');
@@ -47,7 +47,7 @@ export function HealthCard({ rating }: { rating: HealthRating }) {
       {open && (
         <View style={styles.explanation}>
           <KitText variant="body" style={textStart}>
-            {fillText(t(WHY[rating.reason]), { percent: `${Math.round(rating.spentShare * 100)}%` })}
+            {fillText(t(WHY[rating.reason]), { percent: figure(`${Math.round(rating.spentShare * 100)}%`) })}
           </KitText>
           <KitText variant="footnote" style={textStart}>
             {t('dashboardHealthScale')}
