@@ -45,7 +45,10 @@ const seeded = (language: 'ar' | 'en', theme: 'dark' | 'light'): SeedState => ({
 
 /** The serious and critical findings on the page as it is now, one line each. */
 async function seriousFindings(page: Page, screen: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The check that a control's name holds what it shows is off in axe by default; it is on here.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

@@ -10,8 +10,9 @@ import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
 import { moneyText } from '@/components/money';
-import { Text as KitText } from '@/components/ui';
+import { SECTION_HEADING, Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
+import { nameFromContent } from '@/platform/content-name';
 
 const percentText = (share: number) => `${limitPercent(share)}%`;
 
@@ -34,7 +35,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
 
   return (
     <Card>
-      <KitText variant="body" accessibilityRole="header" style={cardLines.heading}>
+      <KitText variant="body" {...SECTION_HEADING} style={cardLines.heading}>
         {t('dashboardLimits')}
       </KitText>
       {limits.map(({ category, spent, limit, share, level }) => {
@@ -51,7 +52,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
           <Pressable
             key={category.id}
             accessibilityRole="button"
-            accessibilityLabel={said ? `${figures} (${said})` : figures}
+            {...nameFromContent(said ? `${figures} (${said})` : figures)}
             onPress={() => onOpenCategory(category.id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { darkColors } from '@/theme/palettes';
 import { font, space } from '@/theme/tokens';
+import { nameFromContent } from '@/platform/content-name';
 
 type LanguageButtonProps = {
   /** The language's own name, large. */
@@ -16,7 +17,7 @@ export function LanguageButton({ name, otherName, outline, onPress }: LanguageBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...nameFromContent(name)}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { borderColor: outline }, pressed && styles.pressed]}
     >

@@ -3,13 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 import { darkColors } from '@/theme/palettes';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
+import { useArrivalFocus } from '@/platform/arrival-focus';
+import { SCREEN_HEADING } from '@/components/ui';
 
 type TitleProps = { children: string; centered?: boolean };
 
 /** A step's large title, aligned to the reading direction unless centred. */
 export function OnboardingTitle({ children, centered = false }: TitleProps) {
+  const arrival = useArrivalFocus();
   return (
-    <Text accessibilityRole="header" style={[styles.title, centered ? styles.centered : textStart]}>
+    <Text {...SCREEN_HEADING} {...arrival} style={[styles.title, centered ? styles.centered : textStart]}>
       {children}
     </Text>
   );
