@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_CATEGORIES } from '../data/records';
+import { stringTables } from '../i18n/strings';
 import { openWith, type SeedState } from './helpers';
 
 const today = new Date().toISOString();
@@ -121,6 +122,29 @@ for (const theme of ['dark', 'light'] as const) {
       await page.goto('/expense-detail?id=e1');
       await expect(page.getByText('Milk', { exact: true })).toBeVisible();
       findings.push(...(await seriousFindings(page, 'Expense detail')));
+
+      // Each question over a screen, named by its title, with the screen under it.
+      const texts = stringTables[language];
+      const dialog = page.getByRole('alertdialog');
+      await page.getByRole('button', { name: texts.expenseDetailDelete, exact: true }).click();
+      await expect(dialog).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'Expense detail, delete question')));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+
+      await page.goto('/add-expense');
+      await page.getByRole('textbox').first().fill('5000');
+      await page.getByRole('button', { name: texts.save, exact: true }).click();
+      await expect(dialog).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'Add expense, overspend question')));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+
+      await page.goto('/profile');
+      await page.getByRole('button', { name: texts.profileReset, exact: true }).click();
+      await expect(dialog).toBeVisible();
+      findings.push(...(await seriousFindings(page, 'Profile, reset question')));
+      await page.keyboard.press('Escape');
 
       expect(findings).toEqual([]);
     });

@@ -56,7 +56,7 @@ test('the dialog holds the keyboard focus and Escape answers its cancel button',
   await openWith(page, { ...state('en'), expenses: [] }, '/expense-detail?id=missing');
   await expect(page.getByText('—')).toBeVisible();
   await openWith(page, state('en'));
-  await page.getByRole('button', { name: /^Monthly shop/ }).click();
+  await page.getByRole('button', { name: /^\P{L}*Monthly shop/u }).click();
   await page.getByRole('button', { name: 'Delete expense' }).click();
   const dialog = page.getByRole('alertdialog');
   // The first focus is never on the destructive button: an Enter must not delete.

@@ -13,6 +13,7 @@ import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { replaceSalary } from '@/logic/profile-editors';
 import { FieldMessage } from '@/components/form/field-message';
+import { useEnterKey } from '@/platform/enter-key';
 import { useRadioKeys } from '@/platform/radio-keys';
 import { darkColors } from '@/theme/palettes';
 import { space } from '@/theme/tokens';
@@ -53,6 +54,7 @@ export default function IncomeScreen() {
     }
     router.push('/(onboarding)/savings');
   };
+  useEnterKey(handleContinue);
 
   return (
     <OnboardingFrame tapsWhileTyping="dismissFirst" centered>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryLabel } from '@/data/records';
 import { iconBeforeName, isolateLtr } from '@/i18n/bidi';
-import { textEnd, useDirection } from '@/i18n/direction';
+import { textEnd, textStart, useDirection } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { limitPercent, type CategoryLimit } from '@/logic/category-limits';
 import { formatMoney } from '@/logic/numbers';
@@ -80,6 +80,8 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
                 {percentText(share)}
               </Text>
             </View>
+            {/* The state in words as well as in colour, for those who do not tell the colours apart. */}
+            {said !== undefined && <Text style={[styles.state, { color }]}>{said}</Text>}
           </Pressable>
         );
       })}
@@ -95,5 +97,6 @@ const styles = StyleSheet.create({
   figures: { fontSize: font.size.small, fontWeight: font.weight.bold },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4 },
+  state: { fontSize: font.size.footnote, fontWeight: font.weight.semibold, ...textStart },
   percent: { fontSize: font.size.footnote, fontWeight: font.weight.semibold, minWidth: 44, ...textEnd },
 });
