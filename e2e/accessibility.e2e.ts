@@ -126,8 +126,13 @@ for (const theme of ['dark', 'light'] as const) {
       // Each question over a screen, named by its title, with the screen under it.
       const texts = stringTables[language];
       const dialog = page.getByRole('alertdialog');
+      // The layer under a question is a dialog once it has faded in; until then it is half drawn.
+      const shown = async () => {
+        await expect(dialog).toBeVisible();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      };
       await page.getByRole('button', { name: texts.expenseDetailDelete, exact: true }).click();
-      await expect(dialog).toBeVisible();
+      await shown();
       findings.push(...(await seriousFindings(page, 'Expense detail, delete question')));
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
@@ -135,14 +140,14 @@ for (const theme of ['dark', 'light'] as const) {
       await page.goto('/add-expense');
       await page.getByRole('textbox').first().fill('5000');
       await page.getByRole('button', { name: texts.save, exact: true }).click();
-      await expect(dialog).toBeVisible();
+      await shown();
       findings.push(...(await seriousFindings(page, 'Add expense, overspend question')));
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
 
       await page.goto('/profile');
       await page.getByRole('button', { name: texts.profileReset, exact: true }).click();
-      await expect(dialog).toBeVisible();
+      await shown();
       findings.push(...(await seriousFindings(page, 'Profile, reset question')));
       await page.keyboard.press('Escape');
 

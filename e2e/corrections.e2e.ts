@@ -31,7 +31,7 @@ test('an expense edited from 50 to 70 adds 20 to Spent; an overspend becomes deb
   await button(page, 'Save').click();
   await spent(450);
 
-  await button(page, /^Lunch/).click();
+  await button(page, /^\P{L}*Lunch/u).click();
   await button(page, 'Edit expense').click();
   await expect(page.getByRole('heading', { name: 'Edit Expense' })).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Amount', exact: true });

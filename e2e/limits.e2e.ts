@@ -40,7 +40,7 @@ test('a limit on Groceries warns from 80% and, once passed, in the form and on H
   expect((await storedMember(page, 'categories'))?.[0]).toMatchObject({ id: 'groceries', monthlyLimit: 100 });
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  const row = page.getByRole('button', { name: /^\P{L}*Groceries [\d,.]+ of /u });
+  const row = page.getByRole('button', { name: /^\P{L}*Groceries\P{L}+of\P{L}/u });
   await expect(row).toHaveAccessibleName(/^\P{L}*Groceries\P{L}+0\P{L}+of\P{L}+100\P{L}+QAR\P{L}+0%$/u);
 
   await addExpense(page, '85');

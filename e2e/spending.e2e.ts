@@ -44,7 +44,7 @@ test('an expense over the budget, paid from savings, survives a reload and is un
   await expectFigures(page, '-25', '525');
   expect(await storedMember(page, 'settings')).toMatchObject({ savingsAmount: 0, debtAmount: 15 });
 
-  await page.getByRole('button', { name: /^New phone/ }).click();
+  await page.getByRole('button', { name: /^\P{L}*New phone/u }).click();
   await expect(page.getByText('Paid from savings')).toBeVisible();
   await page.getByRole('button', { name: 'Delete expense' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();

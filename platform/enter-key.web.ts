@@ -1,6 +1,6 @@
 // The web: Enter in a one-line text field submits the form on top (Save, Continue), as a form of
-// the browser's own would. The form registered last takes the key; a dialog over it, a text area
-// or a key already handled elsewhere (a picker's own Enter) keeps it.
+// the browser's own would. The form registered last takes the key; a dialog over it or a text area
+// keeps it. The key is taken on its way down: React Native's text input stops it from rising.
 import { useEffect, useRef } from 'react';
 
 const forms: { current: () => void }[] = [];
@@ -24,10 +24,10 @@ export function useEnterKey(onEnter: () => void): void {
   useEffect(() => {
     const form = { current: () => handler.current() };
     forms.push(form);
-    if (forms.length === 1) document.addEventListener('keydown', onKeyDown);
+    if (forms.length === 1) document.addEventListener('keydown', onKeyDown, true);
     return () => {
       forms.splice(forms.indexOf(form), 1);
-      if (forms.length === 0) document.removeEventListener('keydown', onKeyDown);
+      if (forms.length === 0) document.removeEventListener('keydown', onKeyDown, true);
     };
   }, []);
 }
