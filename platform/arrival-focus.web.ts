@@ -20,7 +20,11 @@ export function useArrivalFocus(): ArrivalFocus {
         // A field the screen focused on its own keeps the focus, and so does an open dialog.
         if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) return;
         if (active?.closest('[aria-modal="true"]')) return;
-        (ref.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+        const title = ref.current as unknown as HTMLElement | null;
+        if (!title) return;
+        // A title is no control: it takes the focus without the ring a control draws.
+        title.style.outline = 'none';
+        title.focus({ preventScroll: true });
       });
       return () => cancelAnimationFrame(frame);
     }, []),
