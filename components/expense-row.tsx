@@ -8,6 +8,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { expenseMoment } from '@/logic/expense-date';
 import { Text } from './ui';
 import { font, space } from '@/theme/tokens';
+import { nameFromContent } from '@/platform/content-name';
 
 type ExpenseRowProps = {
   expense: Expense;
@@ -66,7 +67,7 @@ export const ExpenseRow = memo(function ExpenseRow({ expense, category, currency
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${amount}, ${date}`}
+      {...nameFromContent(`${title}, ${amount}, ${date}`)}
       onPress={() => router.push({ pathname: '/expense-detail', params: { id: expense.id } })}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

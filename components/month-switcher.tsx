@@ -5,6 +5,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
 import type { MonthInView } from './month-in-view';
 import { MIN_TARGET } from './touch-target';
+import { SECTION_HEADING } from './ui/heading';
 import { font } from '@/theme/tokens';
 
 /**
@@ -19,7 +20,7 @@ export function MonthSwitcher({ view }: { view: MonthInView }) {
     <View style={styles.bar}>
       <StepButton glyph="‹" label={t('monthPrevious')} onPress={view.previous} />
       {view.isCurrent ? (
-        <Text accessibilityRole="header" style={[styles.name, { color: colors.textPrimary }]}>
+        <Text {...SECTION_HEADING} style={[styles.name, { color: colors.textPrimary }]}>
           {name}
         </Text>
       ) : (

@@ -13,6 +13,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { textOn } from '@/theme/contrast';
 import { useTheme } from '@/theme/use-theme';
 import { font, space } from '@/theme/tokens';
+import { nameFromContent } from '@/platform/content-name';
 
 export const ACTION_WIDTH = 88;
 /** How long after a swipe settles a click still belongs to it rather than being a tap. */
@@ -74,7 +75,7 @@ export function RowFace({ label, height, onPress, onDelete, children }: RowFaceP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...nameFromContent(label)}
       accessibilityActions={[{ name: DELETE_ACTION, label: t('deleteLabel') }]}
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         if (event.nativeEvent.actionName === DELETE_ACTION) onDelete();

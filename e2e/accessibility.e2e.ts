@@ -3,6 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEFAULT_CATEGORIES } from '../data/records';
+import { stringTables } from '../i18n/strings';
 import { openWith, type SeedState } from './helpers';
 
 const today = new Date().toISOString();
@@ -45,7 +46,10 @@ const seeded = (language: 'ar' | 'en', theme: 'dark' | 'light'): SeedState => ({
 
 /** The serious and critical findings on the page as it is now, one line each. */
 async function seriousFindings(page: Page, screen: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The check that a control's name holds what it shows is off in axe by default; it is on here.
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
@@ -118,6 +122,34 @@ for (const theme of ['dark', 'light'] as const) {
       await page.goto('/expense-detail?id=e1');
       await expect(page.getByText('Milk', { exact: true })).toBeVisible();
       findings.push(...(await seriousFindings(page, 'Expense detail')));
+
+      // Each question over a screen, named by its title, with the screen under it.
+      const texts = stringTables[language];
+      const dialog = page.getByRole('alertdialog');
+      // The layer under a question is a dialog once it has faded in; until then it is half drawn.
+      const shown = async () => {
+        await expect(dialog).toBeVisible();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      };
+      await page.getByRole('button', { name: texts.expenseDetailDelete, exact: true }).click();
+      await shown();
+      findings.push(...(await seriousFindings(page, 'Expense detail, delete question')));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+
+      await page.goto('/add-expense');
+      await page.getByRole('textbox').first().fill('5000');
+      await page.getByRole('button', { name: texts.save, exact: true }).click();
+      await shown();
+      findings.push(...(await seriousFindings(page, 'Add expense, overspend question')));
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+
+      await page.goto('/profile');
+      await page.getByRole('button', { name: texts.profileReset, exact: true }).click();
+      await shown();
+      findings.push(...(await seriousFindings(page, 'Profile, reset question')));
+      await page.keyboard.press('Escape');
 
       expect(findings).toEqual([]);
     });

@@ -58,7 +58,7 @@ for (const stored of [2, 100_000]) {
       await tab.goto('/');
       await waitForLoaded(tab);
       if (attempt > 1) {
-        const shown = tab.getByRole('button', { name: new RegExp(`^Closed ${attempt - 1}, `) });
+        const shown = tab.getByRole('button', { name: new RegExp(`^\\P{L}*Closed ${attempt - 1} `, 'u') });
         const kept = await shown.waitFor({ timeout: 5_000 }).then(
           () => true,
           () => false,

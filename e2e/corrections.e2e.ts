@@ -6,8 +6,8 @@ import { openWith, storedMember } from './helpers';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
-// Amounts are isolated left to right inside their labels; the marks are not part of the name.
-const amount = (label: string, value: string) => new RegExp(`^${label}: \\W*${value}\\W*QAR\\W*$`);
+// Amounts are isolated left to right inside their names; the marks are not part of the name.
+const amount = (label: string, value: string) => new RegExp(`^${label}\\W+${value}\\W*QAR\\W*$`);
 
 test('an expense edited from 50 to 70 adds 20 to Spent; an overspend becomes debt, paid back from savings', async ({
   page,
@@ -23,7 +23,7 @@ test('an expense edited from 50 to 70 adds 20 to Spent; an overspend becomes deb
   await spent(400);
   // Never in debt: savings alone.
   await expect(button(page, amount('Savings', '100'))).toBeVisible();
-  await expect(button(page, /^Debt:/)).toHaveCount(0);
+  await expect(button(page, /^Debt /)).toHaveCount(0);
 
   await button(page, 'Add Expense').click();
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('50');
@@ -31,7 +31,7 @@ test('an expense edited from 50 to 70 adds 20 to Spent; an overspend becomes deb
   await button(page, 'Save').click();
   await spent(450);
 
-  await button(page, /^Lunch/).click();
+  await button(page, /^\P{L}*Lunch/u).click();
   await button(page, 'Edit expense').click();
   await expect(page.getByRole('heading', { name: 'Edit Expense' })).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Amount', exact: true });

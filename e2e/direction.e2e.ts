@@ -67,7 +67,7 @@ async function expectLayout(page: Page, direction: 'rtl' | 'ltr', names: { home:
   const profile = await centreX(tab(page, names.profile));
   expect(rtl ? home > profile : home < profile).toBe(true);
 
-  const row = page.getByRole('button', { name: /^Milk, / });
+  const row = page.getByRole('button', { name: /^\P{L}*Milk /u });
   const name = await centreX(row.getByText('Milk', { exact: true }));
   const amount = await centreX(row.getByText(/^[\u2066\u2067]*-900\u2069?\sQAR\u2069?$/));
   expect(rtl ? amount < name : amount > name).toBe(true);
@@ -84,7 +84,7 @@ async function expectLayout(page: Page, direction: 'rtl' | 'ltr', names: { home:
     ['🎁', 'هدايا'],
     ['⚽', 'Gym'],
   ] as const) {
-    const legend = page.getByRole('button', { name: new RegExp(`^${name}, [\\u2066\\u2067]*\\d`) });
+    const legend = page.getByRole('button', { name: new RegExp(`^\\P{L}*${name}\\P{L}*\\d[^%]*%$`, 'u') });
     const [iconX, nameX] = [await pieceX(legend, icon), await pieceX(legend, name)];
     expect([name, rtl ? iconX > nameX : iconX < nameX]).toEqual([name, true]);
   }
@@ -105,7 +105,7 @@ test('Arabic is laid out right to left, and English mirrors it back at once from
   expect(from).toBeGreaterThan(to);
   await page.screenshot({ path: testInfo.outputPath('expenses-ar.png') });
   // The row slides the mirrored way: to the right, with its delete button at its left end.
-  const milk = page.getByRole('button', { name: /^Milk, / });
+  const milk = page.getByRole('button', { name: /^\P{L}*Milk /u });
   const restingX = (await box(milk)).x;
   await page.getByRole('button', { name: 'حذف Milk' }).focus();
   await expect.poll(async () => (await box(milk)).x).toBeGreaterThan(restingX + 40);
@@ -121,7 +121,7 @@ test('Arabic is laid out right to left, and English mirrors it back at once from
   // The same page, with no reload: a mark left on it is still there afterwards.
   await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
   await tab(page, 'الملف الشخصي').click();
-  await page.getByRole('button', { name: 'اللغة: العربية' }).click();
+  await page.getByRole('button', { name: 'اللغة العربية' }).click();
   await tab(page, 'Home').click();
   await expectLayout(page, 'ltr', { home: 'Home', profile: 'Profile' });
   expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);

@@ -35,7 +35,7 @@ const slidOpen = async (row: Locator, towards: 'left' | 'right' = 'left') => {
   return towards === 'left' ? x < -40 : x > 40;
 };
 
-const expenseRows = (page: Page) => page.getByRole('button', { name: /, -[\d.]+ QAR, / });
+const expenseRows = (page: Page) => page.getByRole('button', { name: / -[\d.]+ QAR$/ });
 
 test('a weekly subscription of 12.5 shows 12.5 on its row and 50 in the monthly total', async ({ page }) => {
   await openWith(page, { settings: english }, '/expenses');
@@ -45,7 +45,7 @@ test('a weekly subscription of 12.5 shows 12.5 on its row and 50 in the monthly 
   await page.getByRole('button', { name: 'Weekly' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
-  const row = page.getByRole('button', { name: /^Gym, Weekly · 7 days until next renewal, 12.50 QAR$/ });
+  const row = page.getByRole('button', { name: /Gym Weekly · 7 days until next renewal 12.50 QAR$/ });
   await expect(row).toBeVisible();
   await expect(page.getByText('12.50 QAR', { exact: true })).toBeVisible();
   await expect(page.getByText('50 QAR', { exact: true })).toBeVisible();
@@ -63,7 +63,7 @@ test('a bill added here and paid on Home with a typed amount shows the payment i
   // A new bill's next date follows its start, a month on; the person moves it to today.
   await pickDay(page, page.getByRole('button', { name: /^Next bill date: / }), dayText(0, MID_MONTH));
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Water, Due today, 80 QAR$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Water Due today 80 QAR$/ })).toBeVisible();
 
   // Due today, so Home asks for this cycle's amount.
   await page.getByRole('tablist').getByRole('tab', { name: 'Home' }).click();
@@ -72,7 +72,7 @@ test('a bill added here and paid on Home with a typed amount shows the payment i
   await expect(page.getByRole('textbox', { name: 'Amount for Water' })).toHaveCount(0);
 
   await page.getByRole('tablist').getByRole('tab', { name: 'Expenses' }).click();
-  await page.getByRole('button', { name: /^Water, \d+ days until next bill, 85.50 QAR$/ }).click();
+  await page.getByRole('button', { name: /Water \d+ days until next bill 85.50 QAR$/ }).click();
   await expect(page.getByRole('heading', { name: 'Bill details' })).toBeVisible();
   await expect(page.getByText('meter 7')).toBeVisible();
   // One payment, recorded today at the amount typed; the banner shows it as the new amount.
@@ -104,7 +104,7 @@ test('the list filters by a date range and by an amount', async ({ page }) => {
   await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(6, MID_MONTH));
   await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(2, MID_MONTH));
   await expect(expenseRows(page)).toHaveCount(1);
-  await expect(page.getByRole('button', { name: /^middle, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*middle /u })).toBeVisible();
   await expect(page.getByRole('button', { name: '🔍 Filters (2)' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Clear all' }).click();
@@ -112,7 +112,7 @@ test('the list filters by a date range and by an amount', async ({ page }) => {
   await page.getByRole('textbox', { name: 'Min' }).fill('50');
   await page.getByRole('textbox', { name: 'Max' }).fill('50');
   await expect(expenseRows(page)).toHaveCount(1);
-  await expect(page.getByRole('button', { name: /^middle, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*middle /u })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'Max' }).fill('10');
   await expect(page.getByText('No expenses match')).toBeVisible();
@@ -135,7 +135,7 @@ test('an expense dragged away with the mouse is deleted and gives its savings pa
     },
     '/expenses',
   );
-  const fuel = page.getByRole('button', { name: /^Car \/ Transport, -75 QAR/ });
+  const fuel = page.getByRole('button', { name: /^\P{L}*Car \/ Transport .* -75 QAR$/u });
   await drag(page, fuel);
   // The release of the drag does not open the row, and the delete button is in view.
   await expect(page).toHaveURL(/\/expenses$/);
@@ -161,7 +161,7 @@ test('a swiped row closes on a tap, and the keyboard reaches each delete button'
     },
     '/expenses',
   );
-  const groceries = page.getByRole('button', { name: /^Groceries, -5 QAR/ });
+  const groceries = page.getByRole('button', { name: /^\P{L}*Groceries .* -5 QAR$/u });
   await drag(page, groceries);
   await expect.poll(() => slidOpen(groceries)).toBe(true);
   await groceries.click({ position: { x: 140, y: 10 } });
@@ -173,9 +173,9 @@ test('a swiped row closes on a tap, and the keyboard reaches each delete button'
   await page.keyboard.press('Tab');
   const remove = page.getByRole('button', { name: 'Delete Fast Food' });
   await expect(remove).toBeFocused();
-  await expect.poll(() => slidOpen(page.getByRole('button', { name: /^Fast Food, / }))).toBe(true);
+  await expect.poll(() => slidOpen(page.getByRole('button', { name: /^\P{L}*Fast Food /u }))).toBe(true);
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: /^Fast Food, / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^\P{L}*Fast Food /u })).toHaveCount(0);
 
   // Enter on a row opens its detail.
   await groceries.focus();
@@ -196,7 +196,7 @@ test('in a right-to-left layout a row slides rightwards and shows its delete at 
   );
   // The layout direction may come from the document or from the tree; the row reads the one in force.
   await page.evaluate(() => document.documentElement.setAttribute('dir', 'rtl'));
-  const row = page.getByRole('button', { name: /^lunch, / });
+  const row = page.getByRole('button', { name: /^\P{L}*lunch /u });
   await drag(page, row, 'left');
   await expect.poll(() => slidOpen(row, 'left')).toBe(false);
   await drag(page, row, 'right');

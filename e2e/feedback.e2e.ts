@@ -60,7 +60,7 @@ test('a paid subscription says so; a deleted expense comes back with Undo, its s
   await expect.poll(() => statusText(page)).toBe('Netflix marked paid');
   await expect(page.getByLabel('Remaining -25.50 QAR')).toBeVisible();
 
-  await page.getByRole('button', { name: /^New phone/ }).click();
+  await page.getByRole('button', { name: /^\P{L}*New phone/u }).click();
   await page.getByRole('button', { name: 'Delete expense' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(status(page)).toContainText('Expense deleted');
@@ -72,7 +72,7 @@ test('a paid subscription says so; a deleted expense comes back with Undo, its s
 
   await status(page).getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByLabel('Remaining -25.50 QAR')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^New phone/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*New phone/u })).toBeVisible();
   await expect(status(page)).toHaveText('');
   await expect
     .poll(() => storedMember(page, 'settings'))

@@ -35,7 +35,7 @@ test('an amount in Arabic-Indic digits is saved as 45.5, after the overspend que
 
   await amount.fill('٤٥٫٥');
   await button(page, 'حفظ').click();
-  await expect(page.getByRole('button', { name: /^حذاء/ })).toContainText(/\u2066-45\.50\u2069\sQAR/);
+  await expect(page.getByRole('button', { name: /^\P{L}*حذاء/u })).toContainText(/\u2066-45\.50\u2069\sQAR/);
   expect((await storedMember(page, 'expenses'))?.[0]).toMatchObject({ amount: 45.5, note: 'حذاء' });
   expect(await storedMember(page, 'settings')).toMatchObject({ savingsAmount: 10, debtAmount: 0 });
 });
@@ -55,7 +55,7 @@ test('after a reset, onboarding offers the built-in categories and a corrected s
   await button(page, 'Reset all data').click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes, delete' }).click();
 
-  await button(page, 'English').click();
+  await page.getByRole('button', { name: /^English / }).click();
   await button(page, 'Skip (use QAR)').click();
   await page.getByRole('radio', { name: 'Fixed monthly salary' }).click();
   const salary = page.getByRole('textbox', { name: "What's your monthly income?" });

@@ -48,7 +48,7 @@ test('a long history: the load writes nothing back, and a backdated expense save
   await seedTexts(page, texts);
   await page.goto('/');
   await waitForLoaded(page);
-  await expect(page.getByRole('button', { name: /^Old 0, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*Old 0 /u })).toBeVisible();
   expect(await readStorage(page)).toEqual(texts);
 
   // Dated three days back, at the time of day the form opened.
@@ -65,20 +65,20 @@ test('a long history: the load writes nothing back, and a backdated expense save
   expect(stored).toHaveLength(COUNT + 1);
   const saved = stored[0]!;
   expect(saved).toMatchObject({ note: 'Backdated', amount: 7 });
-  await expect(page.getByRole('button', { name: /^Old 4, / })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Backdated, / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^\P{L}*Old 4 /u })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*Backdated /u })).toHaveCount(0);
 
   // Listed among that day's expenses, between the hours around its time.
   await page.getByRole('tablist').getByRole('tab', { name: 'Expenses' }).click();
   await page.getByRole('button', { name: '🔍 Filters' }).click();
   await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(3, MID_MONTH));
   await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(3, MID_MONTH));
-  await expect(page.getByRole('button', { name: /^Backdated, / })).toBeAttached();
-  const labels = await page
-    .getByRole('button', { name: /, -[\d.]+ QAR, / })
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  await expect(page.getByRole('button', { name: /^\P{L}*Backdated /u })).toBeAttached();
+  // Each row's first line is its title.
+  const titles = await page
+    .getByRole('button', { name: / -[\d.]+ QAR$/ })
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0] ?? ''));
   const newer = history.filter((expense) => expense.date > saved.date).length;
-  const at = labels.indexOf(labels.find((label) => label.startsWith('Backdated, '))!);
-  expect(labels[at - 1]).toMatch(new RegExp(`^Old ${newer - 1}, `));
-  expect(labels[at + 1]).toMatch(new RegExp(`^Old ${newer}, `));
+  const at = titles.indexOf('Backdated');
+  expect([titles[at - 1], titles[at + 1]]).toEqual([`Old ${newer - 1}`, `Old ${newer}`]);
 });

@@ -79,7 +79,7 @@ test.describe('with the service worker', () => {
         { id: 'shop', amount: 45, categoryId: 'groceries', note: 'Weekly shop', date: thisMonth(1) },
       ],
     });
-    await expect(page.getByRole('button', { name: /^Weekly shop/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\P{L}*Weekly shop/u })).toBeVisible();
     // Ready once the worker is active, that is once every file of the export is in its cache.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -88,18 +88,18 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     await page.reload();
     await waitForLoaded(page);
-    await expect(page.getByRole('button', { name: /^Weekly shop/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\P{L}*Weekly shop/u })).toBeVisible();
     await page.getByRole('button', { name: 'Add Expense' }).click();
     await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('12');
     await page.getByRole('textbox', { name: 'Note (optional)' }).fill('Bus ticket');
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(page.getByRole('button', { name: /^Bus ticket/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\P{L}*Bus ticket/u })).toBeVisible();
     await expect.poll(async () => (await storedMember(page, 'expenses'))?.length).toBe(2);
 
     await context.setOffline(false);
     await page.reload();
     await waitForLoaded(page);
-    await expect(page.getByRole('button', { name: /^Bus ticket/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Weekly shop/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\P{L}*Bus ticket/u })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^\P{L}*Weekly shop/u })).toBeVisible();
   });
 });

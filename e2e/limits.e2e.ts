@@ -40,21 +40,25 @@ test('a limit on Groceries warns from 80% and, once passed, in the form and on H
   expect((await storedMember(page, 'categories'))?.[0]).toMatchObject({ id: 'groceries', monthlyLimit: 100 });
 
   await page.getByRole('tab', { name: 'Home' }).click();
-  const row = page.getByRole('button', { name: /^Groceries: / });
-  await expect(row).toHaveAccessibleName(/^Groceries: 0\sQAR of 100\sQAR, 0%$/);
+  const row = page.getByRole('button', { name: /^\P{L}*Groceries\P{L}+of\P{L}/u });
+  await expect(row).toHaveAccessibleName(/^\P{L}*Groceries\P{L}+0\P{L}+of\P{L}+100\P{L}+QAR\P{L}+0%$/u);
 
   await addExpense(page, '85');
-  await expect(row).toHaveAccessibleName(/^Groceries: 85\sQAR of 100\sQAR, 85% \(close to the limit\)$/);
+  await expect(row).toHaveAccessibleName(
+    /^\P{L}*Groceries\P{L}+85\P{L}+of\P{L}+100\P{L}+QAR\P{L}+85%\P{L}+close to the limit$/u,
+  );
   expect(await colorOf(row.getByText('85%'))).toBe(rgb(darkColors.warning));
 
   // The category's name is isolated, as every user-given name inside a sentence.
   await addExpense(page, '20', '\u2068Groceries\u2069: 105 of 100 this month');
-  await expect(row).toHaveAccessibleName(/^Groceries: 105\sQAR of 100\sQAR, 105% \(past the limit\)$/);
+  await expect(row).toHaveAccessibleName(
+    /^\P{L}*Groceries\P{L}+105\P{L}+of\P{L}+100\P{L}+QAR\P{L}+105%\P{L}+past the limit$/u,
+  );
   expect(await colorOf(row.getByText('105%'))).toBe(rgb(darkColors.negative));
   expect(await storedMember(page, 'expenses')).toHaveLength(2);
 
   // The row opens the month's Groceries expenses.
   await row.click();
-  await expect(page.getByRole('button', { name: /^Groceries, -85 QAR/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Groceries, -20 QAR/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*Groceries .* -85 QAR$/u })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*Groceries .* -20 QAR$/u })).toBeVisible();
 });

@@ -51,9 +51,9 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
   await expect(page.getByRole('button', { name: monthName(1), exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '🔍 Filters (1)' })).toBeVisible();
   // Groceries of every month, each under its month's heading; the list stands at last month's.
-  const rows = page.getByRole('button', { name: /, -[\d.]+ QAR, / });
+  const rows = page.getByRole('button', { name: / -[\d.]+ QAR$/ });
   await expect(rows).toHaveCount(2);
-  await expect(rows.last()).toHaveAccessibleName(/^Lulu\sbig shop, -400\sQAR, /);
+  await expect(rows.last()).toHaveAccessibleName(/^Lulu\sbig shop .* -400\sQAR$/);
   await expect(rows.last()).toBeInViewport();
   await expect(page.getByRole('heading', { name: monthName(0) })).toHaveCount(1);
 
@@ -61,12 +61,12 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
   await expect(rows).toHaveCount(4);
   await page.getByRole('searchbox', { name: 'Search notes and categories' }).fill('FUEL');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toHaveAccessibleName(/^Fuel, full tank, -150\sQAR, /);
+  await expect(rows.first()).toHaveAccessibleName(/^Fuel, full tank .* -150\sQAR$/);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   const [download] = await Promise.all([
     page.waitForEvent('download'),
-    page.getByRole('button', { name: 'Export CSV: →' }).click(),
+    page.getByRole('button', { name: 'Export CSV →' }).click(),
   ]);
   expect(download.suggestedFilename()).toBe(`quorvik-expenses-${MID_MONTH.toISOString().slice(0, 10)}.csv`);
   const bytes = await readFile(await download.path());

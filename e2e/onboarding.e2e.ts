@@ -11,7 +11,7 @@ const homeTab = (page: Page, name: string) =>
 test('a first run in English stores each step and ends on Home, also after a reload', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Choose your language / اختر لغتك')).toBeVisible();
-  await button(page, 'English').click();
+  await page.getByRole('button', { name: /^English / }).click();
 
   await expect(heading(page, "What's your currency?")).toHaveCSS('text-align', 'left');
   await expect(page.getByText('— or type manually —')).toBeVisible();
@@ -78,7 +78,7 @@ test('a first run in English stores each step and ends on Home, also after a rel
 
 test('a first run in Arabic shows Arabic texts, right-aligned where they read', async ({ page }) => {
   await page.goto('/');
-  await button(page, 'العربية').click();
+  await page.getByRole('button', { name: /^العربية / }).click();
 
   await expect(heading(page, 'ما هي عملتك؟')).toHaveCSS('text-align', 'right');
   await expect(page.getByText('— أو أدخل يدوياً —')).toBeVisible();

@@ -25,11 +25,11 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test('English and the light theme, chosen on the Profile, show on every tab at once', async ({ page }) => {
   await openWith(page, { settings: { onboardingDone: true } }, '/profile');
-  await page.getByRole('button', { name: 'اللغة: العربية' }).click();
-  await page.getByRole('button', { name: 'Theme: System' }).click();
-  await page.getByRole('button', { name: 'Theme: Dark' }).click();
-  await expect(page.getByRole('button', { name: 'Theme: Light' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Language: English' })).toBeVisible();
+  await page.getByRole('button', { name: 'اللغة العربية' }).click();
+  await page.getByRole('button', { name: 'Theme System' }).click();
+  await page.getByRole('button', { name: 'Theme Dark' }).click();
+  await expect(page.getByRole('button', { name: 'Theme Light' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language English' })).toBeVisible();
 
   const tabs = page.getByRole('tablist');
   for (const [tab, text, color] of [
@@ -51,7 +51,7 @@ test('a category and a subcategory added on the Profile are offered for a new ex
   await expect(page.getByRole('heading', { name: 'New category' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Name in English' }).fill('  Pets ');
   await page.getByRole('button', { name: '🐶' }).click();
-  await page.getByRole('button', { name: '#84cc16' }).click();
+  await page.getByRole('button', { name: 'Lime' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 
   await page.getByRole('button', { name: '+ Add subcategory: Pets' }).click();
@@ -100,7 +100,7 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
   await expect(page.getByText('No backup exported yet')).toBeVisible();
 
   const downloading = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Export Data: →' }).click();
+  await page.getByRole('button', { name: 'Export Data →' }).click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe(`quorvik-backup-${new Date().toISOString().slice(0, 10)}.json`);
   const backupPath = testInfo.outputPath('backup.json');
@@ -122,7 +122,7 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
 
   await page.goto('/profile');
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'استيراد البيانات: ←' }).click();
+  await page.getByRole('button', { name: 'استيراد البيانات ←' }).click();
   await (await choosing).setFiles(backupPath);
   await expect(dialog(page)).toContainText('سيؤدي هذا إلى استبدال جميع البيانات الحالية. هل تريد المتابعة؟');
   await dialog(page).getByRole('button', { name: 'نعم، استورد' }).click();
@@ -130,8 +130,8 @@ test('a downloaded backup brings everything back after a reset', async ({ page }
   await expect(page.getByRole('status')).toHaveText('Data restored successfully.');
   await expect(dialog(page)).toHaveCount(0);
 
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Saved amount: 320 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary 4,200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Saved amount 320 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pets', exact: true })).toBeVisible();
   expect(await readMemberTexts(page)).toEqual(before);
 });
@@ -140,7 +140,7 @@ test('a file that is not a backup is refused and changes nothing', async ({ page
   await openWith(page, { settings: { onboardingDone: true, language: 'en' } }, '/profile');
   const before = await storedAfterLoad(page);
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import Data: →' }).click();
+  await page.getByRole('button', { name: 'Import Data →' }).click();
   await (
     await choosing
   ).setFiles({
@@ -168,7 +168,7 @@ test('reset, then Cancel, changes nothing', async ({ page }) => {
   await dialog(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog(page)).toHaveCount(0);
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 900 QAR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary 900 QAR' })).toBeVisible();
   expect(await readMemberTexts(page)).toEqual(before);
 });
 
@@ -197,7 +197,7 @@ test('a backup holding a null expense is refused, and Home is intact after a rel
     },
   };
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import Data: →' }).click();
+  await page.getByRole('button', { name: 'Import Data →' }).click();
   await (
     await choosing
   ).setFiles({
@@ -227,7 +227,7 @@ test('the web offers no reminders and no app lock, and a lock switched on in a b
     { settings: { onboardingDone: true, language: 'en', remindersEnabled: true, appLockEnabled: true } },
     '/profile',
   );
-  await expect(page.getByRole('button', { name: 'Currency: QAR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Currency QAR' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Groceries' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Reminders' })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'App lock' })).toHaveCount(0);
@@ -250,7 +250,7 @@ test('an import is undone: the records from before it come back, also after a re
   await expect(page.getByRole('button', { name: 'Undo import' })).toHaveCount(0);
 
   const choosing = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Import Data: →' }).click();
+  await page.getByRole('button', { name: 'Import Data →' }).click();
   const data = {
     settings: { language: 'en', theme: 'dark', currency: 'USD', onboardingDone: true, savingsAmount: 0 },
     income: [{ id: 'theirs', amount: 900, type: 'fixed', date: '2026-02-01T08:00:00.000Z' }],
@@ -268,17 +268,17 @@ test('an import is undone: the records from before it come back, also after a re
   });
   await dialog(page).getByRole('button', { name: 'Yes, import' }).click();
   await expect(page.getByRole('status')).toHaveText('Data restored successfully.');
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 900 USD' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary 900 USD' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Undo import' }).click();
   await expect(dialog(page)).toContainText('The data you had before the last import will come back');
   await dialog(page).getByRole('button', { name: 'Yes, undo' }).click();
   await expect(page.getByRole('status')).toHaveText('The data from before the import is back.');
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary 4,200 EUR' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Undo import' })).toHaveCount(0);
 
   await page.reload();
   await waitForLoaded(page);
-  await expect(page.getByRole('button', { name: 'Fixed Salary: 4,200 EUR' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Fixed Salary 4,200 EUR' })).toBeVisible();
   expect(await readMemberTexts(page)).toEqual(before);
 });

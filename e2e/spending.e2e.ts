@@ -44,7 +44,7 @@ test('an expense over the budget, paid from savings, survives a reload and is un
   await expectFigures(page, '-25', '525');
   expect(await storedMember(page, 'settings')).toMatchObject({ savingsAmount: 0, debtAmount: 15 });
 
-  await page.getByRole('button', { name: /^New phone/ }).click();
+  await page.getByRole('button', { name: /^\P{L}*New phone/u }).click();
   await expect(page.getByText('Paid from savings')).toBeVisible();
   await page.getByRole('button', { name: 'Delete expense' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Delete', exact: true }).click();
@@ -56,7 +56,7 @@ test('the dialog holds the keyboard focus and Escape answers its cancel button',
   await openWith(page, { ...state('en'), expenses: [] }, '/expense-detail?id=missing');
   await expect(page.getByText('—')).toBeVisible();
   await openWith(page, state('en'));
-  await page.getByRole('button', { name: /^Monthly shop/ }).click();
+  await page.getByRole('button', { name: /^\P{L}*Monthly shop/u }).click();
   await page.getByRole('button', { name: 'Delete expense' }).click();
   const dialog = page.getByRole('alertdialog');
   // The first focus is never on the destructive button: an Enter must not delete.

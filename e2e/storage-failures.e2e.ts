@@ -42,7 +42,7 @@ test('a failing write is shown on every screen until Try again saves it, and the
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   const banner = page.getByRole('alert').filter({ hasText: NOT_SAVED });
   await expect(banner).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Unsaved, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*Unsaved /u })).toBeVisible();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(banner).toBeVisible();
 
@@ -109,7 +109,7 @@ test('a store that came back empty after a failed save is written whole again, s
 
   await page.reload();
   await waitForLoaded(page);
-  await expect(page.getByRole('button', { name: /^After the full disk, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*After the full disk /u })).toBeVisible();
   expect(await storedMember(page, 'income')).toEqual([salary]);
   expect((await storedMember(page, 'settings'))?.language).toBe('en');
 });
@@ -146,7 +146,7 @@ test('a new expense while Expenses cannot be read is kept in the page, and leavi
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('8');
   await page.getByRole('textbox', { name: 'Note (optional)' }).fill('Held');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Held, / })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^\P{L}*Held /u })).toBeVisible();
   expect(await asksBeforeLeaving(page)).toBe(true);
 
   // The change sets off three more tries of the read; once they have failed, reads work again.
@@ -178,7 +178,7 @@ test('a store that cannot be opened is said so at the start, and the app can go 
   await expect(page.getByText('Choose your language / اختر لغتك')).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('دون حفظ');
   expect(await asksBeforeLeaving(page)).toBe(false);
-  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await page.getByRole('button', { name: /^English / }).click();
   await expect(page.getByRole('alert')).toContainText(
     'Not saving: nothing you change here is kept once quorvik is closed.',
   );

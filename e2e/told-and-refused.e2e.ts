@@ -38,7 +38,7 @@ test('the savings editor refuses a figure in another format out loud and saves i
   page,
 }) => {
   await openWith(page, { settings: { onboardingDone: true, language: 'en', savingsAmount: 70 } }, '/profile');
-  await button(page, /^Saved amount: /).click();
+  await button(page, /^Saved amount /).click();
   const field = page.getByRole('textbox', { name: 'Saved amount' });
   await field.fill('1.000,50');
   await field.press('Enter');
@@ -49,7 +49,7 @@ test('the savings editor refuses a figure in another format out loud and saves i
   await field.fill('1,000.50');
   await expect(page.getByText(/^Saves as \W*1,000\.50\W*QAR\W*$/)).toBeVisible();
   await button(page, 'Save').click();
-  await expect(button(page, /^Saved amount: \W*1,000\.50\W*QAR\W*$/)).toBeVisible();
+  await expect(button(page, /^Saved amount\W+1,000\.50\W*QAR\W*$/)).toBeVisible();
   await expect.poll(async () => (await storedMember(page, 'settings'))?.savingsAmount).toBe(1000.5);
 });
 
@@ -57,7 +57,7 @@ test('a pasted page in the currency field is kept whole and marked, with the cou
   page,
 }) => {
   await openWith(page, { settings: { onboardingDone: true, language: 'en', currency: 'KWD' } }, '/profile');
-  await button(page, 'Currency: KWD').click();
+  await button(page, 'Currency KWD').click();
   const field = page.getByRole('textbox', { name: 'Currency' });
   await expect(page.getByText('3/5')).toBeVisible();
   await field.fill('Q'.repeat(5000));
@@ -71,7 +71,7 @@ test('a pasted page in the currency field is kept whole and marked, with the cou
 
   await field.fill('usd');
   await field.press('Enter');
-  await expect(button(page, 'Currency: USD')).toBeVisible();
+  await expect(button(page, 'Currency USD')).toBeVisible();
 });
 
 test('a day after today typed into Add expense is refused with the field marked, and nothing is saved', async ({

@@ -12,10 +12,11 @@ async function addExpense(page: Page, note: string) {
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('4');
   await page.getByRole('textbox', { name: 'Note (optional)' }).fill(note);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByRole('button', { name: new RegExp(`^${note}, `) })).toBeVisible();
+  await expect(page.getByRole('button', { name: new RegExp(`^\\P{L}*${note} `, 'u') })).toBeVisible();
 }
 
-const expense = (page: Page, note: string) => page.getByRole('button', { name: new RegExp(`^${note}, `) });
+const expense = (page: Page, note: string) =>
+  page.getByRole('button', { name: new RegExp(`^\\P{L}*${note} `, 'u') });
 
 test('a second tab is told, takes over with "Use here", and the expenses of both tabs are kept', async ({
   context,
@@ -38,18 +39,18 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
 
   // A savings edit here, then the theme switched in the other tab: neither undoes the other.
   await second.getByRole('tab', { name: 'Profile' }).click();
-  await second.getByRole('button', { name: 'Saved amount: 100 QAR' }).click();
+  await second.getByRole('button', { name: 'Saved amount 100 QAR' }).click();
   await second.getByRole('textbox', { name: 'Saved amount' }).fill('250');
   await second.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(second.getByRole('button', { name: 'Saved amount: 250 QAR' })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Saved amount 250 QAR' })).toBeVisible();
 
   await first.getByRole('button', { name: USE_HERE }).click();
   await waitForLoaded(first);
   await expect(expense(first, 'From the first tab')).toBeVisible();
   await expect(expense(first, 'From the second tab')).toBeVisible();
   await first.getByRole('tab', { name: 'Profile' }).click();
-  await first.getByRole('button', { name: 'Theme: System' }).click();
-  await expect(first.getByRole('button', { name: 'Saved amount: 250 QAR' })).toBeVisible();
+  await first.getByRole('button', { name: 'Theme System' }).click();
+  await expect(first.getByRole('button', { name: 'Saved amount 250 QAR' })).toBeVisible();
 
   await expect
     .poll(async () => (await storedMember(first, 'expenses'))?.map((item) => item.note))
@@ -63,8 +64,8 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
   await first.close();
   await expect(second.getByText(OPEN_ELSEWHERE)).toHaveCount(0);
   await second.getByRole('tab', { name: 'Profile' }).click();
-  await expect(second.getByRole('button', { name: 'Saved amount: 250 QAR' })).toBeVisible();
-  await expect(second.getByRole('button', { name: 'Theme: Dark' })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Saved amount 250 QAR' })).toBeVisible();
+  await expect(second.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
 });
 
 // Over plain http from another machine (the address a phone on the same network opens) the

@@ -55,7 +55,7 @@ describe('adding', () => {
 
     await fireEvent.changeText(englishName(), '  Pets ');
     await fireEvent.changeText(arabicName(), ' حيوانات ');
-    await press('#84cc16');
+    await press('Lime');
     await press('🐶');
     expect(screen.getByLabelText('🐶 Pets')).toHaveStyle({
       borderColor: '#84cc16',
@@ -129,7 +129,7 @@ describe('adding', () => {
 
   it('shows "Category name" in the kept colour while the English name is empty', async () => {
     await openEditor('+ Add category');
-    await press('#f97316');
+    await press('Orange');
     expect(screen.getByText('Category name')).toHaveStyle({ color: '#f97316' });
   });
 
@@ -167,7 +167,7 @@ describe('editing', () => {
   it('keeps a subcategory’s parent and switch', async () => {
     const app = await openEditor('Bread');
     expect(screen.getByRole('header', { name: 'Edit subcategory' })).toBeTruthy();
-    await press('#c084fc');
+    await press('Purple');
     await press('Save');
     await settle();
     expect(app.categories()[2]).toStrictEqual({ ...bread, color: '#c084fc' });
@@ -176,7 +176,7 @@ describe('editing', () => {
   it('changes nothing on Cancel', async () => {
     const app = await openEditor('Fruit');
     await fireEvent.changeText(englishName(), 'Vegetables');
-    await press('#f87171');
+    await press('Red');
     await press('Cancel');
     await settle();
     expect(app.getPathname()).toBe('/profile');

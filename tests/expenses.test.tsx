@@ -164,7 +164,7 @@ describe('the amount filters', () => {
     await fireEvent.press(filterButton());
     await fireEvent.changeText(screen.getByLabelText('Exact amount'), '50');
     expect(listedTitles()).toEqual(['gone', 'Lunch']);
-    await fireEvent.press(screen.getByLabelText('Delete: Exact amount'));
+    await fireEvent.press(screen.getByLabelText('Clear: Exact amount'));
     expect(screen.getByLabelText('Exact amount')).toHaveProp('value', '');
 
     await fireEvent.changeText(screen.getByLabelText('Min'), '0');

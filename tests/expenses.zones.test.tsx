@@ -56,7 +56,7 @@ it('lists whole days from the from day to the to day, both included, and crossed
   expect(screen.getByLabelText('🔍 Filters (2)')).toBeTruthy();
 
   // "✕" on the to box goes back to today, which no longer counts as a filter.
-  await fireEvent.press(screen.getByLabelText('Delete: To'));
+  await fireEvent.press(screen.getByLabelText('Clear: To'));
   expect(listedTitles()).toEqual(['dayAfterTo', 'toDayEnd', 'fromDayStart']);
   expect(screen.getByLabelText('🔍 Filters (1)')).toBeTruthy();
 

@@ -136,6 +136,41 @@ describe('the income step', () => {
     if (salaryField()) expect(salaryField()).toHaveProp('aria-invalid', true);
   });
 
+  const missingChoice = 'Choose one of the two to continue';
+  const missingSalary = 'Enter your monthly salary to continue';
+  it.each([
+    ['no choice', () => undefined, missingChoice],
+    ['an empty salary', chooseFixed, missingSalary],
+    [
+      'the salary abc',
+      async () => {
+        await chooseFixed();
+        await typeSalary('abc');
+      },
+      missingSalary,
+    ],
+  ] as [string, () => unknown, string][])(
+    'Continue with %s says by the field what is missing, in a live line',
+    async (_case, enter, message) => {
+      await openStep('income');
+      await enter();
+      expect(screen.queryByText(message)).toBeNull();
+      await press('Continue');
+      await settle();
+      const line = screen.getByText(message);
+      expect(line).toHaveProp('aria-live', 'polite');
+    },
+  );
+
+  it('drops the missing-choice line once a choice is made', async () => {
+    await openStep('income');
+    await press('Continue');
+    await settle();
+    expect(screen.getByText(missingChoice)).toBeTruthy();
+    await choosePeriod();
+    expect(screen.queryByText(missingChoice)).toBeNull();
+  });
+
   it('Continue with 12,5 stores a fixed salary of 12.5 and moves on', async () => {
     const app = await openStep('income');
     await chooseFixed();
@@ -348,9 +383,9 @@ describe('the categories step', () => {
 
   it('moves on from a chosen colour and icon: the last colour wraps to the first', async () => {
     const app = await openStep('categories');
-    await fireEvent.press(screen.getByRole('button', { name: 'Color #f97316' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Orange' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Icon 🏠' }));
-    expect(screen.getByRole('button', { name: 'Color #f97316' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Orange' })).toBeSelected();
     await add('Rent');
     await add('Gifts');
     await waitFor(() => expect(app.categories()).toHaveLength(5));

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AmountRow } from '@/components/onboarding/amount-row';
 import { OnboardingButton, OnboardingLink } from '@/components/onboarding/onboarding-button';
@@ -11,6 +12,13 @@ import { useCheckedText } from '@/components/use-checked-text';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { replaceSalary } from '@/logic/profile-editors';
+import { FieldMessage } from '@/components/form/field-message';
+import { useEnterKey } from '@/platform/enter-key';
+import { useRadioKeys } from '@/platform/radio-keys';
+import { darkColors } from '@/theme/palettes';
+import { space } from '@/theme/tokens';
+
+const CHOICES: readonly IncomeChoice[] = ['fixed', 'period'];
 
 export default function IncomeScreen() {
   const router = useRouter();
@@ -19,10 +27,24 @@ export default function IncomeScreen() {
   const [choice, setChoice] = useState<IncomeChoice | null>(null);
   // Kept while "period" is chosen, for a return to "fixed".
   const salaryField = useCheckedText();
+  // Continue with nothing chosen says so by the choices, rather than doing nothing.
+  const [missingChoice, setMissingChoice] = useState(false);
+  const choose = (next: IncomeChoice) => {
+    setChoice(next);
+    setMissingChoice(false);
+  };
+  const radioKeys = useRadioKeys({
+    count: CHOICES.length,
+    chosen: choice === null ? -1 : CHOICES.indexOf(choice),
+    choose: (at) => choose(CHOICES[at]!),
+  });
 
   const handleContinue = () => {
     const outcome = incomeOutcome(choice, salaryField.text);
-    if (outcome.kind === 'stay') return salaryField.setError(choice === 'fixed');
+    if (outcome.kind === 'stay') {
+      setMissingChoice(choice === null);
+      return salaryField.setError(choice === 'fixed');
+    }
     if (outcome.kind === 'moveOnWithSalary') {
       // Coming back to this step, or to the whole flow after an interrupted first run, corrects
       // the salary stored before instead of adding a second one.
@@ -32,34 +54,48 @@ export default function IncomeScreen() {
     }
     router.push('/(onboarding)/savings');
   };
+  useEnterKey(handleContinue);
 
   return (
     <OnboardingFrame step="income" tapsWhileTyping="dismissFirst" centered>
       <OnboardingTitle>{t('onboardingIncomeTitle')}</OnboardingTitle>
 
-      <OptionCard
-        label={t('onboardingIncomeFixed')}
-        chosen={choice === 'fixed'}
-        onPress={() => setChoice('fixed')}
-      />
-      {choice === 'fixed' && (
-        // Mounted each time the row is shown, so it takes the focus each time.
-        <AmountRow
-          label={t('onboardingIncomeTitle')}
-          value={salaryField.text}
-          onChangeText={salaryField.change}
-          error={salaryField.error}
-          placeholder="0"
-          currency={settings.currency}
-          autoFocus
+      <View role="radiogroup" style={styles.choices}>
+        <OptionCard
+          label={t('onboardingIncomeFixed')}
+          chosen={choice === 'fixed'}
+          onPress={() => choose('fixed')}
+          keys={radioKeys(0)}
         />
-      )}
-      <OptionCard
-        label={t('onboardingIncomeVariable')}
-        chosen={choice === 'period'}
-        onPress={() => setChoice('period')}
+        {choice === 'fixed' && (
+          // Mounted each time the row is shown, so it takes the focus each time.
+          <AmountRow
+            label={t('onboardingIncomeTitle')}
+            value={salaryField.text}
+            onChangeText={salaryField.change}
+            error={salaryField.error}
+            placeholder="0"
+            currency={settings.currency}
+            autoFocus
+          />
+        )}
+        {choice === 'fixed' && (
+          <FieldMessage
+            message={salaryField.error ? t('onboardingIncomeSalaryMissing') : undefined}
+            color={darkColors.negative}
+          />
+        )}
+        <OptionCard
+          label={t('onboardingIncomeVariable')}
+          chosen={choice === 'period'}
+          onPress={() => choose('period')}
+          keys={radioKeys(1)}
+        />
+      </View>
+      <FieldMessage
+        message={missingChoice ? t('onboardingIncomeChooseFirst') : undefined}
+        color={darkColors.negative}
       />
-
       <OnboardingButton label={t('onboardingContinue')} onPress={handleContinue} />
       <OnboardingLink
         label={t('onboardingIncomeSkip')}
@@ -68,3 +104,5 @@ export default function IncomeScreen() {
     </OnboardingFrame>
   );
 }
+
+const styles = StyleSheet.create({ choices: { gap: space.xl } });

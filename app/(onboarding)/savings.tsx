@@ -8,6 +8,7 @@ import { OnboardingTitle } from '@/components/onboarding/onboarding-title';
 import { useCheckedText } from '@/components/use-checked-text';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
+import { useEnterKey } from '@/platform/enter-key';
 
 export default function SavingsScreen() {
   const router = useRouter();
@@ -25,6 +26,7 @@ export default function SavingsScreen() {
     if (value === undefined) amountField.setError(true);
     else finish(value);
   };
+  useEnterKey(start);
 
   return (
     <OnboardingFrame step="savings" tapsWhileTyping="act" centered>

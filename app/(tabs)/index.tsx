@@ -22,7 +22,7 @@ import { BILLS_CATEGORY } from '@/components/bills-category';
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
 import { useDueWithReminded } from '@/components/reminders/use-due-with-reminded';
-import { useToast } from '@/components/ui';
+import { SCREEN_HEADING, useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
 import type { Category, RecurringBill, Subscription } from '@/data/records';
 import { useStore } from '@/data/store';
@@ -34,6 +34,7 @@ import {
   snoozeSubscription,
   type TitleTaps,
 } from '@/logic/payments';
+import { useArrivalFocus } from '@/platform/arrival-focus';
 import { useDialog } from '@/platform/dialogs';
 import { isolate } from '@/i18n/bidi';
 import { fillText, useLocalizer } from '@/i18n/localizer';
@@ -91,6 +92,7 @@ export default function DashboardScreen() {
   const [refusedBills, setRefusedBills] = useState<ReadonlySet<string>>(new Set());
   const titleTaps = useRef<TitleTaps>({ count: 0, lastTapAt: 0 });
 
+  const arrival = useArrivalFocus();
   const handleTitleTap = useCallback(() => {
     const { taps, complete } = countTitleTap(titleTaps.current, Date.now());
     titleTaps.current = taps;
@@ -150,11 +152,14 @@ export default function DashboardScreen() {
       <View style={styles.header}>
         <Pressable
           onPress={handleTitleTap}
-          accessibilityRole="header"
-          accessibilityLabel={t('dashboardWordmark')}
+          // The taps on the name are a small surprise, not a control: no Tab stop, no button.
+          accessible={false}
+          focusable={false}
           style={styles.title}
         >
-          <Text style={[styles.appName, { color: colors.accent }]}>{t('dashboardWordmark')}</Text>
+          <Text {...SCREEN_HEADING} {...arrival} style={[styles.appName, { color: colors.accent }]}>
+            {t('dashboardWordmark')}
+          </Text>
         </Pressable>
         <MonthSwitcher view={view} />
       </View>

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
+import { colorName } from './category-colors';
 import { accessibilityStates } from '@/platform/accessibility-state';
 import { space } from '@/theme/tokens';
 
@@ -9,6 +11,7 @@ type ColorSwatchesProps = { colors: readonly string[]; chosen: string; onChoose:
 /** Round swatches that wrap; the chosen one is ringed. */
 export function ColorSwatches({ colors: swatches, chosen, onChoose }: ColorSwatchesProps) {
   const { colors } = useTheme();
+  const { t } = useLocalizer();
   return (
     <View style={styles.grid}>
       {swatches.map((color) => {
@@ -17,7 +20,7 @@ export function ColorSwatches({ colors: swatches, chosen, onChoose }: ColorSwatc
           <Pressable
             key={color}
             accessibilityRole="button"
-            accessibilityLabel={color}
+            accessibilityLabel={colorName(color, t)}
             {...accessibilityStates.selected(selected)}
             onPress={() => onChoose(color)}
             style={[styles.ring, { borderColor: selected ? colors.textPrimary : 'transparent' }]}

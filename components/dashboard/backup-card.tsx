@@ -5,7 +5,7 @@ import { useLocalizer } from '@/i18n/localizer';
 import { font } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { Text } from '@/components/ui';
+import { SECTION_HEADING, Text } from '@/components/ui';
 import { useBackupExport } from '@/components/use-backup-export';
 import { DueButton, dueStyles } from './due-card';
 
@@ -22,7 +22,7 @@ export function BackupCard({ now }: { now: number }) {
     });
   return (
     <Card outline={colors.accent}>
-      <Text variant="body" accessibilityRole="header" style={dueStyles.title}>
+      <Text variant="body" {...SECTION_HEADING} style={dueStyles.title}>
         {t('dashboardBackupTitle')}
       </Text>
       <Text variant="secondary" style={styles.body}>

@@ -9,6 +9,7 @@ import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
 import { SAVINGS_MASK } from '@/components/money';
 import { Text as KitText } from '@/components/ui';
+import { nameFromContent } from '@/platform/content-name';
 
 type BalanceFiguresProps = {
   settings: Pick<Settings, 'savingsAmount' | 'savingsHidden' | 'debtAmount' | 'hadDebt' | 'currency'>;
@@ -28,7 +29,7 @@ export function BalanceFigures({ settings }: BalanceFiguresProps) {
   const figure = (label: string, value: string, color: string) => (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${value}`}
+      {...nameFromContent(`${label}: ${value}`)}
       onPress={openSavings}
       style={({ pressed }) => [styles.figure, pressed && styles.pressed]}
     >

@@ -2,14 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryName } from '@/i18n/category-names';
 import { iconBeforeName } from '@/i18n/bidi';
-import { textEnd, useDirection } from '@/i18n/direction';
+import { textEnd, textStart, useDirection } from '@/i18n/direction';
 import { fillText, useLocalizer } from '@/i18n/localizer';
 import { limitPercent, type CategoryLimit } from '@/logic/category-limits';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { Text as KitText } from '@/components/ui';
+import { SECTION_HEADING, Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
+import { nameFromContent } from '@/platform/content-name';
 
 const percentText = (share: number) => `${limitPercent(share)}%`;
 
@@ -32,7 +33,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
 
   return (
     <Card>
-      <KitText variant="body" accessibilityRole="header" style={cardLines.heading}>
+      <KitText variant="body" {...SECTION_HEADING} style={cardLines.heading}>
         {t('dashboardLimits')}
       </KitText>
       {limits.map(({ category, spent, limit, share, level }) => {
@@ -49,7 +50,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
           <Pressable
             key={category.id}
             accessibilityRole="button"
-            accessibilityLabel={said ? `${figures} (${said})` : figures}
+            {...nameFromContent(said ? `${figures} (${said})` : figures)}
             onPress={() => onOpenCategory(category.id)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
@@ -77,6 +78,8 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
                 {figure(percentText(share))}
               </Text>
             </View>
+            {/* The state in words as well as in colour, for those who do not tell the colours apart. */}
+            {said !== undefined && <Text style={[styles.state, { color }]}>{said}</Text>}
           </Pressable>
         );
       })}
@@ -92,5 +95,6 @@ const styles = StyleSheet.create({
   figures: { fontSize: font.size.small, fontWeight: font.weight.bold },
   track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: 4 },
+  state: { fontSize: font.size.footnote, fontWeight: font.weight.semibold, ...textStart },
   percent: { fontSize: font.size.footnote, fontWeight: font.weight.semibold, minWidth: 44, ...textEnd },
 });

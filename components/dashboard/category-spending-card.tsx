@@ -9,8 +9,9 @@ import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
 import { DonutChart, type DonutSlice } from '@/components/charts/donut-chart';
-import { Text as KitText } from '@/components/ui';
+import { SECTION_HEADING, Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
+import { nameFromContent } from '@/platform/content-name';
 
 const CHART_SIZE = 168;
 const RING_THICKNESS = 26;
@@ -54,7 +55,7 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
 
   return (
     <Card>
-      <KitText variant="body" accessibilityRole="header" style={cardLines.heading}>
+      <KitText variant="body" {...SECTION_HEADING} style={cardLines.heading}>
         {t('dashboardByCategory')}
       </KitText>
       {spending.slices.length === 0 ? (
@@ -101,14 +102,14 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
                 <Pressable
                   key={key}
                   accessibilityRole="button"
-                  accessibilityLabel={describe(slice)}
+                  {...nameFromContent(describe(slice))}
                   onPress={open}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
                   {content}
                 </Pressable>
               ) : (
-                <View key={key} accessible accessibilityLabel={describe(slice)} style={styles.row}>
+                <View key={key} accessible {...nameFromContent(describe(slice))} style={styles.row}>
                   {content}
                 </View>
               );

@@ -9,7 +9,7 @@ import { tint } from '@/theme/palettes';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { Text } from '@/components/ui';
+import { SECTION_HEADING, Text } from '@/components/ui';
 
 /**
  * Home's note, while storage keeps texts aside, that figures here leave them out: which lists,
@@ -35,7 +35,7 @@ export function KeptAsideBanner() {
   return (
     <Card outline={colors.warning} style={{ backgroundColor: tint(colors.warning, '18') }}>
       <View style={styles.text}>
-        <Text variant="body" accessibilityRole="header" style={styles.title}>
+        <Text variant="body" {...SECTION_HEADING} style={styles.title}>
           {title}
         </Text>
         <Text variant="secondary" tone="primary" style={styles.body}>

@@ -8,9 +8,10 @@ import { tint } from '@/theme/palettes';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
 import { Card } from '@/components/card';
-import { Text as KitText } from '@/components/ui';
+import { SECTION_HEADING, Text as KitText } from '@/components/ui';
 import { cardLines } from './card-lines';
 import { accessibilityStates } from '@/platform/accessibility-state';
+import { nameFromContent } from '@/platform/content-name';
 
 const BAR_AREA = 112;
 // The drawing's own units: the bar area is stretched to the column it stands in.
@@ -49,7 +50,7 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
 
   return (
     <Card>
-      <KitText variant="body" accessibilityRole="header" style={cardLines.heading}>
+      <KitText variant="body" {...SECTION_HEADING} style={cardLines.heading}>
         {t('dashboardLastSixMonths')}
       </KitText>
       <View style={styles.columns}>
@@ -63,7 +64,7 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
             <Pressable
               key={month}
               accessibilityRole="button"
-              accessibilityLabel={describe(figures)}
+              {...nameFromContent(describe(figures))}
               {...accessibilityStates.selected(chosen)}
               onPress={() => onShowMonth(month)}
               style={({ pressed }) => [

@@ -55,7 +55,7 @@ export function FilterDateBox({
         </Text>
       </Pressable>
       {highlighted && (
-        <ClearButton label={`${t('delete')}: ${label}`} color={colors.accent} onPress={onReset} />
+        <ClearButton label={`${t('clearField')}: ${label}`} color={colors.accent} onPress={onReset} />
       )}
       {open && (
         <DatePicker

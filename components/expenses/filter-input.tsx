@@ -45,7 +45,7 @@ export function FilterInput({ placeholder, value, onChangeText, kind = 'amount' 
       />
       {filled && (
         <ClearButton
-          label={`${t('delete')}: ${placeholder}`}
+          label={kind === 'amount' ? `${t('clearField')}: ${placeholder}` : t('clearSearch')}
           color={colors.textSecondary}
           onPress={() => onChangeText('')}
         />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
-import { Text } from '@/components/ui';
+import { SECTION_HEADING, Text } from '@/components/ui';
 import { hitSlopAround, MIN_TARGET } from '@/components/touch-target';
 import { font, space } from '@/theme/tokens';
 
@@ -36,7 +36,7 @@ export function FooterSection({
   return (
     <View style={styles.section}>
       <View style={[styles.line, styles.padded]}>
-        <Text variant="heading" accessibilityRole="header" style={styles.title}>
+        <Text variant="heading" {...SECTION_HEADING} style={styles.title}>
           {title}
         </Text>
         <Pressable

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { textStart } from '@/i18n/direction';
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
-import { Text } from '@/components/ui';
+import { SECTION_HEADING, Text } from '@/components/ui';
 import { font, space } from '@/theme/tokens';
 
 const LINE = font.line.normal;
@@ -32,7 +32,7 @@ export const MonthHeading = memo(function MonthHeading({
   const { colors } = useTheme();
   return (
     <View style={[styles.heading, { height, backgroundColor: colors.background }]}>
-      <Text variant="label" tone="secondary" accessibilityRole="header" numberOfLines={1} style={styles.text}>
+      <Text variant="label" tone="secondary" {...SECTION_HEADING} numberOfLines={1} style={styles.text}>
         {formatMonth(month)}
       </Text>
     </View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useLocalizer } from '@/i18n/localizer';
+import { useEnterKey } from '@/platform/enter-key';
 import { useEscapeKey } from '@/platform/escape-key';
 import { FormBar } from './form-bar';
 import { FormScreen } from './form-screen';
@@ -30,6 +31,7 @@ export function ModalForm({
   const close = useCloseModal();
   const { t } = useLocalizer();
   useEscapeKey(close);
+  useEnterKey(onAction);
   return (
     <FormScreen
       header={<ModalHeader title={title} />}

@@ -6,7 +6,7 @@ import { useTheme } from '@/theme/use-theme';
 import { IconDisc } from '@/components/icon-disc';
 import { OnboardingButton } from './onboarding-button';
 import { TextField } from '@/components/ui';
-import { CATEGORY_COLORS } from '@/components/categories/category-colors';
+import { CATEGORY_COLORS, colorName } from '@/components/categories/category-colors';
 import { CATEGORY_ICONS } from '@/logic/onboarding';
 import { useFocused } from './use-focused';
 import { accessibilityStates } from '@/platform/accessibility-state';
@@ -63,7 +63,7 @@ export function AddCategoryCard({
           <Pressable
             key={swatch}
             accessibilityRole="button"
-            accessibilityLabel={`${t('categoryColor')} ${swatch}`}
+            accessibilityLabel={colorName(swatch, t)}
             {...accessibilityStates.selected(swatch === color)}
             onPress={() => onChooseColor(swatch)}
             hitSlop={SWATCH_SLOP}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { themedStyles } from '@/theme/themed-styles';
 import { useTheme } from '@/theme/use-theme';
 import { font, space } from '@/theme/tokens';
+import { nameFromContent } from '@/platform/content-name';
 
 type LanguageButtonProps = {
   /** The language's own name, large. */
@@ -19,7 +20,7 @@ export function LanguageButton({ name, otherName, outline, onPress }: LanguageBu
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      {...nameFromContent(name)}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { borderColor: outline }, pressed && styles.pressed]}
     >

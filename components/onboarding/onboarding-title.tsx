@@ -4,6 +4,8 @@ import { themedStyles } from '@/theme/themed-styles';
 import { useTheme } from '@/theme/use-theme';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
+import { useArrivalFocus } from '@/platform/arrival-focus';
+import { SCREEN_HEADING } from '@/components/ui';
 
 type TitleProps = { children: string; centered?: boolean };
 
@@ -11,8 +13,9 @@ type TitleProps = { children: string; centered?: boolean };
 export function OnboardingTitle({ children, centered = false }: TitleProps) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
+  const arrival = useArrivalFocus();
   return (
-    <Text accessibilityRole="header" style={[styles.title, centered ? styles.centered : textStart]}>
+    <Text {...SCREEN_HEADING} {...arrival} style={[styles.title, centered ? styles.centered : textStart]}>
       {children}
     </Text>
   );

@@ -5,14 +5,21 @@ import { useTheme } from '@/theme/use-theme';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
 
-type OptionCardProps = { label: string; chosen: boolean; onPress: () => void };
+type OptionCardProps = {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  /** The group's keyboard props for this choice (useRadioKeys). */
+  keys?: Record<string, unknown>;
+};
 
 /** One of a step's exclusive choices, outlined in the accent while chosen. */
-export function OptionCard({ label, chosen, onPress }: OptionCardProps) {
+export function OptionCard({ label, chosen, onPress, keys }: OptionCardProps) {
   const { colors } = useTheme();
   const styles = stylesFor(colors);
   return (
     <Pressable
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={label}
       aria-checked={chosen}

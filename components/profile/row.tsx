@@ -5,6 +5,7 @@ import { useTheme } from '@/theme/use-theme';
 import { textEnd } from '@/i18n/direction';
 import { Text } from '@/components/ui';
 import { space } from '@/theme/tokens';
+import { nameFromContent } from '@/platform/content-name';
 
 type RowProps = {
   label: string;
@@ -39,7 +40,7 @@ export function Row({ label, value, accent = false, figure = false, onPress, acc
       {onPress ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={value === undefined ? label : `${label}: ${value}`}
+          {...nameFromContent(value === undefined ? label : `${label}: ${value}`)}
           onPress={onPress}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >

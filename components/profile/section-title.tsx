@@ -3,13 +3,14 @@ import { StyleSheet, Text } from 'react-native';
 import { useTheme } from '@/theme/use-theme';
 import { textStart } from '@/i18n/direction';
 import { font, space } from '@/theme/tokens';
+import { SECTION_HEADING } from '@/components/ui';
 
 /** A section heading of the Profile, in capitals (Arabic has none and stays as it is). */
 export function SectionTitle({ label }: { label: string }) {
   const { colors } = useTheme();
   return (
     // toUpperCase rather than a text transform: the mapping must not depend on the locale.
-    <Text accessibilityRole="header" style={[styles.title, { color: colors.textSecondary }]}>
+    <Text {...SECTION_HEADING} style={[styles.title, { color: colors.textSecondary }]}>
       {label.toUpperCase()}
     </Text>
   );

@@ -1,6 +1,7 @@
 // The app's shared UI pieces, drawn from the theme's colours and tokens.
 export { Button } from './button';
 export { askToDelete, useConfirmDelete, type DeleteQuestion } from './confirm-delete';
+export { SCREEN_HEADING, SECTION_HEADING } from './heading';
 export { Pill } from './pill';
 export { Text, type TextTone, type TextVariant } from './text';
 export { TextField } from './text-field';
