@@ -2,12 +2,13 @@
 // screen reaches it; what it shows no words for is called by what it is.
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
+import { withoutBidiMarks } from './layout-direction';
 import { onboarded, renderApp, type StoredState } from './render-app';
 
 const today = new Date().toISOString();
 const stored = (language: 'en' | 'ar'): StoredState =>
   onboarded({
-    settings: { language, currency: 'EUR', savingsAmount: 0 },
+    settings: { language, currency: 'EUR', savingsAmount: 0, digits: 'western' },
     income: [{ id: 'salary', type: 'fixed', amount: 2000, date: today }],
     expenses: [{ id: 'e1', amount: 12.5, categoryId: 'groceries', note: 'Milk', date: today }],
   });
@@ -22,14 +23,14 @@ describe.each([
       ['/', 'button', 'Milk', '12.50 EUR'],
       ['/profile', 'button', 'Fixed Salary', '2,000 EUR'],
       ['/profile', 'button', 'Language', 'English'],
-      ['/profile', 'button', 'Theme', 'Dark'],
+      ['/profile', 'button', 'Theme', 'System'],
     ],
   ],
   [
     'ar',
     [
       ['/', 'button', 'المدخرات', '0 EUR'],
-      ['/profile', 'button', 'اللغة', 'عربي'],
+      ['/profile', 'button', 'اللغة', 'العربية'],
     ],
   ],
 ] as const)('in %s, a control showing words is named starting with them', (language, cases) => {
@@ -38,7 +39,9 @@ describe.each([
     const control = await screen.findByRole(role, { name: new RegExp(`^${escape(shown)}`) });
     // The words it is named by are the ones it shows, and the rest of what it shows follows.
     expect(within(control).getByText(shown)).toBeTruthy();
-    expect(within(control).getByText(new RegExp(escape(then)))).toBeTruthy();
+    expect(
+      within(control).getByText(new RegExp(escape(then)), { normalizer: withoutBidiMarks }),
+    ).toBeTruthy();
   });
 });
 
