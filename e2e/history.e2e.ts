@@ -74,10 +74,12 @@ test('a long history: the load writes nothing back, and a backdated expense save
   await pickDay(page, page.getByRole('button', { name: 'From: —' }), dayText(3, MID_MONTH));
   await pickDay(page, page.getByRole('button', { name: /^To: / }), dayText(3, MID_MONTH));
   await expect(page.getByRole('button', { name: /^\P{L}*Backdated /u })).toBeAttached();
-  // Each row's first line is its title.
+  // Each row's first line of words (after its icon) is its title.
   const titles = await page
     .getByRole('button', { name: / -[\d.]+ QAR$/ })
-    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).innerText.split('\n')[0] ?? ''));
+    .evaluateAll((rows) =>
+      rows.map((row) => (row as HTMLElement).innerText.split('\n').find((line) => /\p{L}/u.test(line)) ?? ''),
+    );
   const newer = history.filter((expense) => expense.date > saved.date).length;
   const at = titles.indexOf('Backdated');
   expect([titles[at - 1], titles[at + 1]]).toEqual([`Old ${newer - 1}`, `Old ${newer}`]);

@@ -53,7 +53,7 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
   // Groceries of every month, each under its month's heading; the list stands at last month's.
   const rows = page.getByRole('button', { name: / -[\d.]+ QAR$/ });
   await expect(rows).toHaveCount(2);
-  await expect(rows.last()).toHaveAccessibleName(/^Lulu\sbig shop .* -400\sQAR$/);
+  await expect(rows.last()).toHaveAccessibleName(/^\P{L}*Lulu\sbig shop .* -400\sQAR$/u);
   await expect(rows.last()).toBeInViewport();
   await expect(page.getByRole('heading', { name: monthName(0) })).toHaveCount(1);
 
@@ -61,7 +61,7 @@ test('last month on Home, its groceries from the chart, a search, and the CSV re
   await expect(rows).toHaveCount(4);
   await page.getByRole('searchbox', { name: 'Search notes and categories' }).fill('FUEL');
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toHaveAccessibleName(/^Fuel, full tank .* -150\sQAR$/);
+  await expect(rows.first()).toHaveAccessibleName(/^\P{L}*Fuel, full tank .* -150\sQAR$/u);
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   const [download] = await Promise.all([
