@@ -28,6 +28,6 @@ test('a first run on a light device draws light, and turns dark with the device'
 
 test('a theme chosen on the Profile holds on a light device', async ({ page }) => {
   await openWith(page, { settings: { onboardingDone: true, language: 'en', theme: 'dark' } }, '/profile');
-  await expect(page.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Dark' })).toBeChecked();
   await expect.poll(() => headingColor(page)).toBe(rgb(darkColors.textPrimary));
 });

@@ -121,7 +121,7 @@ test('Arabic is laid out right to left, and English mirrors it back at once from
   // The same page, with no reload: a mark left on it is still there afterwards.
   await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
   await tab(page, 'الملف الشخصي').click();
-  await page.getByRole('button', { name: 'اللغة العربية' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
   await tab(page, 'Home').click();
   await expectLayout(page, 'ltr', { home: 'Home', profile: 'Profile' });
   expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);

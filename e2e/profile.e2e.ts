@@ -25,11 +25,12 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 test('English and the light theme, chosen on the Profile, show on every tab at once', async ({ page }) => {
   await openWith(page, { settings: { onboardingDone: true } }, '/profile');
-  await page.getByRole('button', { name: 'اللغة العربية' }).click();
-  await page.getByRole('button', { name: 'Theme System' }).click();
-  await page.getByRole('button', { name: 'Theme Dark' }).click();
-  await expect(page.getByRole('button', { name: 'Theme Light' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Language English' })).toBeVisible();
+  await page.getByRole('radiogroup', { name: 'اللغة' }).getByRole('radio', { name: 'English' }).click();
+  await page.getByRole('radiogroup', { name: 'Theme' }).getByRole('radio', { name: 'Light' }).click();
+  await expect(page.getByRole('radio', { name: 'Light' })).toBeChecked();
+  await expect(
+    page.getByRole('radiogroup', { name: 'Language' }).getByRole('radio', { name: 'English' }),
+  ).toBeChecked();
 
   const tabs = page.getByRole('tablist');
   for (const [tab, text, color] of [

@@ -49,7 +49,7 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
   await expect(expense(first, 'From the first tab')).toBeVisible();
   await expect(expense(first, 'From the second tab')).toBeVisible();
   await first.getByRole('tab', { name: 'Profile' }).click();
-  await first.getByRole('button', { name: 'Theme System' }).click();
+  await first.getByRole('radio', { name: 'Dark' }).click();
   await expect(first.getByRole('button', { name: 'Saved amount 250 QAR' })).toBeVisible();
 
   await expect
@@ -65,7 +65,7 @@ test('a second tab is told, takes over with "Use here", and the expenses of both
   await expect(second.getByText(OPEN_ELSEWHERE)).toHaveCount(0);
   await second.getByRole('tab', { name: 'Profile' }).click();
   await expect(second.getByRole('button', { name: 'Saved amount 250 QAR' })).toBeVisible();
-  await expect(second.getByRole('button', { name: 'Theme Dark' })).toBeVisible();
+  await expect(second.getByRole('radio', { name: 'Dark' })).toBeChecked();
 });
 
 // Over plain http from another machine (the address a phone on the same network opens) the

@@ -5,7 +5,6 @@ import {
   salaryNow,
   savingsFromText,
   listedIncome,
-  themeAfter,
   themeOnRow,
 } from './profile-editors';
 
@@ -157,14 +156,13 @@ describe('the typed savings', () => {
 
 describe('the theme row', () => {
   it.each([
-    ['system', 'system', 'dark'],
-    ['dark', 'dark', 'light'],
-    ['light', 'light', 'system'],
-    // What draws light (a null or unknown stored theme) reads Light, and a tap goes on from there.
-    [null, 'light', 'system'],
-    ['blue', 'light', 'system'],
-  ])('names %j as %s and a tap chooses %s', (stored, named, next) => {
+    ['system', 'system'],
+    ['dark', 'dark'],
+    ['light', 'light'],
+    // What draws light (a null or unknown stored theme) is marked Light.
+    [null, 'light'],
+    ['blue', 'light'],
+  ])('marks %j as %s', (stored, named) => {
     expect(themeOnRow(stored)).toBe(named);
-    expect(themeAfter(stored)).toBe(next);
   });
 });

@@ -122,16 +122,10 @@ export function savingsFromText(text: string): number | undefined {
  */
 export const currencyFromText = checkCurrencyCode;
 
-/** The themes in the order a tap on the Profile's row goes through them. */
-const THEME_CYCLE: readonly ThemeName[] = ['system', 'dark', 'light'];
+/** The themes in the order the Profile offers them. */
+export const THEMES: readonly ThemeName[] = ['system', 'dark', 'light'];
 
-/** The theme the row names: a stored one of no known name (null) draws light, and reads so. */
+/** The theme the row marks chosen: a stored one of no known name (null) draws light, and reads so. */
 export function themeOnRow(theme: unknown): ThemeName {
-  return THEME_CYCLE.find((known) => known === theme) ?? 'light';
-}
-
-/** The theme a tap on the row chooses: the next in the cycle, after the one the row names. */
-export function themeAfter(theme: unknown): ThemeName {
-  const index = THEME_CYCLE.indexOf(themeOnRow(theme));
-  return THEME_CYCLE[(index + 1) % THEME_CYCLE.length]!;
+  return THEMES.find((known) => known === theme) ?? 'light';
 }

@@ -29,7 +29,7 @@ describe('the theme and the device', () => {
   ] as const)('%s on a %s device draws the page in its palette', async (theme, device, palette, named) => {
     await openProfile(theme, device);
     expect(profileTitle()).toHaveStyle({ color: palette.textPrimary });
-    expect(screen.getByRole('button', { name: `Theme: ${named}` })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: named, checked: true })).toBeTruthy();
   });
 
   it('follows the device as it turns, and stops when a theme is chosen', async () => {
@@ -38,12 +38,15 @@ describe('the theme and the device', () => {
     await act(async () => setDeviceScheme('dark'));
     expect(profileTitle()).toHaveStyle({ color: darkColors.textPrimary });
 
-    // Chosen Dark, then Light: each holds while the device turns.
-    await fireEvent.press(screen.getByRole('button', { name: 'Theme: System' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Theme: Dark' }));
+    // Chosen Dark, then Light: each holds while the device turns; System follows it again.
+    const choose = (theme: string) => fireEvent.press(screen.getByRole('radio', { name: theme }));
+    await choose('Dark');
+    await act(async () => setDeviceScheme('light'));
+    expect(profileTitle()).toHaveStyle({ color: darkColors.textPrimary });
+    await choose('Light');
     await act(async () => setDeviceScheme('dark'));
     expect(profileTitle()).toHaveStyle({ color: lightColors.textPrimary });
-    await fireEvent.press(screen.getByRole('button', { name: 'Theme: Light' }));
+    await choose('System');
     expect(profileTitle()).toHaveStyle({ color: darkColors.textPrimary });
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { Expense, Settings } from '@/data/records';
 import * as device from '@/i18n/device-locale';
+import { ar } from '@/i18n/strings';
 import type { DeviceLocale } from '@/logic/dates';
 import { plainName } from './layout-direction';
 import { onboarded, renderApp, type StoredState } from './render-app';
@@ -68,7 +69,9 @@ describe('one digit system on every screen', () => {
     const own = digits === 'western' ? WESTERN : ARABIC_INDIC;
     await renderApp({ stored: records(settings), initialUrl });
     await act(async () => undefined);
-    const texts = shownTexts();
+    // The Digits choices name both systems by their digits; every other text holds one.
+    const choiceNames: string[] = [ar.profileDigitsWestern, ar.profileDigitsArabicIndic];
+    const texts = shownTexts().filter((text) => !choiceNames.includes(text));
     expect(texts.filter((text) => other.test(text))).toEqual([]);
     expect(texts.filter((text) => own.test(text)).length).toBeGreaterThan(2);
     spy.mockRestore();
@@ -106,16 +109,17 @@ describe('the Digits preference', () => {
     const spy = onDevice({ region: 'SA', numberingSystem: 'arab' });
     const app = await renderApp({ stored: records({ language: 'ar' }), initialUrl: '/profile' });
     await screen.findByRole('header', { name: 'الملف الشخصي' });
-    const row = (value: string) => screen.getByRole('button', { name: plainName(`الأرقام: ${value}`) });
-    await fireEvent.press(row('عربية ٠–٩'));
+    const choice = (name: string) => screen.getByRole('radio', { name: plainName(name) });
+    expect(screen.getByLabelText('الأرقام')).toHaveProp('accessibilityRole', 'radiogroup');
+    await fireEvent.press(choice('غربية 0–9'));
     expect(app.storedJson('settings')).toMatchObject({ digits: 'western' });
     expect(screen.getByRole('button', { name: plainName('المبلغ المدخر: 8,000.50 QAR') })).toBeTruthy();
-    await fireEvent.press(row('غربية 0–9'));
+    await fireEvent.press(choice('عربية ٠–٩'));
     expect(app.storedJson('settings')).toMatchObject({ digits: 'arabicIndic' });
     expect(screen.getByRole('button', { name: plainName('المبلغ المدخر: ٨٬٠٠٠٫٥٠ QAR') })).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: plainName('اللغة: العربية') }));
-    expect(screen.queryByRole('button', { name: /^Digits/ })).toBeNull();
+    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
+    expect(screen.queryByLabelText('Digits')).toBeNull();
     expect(screen.getByRole('button', { name: 'Saved amount: 8,000.50 QAR' })).toBeTruthy();
     spy.mockRestore();
   });

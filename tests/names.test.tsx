@@ -22,15 +22,15 @@ describe.each([
       ['/', 'button', 'Savings', '0 EUR'],
       ['/', 'button', 'Milk', '12.50 EUR'],
       ['/profile', 'button', 'Fixed Salary', '2,000 EUR'],
-      ['/profile', 'button', 'Language', 'English'],
-      ['/profile', 'button', 'Theme', 'System'],
+      ['/profile', 'radio', 'English', 'English'],
+      ['/profile', 'radio', 'System', 'System'],
     ],
   ],
   [
     'ar',
     [
       ['/', 'button', 'المدخرات', '0 EUR'],
-      ['/profile', 'button', 'اللغة', 'العربية'],
+      ['/profile', 'radio', 'العربية', 'العربية'],
     ],
   ],
 ] as const)('in %s, a control showing words is named starting with them', (language, cases) => {

@@ -357,16 +357,17 @@ describe('the savings and debt editors', () => {
 describe('the preferences', () => {
   it('switches the language, and every text with it', async () => {
     await openProfile();
-    await press('Language: English');
+    await fireEvent.press(screen.getByRole('radio', { name: 'العربية' }));
     expect(layoutDirectionOf(await screen.findByRole('header', { name: 'الملف الشخصي' }))).toBe('rtl');
-    expect(button('اللغة: العربية')).toBeTruthy();
+    expect(screen.getByLabelText('اللغة')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'العربية', checked: true })).toBeTruthy();
     expect(screen.getAllByText('الرئيسية').length).toBeGreaterThan(0);
   });
 
   it('switches the theme, and every colour with it', async () => {
     await openProfile({ settings: { theme: 'dark' } });
-    await press('Theme: Dark');
-    expect(button('Theme: Light')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
+    expect(screen.getByRole('radio', { name: 'Light', checked: true })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Profile' })).toHaveStyle({ color: '#191c1e' });
   });
 

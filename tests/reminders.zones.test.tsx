@@ -84,7 +84,7 @@ describe('the scheduled reminders', () => {
     ]);
 
     await fireEvent.press(screen.getByLabelText('Profile'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Language: English' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'العربية' }));
     await settle();
     const arabic = app.reminders.replacements.at(-1)!;
     expect(arabic.channelName).toBe('التذكيرات');
@@ -261,7 +261,7 @@ describe('the Reminders switch', () => {
   it('is not there where the platform has no reminders (the web)', async () => {
     await openProfile(createFakeReminders({ supported: false }));
     expect(screen.queryByRole('switch', { name: 'Reminders' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Language: English' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
   });
 });
 

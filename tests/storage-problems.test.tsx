@@ -39,6 +39,8 @@ function storeWith(settings: object = { language: 'en', onboardingDone: true, th
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Chooses the Light theme on the Profile (the stored one is Dark). */
+const chooseLight = () => fireEvent.press(screen.getByRole('radio', { name: 'Light' }));
 
 describe('a stored list that cannot be read', () => {
   const BANNER = 'Could not read Expenses. Changes to them are not saved until they can be read.';
@@ -79,9 +81,9 @@ describe('a write that fails', () => {
     await renderApp({ kv, initialUrl: '/profile' });
     await act(async () => undefined);
     kv.failWritesTo(FULL);
-    await act(async () => press('Theme: Dark'));
+    await act(async () => chooseLight());
     expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Theme: Light' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Light', checked: true })).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Home'));
     expect(screen.getByText(NOT_SAVED)).toBeTruthy();
 
@@ -98,7 +100,7 @@ describe('a write that fails', () => {
     await renderApp({ kv, initialUrl: '/profile' });
     await act(async () => undefined);
     kv.failWritesTo(FULL);
-    await act(async () => press('Theme: Dark'));
+    await act(async () => chooseLight());
     await screen.findByText(NOT_SAVED);
     kv.failWritesTo([]);
     await act(async () => fireEvent(screen.getByRole('switch', { name: 'Groceries' }), 'valueChange', false));
@@ -118,7 +120,7 @@ describe('a store that a full disk emptied', () => {
     const app = await renderApp({ kv, initialUrl: '/profile' });
     await act(async () => undefined);
     kv.fillDisk(true);
-    await act(async () => press('Theme: Dark'));
+    await act(async () => chooseLight());
     expect(await screen.findByText('Your latest changes could not be saved')).toBeTruthy();
     expect(kv.values.size).toBe(0);
     kv.fillDisk(false);

@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { currencyFromText, themeAfter, themeOnRow } from '@/logic/profile-editors';
-import type { ThemeName } from '@/data/records';
+import { currencyFromText, THEMES, themeOnRow } from '@/logic/profile-editors';
+import type { Language, ThemeName } from '@/data/records';
+import { DIGIT_CHOICES, type DigitSystem } from '@/logic/digits';
+import { ar, en } from '@/i18n/strings';
 import type { StringKey } from '@/i18n/strings';
 import { useTheme } from '@/theme/use-theme';
-import { Row } from './row';
+import { ChoiceRow, Row } from './row';
 import { SectionTitle } from './section-title';
 import { TextField } from '@/components/ui';
 import { CurrencyCodeNote } from '@/components/form/currency-code-note';
@@ -21,9 +23,14 @@ const THEME_LABELS: Record<ThemeName, StringKey> = {
   light: 'profileThemeLight',
 };
 
+const DIGIT_LABELS: Record<DigitSystem, StringKey> = {
+  western: 'profileDigitsWestern',
+  arabicIndic: 'profileDigitsArabicIndic',
+};
+
 /**
- * Language, theme and (in Arabic) digits, each switched by a tap, and the currency code, edited in
- * place.
+ * Language, theme and (in Arabic) digits, each a row of its choices, and the currency code, edited
+ * in place.
  */
 export function PreferencesSection() {
   const { settings, dispatch } = useStore();
@@ -59,35 +66,29 @@ export function PreferencesSection() {
   return (
     <>
       <SectionTitle label={t('profilePreferences')} />
-      <Row
+      <ChoiceRow<Language>
         label={t('profileLanguage')}
-        value={settings.language === 'ar' ? t('languageArabic') : t('languageEnglish')}
-        accent
-        onPress={() =>
-          dispatch({
-            type: 'UPDATE_SETTINGS',
-            payload: { language: settings.language === 'ar' ? 'en' : 'ar' },
-          })
-        }
+        // Each language by its own name, as a person looking for theirs reads it.
+        choices={[
+          { value: 'ar', label: ar.languageArabic },
+          { value: 'en', label: en.languageEnglish },
+        ]}
+        value={settings.language}
+        onChange={(language) => dispatch({ type: 'UPDATE_SETTINGS', payload: { language } })}
       />
-      <Row
+      <ChoiceRow<ThemeName>
         label={t('profileTheme')}
-        value={t(THEME_LABELS[themeOnRow(settings.theme)])}
-        accent
-        onPress={() => dispatch({ type: 'UPDATE_SETTINGS', payload: { theme: themeAfter(settings.theme) } })}
+        choices={THEMES.map((theme) => ({ value: theme, label: t(THEME_LABELS[theme]) }))}
+        value={themeOnRow(settings.theme)}
+        onChange={(theme) => dispatch({ type: 'UPDATE_SETTINGS', payload: { theme } })}
       />
       {settings.language === 'ar' && (
         // Only Arabic has a choice: English is always written with Western digits.
-        <Row
+        <ChoiceRow<DigitSystem>
           label={t('profileDigits')}
-          value={t(digits === 'arabicIndic' ? 'profileDigitsArabicIndic' : 'profileDigitsWestern')}
-          accent
-          onPress={() =>
-            dispatch({
-              type: 'UPDATE_SETTINGS',
-              payload: { digits: digits === 'arabicIndic' ? 'western' : 'arabicIndic' },
-            })
-          }
+          choices={DIGIT_CHOICES.map((system) => ({ value: system, label: t(DIGIT_LABELS[system]) }))}
+          value={digits}
+          onChange={(chosen) => dispatch({ type: 'UPDATE_SETTINGS', payload: { digits: chosen } })}
         />
       )}
       {editingCurrency ? (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/theme/use-theme';
 import { textEnd } from '@/i18n/direction';
-import { Text } from '@/components/ui';
+import { SegmentedChoice, Text, type Choice } from '@/components/ui';
 import { space } from '@/theme/tokens';
 import { nameFromContent } from '@/platform/content-name';
 
@@ -50,6 +50,25 @@ export function Row({ label, value, accent = false, figure = false, onPress, acc
         <View style={styles.body}>{content}</View>
       )}
       {accessory}
+    </View>
+  );
+}
+
+/** A setting of a few exclusive choices: its name at the start, the choices at the end. */
+export function ChoiceRow<T extends string>(props: {
+  label: string;
+  choices: readonly Choice<T>[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.row, styles.choiceRow, { borderBottomColor: colors.border }]}>
+      {/* The group carries the name; the label beside it is only drawn, or it would be read twice. */}
+      <Text variant="body" style={styles.label} aria-hidden>
+        {props.label}
+      </Text>
+      <SegmentedChoice {...props} />
     </View>
   );
 }
@@ -102,6 +121,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.md, paddingVertical: space.mdPlus },
   pressed: { opacity: 0.7 },
+  choiceRow: { paddingVertical: space.sm, flexWrap: 'wrap' },
   indent: { paddingStart: ROW_INDENT },
   label: { flex: 1 },
   value: { flexShrink: 0, ...textEnd },

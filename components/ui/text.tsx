@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { textStart } from '@/i18n/direction';
@@ -37,6 +38,7 @@ type TextProps = NativeTextProps & {
   variant: TextVariant;
   /** The colour from the theme, when it is not the variant's own. */
   tone?: TextTone;
+  ref?: Ref<ComponentRef<typeof NativeText>>;
 };
 
 const TONE_COLORS: Record<TextTone, keyof Palette> = {
