@@ -49,7 +49,14 @@ test('the keyboard alone goes through the first run and saves an expense', async
   const title = page.getByRole('heading', { level: 1 });
   await expect(title).toBeFocused();
   await expect(title).toHaveAttribute('tabindex', '-1');
-  await tabTo(page, page.getByRole('button', { name: 'Add Expense', exact: true }), 20);
+  // One Tab to the link that skips to the tab bar, and from the tabs a few more to Add Expense.
+  const skip = page.getByRole('button', { name: 'Skip to the tab bar' });
+  expect(await tabTo(page, skip, 1)).toBe(1);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeFocused();
+  expect(
+    await tabTo(page, page.getByRole('button', { name: 'Add Expense', exact: true }), 4),
+  ).toBeLessThanOrEqual(4);
   await page.keyboard.press('Enter');
 
   const amount = page.getByRole('textbox').first();
@@ -68,7 +75,9 @@ test('the income step answers the arrow keys, and Continue with nothing chosen s
   page,
 }) => {
   await openWith(page, { settings: { language: 'en' } }, '/income');
-  const fixed = page.getByRole('radio', { name: 'Fixed monthly salary' });
+  const fixed = page
+    .getByRole('radiogroup', { name: 'Kind of income' })
+    .getByRole('radio', { name: 'Fixed monthly salary' });
   const period = page.getByRole('radio', { name: "I'll add income each period" });
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page.getByText('Choose one of the two to continue')).toBeVisible();
@@ -106,3 +115,50 @@ for (const language of ['en', 'ar'] as const) {
     }
   });
 }
+
+test('from each tab title, one Tab and Enter reach the tab bar', async ({ page }) => {
+  await openWith(page, { settings: { onboardingDone: true, language: 'ar' } });
+  for (const name of ['المصاريف', 'الملف الشخصي', 'الرئيسية']) {
+    await page.getByRole('tab', { name }).click();
+    await expect(page.locator('h1:visible')).toBeFocused();
+    const skip = page.getByRole('button', { name: 'الانتقال إلى شريط التبويبات' }).locator('visible=true');
+    expect(await tabTo(page, skip, 1)).toBe(1);
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab', { name })).toBeFocused();
+  }
+});
+
+test("the Profile's choices answer the arrow keys, one Tab stop each", async ({ page }) => {
+  await openWith(page, { settings: { onboardingDone: true, language: 'en', theme: 'dark' } }, '/profile');
+  const theme = page.getByRole('radiogroup', { name: 'Theme' });
+  const dark = theme.getByRole('radio', { name: 'Dark' });
+  await expect(dark).toHaveAttribute('tabindex', '0');
+  await expect(theme.getByRole('radio', { name: 'System' })).toHaveAttribute('tabindex', '-1');
+  await dark.focus();
+  await page.keyboard.press('ArrowRight');
+  const light = theme.getByRole('radio', { name: 'Light' });
+  await expect(light).toBeChecked();
+  await expect(light).toBeFocused();
+  await expect.poll(async () => (await storedMember(page, 'settings'))?.theme).toBe('light');
+  // Round the group: after the last comes the first.
+  await page.keyboard.press('ArrowDown');
+  await expect(theme.getByRole('radio', { name: 'System' })).toBeChecked();
+
+  const language = page.getByRole('radiogroup', { name: 'Language' });
+  await language.getByRole('radio', { name: 'English' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(
+    page.getByRole('radiogroup', { name: 'اللغة' }).getByRole('radio', { name: 'العربية' }),
+  ).toBeChecked();
+});
+
+test('a form or a detail opened from a list puts the focus on its title', async ({ page }) => {
+  await openWith(page, {
+    settings: { onboardingDone: true, language: 'en' },
+    expenses: [
+      { id: 'e1', amount: 5, categoryId: 'groceries', note: 'Milk', date: new Date().toISOString() },
+    ],
+  });
+  await page.getByRole('button', { name: /Milk/ }).first().click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Expense details' })).toBeFocused();
+});

@@ -36,6 +36,7 @@ export const en = {
   currencyCodeEmpty: 'Type a currency code, like QAR',
   onboardingCurrencySkip: 'Skip (use QAR)',
   onboardingIncomeTitle: "What's your monthly income?",
+  onboardingIncomeKind: 'Kind of income',
   onboardingIncomeFixed: 'Fixed monthly salary',
   onboardingIncomeVariable: "I'll add income each period",
   onboardingIncomeSkip: 'Skip for now',
@@ -51,6 +52,7 @@ export const en = {
   // Dashboard
   /** The app's name as Home's heading draws it, the same in both languages. */
   dashboardWordmark: 'Quorvik',
+  skipToTabs: 'Skip to the tab bar',
   /** The answer to five quick taps on the wordmark: a signature, the same in both languages. */
   dashboardWordmarkTaps: "Hey, Zorvel here. I see you tapping. I'm watching you.",
   dashboardRemaining: 'Remaining',
@@ -457,6 +459,7 @@ export const ar: StringTable = {
   currencyCodeEmpty: 'اكتب رمز العملة، مثل QAR',
   onboardingCurrencySkip: 'تخطَّ (QAR)',
   onboardingIncomeTitle: 'ما هو دخلك الشهري؟',
+  onboardingIncomeKind: 'نوع الدخل',
   onboardingIncomeFixed: 'راتب شهري ثابت',
   onboardingIncomeVariable: 'سأضيف الدخل كل فترة',
   onboardingIncomeSkip: 'تخطَّ الآن',
@@ -471,6 +474,7 @@ export const ar: StringTable = {
   onboardingCategoriesSubtitle: 'فعّل الفئات الافتراضية أو عطّلها، وأضف فئاتك الخاصة',
   // Dashboard
   dashboardWordmark: 'Quorvik',
+  skipToTabs: 'الانتقال إلى شريط التبويبات',
   dashboardWordmarkTaps: "Hey, Zorvel here. I see you tapping. I'm watching you.",
   dashboardRemaining: 'المتبقي',
   dashboardSpent: 'المصروف',

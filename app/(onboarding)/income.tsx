@@ -60,7 +60,7 @@ export default function IncomeScreen() {
     <OnboardingFrame step="income" tapsWhileTyping="dismissFirst" centered>
       <OnboardingTitle>{t('onboardingIncomeTitle')}</OnboardingTitle>
 
-      <View role="radiogroup" style={styles.choices}>
+      <View role="radiogroup" aria-label={t('onboardingIncomeKind')} style={styles.choices}>
         <OptionCard
           label={t('onboardingIncomeFixed')}
           chosen={choice === 'fixed'}

@@ -12,6 +12,7 @@ import { MonthHeading, monthHeadingHeight } from '@/components/expenses/month-he
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
 import { ScreenTitle } from '@/components/screen-title';
+import { SkipToTabs } from '@/platform/skip-to-tabs';
 import { useDeleteExpense } from '@/components/use-delete-expense';
 import { useNow } from '@/components/use-now';
 import { getMainCategories, getSubcategories } from '@/data/records';
@@ -176,6 +177,7 @@ export default function ExpensesScreen() {
       {/* The title and the switcher stay above the list, so a jump never scrolls them away. */}
       <View style={styles.top}>
         <ScreenTitle>{t('expensesTitle')}</ScreenTitle>
+        <SkipToTabs />
         <MonthSwitcher view={view} />
       </View>
       <FlatList

@@ -35,6 +35,7 @@ import {
   type TitleTaps,
 } from '@/logic/payments';
 import { useArrivalFocus } from '@/platform/arrival-focus';
+import { SkipToTabs } from '@/platform/skip-to-tabs';
 import { useDialog } from '@/platform/dialogs';
 import { isolate } from '@/i18n/bidi';
 import { fillText, useLocalizer } from '@/i18n/localizer';
@@ -161,6 +162,7 @@ export default function DashboardScreen() {
             {t('dashboardWordmark')}
           </Text>
         </Pressable>
+        <SkipToTabs />
         <MonthSwitcher view={view} />
       </View>
       <ScrollView

@@ -19,6 +19,7 @@ import { PreferencesSection } from '@/components/profile/preferences-section';
 import { RemindersRow } from '@/components/profile/reminders-row';
 import { SavingsSection } from '@/components/profile/savings-section';
 import { ScreenTitle } from '@/components/screen-title';
+import { SkipToTabs } from '@/platform/skip-to-tabs';
 import { useLocalizer } from '@/i18n/localizer';
 import { useTheme } from '@/theme/use-theme';
 import { space } from '@/theme/tokens';
@@ -64,6 +65,7 @@ export default function ProfileScreen() {
         ]}
       >
         <ScreenTitle>{t('profileTitle')}</ScreenTitle>
+        <SkipToTabs />
         <IncomeSection />
         <View onLayout={measure('savings')}>
           <SavingsSection />
