@@ -190,13 +190,15 @@ describe('isStorableDate', () => {
 
 describe('the locale dates are shown in', () => {
   it.each([
-    ['ar', { region: 'QA' }, 'ar-QA-u-nu-latn'],
-    ['en', { region: 'QA' }, 'en-QA-u-nu-latn'],
-    ['ar', {}, 'ar-u-nu-latn'],
+    // Always the Gregorian calendar, whatever the region's own default is.
+    ['ar', { region: 'QA' }, 'ar-QA-u-ca-gregory-nu-latn'],
+    ['ar', { region: 'SA' }, 'ar-SA-u-ca-gregory-nu-latn'],
+    ['en', { region: 'QA' }, 'en-QA-u-ca-gregory-nu-latn'],
+    ['ar', {}, 'ar-u-ca-gregory-nu-latn'],
     // A device that writes its digits otherwise keeps them.
-    ['ar', { region: 'EG', numberingSystem: 'arab' }, 'ar-EG-u-nu-arab'],
+    ['ar', { region: 'EG', numberingSystem: 'arab' }, 'ar-EG-u-ca-gregory-nu-arab'],
     // An unknown language shows English dates; a malformed region is left out.
-    ['fr', { region: 'q!' }, 'en-u-nu-latn'],
+    ['fr', { region: 'q!' }, 'en-u-ca-gregory-nu-latn'],
   ])('for %s on a device with %j is %s', (language, device, tag) => {
     expect(dateLocaleFor(language, device)).toBe(tag);
   });

@@ -222,7 +222,9 @@ export type DeviceLocale = { region?: string; numberingSystem?: string };
 /**
  * The locale tag to show dates with: the app's language (Arabic dates in Arabic, English in
  * English), the device's region where it has one, and the digits in force (`digitSystem`), or
- * without them Western digits unless the device uses others.
+ * without them Western digits unless the device uses others. The calendar is always the
+ * Gregorian one the budget's months follow: a region's own default (the Hijri calendar in Saudi
+ * Arabia, in some ICU data) would name another month than the one the figures add up.
  */
 export function dateLocaleFor(language: string, device: DeviceLocale, digitSystem?: DigitSystem): string {
   const base = language === 'ar' ? 'ar' : 'en';
@@ -232,5 +234,5 @@ export function dateLocaleFor(language: string, device: DeviceLocale, digitSyste
     : device.numberingSystem && /^[a-z]{3,8}$/.test(device.numberingSystem)
       ? device.numberingSystem
       : 'latn';
-  return `${base}${region}-u-nu-${digits}`;
+  return `${base}${region}-u-ca-gregory-nu-${digits}`;
 }
