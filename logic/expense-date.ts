@@ -92,3 +92,20 @@ export function expenseDateFields(moment: Moment): Pick<Expense, 'date' | 'local
   const localDate = wallClockText(moment);
   return date && localDate ? { date, localDate } : undefined;
 }
+
+const FILED_LOCAL = /^\d{4}-(?:0[1-9]|1[0-2])-/;
+const FILED_UTC = /^\d{4}-(?:0[1-9]|1[0-2])-\d{2}T[\d:.]*Z$/;
+
+/**
+ * The month ("2026-12") an expense is filed under in storage: the month of its wall-clock time
+ * where it has one, else of its moment in UTC. It never depends on the device's zone, so a month's
+ * stored text stays the same wherever the app is opened; undefined for a date that cannot be read.
+ */
+export function filingMonth(expense: Pick<Expense, 'date' | 'localDate'>): string | undefined {
+  const local = expense.localDate;
+  if (typeof local === 'string' && FILED_LOCAL.test(local)) return local.slice(0, 7);
+  const date = expense.date;
+  if (FILED_UTC.test(date)) return date.slice(0, 7);
+  const ms = readTimestamp(date);
+  return Number.isNaN(ms) ? undefined : new Date(ms).toISOString().slice(0, 7);
+}
