@@ -172,11 +172,13 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
   /** Removes the one text of older versions once the months hold the list. */
   function removeLegacy(member: MemberName) {
     const key = STORAGE_KEYS[member];
-    queue.run([key], () => kv.removeMany([key])).then(
-      () => months.legacyRemoved(member),
-      // Still there: the next start removes it.
-      () => undefined,
-    );
+    queue
+      .run([key], () => kv.removeMany([key]))
+      .then(
+        () => months.legacyRemoved(member),
+        // Still there: the next start removes it.
+        () => undefined,
+      );
   }
 
   /**

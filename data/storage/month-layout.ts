@@ -30,10 +30,7 @@ export function byNewestMonth(a: string, b: string): number {
   return a < b ? 1 : -1;
 }
 
-export function splitByMonth<T>(
-  records: readonly T[],
-  monthOf: (record: T) => string,
-): Split<T> {
+export function splitByMonth<T>(records: readonly T[], monthOf: (record: T) => string): Split<T> {
   const months = new Map<string, T[]>();
   const order: [string, number][] = [];
   let run: [string, number] | undefined;
