@@ -23,17 +23,6 @@ export function createMonthBook() {
   /** Per member; absent while nothing is known of its months (before a load, after a takeover). */
   const held = new Map<MemberName, Held>();
   const legacy = new Set<MemberName>();
-  // A record's month, worked out once: a save looks at every record of the list.
-  const months = new WeakMap<object, string>();
-
-  function monthOf(member: MemberName, record: Fields): string {
-    let month = months.get(record);
-    if (month === undefined) {
-      month = monthLayoutOf(member)!.monthOf(record) ?? UNDATED_MONTH;
-      months.set(record, month);
-    }
-    return month;
-  }
 
   /** The months, the figures and the manifest of a list; `known`'s months whose records are the same are not written again. */
   function writeOf(
@@ -43,7 +32,7 @@ export function createMonthBook() {
     blank: Iterable<string> = [],
   ): MonthWrite {
     const layout = monthLayoutOf(member)!;
-    const split = splitByMonth(list, (record) => monthOf(member, record));
+    const split = splitByMonth(list, (record) => layout.monthOf(record) ?? UNDATED_MONTH);
     const entries: [string, string][] = [];
     const summaries = new Map<string, MonthSummary>();
     for (const [month, records] of split.months) {
@@ -66,7 +55,6 @@ export function createMonthBook() {
   }
 
   return {
-    monthOf,
     /**
      * What a load found: the month keys that hold a text, the records of those whose text holds
      * exactly what the list now has, and whether the older one text is still stored.

@@ -33,17 +33,19 @@ export function byNewestMonth(a: string, b: string): number {
 export function splitByMonth<T>(records: readonly T[], monthOf: (record: T) => string): Split<T> {
   const months = new Map<string, T[]>();
   const order: [string, number][] = [];
-  let run: [string, number] | undefined;
+  // Records of one month mostly follow each other: the run's list is at hand.
+  let run: [string, number] = ['', 0];
+  let list: T[] = [];
   for (const record of records) {
     const month = monthOf(record);
-    let list = months.get(month);
-    if (!list) {
-      list = [];
-      months.set(month, list);
+    if (month !== run[0]) {
+      order.push((run = [month, 0]));
+      const known = months.get(month);
+      if (known) list = known;
+      else months.set(month, (list = []));
     }
     list.push(record);
-    if (run && run[0] === month) run[1]++;
-    else order.push((run = [month, 1]));
+    run[1]++;
   }
   return { months, order };
 }
