@@ -244,7 +244,12 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
       recoveredTo.push(key);
     }
     const { records, exact } = assemble(manifest?.order ?? [], lists);
-    months.tookUp(member, { stored, months: exactly, legacy: keys.includes(STORAGE_KEYS[member]) });
+    months.tookUp(member, {
+      stored,
+      months: exactly,
+      legacy: keys.includes(STORAGE_KEYS[member]),
+      summaries: manifest?.months,
+    });
     if (months.holdsLegacy(member)) removeLegacy(member);
     const value = records as StoredMembers[K];
     if (recoveredTo.length > 0) return { status: 'recovered', value, recoveredTo };

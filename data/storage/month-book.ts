@@ -3,7 +3,7 @@
 // left them), their figures, and whether the one text of older versions is still there. A save
 // compares the list with it and writes only the months whose records changed, with the manifest.
 import { monthLayoutOf, MONTHLY_MEMBERS, type MemberName } from '@/data/collections';
-import type { Fields } from '@/data/record-checks';
+import { isPlainObject, type Fields } from '@/data/record-checks';
 import { monthKey, monthsKey, toStoredText, UNDATED_MONTH } from './keys';
 import { manifestOf, sameRecords, splitByMonth, summaryOf, type MonthSummary } from './month-layout';
 
@@ -61,10 +61,22 @@ export function createMonthBook() {
      */
     tookUp(
       member: MemberName,
-      found: { stored: Iterable<string>; months: ReadonlyMap<string, readonly Fields[]>; legacy: boolean },
+      found: {
+        stored: Iterable<string>;
+        months: ReadonlyMap<string, readonly Fields[]>;
+        legacy: boolean;
+        /** The manifest's figures, taken for a month of as many records as they count. */
+        summaries?: Readonly<Record<string, MonthSummary>>;
+      },
     ) {
       const layout = monthLayoutOf(member)!;
-      const summaries = new Map([...found.months].map(([month, list]) => [month, summaryOf(list, layout)]));
+      const summaries = new Map(
+        [...found.months].map(([month, list]) => {
+          const stored = found.summaries?.[month];
+          const fits = stored && stored.count === list.length && isPlainObject(stored.totals);
+          return [month, fits ? stored : summaryOf(list, layout)];
+        }),
+      );
       held.set(member, { stored: new Set(found.stored), months: found.months, summaries });
       if (found.legacy) legacy.add(member);
       else legacy.delete(member);
