@@ -172,6 +172,23 @@ describe("the move of an older version's one expense text", () => {
     expect((await start(next)).loaded.members.expenses).toEqual(LIST);
   });
 
+  it('is no sign of a store that lost its records when a write fails before it', async () => {
+    const kv = createMemoryKeyValueStore(
+      { ...older, [GENERATION_KEY]: 'g1' },
+      { failWrites: [STORAGE_KEYS.settings] },
+    );
+    const storage = createStorage(kv, () => AT, { retryDelaysMs: [0] });
+    const { members } = await storage.loadAll();
+    const refilled = jest.fn();
+    storage.keepWhole({ state: () => ({ members, unavailable: [] }), refilled });
+    await expect(storage.save('settings', members.settings)).rejects.toThrow();
+    await storage.save('expenses', members.expenses);
+    expect(refilled).not.toHaveBeenCalled();
+    expect(
+      (await start(createMemoryKeyValueStore(Object.fromEntries(kv.values)))).loaded.members.expenses,
+    ).toEqual(LIST);
+  });
+
   it('removes an older text still there beside a manifest (a page closed between the move and the removal)', async () => {
     const kv = createMemoryKeyValueStore({
       ...storedTexts('expenses', LIST),
@@ -205,6 +222,21 @@ describe("the move of an older version's one expense text", () => {
   });
 });
 
+describe('the stored texts, for a backup made when the app cannot draw', () => {
+  it.each<[string, Record<string, string>, Expense[]]>([
+    ['from the months, in the order of the list', storedTexts('expenses', LIST), LIST],
+    ["from an older version's one text", { [STORAGE_KEYS.expenses]: JSON.stringify(LIST) }, LIST],
+    [
+      'from the months a manifest that cannot be read leaves, newest first',
+      { ...storedTexts('expenses', LIST), [MANIFEST]: '{' },
+      [DEC, DEC_LOCAL, NOV, LATE_FOR_OCT, OCT],
+    ],
+  ])('give the list %s', async (_, stored, list) => {
+    const { storage } = setup(stored);
+    expect(JSON.parse((await storage.readTexts()).expenses!)).toEqual(list);
+  });
+});
+
 describe('an import over months', () => {
   it('replaces every stored month, and its undo puts the months from before back', async () => {
     const { kv, storage } = setup(storedTexts('expenses', [NOV, OCT]));
@@ -234,6 +266,17 @@ describe('a month whose text cannot be used', () => {
     expect(kv.values.get(key)).toBe(text);
     expect(members.expenses).toEqual(LIST.filter((item) => item !== NOV || kept.includes(NOV)));
     expect(changed).toContain('expenses');
+  });
+
+  it('goes by the month keys, newest first, when the manifest cannot be read, and writes a new one', async () => {
+    const kv = createMemoryKeyValueStore({ ...storedTexts('expenses', LIST), [MANIFEST]: '{"months":' });
+    const { loaded } = await start(kv);
+    expect(loaded.members.expenses).toEqual([DEC, DEC_LOCAL, NOV, LATE_FOR_OCT, OCT]);
+    expect(loaded.changed).toContain('expenses');
+    expect(JSON.parse(kv.values.get(MANIFEST)!).months['2026-10']).toEqual({
+      count: 2,
+      totals: { fun: 20, groceries: 1235 },
+    });
   });
 
   it('leaves the whole list unread, and unwritten, when a month cannot be read at all', async () => {

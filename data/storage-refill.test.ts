@@ -53,7 +53,9 @@ const textsOf = (members: StoredMembers): Record<string, string> =>
     {},
     ...(Object.keys(members) as MemberName[]).map((member) => {
       const value = members[member];
-      return Array.isArray(value) ? storedTexts(member, value) : { [STORAGE_KEYS[member]]: JSON.stringify(value) };
+      return Array.isArray(value)
+        ? storedTexts(member, value)
+        : { [STORAGE_KEYS[member]]: JSON.stringify(value) };
     }),
   );
 

@@ -660,7 +660,9 @@ describe('DataProvider', () => {
       ],
       [
         'an expense given its categoryId',
-        storedTexts('expenses', [{ id: 'old', amount: 5, category: 'food', date: '2026-12-01T10:00:00.000Z' }]),
+        storedTexts('expenses', [
+          { id: 'old', amount: 5, category: 'food', date: '2026-12-01T10:00:00.000Z' },
+        ]),
         [STORAGE_KEYS.expenses],
       ],
       [

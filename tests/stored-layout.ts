@@ -19,7 +19,10 @@ export function memberOfKey(key: string): MemberName | undefined {
  * The member's stored list as one text: its months in the manifest's order, or its one text where
  * it has no manifest; undefined when nothing is stored.
  */
-export function storedMemberText(values: ReadonlyMap<string, unknown>, member: MemberName): string | undefined {
+export function storedMemberText(
+  values: ReadonlyMap<string, unknown>,
+  member: MemberName,
+): string | undefined {
   const text = (key: string) => {
     const value = values.get(key);
     return typeof value === 'string' && value !== '' ? value : undefined;

@@ -334,6 +334,8 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
       generation.kind === 'failed' ? undefined : generation.text,
       MEMBER_ORDER.filter((member, at) => {
         const outcome = reads[at]!;
+        // A list still in an older version's one text has no manifest to look for until it moves.
+        if (months.onlyLegacy(member)) return false;
         return outcome.status === 'recovered' || (outcome.status === 'ok' && !outcome.defaulted);
       }),
     );

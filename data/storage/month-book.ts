@@ -90,6 +90,8 @@ export function createMonthBook() {
     },
     /** Whether the one text of older versions is still stored beside the months. */
     holdsLegacy: (member: MemberName) => legacy.has(member),
+    /** Whether the member is stored only as the one text of older versions, no month moved yet. */
+    onlyLegacy: (member: MemberName) => legacy.has(member) && held.get(member)?.stored.size === 0,
     legacyRemoved: (member: MemberName) => legacy.delete(member),
     /** Every key of the app was removed. */
     cleared() {
