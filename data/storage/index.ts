@@ -1,9 +1,9 @@
 // The members over the key-value port: each as compact JSON under its own key with its save mark
 // (a member stored by month as one text per month and a manifest), and the journal of the changes
 // whose member texts may not have landed yet. The parts, by job: keys.ts and codecs.ts (where and
-// how a member is stored), month-layout.ts and month-book.ts (the months), journal.ts and journal-keeper.ts,
-// load-save.ts, generation.ts (the check that the store still holds what it held, and the refill),
-// import-undo-clear.ts, recovery-copies.ts and takeover.ts.
+// how a member is stored), month-layout.ts and month-book.ts (the months), journal.ts and
+// journal-keeper.ts, load-save.ts, generation.ts (the check that the store still holds what it
+// held, and the refill), import-undo-clear.ts, recovery-copies.ts and takeover.ts.
 import type { KeyValueStore } from '@/platform/key-value-port';
 import { createWriteQueue, startAtOnce, type WriteSchedule } from '@/data/write-queue';
 import { createGeneration } from './generation';

@@ -24,7 +24,11 @@ export function createMonthBook() {
   const held = new Map<MemberName, Held>();
   const legacy = new Set<MemberName>();
 
-  /** The months, the figures and the manifest of a list; `known`'s months whose records are the same are not written again. */
+  /**
+   * The months, the figures and the manifest of a list: a month whose records are those `known`
+   * says its text holds is not written again; a month known stored (or in `blank`) that the list
+   * no longer has is written empty.
+   */
   function writeOf(
     member: MemberName,
     list: readonly Fields[],
