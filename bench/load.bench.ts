@@ -1,7 +1,7 @@
 // The start-up load of years of data: the reads from the key-value port (the members, their save marks, the journal), bringing the data up to
 // date, LOAD_ALL with the expense index built, and the write-back of what the load changed (here
 // nothing: the stored data is up to date), against bare JSON parsing of the members' texts.
-import { createStorage, STORAGE_KEYS } from '@/data/storage';
+import { createStorage, MEMBER_ORDER } from '@/data/storage';
 import { createInitialStore, storeReducer } from '@/data/reducer';
 import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { storedState } from './fixtures';
@@ -15,13 +15,15 @@ const state = storedState({
   paymentsEach: 12,
   categories: 100,
 });
-const texts = Object.fromEntries(
-  Object.entries(state).map(([member, value]) => [
-    STORAGE_KEYS[member as keyof typeof state],
-    JSON.stringify(value),
-  ]),
-);
-const totalKb = Object.values(texts).reduce((sum, text) => sum + text.length, 0) / 1024;
+/** The texts the store holds once every member has been saved (the expenses by month). */
+async function storedTexts(): Promise<Record<string, string>> {
+  const kv = createMemoryKeyValueStore();
+  const storage = createStorage(kv);
+  await Promise.all(MEMBER_ORDER.map((member) => storage.save(member, state[member])));
+  return Object.fromEntries(kv.values);
+}
+
+let texts: Record<string, string> = {};
 
 async function loadOnce() {
   const kv = createMemoryKeyValueStore(texts);
@@ -36,6 +38,8 @@ function bareJsonOnce() {
 }
 
 async function main() {
+  texts = await storedTexts();
+  const totalKb = Object.values(texts).reduce((sum, text) => sum + text.length, 0) / 1024;
   const load = await median('load (reads, migration, repair, LOAD_ALL and index, write-back)', loadOnce);
   const bare = await median('bare JSON.parse of the stored texts', bareJsonOnce);
   console.log(

@@ -15,6 +15,7 @@ import {
   validateBackup,
 } from './backup';
 import { DEFAULT_SETTINGS } from './records';
+import { storedMemberText } from '@/tests/stored-layout';
 import { createStorage, STORAGE_KEYS, type StoredMembers } from './storage';
 
 // 01:00 on 5 March on a device three hours ahead of UTC.
@@ -375,8 +376,8 @@ describe('storing an import', () => {
   it('writes every member under its key', async () => {
     const kv = createMemoryKeyValueStore(BEFORE);
     await storeBackup(createStorage(kv), STATE);
-    for (const [member, key] of Object.entries(STORAGE_KEYS)) {
-      expect(JSON.parse(kv.values.get(key)!)).toStrictEqual(STATE[member as keyof StoredMembers]);
+    for (const member of Object.keys(STORAGE_KEYS) as (keyof StoredMembers)[]) {
+      expect(JSON.parse(storedMemberText(kv.values, member)!)).toStrictEqual(STATE[member]);
     }
   });
 

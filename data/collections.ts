@@ -1,11 +1,14 @@
 // The stored collections, each described once: its default, the check of its records, the step
 // that brings an older text up to date, where new records go, the order of its write after a
-// change, and its name as the user reads it. The storage keys, the load, the journal, the backup
+// change, how it is laid out in the store (one text, or one text per month), and its name as the
+// user reads it. The storage keys, the load, the journal, the backup
 // file, the late-read merge and the backup reminder all follow from this table. A new collection
 // is one entry here, with its own record type, rules and screen.
 //
 // The entries are in the order of the backup file's `data` and of every list of members.
 import type { StringKey } from '@/i18n/strings';
+import { filingMonth } from '@/logic/expense-date';
+import { centsOf } from '@/logic/numbers';
 import { migrateExpenses, repairCategories } from './migrations';
 import {
   categoriesInLoops,
@@ -40,6 +43,20 @@ type Described = {
 /** The settings: one object of fields over the defaults. */
 type SettingsCollection = Described & { kind: 'settings'; absent: () => Settings };
 
+/**
+ * A list stored one text per month beside a small manifest of each month's count and totals, so
+ * that a change rewrites only the months it touched (data/storage/month-layout.ts). Without it, a
+ * list is one text.
+ */
+export type MonthLayout<T> = {
+  /** The month ("2026-12") a record is stored under; undefined for one of no readable date. */
+  monthOf: (record: T) => string | undefined;
+  /** What the manifest totals a month's records by (their category). */
+  totalBy: (record: T) => string;
+  /** What a record adds to its total: whole cents, so that the totals add up to the cent. */
+  centsOf: (record: T) => number;
+};
+
 /** A list of records with ids. */
 type ListCollection<T> = Described & {
   kind: 'list';
@@ -56,6 +73,8 @@ type ListCollection<T> = Described & {
   bringUpToDate?: (list: unknown[]) => T[];
   /** Where the screens put a new record: at the head (newest first) or at the tail. */
   newRecordsAt: 'head' | 'tail';
+  /** Stored one text per month; absent for a list stored as one text. */
+  byMonth?: MonthLayout<T>;
 };
 
 const list = <T>(collection: Omit<ListCollection<T>, 'kind'>): ListCollection<T> => ({
@@ -82,6 +101,11 @@ export const COLLECTIONS = {
     usable: usableExpense,
     bringUpToDate: migrateExpenses,
     newRecordsAt: 'head',
+    byMonth: {
+      monthOf: filingMonth,
+      totalBy: (expense) => expense.categoryId,
+      centsOf: (expense) => centsOf(expense.amount),
+    },
     label: 'memberExpenses',
     writeRank: 1,
   }),
@@ -133,6 +157,15 @@ export const WRITE_ORDER: readonly MemberName[] = [...MEMBER_ORDER].sort(
 export const LIST_MEMBERS = MEMBER_ORDER.filter(
   (member): member is ListMember => COLLECTIONS[member].kind === 'list',
 );
+
+/** A member's month layout; undefined for a member stored as one text. */
+export function monthLayoutOf(member: MemberName): MonthLayout<Fields> | undefined {
+  const collection = COLLECTIONS[member];
+  return collection.kind === 'list' ? (collection.byMonth as MonthLayout<Fields> | undefined) : undefined;
+}
+
+/** The members stored one text per month. */
+export const MONTHLY_MEMBERS = MEMBER_ORDER.filter((member) => monthLayoutOf(member) !== undefined);
 
 /** The same value for every member: a map over the table. */
 export function forEachMember<T>(valueOf: (member: MemberName) => T): Record<MemberName, T> {

@@ -1,11 +1,13 @@
 // A store that comes back without what it held (a browser that drops its database on a full disk
 // and opens an empty one at the next request) is written whole again before the next write.
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
+import { memberKeysWritten, storedTexts } from '@/tests/stored-layout';
 import { describeChanges } from './storage/journal';
 import { DEFAULT_SETTINGS, defaultCategories, type Expense } from './records';
 import {
   createStorage,
   JOURNAL_KEY,
+  monthKey,
   SAVED_KEYS,
   STORAGE_KEYS,
   type MemberName,
@@ -47,11 +49,14 @@ const STORED: StoredMembers = {
 };
 
 const textsOf = (members: StoredMembers): Record<string, string> =>
-  Object.fromEntries(
-    (Object.keys(members) as MemberName[]).map((member) => [
-      STORAGE_KEYS[member],
-      JSON.stringify(members[member]),
-    ]),
+  Object.assign(
+    {},
+    ...(Object.keys(members) as MemberName[]).map((member) => {
+      const value = members[member];
+      return Array.isArray(value)
+        ? storedTexts(member, value)
+        : { [STORAGE_KEYS[member]]: JSON.stringify(value) };
+    }),
   );
 
 /** Holds the store's listing of its keys (and with it a check of the store) until the returned call. */
@@ -110,9 +115,8 @@ describe('a store that comes back without what it held', () => {
     // The check, then every member in one transaction, before the write that found it.
     const writes = session.kv.log.filter((entry) => entry.startsWith('set') || entry === 'getAllKeys');
     expect(writes[0]).toBe('getAllKeys');
-    expect(writes[1]).toMatch(
-      new RegExp(`^setMany ${Object.values(STORAGE_KEYS).join(',')},.*${JOURNAL_KEY},${GENERATION_KEY}$`),
-    );
+    expect(writes[1]).toMatch(new RegExp(`^setMany .*${JOURNAL_KEY},${GENERATION_KEY}$`));
+    expect(memberKeysWritten([writes[1]!])).toEqual(Object.values(STORAGE_KEYS));
 
     const next = await session.restart();
     expect(next.members).toEqual(session.state());
@@ -238,7 +242,7 @@ describe('a store that comes back without what it held', () => {
     const expensesWritten: string[] = [];
     const setMany = session.kv.setMany;
     session.kv.setMany = (entries) => {
-      const text = entries.find(([key]) => key === STORAGE_KEYS.expenses)?.[1];
+      const text = entries.find(([key]) => key === monthKey('expenses', '2026-12'))?.[1];
       if (text) expensesWritten.push(text);
       return setMany(entries);
     };
@@ -251,7 +255,8 @@ describe('a store that comes back without what it held', () => {
     release();
     expect(await Promise.all([first, second])).toEqual([true, true]);
     const newest = JSON.stringify([expense('b'), expense('a')]);
-    expect(expensesWritten.slice(expensesWritten.indexOf(newest))).toEqual([newest, newest]);
+    // The refill writes it; the save after it finds the month already holding it.
+    expect(expensesWritten.slice(expensesWritten.indexOf(newest))).toEqual([newest]);
     expect((await session.restart()).members.expenses).toEqual([expense('b'), expense('a')]);
   });
 });

@@ -1,7 +1,15 @@
 import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { describeChanges } from './storage/journal';
 import { DEFAULT_SETTINGS, defaultCategories, type Category, type Expense } from './records';
-import { createStorage, JOURNAL_KEY, SAVED_KEYS, STORAGE_KEYS, type StoredMembers } from './storage';
+import { memberKeysWritten, storedMemberText } from '@/tests/stored-layout';
+import {
+  createStorage,
+  JOURNAL_KEY,
+  PRESENCE_KEYS,
+  SAVED_KEYS,
+  STORAGE_KEYS,
+  type StoredMembers,
+} from './storage';
 
 const AT = new Date('2026-12-23T09:00:00.000Z');
 
@@ -70,7 +78,7 @@ describe('reading the stored members', () => {
     };
     const started = storage.loadAll();
     await settle();
-    expect(asked).toEqual(expect.arrayContaining(Object.values(STORAGE_KEYS)));
+    expect(asked).toEqual(expect.arrayContaining(Object.values(PRESENCE_KEYS)));
     finish();
     await started;
   });
@@ -483,10 +491,10 @@ describe('writing', () => {
     const write = storage.save('expenses', []);
     const clear = storage.clearAll();
     await settle();
-    expect(kv.log).toEqual(['setMany quorvik:expenses,quorvik:saved:expenses']);
+    expect(kv.log).toEqual(['setMany quorvik:expenses:months,quorvik:saved:expenses']);
     await finishHeldWrites(kv);
     await Promise.all([write, clear]);
-    expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(false);
+    expect(kv.values.has(PRESENCE_KEYS.expenses)).toBe(false);
   });
 });
 
@@ -523,8 +531,8 @@ describe('writing every member at once', () => {
     await storage.saveAll(members);
     const transaction = kv.log.filter((entry) => entry.startsWith('set'));
     expect(transaction).toEqual([expect.stringMatching(/^setMany /)]);
-    expect(transaction[0]).toContain(`setMany ${Object.values(STORAGE_KEYS).join(',')},`);
-    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual(members.expenses);
+    expect(memberKeysWritten(transaction)).toEqual(Object.values(STORAGE_KEYS));
+    expect(JSON.parse(storedMemberText(kv.values, 'expenses')!)).toEqual(members.expenses);
     expect(await storage.hasUndoImport()).toBe(true);
 
     await storage.undoImport();
@@ -575,10 +583,10 @@ describe('the journal of changes', () => {
     setup(Object.fromEntries(kv.values)).storage.loadAll();
 
   it('replays at the next start a change whose member text never landed, and has it written back', async () => {
-    const { kv, storage } = setup({}, { holdWrites: [STORAGE_KEYS.expenses] });
+    const { kv, storage } = setup({}, { holdWrites: [PRESENCE_KEYS.expenses] });
     const { journaled } = await change(storage, { expenses: [expense('new')] });
     await journaled;
-    expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(false);
+    expect(kv.values.has(PRESENCE_KEYS.expenses)).toBe(false);
     const { members, changed } = await restart(kv);
     expect(members.expenses).toEqual([expense('new')]);
     expect(changed).toContain('expenses');
@@ -626,11 +634,11 @@ describe('the journal of changes', () => {
   });
 
   it('keeps the changes of a member that cannot be read for a later read of it', async () => {
-    const { kv, storage } = setup({}, { holdWrites: [STORAGE_KEYS.expenses] });
+    const { kv, storage } = setup({}, { holdWrites: [PRESENCE_KEYS.expenses] });
     const { journaled } = await change(storage, { expenses: [expense('kept')] });
     await journaled;
     const later = setup(Object.fromEntries(kv.values));
-    later.kv.failReadsOf([STORAGE_KEYS.expenses]);
+    later.kv.failReadsOf([PRESENCE_KEYS.expenses]);
     const { unavailable } = await later.storage.loadAll();
     expect(unavailable).toEqual(['expenses']);
     later.kv.failReadsOf([]);

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { buildExpenseIndex, newestFirst } from '@/logic/expense-index';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
+import { memberKeysWritten, memberOfKey, storedMemberText, storedTexts } from '@/tests/stored-layout';
 import {
   DEFAULT_CATEGORIES,
   DEFAULT_SETTINGS,
@@ -14,7 +15,7 @@ import {
 } from './records';
 import { debtRepaymentCategory } from '@/logic/debt';
 import { expenseDeletion, storeReducer } from './reducer';
-import { createStorage, STORAGE_KEYS } from './storage';
+import { createStorage, PRESENCE_KEYS, STORAGE_KEYS } from './storage';
 import {
   createInitialState,
   DataProvider,
@@ -585,8 +586,7 @@ describe('undoing a deletion', () => {
 
 /** The member keys written, in the order their writes started (each beside its change number). */
 function memberWrites(kv: MemoryKeyValueStore): string[] {
-  const members: string[] = Object.values(STORAGE_KEYS);
-  return kv.keysWritten().filter((key) => members.includes(key));
+  return memberKeysWritten(kv.log);
 }
 
 describe('DataProvider', () => {
@@ -644,7 +644,7 @@ describe('DataProvider', () => {
     const upToDate = {
       [STORAGE_KEYS.settings]: JSON.stringify({ ...DEFAULT_SETTINGS, onboardingDone: true }),
       [STORAGE_KEYS.income]: '[]',
-      [STORAGE_KEYS.expenses]: JSON.stringify([expense('kept')]),
+      ...storedTexts('expenses', [expense('kept')]),
       [STORAGE_KEYS.subscriptions]: '[]',
       [STORAGE_KEYS.categories]: JSON.stringify(defaultCategories()),
       [STORAGE_KEYS.recurringBills]: '[]',
@@ -660,10 +660,9 @@ describe('DataProvider', () => {
       ],
       [
         'an expense given its categoryId',
-        {
-          [STORAGE_KEYS.expenses]:
-            '[{"id":"old","amount":5,"category":"food","date":"2026-12-01T10:00:00.000Z"}]',
-        },
+        storedTexts('expenses', [
+          { id: 'old', amount: 5, category: 'food', date: '2026-12-01T10:00:00.000Z' },
+        ]),
         [STORAGE_KEYS.expenses],
       ],
       [
@@ -688,8 +687,9 @@ describe('DataProvider', () => {
       const keys: string[] = Object.values(STORAGE_KEYS);
       // A recovery copy is written too, under a key of its own.
       expect((await writes()).filter((key) => keys.includes(key))).toEqual(written);
-      for (const key of Object.values(STORAGE_KEYS)) {
-        if (!written.includes(key)) expect(kv.values.get(key)).toBe(stored[key]);
+      for (const [key, text] of Object.entries(stored)) {
+        const member = memberOfKey(key);
+        if (member && !written.includes(STORAGE_KEYS[member])) expect(kv.values.get(key)).toBe(text);
       }
     });
   });
@@ -756,7 +756,7 @@ describe('DataProvider', () => {
     // Promise callbacks only, no timer: still the event of the dispatch.
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     expect(kv.values.get('quorvik:journal')).toContain('"kept"');
-    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual([]);
+    expect(JSON.parse(storedMemberText(kv.values, 'expenses')!)).toEqual([]);
     expect(waiting).toHaveLength(1);
     await view.unmount();
 
@@ -835,7 +835,7 @@ describe('DataProvider', () => {
     const imported = { ...createInitialState(), expenses: [expense('imported')] };
     await act(() => store.dispatch({ type: 'LOAD_ALL', payload: imported }));
     expect(await writes()).toEqual(ALL_KEYS_IN_WRITE_ORDER);
-    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toEqual([expense('imported')]);
+    expect(JSON.parse(storedMemberText(kv.values, 'expenses')!)).toEqual([expense('imported')]);
   });
 
   it('writes nothing again after the LOAD_ALL of an import that has stored those very members', async () => {
@@ -852,7 +852,7 @@ describe('DataProvider', () => {
   it('keeps the recovery copy of a corrupt text and reaches loaded', async () => {
     const { kv } = await start({ [STORAGE_KEYS.expenses]: '[{"id":' });
     expect(kv.values.get('quorvik:recovered:expenses:2026-12-23T09:00:00.000Z')).toBe('[{"id":');
-    expect(kv.values.get(STORAGE_KEYS.expenses)).toBe('[]');
+    expect(storedMemberText(kv.values, 'expenses')).toBe('[]');
   });
 
   describe('a member whose read fails', () => {
@@ -890,7 +890,7 @@ describe('DataProvider', () => {
       expect(status.unavailable).toEqual([]);
       expect(store.expenses.map((item) => item.id)).toEqual(['new', 'a', 'b', 'c', 'd', 'e']);
       expect(await writes()).toEqual([STORAGE_KEYS.expenses]);
-      expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toHaveLength(6);
+      expect(JSON.parse(storedMemberText(kv.values, 'expenses')!)).toHaveLength(6);
     });
 
     it('keeps a change made to it at risk of a close until the merged member has landed', async () => {
@@ -906,7 +906,7 @@ describe('DataProvider', () => {
       kv.failReadsOf([]);
       await act(async () => status.retry());
       await waitFor(() => expect(status.heldUntilRead).toEqual([]));
-      expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toHaveLength(6);
+      expect(JSON.parse(storedMemberText(kv.values, 'expenses')!)).toHaveLength(6);
     });
 
     it('is writable again after an import or a reset has replaced every key', async () => {
@@ -918,8 +918,8 @@ describe('DataProvider', () => {
     });
 
     it('reads on the next try when only the first one fails', async () => {
-      const kv = createMemoryKeyValueStore(stored);
-      kv.failReadsOf([STORAGE_KEYS.expenses], 1);
+      const kv = createMemoryKeyValueStore(storedTexts('expenses', FIVE));
+      kv.failReadsOf([PRESENCE_KEYS.expenses], 1);
       const { writes } = await start(undefined, undefined, kv);
       expect(store.expenses).toHaveLength(5);
       expect(status.unavailable).toEqual([]);

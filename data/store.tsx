@@ -310,7 +310,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
         if (member === 'settings' && outcome.defaulted) note({ type: 'noticed', notice: 'settingsRestored' });
         writeMembers([member]);
         if (outcome.status === 'recovered') {
-          void listRecovered([{ member, key: outcome.recoveredTo }]);
+          void listRecovered(outcome.recoveredTo.map((key) => ({ member, key })));
         }
       }
     } finally {

@@ -2,7 +2,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEFAULT_SETTINGS, type Settings } from '../data/records';
-import { STORAGE_KEYS, type StoredMembers } from '../data/storage';
+import { MEMBER_ORDER, STORAGE_KEYS, type StoredMembers } from '../data/storage';
+import { storedMemberText, storedTexts } from '../tests/stored-layout';
 import { WEB_DATABASE } from '../platform/key-value-port';
 
 export type SeedState = Partial<Omit<StoredMembers, 'settings'>> & { settings?: Partial<Settings> };
@@ -14,13 +15,14 @@ async function onQuietPage(page: Page) {
   if (!page.url().endsWith(QUIET_PAGE)) await page.goto(QUIET_PAGE);
 }
 
-/** Writes the given members under their keys, as the app would have stored them. */
+/** Writes the given members under their keys, as the app would have stored them (the expenses by month). */
 export async function seedStorage(page: Page, state: SeedState): Promise<void> {
-  const entries: [string, string][] = Object.entries(state).map(([member, value]) => [
-    STORAGE_KEYS[member as keyof StoredMembers],
-    JSON.stringify(member === 'settings' ? { ...DEFAULT_SETTINGS, ...value } : value),
-  ]);
-  await seedTexts(page, Object.fromEntries(entries));
+  const texts = Object.entries(state).map(([member, value]) =>
+    Array.isArray(value)
+      ? storedTexts(member as keyof StoredMembers, value)
+      : { [STORAGE_KEYS[member as keyof StoredMembers]]: JSON.stringify({ ...DEFAULT_SETTINGS, ...value }) },
+  );
+  await seedTexts(page, Object.assign({}, ...texts) as Record<string, string>);
 }
 
 /**
@@ -81,16 +83,22 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
   }, WEB_DATABASE);
 }
 
-/** The members' stored texts by key (the app keeps other keys beside them: its journal, copies). */
+/**
+ * The members' stored texts by their keys, a list stored by month as the one text its months make
+ * (the app keeps other keys beside them: its journal, copies).
+ */
 export async function readMemberTexts(page: Page): Promise<Record<string, string>> {
-  const texts = await readStorage(page);
-  const members: string[] = Object.values(STORAGE_KEYS);
-  return Object.fromEntries(Object.entries(texts).filter(([key]) => members.includes(key)));
+  const values = new Map(Object.entries(await readStorage(page)));
+  return Object.fromEntries(
+    MEMBER_ORDER.flatMap((member) => {
+      const text = storedMemberText(values, member);
+      return text === undefined ? [] : [[STORAGE_KEYS[member], text] as const];
+    }),
+  );
 }
 
 export async function storedMember<K extends keyof StoredMembers>(page: Page, member: K) {
-  const texts = await readStorage(page);
-  const text = texts[STORAGE_KEYS[member]];
+  const text = storedMemberText(new Map(Object.entries(await readStorage(page))), member);
   return (text === undefined ? undefined : JSON.parse(text)) as StoredMembers[K] | undefined;
 }
 

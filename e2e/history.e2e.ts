@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { DEFAULT_SETTINGS, defaultCategories } from '../data/records';
 import { STORAGE_KEYS } from '../data/storage';
+import { storedTexts } from '../tests/stored-layout';
 import {
   dayText,
   startClockAt,
@@ -16,6 +17,12 @@ import {
 } from './helpers';
 
 const HOUR_MS = 3_600_000;
+
+/** The texts written with spaces, as no version of the app writes them. */
+const spaced = (texts: Record<string, string>) =>
+  Object.fromEntries(
+    Object.entries(texts).map(([key, text]) => [key, JSON.stringify(JSON.parse(text), null, 1)]),
+  );
 const COUNT = 3_000;
 
 test('a long history: the load writes nothing back, and a backdated expense saved before a reload keeps its place', async ({
@@ -39,7 +46,7 @@ test('a long history: the load writes nothing back, and a backdated expense save
       null,
       1,
     ),
-    [STORAGE_KEYS.expenses]: JSON.stringify(history, null, 1),
+    ...spaced(storedTexts('expenses', history)),
     [STORAGE_KEYS.income]: '[]',
     [STORAGE_KEYS.subscriptions]: '[]',
     [STORAGE_KEYS.categories]: JSON.stringify(defaultCategories()),

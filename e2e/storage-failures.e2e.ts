@@ -117,7 +117,7 @@ test('a store that came back empty after a failed save is written whole again, s
 test('a new expense while Expenses cannot be read is kept in the page, and leaving asks first until it is stored', async ({
   page,
 }) => {
-  // IndexedDB's reads of the expense list fail, counted, while the page says so.
+  // IndexedDB's reads of the expense list (its manifest, read first) fail, counted, while the page says so.
   type Reads = { failExpenseReads: boolean; failedExpenseReads: number };
   await page.addInitScript(() => {
     const reads = window as unknown as Reads;
@@ -125,7 +125,7 @@ test('a new expense while Expenses cannot be read is kept in the page, and leavi
     reads.failedExpenseReads = 0;
     const get = IDBObjectStore.prototype.get;
     IDBObjectStore.prototype.get = function (this: IDBObjectStore, ...args: Parameters<typeof get>) {
-      if (reads.failExpenseReads && args[0] === 'quorvik:expenses') {
+      if (reads.failExpenseReads && args[0] === 'quorvik:expenses:months') {
         reads.failedExpenseReads++;
         throw new DOMException('The read failed', 'UnknownError');
       }

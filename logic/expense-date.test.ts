@@ -2,6 +2,7 @@ import type { Expense } from '@/data/records';
 import { spentInMonth } from './budget';
 import {
   expenseDateFields,
+  filingMonth,
   expenseMoment,
   isWallClockText,
   readWallClock,
@@ -100,5 +101,27 @@ describe('the day an expense keeps', () => {
     const firstOfDecember = new Date(2026, 11, 1).getTime();
     expect(expensesBetween(index, firstOfDecember, firstOfDecember + 86_400_000)).toEqual([madeInQatar]);
     expect(buildExpenseIndex([madeInQatar, lateOn30November])).toEqual(index);
+  });
+});
+
+describe('the month an expense is filed under in storage', () => {
+  it.each<[string, Pick<Expense, 'date' | 'localDate'>, string | undefined]>([
+    [
+      'its wall-clock month, past a UTC month end',
+      { date: '2026-11-30T22:30:00.000Z', localDate: '2026-12-01T01:30:00.000' },
+      '2026-12',
+    ],
+    ['its UTC month without a wall-clock time', { date: '2026-11-30T22:30:00.000Z' }, '2026-11'],
+    [
+      'its UTC month when the wall-clock time is of another form',
+      { date: '2026-11-30T22:30:00.000Z', localDate: '2026-1:-01T01:30:00.000' },
+      '2026-11',
+    ],
+    ['the UTC month of a moment written with an offset', { date: '2026-12-01T01:00:00+03:00' }, '2026-11'],
+    ['the UTC month of a moment without milliseconds', { date: '2026-12-01T01:00:00Z' }, '2026-12'],
+    ['none for a month out of range', { date: '2026-13-01T01:00:00.000Z' }, undefined],
+    ['none for a date that cannot be read', { date: 'yesterday' }, undefined],
+  ])('is %s', (_, expense, month) => {
+    expect(filingMonth(expense)).toBe(month);
   });
 });

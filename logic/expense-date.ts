@@ -92,3 +92,39 @@ export function expenseDateFields(moment: Moment): Pick<Expense, 'date' | 'local
   const localDate = wallClockText(moment);
   return date && localDate ? { date, localDate } : undefined;
 }
+
+const FILED_UTC = /^\d{4}-(?:0[1-9]|1[0-2])-\d{2}T[\d:.]*Z$/;
+
+const isDigitAt = (text: string, at: number) => {
+  const code = text.charCodeAt(at);
+  return code >= 48 && code <= 57;
+};
+
+/** The "2026-12" a text starts with, checked character by character (a save files every expense). */
+function leadingMonth(text: string): string | undefined {
+  if (!(isDigitAt(text, 0) && isDigitAt(text, 1) && isDigitAt(text, 2) && isDigitAt(text, 3)))
+    return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== 'T') return undefined;
+  const month = text.slice(0, 7);
+  const number = month.slice(5);
+  return isDigitAt(text, 5) && isDigitAt(text, 6) && number >= '01' && number <= '12' ? month : undefined;
+}
+
+/**
+ * The month ("2026-12") an expense is filed under in storage: the month of its wall-clock time
+ * where it has one, else of its moment in UTC. It never depends on the device's zone, so a month's
+ * stored text stays the same wherever the app is opened; undefined for a date that cannot be read.
+ */
+export function filingMonth(expense: Pick<Expense, 'date' | 'localDate'>): string | undefined {
+  const local = expense.localDate;
+  const localMonth = typeof local === 'string' && local.length === 23 ? leadingMonth(local) : undefined;
+  if (localMonth) return localMonth;
+  const date = expense.date;
+  if (date.length === 24 && date[23] === 'Z') {
+    const month = leadingMonth(date);
+    if (month) return month;
+  }
+  if (FILED_UTC.test(date)) return date.slice(0, 7);
+  const ms = readTimestamp(date);
+  return Number.isNaN(ms) ? undefined : new Date(ms).toISOString().slice(0, 7);
+}

@@ -100,7 +100,7 @@ export function formatPlain(value: number): string {
 const CENTS_LIMIT = 1e13;
 
 /** The amount in whole cents as drawn: binary noise off, halves away from zero. */
-function centsOf(amount: number): number {
+export function centsOf(amount: number): number {
   const cents = Math.round(roundNoise(Math.abs(amount) * 100));
   return amount < 0 ? -cents : cents;
 }

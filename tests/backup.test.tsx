@@ -16,6 +16,7 @@ import {
   type Settings,
 } from '@/data/records';
 import { STORAGE_KEYS } from '@/data/storage';
+import { memberKeysWritten, storedMemberText } from './stored-layout';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { plainName } from './layout-direction';
 import { fileContents } from './phone-files';
@@ -319,9 +320,8 @@ describe('importing', () => {
     await answer('نعم، استورد');
     await settle();
     expect(lastDialog()).toEqual(['', 'تعذّر حفظ البيانات المستوردة، فأُعيد كل شيء كما كان.', undefined]);
-    expect(app.kv.log).toContainEqual(
-      expect.stringMatching(new RegExp(`^setMany ${Object.values(STORAGE_KEYS).join(',')},`)),
-    );
+    const transaction = app.kv.log.filter((entry) => memberKeysWritten([entry]).length > 1);
+    expect(memberKeysWritten(transaction)).toEqual(Object.values(STORAGE_KEYS));
     expect(app.kv.values).toEqual(before);
     expect(screen.getByRole('button', { name: plainName('الراتب الثابت: 400 QAR') })).toBeTruthy();
   });
@@ -489,7 +489,7 @@ describe('a hostile or broken file', () => {
         ],
       }),
       check: (kv) =>
-        expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)[0]).toMatchObject({ categoryId: 'food' }),
+        expect(JSON.parse(storedMemberText(kv.values, 'expenses')!)[0]).toMatchObject({ categoryId: 'food' }),
     },
     ...['yesterday', 'banana', '', '2026-02-30T10:00:00.000Z', 'RAW:20260101', 'RAW:null'].map((date) => ({
       name: `an expense whose date cannot be read: ${date}`,
@@ -535,7 +535,7 @@ describe('a hostile or broken file', () => {
     {
       name: 'an expense dated by hand with a day alone',
       text: withExpense({ date: '2026-03-10' }),
-      check: (kv) => expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses)!)).toHaveLength(2),
+      check: (kv) => expect(JSON.parse(storedMemberText(kv.values, 'expenses')!)).toHaveLength(2),
     },
   ];
 

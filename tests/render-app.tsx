@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { DEFAULT_SETTINGS, type Settings } from '@/data/records';
 import { STORAGE_KEYS, type StoredMembers } from '@/data/storage';
+import { memberKeysWritten, storedMemberText } from './stored-layout';
 import type { DeviceScheme } from '@/platform/system-appearance-port';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { setCurrentMemoryStore } from './test-key-value-store';
@@ -88,14 +89,18 @@ export async function renderApp({
     await waitFor(() => expect(screen.queryByLabelText(/^Loading \//)).toBeNull());
   }
   const storedJson = (member: keyof StoredMembers): unknown =>
-    JSON.parse(kv.values.get(STORAGE_KEYS[member]) ?? 'null');
-  /** The members' stored texts by key, without the journal and the other keys of the app. */
+    JSON.parse(storedMemberText(kv.values, member) ?? 'null');
+  /**
+   * The members' stored texts by their keys (a list stored by month as the one text its months
+   * make), without the journal and the other keys of the app.
+   */
   const memberTexts = () =>
-    Object.fromEntries(Object.values(STORAGE_KEYS).map((key) => [key, kv.values.get(key)] as const));
+    Object.fromEntries(
+      (Object.keys(STORAGE_KEYS) as (keyof StoredMembers)[]).map(
+        (member) => [STORAGE_KEYS[member], storedMemberText(kv.values, member)] as const,
+      ),
+    );
   /** The member keys written so far, in the order their writes started (the journal left out). */
-  const memberWrites = () => {
-    const members: string[] = Object.values(STORAGE_KEYS);
-    return kv.keysWritten().filter((key) => members.includes(key));
-  };
+  const memberWrites = () => memberKeysWritten(kv.log);
   return { ...result, kv, storedJson, memberTexts, memberWrites, reminders, deviceAuth, deviceZone };
 }

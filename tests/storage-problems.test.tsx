@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { DEFAULT_SETTINGS } from '@/data/records';
 import { JOURNAL_KEY, STORAGE_KEYS } from '@/data/storage';
+import { storedMemberText } from './stored-layout';
 import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { exportedFile } from './phone-files';
 import { renderApp } from './render-app';
@@ -261,13 +262,13 @@ describe('a screen that fails to draw', () => {
       screen.getByText('Delete all data and start again? / حذف جميع البيانات والبدء من جديد؟'),
     ).toBeTruthy();
     await press('Cancel / إلغاء');
-    expect(kv.values.has(STORAGE_KEYS.expenses)).toBe(true);
+    expect(storedMemberText(kv.values, 'expenses')).toBe(JSON.stringify([EXPENSE]));
 
     await press('Reset / إعادة الضبط');
     mockDrawing.fails = false;
     await act(async () => press('Yes, delete / نعم، احذف'));
     expect(await screen.findByText('Choose your language / اختر لغتك')).toBeTruthy();
     expect(app.getPathname()).toBe('/language');
-    expect(JSON.parse(kv.values.get(STORAGE_KEYS.expenses) ?? '[]')).toEqual([]);
+    expect(JSON.parse(storedMemberText(kv.values, 'expenses') ?? '[]')).toEqual([]);
   });
 });

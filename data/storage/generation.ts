@@ -7,19 +7,22 @@
 // The check and the refill run inside a write of the per-key queue, before its own text, and every
 // other write waits for them there: on a phone no operation of the store overlaps another.
 import { StoreTakenOverError, type KeyValueStore } from '@/platform/key-value-port';
-import { MEMBER_ORDER, type MemberName, type StoredMembers } from '@/data/collections';
+import { MEMBER_ORDER, monthLayoutOf, type MemberName, type StoredMembers } from '@/data/collections';
+import type { Fields } from '@/data/record-checks';
 import { generateId } from '@/data/records';
 import { journalText } from './journal';
 import type { JournalKeeper } from './journal-keeper';
 import {
   GENERATION_KEY,
   JOURNAL_KEY,
+  PRESENCE_KEYS,
   SAVED_KEYS,
   STORAGE_KEYS,
   toStoredText,
   type StoredWrite,
 } from './keys';
 import { textOf } from './load-save';
+import type { MonthBook } from './month-book';
 
 /** What a session holds, for a write of it all: the state, and the members never to be written yet. */
 export type WholeState = { members: StoredMembers; unavailable: readonly MemberName[] };
@@ -32,11 +35,22 @@ export type WholeStateHolder = {
   refilled: (members: readonly MemberName[]) => void;
 };
 
-type Parts = { kv: KeyValueStore; clock: () => Date; journal: JournalKeeper };
+type Parts = { kv: KeyValueStore; clock: () => Date; journal: JournalKeeper; months: MonthBook };
 
-const MEMBER_KEYS = new Set<string>(Object.values(STORAGE_KEYS));
+const MEMBER_KEYS = new Set<string>(Object.values(PRESENCE_KEYS));
 
-export function createGeneration({ kv, clock, journal }: Parts) {
+/** A member's whole value as entries: its text, or every month and the manifest. */
+export function wholeEntries(
+  months: MonthBook,
+  member: MemberName,
+  value: unknown,
+  blankMonths?: Iterable<string>,
+): { entries: (readonly [string, string])[]; onLanded?: () => void } {
+  if (!monthLayoutOf(member)) return { entries: [[STORAGE_KEYS[member], toStoredText(value)]] };
+  return months.whole(member, value as Fields[], blankMonths);
+}
+
+export function createGeneration({ kv, clock, journal, months }: Parts) {
   /** Whether this session knows what the store holds: from its first load on. */
   let knowing = false;
   /** The mark the store holds as far as this session knows: null for none, undefined when unknown. */
@@ -58,17 +72,19 @@ export function createGeneration({ kv, clock, journal }: Parts) {
     const seq = journal.lastChange();
     const written = MEMBER_ORDER.filter((member) => !whole.unavailable.includes(member));
     const next = newMark();
+    const writes = written.map((member) => wholeEntries(months, member, whole.members[member]));
     await kv.setMany([
-      ...written.map((member) => [STORAGE_KEYS[member], toStoredText(whole.members[member])] as const),
+      ...writes.flatMap(({ entries }) => entries),
       ...written.map((member) => [SAVED_KEYS[member], String(seq)] as const),
       // Only the changes of members that could not be read stay: theirs wait for a later read.
       [JOURNAL_KEY, journalText(journal.neededOnceLanded(written, seq))],
       [GENERATION_KEY, next],
     ]);
     journal.landedTogether(written, seq);
+    for (const { onLanded } of writes) onLanded?.();
     mark = next;
     firstMark = null;
-    for (const member of written) stored.add(STORAGE_KEYS[member]);
+    for (const member of written) stored.add(PRESENCE_KEYS[member]);
     holder?.refilled(written);
   }
 
@@ -90,7 +106,7 @@ export function createGeneration({ kv, clock, journal }: Parts) {
       mark = found === '' ? null : found;
       firstMark = null;
       stored.clear();
-      for (const member of members) stored.add(STORAGE_KEYS[member]);
+      for (const member of members) stored.add(PRESENCE_KEYS[member]);
       checked = doubts;
     },
     /** A write's entries, with the mark beside the first write of a member's text when none is stored. */

@@ -1,24 +1,25 @@
 // The flows that write the stored state as a whole: an import (keeping what it replaces for its
 // undo), the undo, and the reset that removes every key of the app.
 import type { KeyValueStore } from '@/platform/key-value-port';
-import { MEMBER_ORDER, type StoredMembers } from '@/data/collections';
+import { MEMBER_ORDER, MONTHLY_MEMBERS, type MemberName, type StoredMembers } from '@/data/collections';
 import { isPlainObject } from '@/data/record-checks';
 import type { WriteQueue } from '@/data/write-queue';
-import type { Generation } from './generation';
+import { wholeEntries, type Generation } from './generation';
 import { journalText } from './journal';
 import type { JournalKeeper } from './journal-keeper';
 import {
   APP_KEY_PREFIX,
   GENERATION_KEY,
   JOURNAL_KEY,
+  monthOfKey,
   SAVED_KEYS,
   STATE_KEYS,
   STORAGE_KEYS,
-  toStoredText,
   UNDO_IMPORT_KEY,
   type StoredWrite,
 } from './keys';
 import { textOf } from './load-save';
+import type { MonthBook } from './month-book';
 
 /** Undo of an import when no texts from before one are kept. */
 export class NothingToUndoError extends Error {
@@ -34,9 +35,23 @@ type Parts = {
   queue: WriteQueue<StoredWrite>;
   journal: JournalKeeper;
   generation: Generation;
+  months: MonthBook;
 };
 
-export function createImportUndoClear({ kv, clock, queue, journal, generation }: Parts) {
+/** The months whose keys the store holds, of each member stored by month. */
+function storedMonths(keys: readonly string[]): Map<MemberName, string[]> {
+  return new Map(
+    MONTHLY_MEMBERS.map((member) => [member, keys.flatMap((key) => monthOfKey(member, key) ?? [])]),
+  );
+}
+
+/** The state keys of fixed names and the month keys the store holds now. */
+function stateKeysIn(keys: readonly string[]): string[] {
+  const monthKeys = keys.filter((key) => MONTHLY_MEMBERS.some((member) => monthOfKey(member, key)));
+  return [...STATE_KEYS, ...monthKeys];
+}
+
+export function createImportUndoClear({ kv, clock, queue, journal, generation, months }: Parts) {
   const memberKeys = MEMBER_ORDER.map((member) => STORAGE_KEYS[member]);
 
   /** A failure of a write of the whole store leaves it in doubt, as any failed write does. */
@@ -62,18 +77,31 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation }:
       keys,
       () =>
         doubting(async () => {
-          const before = await Promise.all(STATE_KEYS.map(textOf(kv)));
+          const present = await kv.getAllKeys();
+          const stateKeys = stateKeysIn(present);
+          const before = await Promise.all(stateKeys.map(textOf(kv)));
           const seq = journal.lastChange();
-          const kept = { keptAt: clock().toISOString(), texts: Object.fromEntries(zip(STATE_KEYS, before)) };
+          const kept = { keptAt: clock().toISOString(), texts: Object.fromEntries(zip(stateKeys, before)) };
           const mark = generation.markForWhole();
+          const monthsStored = storedMonths(present);
+          const writes = MEMBER_ORDER.map((member) =>
+            wholeEntries(months, member, members[member], monthsStored.get(member)),
+          );
+          // The one text of older versions, not moved over yet, is replaced by the months.
+          const legacy = MONTHLY_MEMBERS.map((member) => STORAGE_KEYS[member]).filter((key) =>
+            present.includes(key),
+          );
           await kv.setMany([
-            ...MEMBER_ORDER.map((member) => [STORAGE_KEYS[member], toStoredText(members[member])] as const),
+            ...writes.flatMap(({ entries }) => entries),
+            ...legacy.map((key) => [key, ''] as const),
             ...MEMBER_ORDER.map((member) => [SAVED_KEYS[member], String(seq)] as const),
             [JOURNAL_KEY, journalText([])],
             [UNDO_IMPORT_KEY, JSON.stringify(kept)],
             [GENERATION_KEY, mark],
           ]);
           journal.settle(seq);
+          for (const { onLanded } of writes) onLanded?.();
+          for (const member of MONTHLY_MEMBERS) months.legacyRemoved(member);
           generation.wroteWhole(mark);
         }),
       // Once stored, the keys hold these values: the write-back after the import's LOAD_ALL of the
@@ -95,7 +123,8 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation }:
       const kept = text ? keptTexts(text) : undefined;
       if (!kept) throw new NothingToUndoError();
       // An empty text reads as absent, so a key that was absent before the import is absent again.
-      await doubting(() => kv.setMany(STATE_KEYS.map((key) => [key, kept[key] ?? ''] as const)));
+      const keys = new Set([...stateKeysIn(await kv.getAllKeys()), ...Object.keys(kept)]);
+      await doubting(() => kv.setMany([...keys].map((key) => [key, kept[key] ?? ''] as const)));
       await kv.removeMany([UNDO_IMPORT_KEY]);
     });
   }
@@ -114,6 +143,7 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation }:
         );
         await kv.removeMany([...memberKeys, ...others]);
         journal.settle(0);
+        months.cleared();
         generation.cleared();
       }),
     );

@@ -1,8 +1,9 @@
-// The members over the key-value port: each as compact JSON under its own key with its save mark,
-// and the journal of the changes whose member texts may not have landed yet. The parts, by job:
-// keys.ts and codecs.ts (where and how a member is stored), journal.ts and journal-keeper.ts,
-// load-save.ts, generation.ts (the check that the store still holds what it held, and the refill),
-// import-undo-clear.ts, recovery-copies.ts and takeover.ts.
+// The members over the key-value port: each as compact JSON under its own key with its save mark
+// (a member stored by month as one text per month and a manifest), and the journal of the changes
+// whose member texts may not have landed yet. The parts, by job: keys.ts and codecs.ts (where and
+// how a member is stored), month-layout.ts and month-book.ts (the months), journal.ts and
+// journal-keeper.ts, load-save.ts, generation.ts (the check that the store still holds what it
+// held, and the refill), import-undo-clear.ts, recovery-copies.ts and takeover.ts.
 import type { KeyValueStore } from '@/platform/key-value-port';
 import { createWriteQueue, startAtOnce, type WriteSchedule } from '@/data/write-queue';
 import { createGeneration } from './generation';
@@ -10,6 +11,7 @@ import { createImportUndoClear } from './import-undo-clear';
 import { createJournalKeeper } from './journal-keeper';
 import { JOURNAL_KEY, STORAGE_KEYS, type StoredWrite } from './keys';
 import { createLoadSave } from './load-save';
+import { createMonthBook } from './month-book';
 import { createRecoveryCopies } from './recovery-copies';
 import { createTakeover } from './takeover';
 
@@ -23,6 +25,9 @@ export {
 export { mergeSettings, migrateExpenses, repairCategories } from '@/data/migrations';
 export {
   JOURNAL_KEY,
+  monthKey,
+  monthsKey,
+  PRESENCE_KEYS,
   recoveryKey,
   SAVED_KEYS,
   STORAGE_KEYS,
@@ -58,7 +63,7 @@ export function createStorage(
 ) {
   const queue = createWriteQueue<StoredWrite>(
     async (_key, write) => {
-      const { landed } = write;
+      const { landed, onLanded } = write;
       // A member written whole meanwhile holds a newer text than this one.
       if (landed && landed.seq < journal.landedOf(landed.member)) return;
       const entries = generation.withMark(write);
@@ -70,6 +75,7 @@ export function createStorage(
         throw error;
       }
       generation.written(entries);
+      onLanded?.();
       if (landed) journal.noteLanded(landed.member, landed.seq);
     },
     scheduleWrite,
@@ -77,7 +83,8 @@ export function createStorage(
     () => generation.beforeWrite(),
   );
   const journal = createJournalKeeper(queue);
-  const generation = createGeneration({ kv, clock, journal });
+  const months = createMonthBook();
+  const generation = createGeneration({ kv, clock, journal, months });
   // A connection the device closed by itself may have taken the stored records with it. The check
   // runs at once, in the queue's order, not at the next write: a page closed before any other
   // change would leave a store the device emptied as it is.
@@ -85,7 +92,7 @@ export function createStorage(
     generation.doubt();
     void queue.run(WHOLE_STATE_KEYS, () => generation.beforeWrite()).catch(() => undefined);
   });
-  const parts = { kv, clock, queue, journal, generation };
+  const parts = { kv, clock, queue, journal, generation, months };
 
   return {
     ...createLoadSave({ ...parts, retryDelaysMs, tookUp: generation.tookUp }),

@@ -4,15 +4,20 @@ import { NotTextValueError, StoreTakenOverError, type KeyValueStore } from '@/pl
 import {
   absentMember,
   MEMBER_ORDER,
+  monthLayoutOf,
   WRITE_ORDER,
   type MemberName,
   type StoredMembers,
 } from '@/data/collections';
+import { parseJson, type Fields } from '@/data/record-checks';
 import type { WriteQueue } from '@/data/write-queue';
 import { decode } from './codecs';
 import type { JournalKeeper, StoredRead } from './journal-keeper';
 import {
   GENERATION_KEY,
+  monthKey,
+  monthOfKey,
+  monthsKey,
   recoveryKey,
   SAVED_KEYS,
   STORAGE_KEYS,
@@ -20,6 +25,8 @@ import {
   type RecoveredText,
   type StoredWrite,
 } from './keys';
+import type { MonthBook } from './month-book';
+import { assemble, readManifest, type Manifest } from './month-layout';
 import { settingsOverRecords } from './settings-over-records';
 
 /** The outcome of reading one member. */
@@ -31,10 +38,11 @@ export type MemberRead<T> =
   | { status: 'ok'; value: T; changed: boolean; defaulted?: true }
   /**
    * Some or all of the stored text could not be used (not JSON, not text, the wrong kind, records
-   * that cannot be drawn); the whole text was copied to `recoveredTo` first, and `value` is what
-   * could be used. The member differs from its stored text, so it is written back.
+   * that cannot be drawn); the whole text was copied to `recoveredTo` first (one key for each
+   * month's text set aside, for a member stored by month), and `value` is what could be used. The
+   * member differs from its stored text, so it is written back.
    */
-  | { status: 'recovered'; value: T; recoveredTo: string; defaulted?: true }
+  | { status: 'recovered'; value: T; recoveredTo: string[]; defaulted?: true }
   /**
    * The read still failed after its retries, or the copy could not be made: `value` is the best
    * that could be read, and the key must not be written until a later read succeeds.
@@ -76,6 +84,7 @@ type Parts = {
   clock: () => Date;
   queue: WriteQueue<StoredWrite>;
   journal: JournalKeeper;
+  months: MonthBook;
   retryDelaysMs: readonly number[];
   /**
    * Told what a load found of the generation mark (null when absent, undefined when it could not
@@ -91,7 +100,7 @@ export const textOf = (kv: KeyValueStore) => (key: string) =>
     throw error;
   });
 
-export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookUp }: Parts) {
+export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysMs, tookUp }: Parts) {
   /** Runs the operation again after each delay while it fails; the last failure is passed on. */
   async function withRetries<T>(operation: () => Promise<T>): Promise<T> {
     for (let attempt = 0; ; attempt++) {
@@ -119,7 +128,26 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
     }
   }
 
+  /**
+   * Copies a stored text that could not be used (whole or in part) under its recovery key, the
+   * value itself where it is not text and the store can hold it; false when that failed.
+   */
+  async function keepAside(from: string, stored: { kind: 'text' | 'notText'; text: string }, to: string) {
+    const copyAsStored = stored.kind === 'notText' ? kv.copyAsStored?.bind(kv) : undefined;
+    try {
+      await withRetries(() => (copyAsStored ? copyAsStored(from, to) : kv.setItem(to, stored.text)));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async function readFromKey<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
+    if (monthLayoutOf(member)) return readByMonth(member);
+    return readOneText(member);
+  }
+
+  async function readOneText<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
     const stored = await readStored(STORAGE_KEYS[member]);
     if (stored.kind === 'failed') return { status: 'unavailable', value: absentMember(member) };
     const text = stored.text;
@@ -131,20 +159,101 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
     if (decoded && !decoded.setAside) return { status: 'ok', value: decoded.value, changed: decoded.changed };
     const value = decoded ? decoded.value : absentMember(member);
 
-    // Keep the user's only copy before the write-back after the load replaces it: a value that is
-    // not text as it is, where the store can hold it.
+    // Keep the user's only copy before the write-back after the load replaces it.
     const key = recoveryKey(member, clock());
-    const copyAsStored = stored.kind === 'notText' ? kv.copyAsStored?.bind(kv) : undefined;
-    try {
-      await withRetries(() =>
-        copyAsStored ? copyAsStored(STORAGE_KEYS[member], key) : kv.setItem(key, text),
-      );
-    } catch {
+    if (!(await keepAside(STORAGE_KEYS[member], { kind: stored.kind, text }, key))) {
       return { status: 'unavailable', value };
     }
     return decoded
-      ? { status: 'recovered', value, recoveredTo: key }
-      : { status: 'recovered', value, recoveredTo: key, defaulted: true };
+      ? { status: 'recovered', value, recoveredTo: [key] }
+      : { status: 'recovered', value, recoveredTo: [key], defaulted: true };
+  }
+
+  /** Removes the one text of older versions once the months hold the list. */
+  function removeLegacy(member: MemberName) {
+    const key = STORAGE_KEYS[member];
+    queue
+      .run([key], () => kv.removeMany([key]))
+      .then(
+        () => months.legacyRemoved(member),
+        // Still there: the next start removes it.
+        () => undefined,
+      );
+  }
+
+  /**
+   * A member stored by month: its manifest, then every month it names, each one checked and kept
+   * aside on its own as a whole text would be. Without a manifest the member has not been moved
+   * over yet: the one text of older versions is read, and the write-back stores it by month.
+   */
+  async function readByMonth<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
+    const unavailable = { status: 'unavailable', value: absentMember(member) } as const;
+    const manifestRead = await readStored(monthsKey(member));
+    if (manifestRead.kind === 'failed') return unavailable;
+    if (manifestRead.text === null || manifestRead.text === '') {
+      const outcome = await readOneText(member);
+      if (outcome.status === 'unavailable') return outcome;
+      const legacy = !(outcome.status === 'ok' && outcome.defaulted);
+      months.tookUp(member, { stored: [], months: new Map(), legacy });
+      return outcome.status === 'ok' ? { ...outcome, changed: true } : outcome;
+    }
+
+    let manifest: Manifest | undefined;
+    try {
+      manifest = manifestRead.kind === 'text' ? readManifest(parseJson(manifestRead.text)) : undefined;
+    } catch {
+      manifest = undefined;
+    }
+    let keys: string[];
+    try {
+      keys = await withRetries(() => kv.getAllKeys());
+    } catch {
+      return unavailable;
+    }
+    // A manifest that cannot be read leaves the months' own keys to go by, newest first.
+    const named = manifest
+      ? [...Object.keys(manifest.months), ...manifest.order.map(([month]) => month)]
+      : keys.flatMap((key) => monthOfKey(member, key) ?? []);
+    const monthsNamed = [...new Set(named)];
+    const reads = await Promise.all(monthsNamed.map((month) => readStored(monthKey(member, month))));
+    if (reads.some((read) => read.kind === 'failed')) return unavailable;
+
+    const lists = new Map<string, Fields[]>();
+    const exactly = new Map<string, Fields[]>();
+    const stored: string[] = [];
+    const recoveredTo: string[] = [];
+    let changed = !manifest;
+    for (const [at, month] of monthsNamed.entries()) {
+      const read = reads[at] as Exclude<StoredRead, { kind: 'failed' }>;
+      if (read.text === null || read.text === '') {
+        changed ||= (manifest?.months[month]?.count ?? 0) > 0;
+        continue;
+      }
+      stored.push(month);
+      const decoded = read.kind === 'text' ? decode(member, read.text) : undefined;
+      const list = (decoded?.value ?? []) as Fields[];
+      lists.set(month, list);
+      if (decoded && !decoded.setAside) {
+        if (decoded.changed) changed = true;
+        else exactly.set(month, list);
+        continue;
+      }
+      const key = recoveryKey(member, clock(), month);
+      const text = read.text;
+      if (!(await keepAside(monthKey(member, month), { kind: read.kind, text }, key))) return unavailable;
+      recoveredTo.push(key);
+    }
+    const { records, exact } = assemble(manifest?.order ?? [], lists);
+    months.tookUp(member, {
+      stored,
+      months: exactly,
+      legacy: keys.includes(STORAGE_KEYS[member]),
+      summaries: manifest?.months,
+    });
+    if (months.holdsLegacy(member)) removeLegacy(member);
+    const value = records as StoredMembers[K];
+    if (recoveredTo.length > 0) return { status: 'recovered', value, recoveredTo };
+    return { status: 'ok', value, changed: changed || !exact };
   }
 
   /** A read of the member with the changes its text does not hold yet made on it (a late read). */
@@ -190,7 +299,9 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
         outcome.status === 'unavailable' ? outcome.value : journal.replayed(member, outcome.value);
       members[member] = value;
       if (outcome.status === 'unavailable') unavailable.push(member);
-      if (outcome.status === 'recovered') recovered.push({ member, key: outcome.recoveredTo });
+      if (outcome.status === 'recovered') {
+        for (const key of outcome.recoveredTo) recovered.push({ member, key });
+      }
       if (
         outcome.status === 'recovered' ||
         (outcome.status === 'ok' && outcome.changed) ||
@@ -223,6 +334,8 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
       generation.kind === 'failed' ? undefined : generation.text,
       MEMBER_ORDER.filter((member, at) => {
         const outcome = reads[at]!;
+        // A list still in an older version's one text has no manifest to look for until it moves.
+        if (months.onlyLegacy(member)) return false;
         return outcome.status === 'recovered' || (outcome.status === 'ok' && !outcome.defaulted);
       }),
     );
@@ -238,17 +351,55 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
   function save<K extends MemberName>(member: K, value: StoredMembers[K]): Promise<void> {
     const seq = journal.lastChange();
     const key = STORAGE_KEYS[member];
+    const mark = [SAVED_KEYS[member], String(seq)] as const;
+    const landed = { member, seq };
+    if (!monthLayoutOf(member)) {
+      return queue.write(key, () => ({ entries: [[key, toStoredText(value)], mark], landed }), value);
+    }
     return queue.write(
       key,
-      () => ({
-        entries: [
-          [key, toStoredText(value)],
-          [SAVED_KEYS[member], String(seq)],
-        ],
-        landed: { member, seq },
-      }),
+      () => {
+        // Only the months whose records changed since the last write that landed, and the manifest.
+        const write = months.changes(member, value as Fields[]);
+        const onLanded = () => {
+          write.onLanded();
+          if (months.holdsLegacy(member)) removeLegacy(member);
+        };
+        return { entries: [...write.entries, mark], landed, onLanded };
+      },
       value,
     );
+  }
+
+  /** The list of a member stored by month as one text, from its months (or its older one text). */
+  async function monthlyText(member: MemberName): Promise<string | null> {
+    const read = textOf(kv);
+    const manifestText = await read(monthsKey(member));
+    if (manifestText === null || manifestText === '') return read(STORAGE_KEYS[member]);
+    let manifest: Manifest | undefined;
+    try {
+      manifest = readManifest(parseJson(manifestText));
+    } catch {
+      manifest = undefined;
+    }
+    const named = manifest
+      ? Object.keys(manifest.months)
+      : (await kv.getAllKeys()).flatMap((key) => monthOfKey(member, key) ?? []);
+    const texts = await Promise.all(named.map((month) => read(monthKey(member, month))));
+    const lists = new Map<string, unknown[]>();
+    named.forEach((month, at) => {
+      const text = texts[at];
+      if (!text) return;
+      let parsed: unknown;
+      try {
+        parsed = parseJson(text);
+      } catch {
+        parsed = undefined;
+      }
+      // A month that is not a list is kept as its text, so that nothing of it is lost.
+      lists.set(month, Array.isArray(parsed) ? parsed : [text]);
+    });
+    return toStoredText(assemble(manifest?.order ?? [], lists).records);
   }
 
   /**
@@ -261,7 +412,7 @@ export function createLoadSave({ kv, clock, queue, journal, retryDelaysMs, tookU
     const texts = await Promise.all(
       MEMBER_ORDER.map((member) => {
         const key = STORAGE_KEYS[member];
-        return queue.run([key], () => read(key));
+        return queue.run([key], () => (monthLayoutOf(member) ? monthlyText(member) : read(key)));
       }),
     );
     const result = {} as Record<MemberName, string | null>;

@@ -3,10 +3,11 @@ import { StoreTakenOverError, type KeyValueStore } from '@/platform/key-value-po
 import type { WriteQueue } from '@/data/write-queue';
 import type { JournalKeeper } from './journal-keeper';
 import type { StoredWrite } from './keys';
+import type { MonthBook } from './month-book';
 
-type Parts = { kv: KeyValueStore; queue: WriteQueue<StoredWrite>; journal: JournalKeeper };
+type Parts = { kv: KeyValueStore; queue: WriteQueue<StoredWrite>; journal: JournalKeeper; months: MonthBook };
 
-export function createTakeover({ kv, queue, journal }: Parts) {
+export function createTakeover({ kv, queue, journal, months }: Parts) {
   /**
    * This copy of the app has lost the store to another (a browser tab that took over): nothing it
    * still holds may land, and nothing it knew of the keys holds any more.
@@ -14,6 +15,7 @@ export function createTakeover({ kv, queue, journal }: Parts) {
   function release(): void {
     queue.abandon(new StoreTakenOverError());
     journal.drop();
+    months.forget();
   }
 
   return {

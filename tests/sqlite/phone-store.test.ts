@@ -6,12 +6,14 @@ import { reducer, replacedMembers, type Action, type AppState } from '@/data/sto
 import {
   createStorage,
   JOURNAL_KEY,
+  monthsKey,
   SAVED_KEYS,
   STORAGE_KEYS,
   type MemberName,
   type Storage,
 } from '@/data/storage';
 import { atEventEnd } from '@/data/write-queue';
+import { storedMemberText } from '../stored-layout';
 import { startPhoneApp, type PhoneApp } from './phone-app';
 import { createSqliteDevice, type CutOff, type SqliteDevice } from './sqlite-device';
 
@@ -61,7 +63,7 @@ function change(storage: Storage, state: AppState, action: Action) {
 const nextEvent = () => new Promise((resolve) => setImmediate(resolve));
 
 const memberTexts = (texts: Record<string, string>, members: readonly MemberName[]) =>
-  members.map((member) => JSON.parse(texts[STORAGE_KEYS[member]]!));
+  members.map((member) => JSON.parse(storedMemberText(new Map(Object.entries(texts)), member)!));
 
 describe('the phone store over a real SQLite file', () => {
   let device: SqliteDevice;
@@ -249,6 +251,53 @@ describe('the phone store over a real SQLite file', () => {
       const after = await startApp(device);
       expect(after.loaded.members.expenses.map(({ id }) => id)).toEqual(['cut', 'kept']);
       expect(after.loaded.changed).toEqual([]);
+    },
+  );
+
+  it.each<CutOff>(['the statement fails', 'the process dies'])(
+    "moves an older version's one expense text over to its months in one transaction, and again at the next start when that is cut off half way (%s)",
+    async (how) => {
+      const older = [
+        expense('march', 7),
+        expense('february', 5, { date: '2026-02-10T10:00:00.000Z' }),
+        expense('march-earlier', 3, { date: '2026-03-01T10:00:00.000Z' }),
+      ];
+      await startPhoneApp(device).keyValueStore.setItem(STORAGE_KEYS.expenses, JSON.stringify(older));
+      const expenseKeys = () =>
+        Object.keys(device.storedTexts())
+          .filter((key) => key.startsWith(STORAGE_KEYS.expenses))
+          .sort();
+
+      // The months go in first and the manifest last, all in one transaction: cut at the manifest.
+      const cut = device.atStatement(
+        (source, values) => source.startsWith('INSERT') && values[0] === monthsKey('expenses'),
+        how,
+      );
+      const app = startPhoneApp(device);
+      const storage = createStorage(app.keyValueStore, () => AT, { retryDelaysMs: [] });
+      const { members } = await storage.loadAll();
+      expect(members.expenses).toEqual(older);
+      const move = storage.save('expenses', members.expenses);
+      await cut;
+      if (how === 'the statement fails') await expect(move).rejects.toThrow('database or disk is full');
+      expect(expenseKeys()).toEqual([STORAGE_KEYS.expenses]);
+
+      const next = await startApp(device);
+      expect(next.loaded.members.expenses).toEqual(older);
+      expect(next.failures).toEqual([]);
+      // The older text goes once the months have landed.
+      await nextEvent();
+      await next.kv.getAllKeys();
+      expect(expenseKeys()).toEqual([
+        'quorvik:expenses:2026-02',
+        'quorvik:expenses:2026-03',
+        monthsKey('expenses'),
+      ]);
+
+      const after = await startApp(device);
+      expect(after.loaded.members.expenses).toEqual(older);
+      expect(after.loaded.changed).toEqual([]);
+      expect(device.mostTransactionsAtOnce()).toBe(1);
     },
   );
 });
