@@ -9,6 +9,7 @@ import { AppErrorBoundary } from '@/components/app-error-boundary';
 import { AppLockProvider } from '@/components/app-lock/app-lock';
 import { LockCover } from '@/components/app-lock/lock-cover';
 import { COLUMN_WIDTH } from '@/components/column';
+import { FirstScreenDrawn, RememberFirstScreen } from '@/components/first-screen';
 import { NotLoadedView } from '@/components/not-loaded-view';
 import { ReminderTaps } from '@/components/reminders/reminder-taps';
 import { useReminderSync } from '@/components/reminders/use-reminder-sync';
@@ -50,7 +51,14 @@ const MODAL_SCREENS = [
  */
 function WaitForLoad({ route, children }: { route: string; children: ReactElement }) {
   const loaded = useLoaded();
-  return loaded || route === 'index' ? children : <NotLoadedView />;
+  if (route === 'index') return children;
+  if (!loaded) return <NotLoadedView />;
+  return (
+    <>
+      <FirstScreenDrawn />
+      {children}
+    </>
+  );
 }
 
 /** The store of this tab's session with the records; none while another tab has them. */
@@ -97,6 +105,7 @@ function RootStack() {
   return (
     <StorageBanner>
       <ReminderSync />
+      <RememberFirstScreen />
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <Stack
         screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}

@@ -2,7 +2,7 @@ import { Redirect } from 'expo-router';
 
 import { NotLoadedView } from '@/components/not-loaded-view';
 import { useStorageStatus, useStore } from '@/data/store';
-import { resumeStep } from '@/logic/onboarding';
+import { opensOnTabs, resumeStep } from '@/logic/onboarding';
 
 /**
  * The start route: a dark spinner until the stored state is in, then the tabs, or onboarding at the
@@ -13,8 +13,6 @@ export default function Index() {
   const { loaded, settings } = useStore();
   const { unavailable } = useStorageStatus();
   if (!loaded) return <NotLoadedView />;
-  // Settings that could not be read say nothing of onboarding; the flow would add a second salary
-  // and categories over the records that could be read, so the tabs open under the banner.
-  const onboarded = settings.onboardingDone || unavailable.includes('settings');
+  const onboarded = opensOnTabs(settings, unavailable.includes('settings'));
   return <Redirect href={onboarded ? '/(tabs)' : `/(onboarding)/${resumeStep(settings.onboardingStep)}`} />;
 }

@@ -15,7 +15,7 @@ const FOLDER = 'dist-bench';
 const REPORTS = 'bench/.results';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
-const TARGETS = { performance: 90, accessibility: 95, 'best-practices': 95 };
+const TARGETS = { performance: 95, accessibility: 95, 'best-practices': 95 };
 const METRICS = {
   'first-contentful-paint': 'FCP',
   'largest-contentful-paint': 'LCP',

@@ -3,7 +3,7 @@
 // stored date text against this month's two bounds and adds up the amounts. Plain synchronous code,
 // so that the same bundle also runs under Hermes as a phone-like check (npm run bench:hermes).
 import type { Expense, Income, RecurringBill, Subscription } from '@/data/records';
-import { getBudgetSummary } from '@/logic/budget';
+import { getBudget, getBudgetSummary } from '@/logic/budget';
 import { toTimestamp } from '@/logic/dates';
 import { buildExpenseIndex } from '@/logic/expense-index';
 import { clearedFilters, filterExpenses } from '@/logic/expense-filters';
@@ -145,6 +145,9 @@ function main() {
     () => (sink += getBudgetSummary(state, now).remaining),
     rounds,
   );
+  // The income month test inside the summary: each of the thousand incomes checked against the
+  // month, which once cost more than half the floor on Hermes.
+  const budget = medianSync('budget', () => (sink += getBudget(state.income, now)), rounds);
   const due = medianSync(
     'due lists',
     () =>
@@ -153,7 +156,7 @@ function main() {
     rounds,
   );
   console.log(
-    `  beside it: summary from a plain list ${unchecked.medianMs.toFixed(3)} ms, due subscriptions and bills ${due.medianMs.toFixed(3)} ms`,
+    `  beside it: the budget from 1,000 incomes ${budget.medianMs.toFixed(3)} ms, summary from a plain list ${unchecked.medianMs.toFixed(3)} ms, due subscriptions and bills ${due.medianMs.toFixed(3)} ms`,
   );
 
   // Home's charts after a change: the month's spending by category and six months of bars, both

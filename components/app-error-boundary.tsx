@@ -3,6 +3,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 
 import type { Storage } from '@/data/storage';
 import { CrashScreen } from './crash-screen';
+import { FirstScreenDrawn } from './first-screen';
 
 type Props = { storage: Storage; children: ReactNode };
 type State = { failed: boolean; generation: number };
@@ -26,7 +27,14 @@ export class AppErrorBoundary extends Component<Props, State> {
   private restart = () => this.setState((state) => ({ failed: false, generation: state.generation + 1 }));
 
   render() {
-    if (this.state.failed) return <CrashScreen storage={this.props.storage} onReset={this.restart} />;
+    if (this.state.failed) {
+      return (
+        <>
+          <FirstScreenDrawn />
+          <CrashScreen storage={this.props.storage} onReset={this.restart} />
+        </>
+      );
+    }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }

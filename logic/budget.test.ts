@@ -135,6 +135,26 @@ describe('getBudget', () => {
     expect(getBudget([income], NOW)).toBe(expected);
   });
 
+  describe('an income by the form of its date', () => {
+    // NOW is in February 2026. A recurring income counts from its month on, and every month when
+    // its date cannot be read; a one-off income only in its own month.
+    it.each([
+      ['the stored form, in the month', at(2026, 2, 3), 100, 100],
+      ['a day written by hand, in the month', '2026-02-10', 100, 100],
+      ['a clock with a zone offset, in the month', '2026-02-10T12:00:00+03:00', 100, 100],
+      ['a day written by hand, last year', '2025-06-01', 0, 100],
+      ['a day written by hand, next month', '2026-03-10', 0, 0],
+      ['a stored-looking text between the bounds that is no date', '2026-02-30T10:00:00.000Z', 0, 100],
+      ['a word', 'February', 0, 100],
+      ['a year of six digits, far ahead', '+010000-01-01T00:00:00.000Z', 0, 0],
+    ])('%s', (_, date, asOneOff, asRecurring) => {
+      expect([getBudget([oneOff(100, date)], NOW), getBudget([recurring(100, date)], NOW)]).toEqual([
+        asOneOff,
+        asRecurring,
+      ]);
+    });
+  });
+
   it("takes any moment's month: a weekly income started in March counts in March, not February", () => {
     const march = [salary(1000), recurring(50, at(2026, 3, 10), 'weekly')];
     expect([getBudget(march, NOW), getBudget(march, new Date(2026, 2, 31, 23, 59))]).toEqual([1000, 1200]);

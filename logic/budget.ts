@@ -2,7 +2,16 @@
 // calendar month of the moment given, the current moment unless a caller asks about another.
 
 import type { Expense, Income, RecurringBill, Settings, Subscription } from '@/data/records';
-import { readTimestamp, timestampTest, toMs, type Moment } from './dates';
+import {
+  inRange,
+  isStoredForm,
+  readTimestamp,
+  timestampRange,
+  timestampTest,
+  toMs,
+  type Moment,
+  type TimestampRange,
+} from './dates';
 import { buildExpenseIndex, expensesBetween, type ExpenseIndex } from './expense-index';
 import { roundMoney, roundNoise, shownDifference } from './numbers';
 
@@ -133,28 +142,43 @@ export function salaryInMonth(income: readonly Income[], moment: Moment = Date.n
   return latest === undefined ? undefined : total;
 }
 
-/** The tests of one month that the income rules apply to every entry, made once per figure. */
-type IncomeTests = { inMonth: TimestampTest; startedBy: TimestampTest };
-
 /**
- * What a period income adds to the budget of the month (the salary is `salaryInMonth`'s): a
- * recurring income its monthly share from the month of its date on (once a month when its period
- * is missing or unknown, and every month when its date cannot be read, as older data may hold);
- * a one-off income its amount, in its own month only.
+ * What a recurring income adds to the budget of a month (the salary is `salaryInMonth`'s): its
+ * monthly share from the month of its date on (once a month when its period is missing or
+ * unknown), and every month when its date cannot be read, as older data may hold.
  */
-function periodIncomeInMonth(entry: Income, { inMonth, startedBy }: IncomeTests): number {
-  if (entry.type === 'fixed') return 0;
-  if (entry.isRecurring === true) {
-    if (!startedBy(entry.date) && !Number.isNaN(readTimestamp(entry.date))) return 0;
-    return monthlyShare(entry.amount, entry.recurringPeriod) ?? entry.amount;
-  }
-  return inMonth(entry.date) ? entry.amount : 0;
+function recurringIncomeInMonth(entry: Income, startedBy: TimestampRange): number {
+  if (!inRange(entry.date, startedBy) && !Number.isNaN(readTimestamp(entry.date))) return 0;
+  return monthlyShare(entry.amount, entry.recurringPeriod) ?? entry.amount;
 }
 
+/**
+ * The budget of a month: the salary, the recurring incomes begun by its end, and the one-off
+ * incomes dated in it, in its own month only. A one-off income's date in the stored form (all
+ * but older or hand-edited data) is tested against the month's bounds as text right here, as
+ * `inRange` tests it: on the phones' engine a call per income costs more than the test itself.
+ */
 function budgetIn(income: readonly Income[], month: MonthBounds): number {
-  const tests: IncomeTests = { inMonth: monthTest(month), startedBy: timestampTest(-Infinity, month.end) };
+  const inMonth = timestampRange(month.start, month.end);
+  const startedBy = timestampRange(-Infinity, month.end);
+  const { fromText, untilText } = inMonth;
   let total = salaryInMonth(income, month.start) ?? 0;
-  for (const entry of income) total += periodIncomeInMonth(entry, tests);
+  for (let at = 0; at < income.length; at++) {
+    const entry = income[at]!;
+    if (entry.type === 'fixed') continue;
+    if (entry.isRecurring === true) {
+      total += recurringIncomeInMonth(entry, startedBy);
+      continue;
+    }
+    const date = entry.date;
+    // Indexing reads the last character for less than charCodeAt costs on Hermes.
+    const storedShape =
+      fromText !== null && typeof date === 'string' && date.length === 24 && date[23] === 'Z';
+    const inTheMonth = storedShape
+      ? date >= fromText && date < untilText! && isStoredForm(date)
+      : inRange(date, inMonth);
+    if (inTheMonth) total += entry.amount;
+  }
   return total;
 }
 

@@ -58,6 +58,20 @@ describe('isStoredForm', () => {
     ['a character short', '2026-12-23T09:00:00.00Z', false],
     ['a character over', '2026-12-23T09:00:00.0000Z', false],
     ['more text after the Z', '2026-12-23T09:00:00.000Z ', false],
+    ['the last moment of a year', '9999-12-31T23:59:59.999Z', true],
+    ['the first moment of year 0', '0000-01-01T00:00:00.000Z', true],
+    ['a letter in the year', '2O26-12-23T09:00:00.000Z', false],
+    ['a letter in the milliseconds', '2026-12-23T09:00:00.00xZ', false],
+    ['a sign before the month', '2026-+1-23T09:00:00.000Z', false],
+    ['a slash for a dash', '2026/12-23T09:00:00.000Z', false],
+    ['a space for the T', '2026-12-23 09:00:00.000Z', false],
+    ['a comma for the point', '2026-12-23T09:00:00,000Z', false],
+    ['a lower-case z', '2026-12-23T09:00:00.000z', false],
+    ['month 00', '2026-00-23T09:00:00.000Z', false],
+    ['day 00', '2026-12-00T09:00:00.000Z', false],
+    ['day 32', '2026-12-32T09:00:00.000Z', false],
+    ['the minute 60', '2026-12-23T09:60:00.000Z', false],
+    ['the second 60', '2026-12-23T09:00:60.000Z', false],
   ])('%s', (_, text, expected) => {
     expect(isStoredForm(text)).toBe(expected);
   });

@@ -90,39 +90,50 @@ function boundText(ms: number): string {
 }
 
 /**
+ * The moments from `fromMs` (included) to `untilMs` (excluded), either bound possibly infinite,
+ * with the stored texts of the bounds: made once, then `inRange` applies it to many timestamps.
+ */
+export type TimestampRange = {
+  readonly fromMs: number;
+  readonly untilMs: number;
+  /** Where the bounds sit among stored texts; null when a bound has no such text. */
+  readonly fromText: string | null;
+  readonly untilText: string | null;
+};
+
+export function timestampRange(fromMs: number, untilMs: number): TimestampRange {
+  const fromText = boundText(fromMs);
+  const untilText = boundText(untilMs);
+  const comparable = !(fromText === '' && fromMs !== -Infinity) && untilText !== '';
+  return {
+    fromMs,
+    untilMs,
+    fromText: comparable ? fromText : null,
+    untilText: comparable ? untilText : null,
+  };
+}
+
+/**
+ * Whether a timestamp is a readable one in the range. Stored texts sort in time order, so a text
+ * of the stored shape is compared as text and checked for its form only when it falls between the
+ * bounds; any other text is read.
+ */
+export function inRange(timestamp: string, range: TimestampRange): boolean {
+  const { fromText, untilText } = range;
+  if (fromText !== null && untilText !== null && typeof timestamp === 'string' && hasStoredShape(timestamp)) {
+    return timestamp >= fromText && timestamp < untilText && isStoredForm(timestamp);
+  }
+  const ms = readTimestamp(timestamp);
+  return ms >= range.fromMs && ms < range.untilMs;
+}
+
+/**
  * A test for "a readable timestamp from `fromMs` (included) to `untilMs` (excluded)", either bound
- * possibly infinite, made once and then applied to many timestamps. Stored texts sort in time
- * order, so the test compares texts and reads no date unless a text has another form.
+ * possibly infinite, made once and then applied to many timestamps (`inRange` over one range).
  */
 export function timestampTest(fromMs: number, untilMs: number): (timestamp: string) => boolean {
-  const byParsing = (timestamp: string) => {
-    const ms = readTimestamp(timestamp);
-    return ms >= fromMs && ms < untilMs;
-  };
-  const fromText = boundText(fromMs);
-  const toText = boundText(untilMs);
-  if ((fromText === '' && fromMs !== -Infinity) || toText === '') return byParsing;
-
-  if (
-    fromText.length === 24 &&
-    toText.length === 24 &&
-    Number(toText.slice(0, 4)) - Number(fromText.slice(0, 4)) <= 1
-  ) {
-    // Bounds in the same or adjacent years: a stored text between them ends its year with the
-    // digit of one of them, which turns away most older entries before any text comparison.
-    const fromDigit = fromText.charCodeAt(3);
-    const toDigit = toText.charCodeAt(3);
-    return (timestamp) => {
-      if (typeof timestamp !== 'string' || !hasStoredShape(timestamp)) return byParsing(timestamp);
-      const digit = timestamp.charCodeAt(3);
-      if (digit !== fromDigit && digit !== toDigit) return false;
-      return timestamp >= fromText && timestamp < toText && isStoredForm(timestamp);
-    };
-  }
-  return (timestamp) => {
-    if (typeof timestamp !== 'string' || !hasStoredShape(timestamp)) return byParsing(timestamp);
-    return timestamp >= fromText && timestamp < toText && isStoredForm(timestamp);
-  };
+  const range = timestampRange(fromMs, untilMs);
+  return (timestamp) => inRange(timestamp, range);
 }
 
 /**

@@ -1,5 +1,11 @@
 // The decisions of the first-run steps, kept apart from the screens so they read as plain rules.
-import { ONBOARDING_STEPS, generateId, type Category, type OnboardingStep } from '@/data/records';
+import {
+  ONBOARDING_STEPS,
+  generateId,
+  type Category,
+  type OnboardingStep,
+  type Settings,
+} from '@/data/records';
 import { checkCurrencyCode } from './currency';
 import { readAmount } from './numbers';
 import type { NonEmptyList } from '@/components/categories/category-colors';
@@ -9,6 +15,18 @@ export const FALLBACK_CURRENCY = 'QAR';
 /** The step a first run opens at: the one last opened, or the first when none (or no known one) is. */
 export function resumeStep(noted: unknown): OnboardingStep {
   return ONBOARDING_STEPS.find((step) => step === noted) ?? 'language';
+}
+
+/**
+ * Whether a start opens the tabs rather than the first run. Settings that could not be read say
+ * nothing of onboarding; the flow would add a second salary and categories over the records that
+ * could be read, so the tabs open under the banner.
+ */
+export function opensOnTabs(
+  settings: Pick<Settings, 'onboardingDone'>,
+  settingsUnreadable: boolean,
+): boolean {
+  return settings.onboardingDone || settingsUnreadable;
 }
 
 /** The quick picks of the currency step, in the order they are offered. */

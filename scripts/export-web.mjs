@@ -1,5 +1,6 @@
 // Builds the production web export into a folder (dist unless named), then finishes it the way
-// the page is served: a Workbox service worker that precaches the whole export, and a brotli and
+// the page is served: the first screens drawn into index.html (scripts/first-screen.mjs), a Workbox
+// service worker that precaches the whole export, and a brotli and
 // a gzip copy of every text file beside it. `npm run web`, the journeys, the benchmarks and CI
 // all export through here.
 import { spawnSync } from 'node:child_process';
@@ -10,6 +11,8 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
+
+import { drawFirstScreens } from './first-screen.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 const COMPRESSIBLE = /\.(html|js|css|json|webmanifest|svg|ico|ttf|txt|map)$/;
@@ -72,8 +75,9 @@ async function precompress(folder) {
   console.log(`precompressed ${files.length} files (brotli and gzip)`);
 }
 
-/** Adds the service worker and the compressed copies to an existing export. */
+/** Adds the first screens, the service worker and the compressed copies to an existing export. */
 export async function finishWebExport(folder) {
+  await drawFirstScreens(folder);
   await writeServiceWorker(folder);
   await precompress(folder);
 }
