@@ -11,7 +11,6 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import journeysConfig from '../playwright.config.ts';
 import { serveStatic } from './static-server.mjs';
 
 /** The element and the localStorage key the app knows too (platform/first-screen.web.ts). */
@@ -198,9 +197,20 @@ export function withFirstScreens(html, pictures) {
 export async function drawFirstScreens(folder) {
   const server = await serveStatic(folder, 0);
   const origin = `http://127.0.0.1:${server.address().port}`;
-  const journeys = journeysConfig.default ?? journeysConfig;
-  const { executablePath, args, chromiumSandbox } = journeys.use.launchOptions;
-  const browser = await chromium.launch({ executablePath, args, chromiumSandbox });
+  let browser;
+  try {
+    // The journeys' own browser; their config throws where this machine has none.
+    const { default: journeysConfig } = await import('../playwright.config.ts');
+    const journeys = journeysConfig.default ?? journeysConfig;
+    const { executablePath, args, chromiumSandbox } = journeys.use.launchOptions;
+    browser = await chromium.launch({ executablePath, args, chromiumSandbox });
+  } catch (error) {
+    // The pictures only make the first paint sooner: without a browser to draw them the export is
+    // still whole, and the page shows its spinner until the script has started.
+    server.close();
+    console.warn(`first screens not drawn: ${String(error.message ?? error).split('\n')[0]}`);
+    return;
+  }
   const pictures = [];
   try {
     for (const scheme of SCHEMES) {
