@@ -199,8 +199,8 @@ export function readRows(text: string, separator: Separator, pause: () => Promis
 
 /**
  * The table of the rows: the header is the first of the opening rows that names a date and an
- * amount (the lines above it are the bank's preamble); without one, the rows from the first of the
- * common width are all data.
+ * amount (the lines above it are the bank's preamble); without one, the first row of the common
+ * width is a header of words the app does not know when it holds no digit, and data otherwise.
  */
 export function tableOf(rows: readonly CsvRow[], separator: Separator): CsvTable {
   const opening = rows.slice(0, LINES_LOOKED_AT);
@@ -213,6 +213,11 @@ export function tableOf(rows: readonly CsvRow[], separator: Separator): CsvTable
     0,
     opening.findIndex((row) => row.cells.length === width),
   );
+  // Every row of data has a date, so digits; a first row without any is a header of other words.
+  const first = rows[firstAt];
+  if (first && !first.cells.some((cell) => /[\d\u0660-\u0669\u06f0-\u06f9]/.test(cell))) {
+    return { separator, header: first.cells, rows: rows.slice(firstAt + 1) };
+  }
   return { separator, header: [], rows: rows.slice(firstAt) };
 }
 
