@@ -22,7 +22,7 @@ import { useEscapeKey } from '@/platform/escape-key';
 import { useDialog } from '@/platform/dialogs';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
-import { pickCsvBytes } from './picked-csv';
+import { forgetPickedCsv, pickCsvBytes } from './picked-csv';
 import { useCsvPreview, type CsvPreviewState } from './use-csv-preview';
 
 // A long file's bad rows and duplicates are shown up to here, and counted beyond.
@@ -392,6 +392,7 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
     const change = state.canRead ? state.importChange(new Date()) : undefined;
     if (!change) return;
     finish(() => dispatch({ type: 'IMPORT_SPREADSHEET', payload: change }));
+    forgetPickedCsv();
     showToast({
       message: fillText(t('toastCsvImported'), { expenses: count('csvExpenses', change.expenses.length) }),
     });

@@ -8,11 +8,17 @@ import type { PickedFile } from '@/platform/backup-files-port';
 
 let waiting: Uint8Array | undefined;
 
-/** The bytes picked last, once: a second preview starts from a new pick. */
-export function takePickedCsv(): Uint8Array | undefined {
-  const bytes = waiting;
+/**
+ * The bytes picked last. They stay until the next pick or an import (the screen may be drawn anew
+ * on its way in), so a reload of the preview finds nothing only once the page itself is new.
+ */
+export function pickedCsv(): Uint8Array | undefined {
+  return waiting;
+}
+
+/** Lets the bytes of an imported file go. */
+export function forgetPickedCsv(): void {
   waiting = undefined;
-  return bytes;
 }
 
 async function bytesOf(picked: PickedFile): Promise<Uint8Array> {
