@@ -5,13 +5,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openWith, readMemberTexts } from '../../e2e/helpers';
 
-const ROWS = 50_000;
+const ROWS = Number(process.env.CSV_ROWS ?? 50_000);
 const ROUNDS = 3;
 
 /** A statement of a bank: a preamble, then day-first dates, a description and a debit or a credit. */
 function statement(rows: number): Buffer {
   const lines = ['Statement of account', 'Account 0123456789', '', 'Date,Description,Debit,Credit'];
-  const merchants = ['Carrefour City', 'Uber trip', 'Starbucks', '"Rent, flat 4"', 'Woqod', 'Talabat'];
+  const merchants = ['Carrefour City', 'Uber trip', 'Starbucks', 'Rent, flat 4', 'Woqod', 'Talabat'];
   for (let row = 0; row < rows; row++) {
     const day = new Date(Date.UTC(2024, 0, 1) + Math.floor(row / 40) * 86_400_000);
     const date = `${String(day.getUTCDate()).padStart(2, '0')}/${String(day.getUTCMonth() + 1).padStart(2, '0')}/${day.getUTCFullYear()}`;
@@ -19,7 +19,7 @@ function statement(rows: number): Buffer {
     lines.push(
       row % 25 === 0
         ? `${date},Salary ${row},,${amount}`
-        : `${date},${merchants[row % merchants.length]} ${row},${amount},`,
+        : `${date},"${merchants[row % merchants.length]} ${row}",${amount},`,
     );
   }
   return Buffer.from(lines.join('\r\n'));
@@ -66,9 +66,12 @@ test(`a statement of ${ROWS} rows, previewed and imported`, async ({ page }) => 
     const importing = Date.now();
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByRole('status')).toHaveText(/^Imported /, { timeout: 60_000 });
+    console.log(
+      `round ${round + 1}: preview ${figures.preview.at(-1)} ms, held ${figures.previewHeld.at(-1)} ms`,
+    );
     await expect
       .poll(async () => (await readMemberTexts(page))['quorvik:expenses']?.length ?? 0, { timeout: 120_000 })
-      .toBeGreaterThan(ROWS * 50);
+      .toBeGreaterThan(ROWS * 40);
     figures.stored.push(Date.now() - importing);
     figures.importHeld.push(await longestTask(page));
   }

@@ -71,6 +71,8 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
   const file = useOpenedFile(bytes);
   const opened = file.status === 'open' ? file.opened : undefined;
   const { expenses, income, categories, settings } = useStore();
+  // The records as the preview opened: the import's own records, once stored, are not its duplicates.
+  const [stored] = useState(() => ({ expenses, income }));
   const choices = useMemo(() => importCategories(categories), [categories]);
 
   // The person's changes to what was guessed, for the file they were made on.
@@ -92,8 +94,8 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
     [opened, setup],
   );
   const duplicates = useMemo(
-    () => findDuplicates(read.entries, { expenses, income }),
-    [read, expenses, income],
+    () => findDuplicates(read.entries, stored),
+    [read, stored],
   );
   const fileCategories = useMemo(
     () => ({ ...matchFileCategories(read.entries, categories), ...fileCategoryPicks }),
