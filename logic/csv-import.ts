@@ -7,6 +7,7 @@ import {
   readRows,
   tableOf,
   type ColumnPicks,
+  type CsvRow,
   type CsvTable,
 } from './csv-table';
 import {
@@ -32,6 +33,10 @@ export type CsvEntry = {
   description: string;
   /** The file's own category, as written; empty without a category column. */
   fileCategory: string;
+  /** What a duplicate shares with it: its kind, day, amount and description as compared. */
+  sameKey: string;
+  /** The words of its description as remembered rules match them. */
+  words: string[];
 };
 
 /** Why a row was left out: its date, its amount, or no amount at all (debit and credit both empty). */
@@ -81,32 +86,55 @@ function rowAmount(cells: readonly string[], { columns, amountSign }: ReadSetup)
   return net === 0 ? 'noAmount' : net;
 }
 
+function readRow({ line, cells }: CsvRow, setup: ReadSetup, { entries, bad }: ReadRows) {
+  const { columns, dateOrder } = setup;
+  const day = columns.date === undefined ? undefined : readDay(cells[columns.date] ?? '', dateOrder);
+  if (!day) {
+    bad.push({ line, reason: 'date' });
+    return;
+  }
+  const amount = rowAmount(cells, setup);
+  if (typeof amount !== 'number') {
+    bad.push({ line, reason: amount });
+    return;
+  }
+  const kind = amount < 0 ? 'expense' : 'income';
+  const description = columns.description === undefined ? '' : (cells[columns.description] ?? '').trim();
+  entries.push({
+    line,
+    kind,
+    day,
+    amount: Math.abs(amount),
+    description,
+    fileCategory: columns.category === undefined ? '' : (cells[columns.category] ?? '').trim(),
+    sameKey: sameEntryKey(kind, dayKey(day), Math.abs(amount), description),
+    words: wordsOf(description),
+  });
+}
+
 /** Every row of the table as an entry, or as a bad row with its line; nothing is guessed. */
 export function readEntries(table: CsvTable, setup: ReadSetup): ReadRows {
-  const entries: CsvEntry[] = [];
-  const bad: BadRow[] = [];
-  const { columns, dateOrder } = setup;
-  for (const { line, cells } of table.rows) {
-    const day = columns.date === undefined ? undefined : readDay(cells[columns.date] ?? '', dateOrder);
-    if (!day) {
-      bad.push({ line, reason: 'date' });
-      continue;
-    }
-    const amount = rowAmount(cells, setup);
-    if (typeof amount !== 'number') {
-      bad.push({ line, reason: amount });
-      continue;
-    }
-    entries.push({
-      line,
-      kind: amount < 0 ? 'expense' : 'income',
-      day,
-      amount: Math.abs(amount),
-      description: columns.description === undefined ? '' : (cells[columns.description] ?? '').trim(),
-      fileCategory: columns.category === undefined ? '' : (cells[columns.category] ?? '').trim(),
-    });
+  const read: ReadRows = { entries: [], bad: [] };
+  for (const row of table.rows) readRow(row, setup, read);
+  return read;
+}
+
+// Rows read between two pauses: well within a frame's budget on a phone.
+const ROWS_PER_SLICE = 4000;
+
+/** `readEntries` a slice of rows at a time, with a `pause` between slices. */
+export async function readEntriesInSlices(
+  table: CsvTable,
+  setup: ReadSetup,
+  pause: () => Promise<void>,
+): Promise<ReadRows> {
+  const read: ReadRows = { entries: [], bad: [] };
+  for (let start = 0; start < table.rows.length; start += ROWS_PER_SLICE) {
+    if (start > 0) await pause();
+    const end = Math.min(start + ROWS_PER_SLICE, table.rows.length);
+    for (let at = start; at < end; at++) readRow(table.rows[at]!, setup, read);
   }
-  return { entries, bad };
+  return read;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -150,7 +178,7 @@ export function findDuplicates(
   const seen = new Set<string>();
   const duplicates = new Map<number, DuplicateOf>();
   for (const entry of entries) {
-    const key = sameEntryKey(entry.kind, dayKey(entry.day), entry.amount, entry.description);
+    const key = entry.sameKey;
     if (storedKeys.has(key)) duplicates.set(entry.line, 'stored');
     else if (seen.has(key)) duplicates.set(entry.line, 'file');
     seen.add(key);
@@ -217,7 +245,7 @@ export type CategoryChoice = {
 export function categoryOf(entry: CsvEntry, choice: CategoryChoice): string {
   const mapped = entry.fileCategory ? choice.fileCategories[entry.fileCategory] : undefined;
   if (mapped) return mapped;
-  for (const word of wordsOf(entry.description)) {
+  for (const word of entry.words) {
     const ruled = choice.rules[word];
     if (ruled !== undefined && Object.prototype.hasOwnProperty.call(choice.rules, word)) return ruled;
   }
@@ -236,7 +264,7 @@ export function descriptionWords(
   const counts = new Map<string, number>();
   for (const entry of entries) {
     if (entry.kind !== 'expense' || (entry.fileCategory && fileCategories[entry.fileCategory])) continue;
-    const first = wordsOf(entry.description)[0];
+    const first = entry.words[0];
     if (first) counts.set(first, (counts.get(first) ?? 0) + 1);
   }
   return [...counts]
@@ -321,10 +349,16 @@ export function importRecords(
 ): CsvImportRecords {
   const expenses: Expense[] = [];
   const income: Income[] = [];
+  // Rows of one day share their date fields, worked out once.
+  const fieldsOfDay = new Map<string, ReturnType<typeof expenseDateFields>>();
   entries.forEach((entry, at) => {
     if (!isIncluded(entry, inclusion)) return;
-    const { year, month, day } = entry.day;
-    const fields = expenseDateFields(new Date(year, month - 1, day, 12));
+    const key = dayKey(entry.day);
+    if (!fieldsOfDay.has(key)) {
+      const { year, month, day } = entry.day;
+      fieldsOfDay.set(key, expenseDateFields(new Date(year, month - 1, day, 12)));
+    }
+    const fields = fieldsOfDay.get(key);
     if (!fields) return;
     const id = `${importId}-${at.toString(36)}`;
     const note = entry.description || undefined;

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { openWith, readMemberTexts } from '../../e2e/helpers';
 
 const ROWS = Number(process.env.CSV_ROWS ?? 50_000);
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.CSV_ROUNDS ?? 3);
 
 /** A statement of a bank: a preamble, then day-first dates, a description and a debit or a credit. */
 function statement(rows: number): Buffer {
@@ -51,8 +51,17 @@ test(`a statement of ${ROWS} rows, previewed and imported`, async ({ page }) => 
     importHeld: [] as number[],
     stored: [] as number[],
   };
+  page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') console.log(`console error: ${message.text().slice(0, 300)}`);
+  });
   for (let round = 0; round < ROUNDS; round++) {
-    await openWith(page, { settings: { onboardingDone: true, language: 'en' } }, '/profile');
+    // Each round starts from no records, or the last round's would all be duplicates.
+    await openWith(
+      page,
+      { settings: { onboardingDone: true, language: 'en' }, expenses: [], income: [] },
+      '/profile',
+    );
     await watchLongTasks(page);
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /^Import from a spreadsheet \(CSV\)/ }).click();
@@ -65,7 +74,9 @@ test(`a statement of ${ROWS} rows, previewed and imported`, async ({ page }) => 
 
     const importing = Date.now();
     await page.getByRole('button', { name: 'Import', exact: true }).click();
-    await expect(page.getByRole('status')).toHaveText(/^Imported /, { timeout: 60_000 });
+    await expect(page.getByRole('button', { name: 'Undo the spreadsheet import' })).toBeVisible({
+      timeout: 60_000,
+    });
     console.log(
       `round ${round + 1}: preview ${figures.preview.at(-1)} ms, held ${figures.previewHeld.at(-1)} ms`,
     );

@@ -413,7 +413,9 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
         />
       }
     >
-      {file.status === 'reading' && <Text variant="secondary">{t('csvReading')}</Text>}
+      {(file.status === 'reading' || (file.status === 'open' && !state.firstRead)) && (
+        <Text variant="secondary">{t('csvReading')}</Text>
+      )}
       {(file.status === 'none' || file.status === 'problem') && (
         <View style={styles.section}>
           <Text variant="body" accessibilityLiveRegion="polite">
@@ -429,7 +431,7 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
           />
         </View>
       )}
-      {file.status === 'open' && (
+      {file.status === 'open' && state.firstRead && (
         <>
           <ColumnPicks state={state} />
           <ReadingChoices state={state} />

@@ -15,10 +15,11 @@ import {
   matchFileCategories,
   openCsv,
   previewOf,
-  readEntries,
+  readEntriesInSlices,
   type CategoryChoice,
   type Inclusion,
   type OpenedCsv,
+  type ReadRows,
   type ReadSetup,
 } from '@/logic/csv-import';
 import type { ColumnPicks } from '@/logic/csv-table';
@@ -61,6 +62,7 @@ function useOpenedFile(bytes: Uint8Array | undefined): CsvFileState {
 }
 
 const WORDS_OFFERED = 6;
+const NOTHING_READ: ReadRows = { entries: [], bad: [] };
 
 /** The categories a row can go to: the enabled main ones, in the person's order. */
 export function importCategories(categories: readonly Category[]): Category[] {
@@ -89,14 +91,21 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
   const [wordPicks, setWordPicks] = useState<Record<string, string>>({});
 
   const setup: ReadSetup | undefined = guess?.setup;
-  const read = useMemo(
-    () => (opened && setup ? readEntries(opened.table, setup) : { entries: [], bad: [] }),
-    [opened, setup],
-  );
-  const duplicates = useMemo(
-    () => findDuplicates(read.entries, stored),
-    [read, stored],
-  );
+  const [readDone, setReadDone] = useState<{ of: ReadSetup; read: ReadRows }>();
+  useEffect(() => {
+    if (!opened || !setup) return;
+    let live = true;
+    void readEntriesInSlices(opened.table, setup, nextTask).then((read) => {
+      if (live) setReadDone({ of: setup, read });
+    });
+    return () => {
+      live = false;
+    };
+  }, [opened, setup]);
+  // While a change of the columns is read, the figures before it stay in view.
+  const read = readDone?.read ?? NOTHING_READ;
+  const reading = setup !== undefined && readDone?.of !== setup;
+  const duplicates = useMemo(() => findDuplicates(read.entries, stored), [read, stored]);
   const fileCategories = useMemo(
     () => ({ ...matchFileCategories(read.entries, categories), ...fileCategoryPicks }),
     [read, categories, fileCategoryPicks],
@@ -137,7 +146,7 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
 
   /** The one change Import dispatches; undefined while nothing can be imported. */
   const importChange = (now: Date): SpreadsheetImportChange | undefined => {
-    if (preview.expenses.count + preview.income.count === 0) return undefined;
+    if (reading || preview.expenses.count + preview.income.count === 0) return undefined;
     const importId = generateId(now.getTime());
     const records = importRecords(read.entries, inclusion, choice, importId);
     return { ...records, at: now.toISOString(), rules };
@@ -148,6 +157,9 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
     table: opened?.table,
     guess,
     canRead: setup ? hasNeededColumns(setup.columns) : false,
+    /** Whether the rows are being read for the latest picks; until the first reading, nothing shows. */
+    reading,
+    firstRead: readDone !== undefined,
     read,
     duplicates,
     preview,
