@@ -10,14 +10,7 @@ import {
   type CsvRow,
   type CsvTable,
 } from './csv-table';
-import {
-  guessDateOrder,
-  needsDateOrder,
-  readDay,
-  readSignedAmount,
-  type DateOrder,
-  type Day,
-} from './csv-values';
+import { guessDateOrder, readDay, readSignedAmount, type DateOrder, type Day } from './csv-values';
 import { expenseDateFields, expenseMoment } from './expense-date';
 import { roundNoise } from './numbers';
 
@@ -393,15 +386,16 @@ export type OpenedCsv = {
 export async function openCsv(text: string, pause: () => Promise<void>): Promise<OpenedCsv> {
   const separator = detectSeparator(text);
   const table = tableOf(await readRows(text, separator, pause), separator);
+  await pause();
   return { table, ...guessSetup(table, columnsOfHeader(table.header)) };
 }
 
 /** The order of the days and the sign's meaning for the columns picked. */
 export function guessSetup(table: CsvTable, columns: ColumnPicks): Omit<OpenedCsv, 'table'> {
-  const { order, certain } = guessDateOrder(columnCells(table, columns.date));
+  const { order, certain, matters } = guessDateOrder(columnCells(table, columns.date));
   return {
     setup: { columns, dateOrder: order, amountSign: guessAmountSign(table, columns.amount) },
-    dateOrderMatters: needsDateOrder(columnCells(table, columns.date)),
+    dateOrderMatters: matters,
     dateOrderCertain: certain,
   };
 }

@@ -52,28 +52,27 @@ export function readDay(cell: string, order: DateOrder): Day | undefined {
 
 /**
  * The order of a date column, judged on every cell: a first part above 12 says day first, a second
- * part above 12 says month first. `certain` is false when nothing in a column of such days tells
- * them apart (the person is asked) or when both are seen (the cells the order cannot read are then bad rows).
+ * part above 12 says month first. `matters` is whether any cell writes its year last; `certain` is
+ * false when nothing in a column of such days tells them apart (the person is asked) or when both
+ * are seen (the cells the order cannot read are then bad rows).
  */
-export function guessDateOrder(cells: Iterable<string>): { order: DateOrder; certain: boolean } {
+export function guessDateOrder(cells: Iterable<string>): {
+  order: DateOrder;
+  certain: boolean;
+  matters: boolean;
+} {
   let dayFirst = false;
   let monthFirst = false;
-  let either = false;
+  let matters = false;
   for (const cell of cells) {
     const parts = dateParts(cell);
     if (parts?.form !== 'either') continue;
-    either = true;
+    matters = true;
     if (parts.first > 12 && parts.second <= 12) dayFirst = true;
     if (parts.second > 12 && parts.first <= 12) monthFirst = true;
   }
-  if (monthFirst && !dayFirst) return { order: 'mdy', certain: true };
-  return { order: 'dmy', certain: either ? dayFirst && !monthFirst : true };
-}
-
-/** Whether any cell of the column writes its year last, so that the order matters. */
-export function needsDateOrder(cells: Iterable<string>): boolean {
-  for (const cell of cells) if (dateParts(cell)?.form === 'either') return true;
-  return false;
+  if (monthFirst && !dayFirst) return { order: 'mdy', certain: true, matters };
+  return { order: 'dmy', certain: matters ? dayFirst && !monthFirst : true, matters };
 }
 
 // A currency written beside the figure ("QAR 1,250.00", "1,250.00 ر.ق"), and the banks' DR / CR.

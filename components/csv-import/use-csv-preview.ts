@@ -62,7 +62,9 @@ function useOpenedFile(bytes: Uint8Array | undefined): CsvFileState {
 }
 
 const WORDS_OFFERED = 6;
+type Duplicates = ReturnType<typeof findDuplicates>;
 const NOTHING_READ: ReadRows = { entries: [], bad: [] };
+const NO_DUPLICATES: Duplicates = new Map();
 
 /** The categories a row can go to: the enabled main ones, in the person's order. */
 export function importCategories(categories: readonly Category[]): Category[] {
@@ -73,8 +75,10 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
   const file = useOpenedFile(bytes);
   const opened = file.status === 'open' ? file.opened : undefined;
   const { expenses, income, categories, settings } = useStore();
-  // The records as the preview opened: the import's own records, once stored, are not its duplicates.
+  // The records and rules as the preview opened: the import's own, once stored, are neither its
+  // duplicates nor a reason to work its figures out again as it closes.
   const [stored] = useState(() => ({ expenses, income }));
+  const [rulesBefore] = useState(() => settings.importRules);
   const choices = useMemo(() => importCategories(categories), [categories]);
 
   // The person's changes to what was guessed, for the file they were made on.
@@ -91,30 +95,32 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
   const [wordPicks, setWordPicks] = useState<Record<string, string>>({});
 
   const setup: ReadSetup | undefined = guess?.setup;
-  const [readDone, setReadDone] = useState<{ of: ReadSetup; read: ReadRows }>();
+  const [readDone, setReadDone] = useState<{ of: ReadSetup; read: ReadRows; duplicates: Duplicates }>();
   useEffect(() => {
     if (!opened || !setup) return;
     let live = true;
-    void readEntriesInSlices(opened.table, setup, nextTask).then((read) => {
-      if (live) setReadDone({ of: setup, read });
-    });
+    void (async () => {
+      const read = await readEntriesInSlices(opened.table, setup, nextTask);
+      await nextTask();
+      if (live) setReadDone({ of: setup, read, duplicates: findDuplicates(read.entries, stored) });
+    })();
     return () => {
       live = false;
     };
-  }, [opened, setup]);
+  }, [opened, setup, stored]);
   // While a change of the columns is read, the figures before it stay in view.
   const read = readDone?.read ?? NOTHING_READ;
   const reading = setup !== undefined && readDone?.of !== setup;
-  const duplicates = useMemo(() => findDuplicates(read.entries, stored), [read, stored]);
+  const duplicates = readDone?.duplicates ?? NO_DUPLICATES;
   const fileCategories = useMemo(
     () => ({ ...matchFileCategories(read.entries, categories), ...fileCategoryPicks }),
     [read, categories, fileCategoryPicks],
   );
   const rules = useMemo(() => {
-    const merged: Record<string, string> = { ...settings.importRules, ...wordPicks };
+    const merged: Record<string, string> = { ...rulesBefore, ...wordPicks };
     for (const word of Object.keys(merged)) if (!merged[word]) delete merged[word];
     return merged;
-  }, [settings.importRules, wordPicks]);
+  }, [rulesBefore, wordPicks]);
   const choice: CategoryChoice = useMemo(
     () => ({ fileCategories, rules, defaultCategoryId }),
     [fileCategories, rules, defaultCategoryId],
