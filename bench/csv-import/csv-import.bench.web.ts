@@ -25,19 +25,25 @@ function statement(rows: number): Buffer {
   return Buffer.from(lines.join('\r\n'));
 }
 
-/** Notes every long task from now on (Chromium's: 50 ms or more at once). */
+/**
+ * Notes every long task from now on (Chromium's: 50 ms or more at once) that starts once the file
+ * input has its file: Playwright builds the picked file inside the page, in a long task of its own.
+ */
 const watchLongTasks = (page: Page) =>
   page.evaluate(() => {
-    const tasks: number[] = [];
-    (window as unknown as { longTasks: number[] }).longTasks = tasks;
+    const watch = { tasks: [] as number[], fileAt: Infinity };
+    (window as unknown as { watch: typeof watch }).watch = watch;
+    document.addEventListener('change', () => (watch.fileAt = performance.now()), true);
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        if (entry.startTime >= watch.fileAt) watch.tasks.push(entry.duration);
+      }
     }).observe({ type: 'longtask' });
   });
 
 const longestTask = (page: Page) =>
   page.evaluate(() => {
-    const tasks = (window as unknown as { longTasks: number[] }).longTasks.splice(0);
+    const tasks = (window as unknown as { watch: { tasks: number[] } }).watch.tasks.splice(0);
     return tasks.length ? Math.max(...tasks) : 0;
   });
 
