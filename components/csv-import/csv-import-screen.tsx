@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FieldLabel } from '@/components/form/field-label';
@@ -388,9 +388,15 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
     }
   };
 
-  const runImport = () => {
+  const importing = useRef(false);
+  const runImport = async () => {
+    if (importing.current) return;
     const change = state.canRead ? state.importChange(new Date()) : undefined;
     if (!change) return;
+    importing.current = true;
+    // The records are made in one task and taken in by the store in the next, so the page draws
+    // between the two.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     finish(() => dispatch({ type: 'IMPORT_SPREADSHEET', payload: change }));
     forgetPickedCsv();
     showToast({
@@ -398,7 +404,7 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
     });
   };
   useEscapeKey(close);
-  useEnterKey(runImport);
+  useEnterKey(() => void runImport());
 
   const nothing = state.canRead && state.preview.expenses.count + state.preview.income.count === 0;
   return (
@@ -409,7 +415,7 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
           cancelLabel={t('cancel')}
           onCancel={close}
           actionLabel={t('csvImportAction')}
-          onAction={runImport}
+          onAction={() => void runImport()}
         />
       }
     >
