@@ -42,6 +42,7 @@ const MODAL_SCREENS = [
   'edit-expense',
   'edit-income',
   'pay-back-debt',
+  'import-csv',
 ] as const;
 
 /**

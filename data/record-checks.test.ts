@@ -251,6 +251,21 @@ describe('a settings field and what it may hold', () => {
     ['savingsHidden', [true, false], ['false', 0, null]],
     ['startedAt', ['2026-12-01T08:00:00.000Z'], ['last week', 1766480400000, null]],
     ['digits', ['western', 'arabicIndic', 'device'], ['arabic', 'latn', '', null, 1]],
+    [
+      'importRules',
+      [{}, { uber: 'transport', كارفور: 'groceries' }],
+      [{ uber: 3 }, ['transport'], 'uber', null],
+    ],
+    [
+      'lastSpreadsheetImport',
+      [{ id: 'imp', at: '2026-12-01T08:00:00.000Z', rulesBefore: {} }],
+      [
+        { id: 'imp', at: 'today', rulesBefore: {} },
+        { id: 3, at: '2026-12-01T08:00:00.000Z', rulesBefore: {} },
+        { id: 'imp', at: '2026-12-01T08:00:00.000Z' },
+        null,
+      ],
+    ],
   ] as const)('%s takes %j and refuses %j', (field, taken, refused) => {
     for (const value of taken) expect(unusableSettingsFields({ [field]: value })).toEqual([]);
     for (const value of refused) expect(unusableSettingsFields({ [field]: value })).toEqual([field]);

@@ -135,6 +135,10 @@ export function categoriesInLoops(list: readonly Fields[]): number[] {
 /** A moment the app noted (an export): read into a date for "12 days ago". */
 const isTimestamp = (value: unknown) => typeof value === 'string' && Number.isFinite(readTimestamp(value));
 
+/** Words to category ids, as the spreadsheet import remembers them. */
+const isWordRules = (value: unknown) =>
+  isObject(value) && Object.values(value).every((categoryId) => typeof categoryId === 'string');
+
 /**
  * Each settings field and the values it may hold. A null language or theme (which a stored record
  * may hold: a stored null wins over the default) draws as the screens' fallback, as it always did;
@@ -156,6 +160,9 @@ const SETTINGS_RULES: Record<keyof Settings, (value: unknown) => boolean> = {
   startedAt: isTimestamp,
   digits: (value) => value === 'western' || value === 'arabicIndic' || value === 'device',
   onboardingStep: (value) => (ONBOARDING_STEPS as readonly unknown[]).includes(value),
+  importRules: isWordRules,
+  lastSpreadsheetImport: (value) =>
+    isObject(value) && isText(value.id) && isTimestamp(value.at) && isWordRules(value.rulesBefore),
 };
 
 const SETTINGS_FIELDS = Object.keys(SETTINGS_RULES) as (keyof Settings)[];

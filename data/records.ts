@@ -34,7 +34,14 @@ export type Settings = {
   startedAt?: string;
   /** The first-run step last opened, so that a start before the end opens it again; absent before the first. */
   onboardingStep?: OnboardingStep;
+  /** Words of a spreadsheet's descriptions and the category their spending goes to, kept across imports. */
+  importRules?: Record<string, string>;
+  /** The last spreadsheet import, until it is undone: its records carry its id. */
+  lastSpreadsheetImport?: SpreadsheetImport;
 };
+
+/** A spreadsheet import as its undo needs it: which records it added and the rules before it. */
+export type SpreadsheetImport = { id: string; at: string; rulesBefore: Record<string, string> };
 
 export type IncomePeriod = 'weekly' | 'monthly';
 
@@ -57,6 +64,8 @@ export type Income = {
   note?: string;
   isRecurring?: boolean;
   recurringPeriod?: IncomePeriod;
+  /** The spreadsheet import that added it, which its undo takes back. */
+  importId?: string;
 };
 
 export type Expense = {
@@ -77,6 +86,8 @@ export type Expense = {
   debtRepaid?: number;
   /** Older versions stored the category here; kept so that nothing of theirs is lost. */
   category?: string;
+  /** The spreadsheet import that added it, which its undo takes back. */
+  importId?: string;
 };
 
 /** The billing cycles a subscription can have (an older record may have none). */

@@ -66,11 +66,61 @@ export type Action =
   | { type: 'ADD_RECURRING_BILL'; payload: RecurringBill }
   | { type: 'UPDATE_RECURRING_BILL'; payload: RecurringBill }
   | { type: 'DELETE_RECURRING_BILL'; payload: string }
+  /** A spreadsheet's rows in one change: its records, the words it taught, and what its undo needs. */
+  | { type: 'IMPORT_SPREADSHEET'; payload: SpreadsheetImportChange }
+  /** Takes back the last spreadsheet import whole: the records it added and the words it taught. */
+  | { type: 'UNDO_SPREADSHEET_IMPORT' }
   | { type: 'RESET' }
   /** A member that could not be read at start has now been read (see mergeLateRead). */
   | { type: 'MEMBER_READ'; payload: MemberValue };
 
 export type Dispatch = (action: Action) => void;
+
+export type SpreadsheetImportChange = {
+  importId: string;
+  at: string;
+  /** Newest first, as the lists keep them. */
+  expenses: Expense[];
+  income: Income[];
+  /** The remembered words after the import. */
+  rules: Record<string, string>;
+};
+
+/**
+ * Past spending comes in as it was paid: it moves no savings or debt and asks nothing, so the
+ * balances the person keeps stay as they are.
+ */
+function importSpreadsheet(state: AppState, change: SpreadsheetImportChange): AppState {
+  const settings: Settings = {
+    ...state.settings,
+    importRules: change.rules,
+    lastSpreadsheetImport: {
+      id: change.importId,
+      at: change.at,
+      rulesBefore: state.settings.importRules ?? {},
+    },
+  };
+  return {
+    ...state,
+    expenses: change.expenses.length > 0 ? [...change.expenses, ...state.expenses] : state.expenses,
+    income: change.income.length > 0 ? [...change.income, ...state.income] : state.income,
+    settings,
+  };
+}
+
+/** Every record the last spreadsheet import added goes, edited or not, and the rules before it come back. */
+function undoSpreadsheetImport(state: AppState): AppState {
+  const last = state.settings.lastSpreadsheetImport;
+  if (!last) return state;
+  const { lastSpreadsheetImport: _undone, ...settings } = state.settings;
+  const added = (record: { importId?: string }) => record.importId === last.id;
+  return {
+    ...state,
+    expenses: state.expenses.some(added) ? state.expenses.filter((record) => !added(record)) : state.expenses,
+    income: state.income.some(added) ? state.income.filter((record) => !added(record)) : state.income,
+    settings: { ...settings, importRules: last.rulesBefore },
+  };
+}
 
 /** The state before the load: the default settings and every list empty. */
 export function createInitialState(): AppState {
@@ -250,6 +300,10 @@ export function reducer(state: AppState, action: Action): AppState {
       return { ...state, recurringBills: replaceById(state.recurringBills, action.payload) };
     case 'DELETE_RECURRING_BILL':
       return { ...state, recurringBills: removeById(state.recurringBills, action.payload) };
+    case 'IMPORT_SPREADSHEET':
+      return importSpreadsheet(state, action.payload);
+    case 'UNDO_SPREADSHEET_IMPORT':
+      return undoSpreadsheetImport(state);
     case 'RESET':
       // The built-in categories stay, so the onboarding that follows and Add expense offer them.
       return { ...createInitialState(), categories: defaultCategories(), loaded: true };

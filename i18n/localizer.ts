@@ -16,7 +16,7 @@ import { deviceLocale } from './device-locale';
 import { en, stringTables, type StringKey } from './strings';
 
 /** Texts whose count has a text for each plural form (`daysOne`, `daysFew`, ...). */
-export type CountedNoun = 'days' | 'profileLastBackup';
+export type CountedNoun = 'days' | 'profileLastBackup' | 'csvExpenses' | 'csvRowsLeftOut' | 'csvDuplicates';
 
 export type Localizer = {
   /** The text for a key: the current language's, else the English one, else the key itself. */

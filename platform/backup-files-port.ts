@@ -3,6 +3,8 @@ export type PickedFile = {
   /** Its size in bytes, when the platform knows it before reading. */
   size?: number;
   readText: () => Promise<string>;
+  /** Its bytes as stored, for a spreadsheet whose encoding the app works out itself. */
+  readBytes?: () => Promise<Uint8Array>;
   /** Removes the copy the platform made for the app to read (phones copy a pick into the cache). */
   release?: () => void;
 };
@@ -16,7 +18,7 @@ export type SharedFileType = {
   dialogTitle: string;
 };
 
-/** Handing a backup or a spreadsheet file out of the app, and taking a backup in. */
+/** Handing a backup or a spreadsheet file out of the app, and taking one in. */
 export type BackupFiles = {
   /**
    * Writes the text as a file of this name and offers it to the user: the share sheet on phones

@@ -38,6 +38,7 @@ export const backupFiles = {
     return {
       size: asset.size ?? copy.size,
       readText: () => copy.text(),
+      readBytes: async () => new Uint8Array(await copy.arrayBuffer()),
       release: () => {
         try {
           if (copy.exists) copy.delete();

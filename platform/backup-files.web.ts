@@ -25,6 +25,10 @@ export const backupFiles = {
     const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, base64: false });
     const file = result.canceled ? undefined : result.assets[0]?.file;
     if (!file) return undefined;
-    return { size: file.size, readText: () => file.text() };
+    return {
+      size: file.size,
+      readText: () => file.text(),
+      readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+    };
   },
 } satisfies BackupFiles;

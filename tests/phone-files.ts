@@ -24,6 +24,9 @@ class File {
     if (text === undefined) throw new Error(`no file at ${this.uri}`);
     return text;
   }
+  async arrayBuffer() {
+    return new TextEncoder().encode(await this.text()).buffer;
+  }
 }
 
 export const fileSystemMock = { File, Paths: { cache: { uri: 'file:///cache' } } };

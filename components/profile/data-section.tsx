@@ -1,12 +1,12 @@
 import { useNavigation } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { failureText, importData } from '@/data/backup';
 import { exportExpensesCsv, type CsvHeaders } from '@/data/expenses-csv';
 import type { Settings } from '@/data/records';
 import type { StoredMembers } from '@/data/storage';
-import { useStorageStatus, useStore } from '@/data/store';
+import { useDispatch, useStorageStatus, useStore } from '@/data/store';
 import { useDirection } from '@/i18n/direction';
 import { fillText, makeLocalizer, useLocalizer, type Localizer } from '@/i18n/localizer';
 import { memberNamesInOrder } from '@/i18n/member-names';
@@ -17,6 +17,7 @@ import { newestFirst } from '@/logic/expense-index';
 import { storagePersistence } from '@/platform/persistence';
 import { font, space } from '@/theme/tokens';
 import { useTheme } from '@/theme/use-theme';
+import { usePickCsv } from '@/components/csv-import/picked-csv';
 import { useBackupExport } from '@/components/use-backup-export';
 import { Text, useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
@@ -48,7 +49,8 @@ function usePersisted(): boolean | undefined {
 }
 
 /**
- * Export and import of the backup file (with the undo of the last import), when the last backup
+ * Export and import of the backup file (with the undo of the last import), the import of a
+ * spreadsheet (with its undo), when the last backup
  * was made and whether the browser may clear the data, the texts kept aside at start, and the
  * reset of all data.
  */
@@ -59,6 +61,7 @@ export function DataSection() {
   const { settings, categories, expenseIndex } = useStore();
   const { recovered, discardRecovered, canUndoImport, undoImport, importBackup, resetAll } =
     useStorageStatus();
+  const dispatch = useDispatch();
   const localizer = useLocalizer();
   const { t } = localizer;
   const { forwardArrow } = useDirection();
@@ -99,6 +102,20 @@ export function DataSection() {
   };
 
   const showImportError = (error: unknown) => showDialog('', importFailureText(error, localizer));
+  const pickCsv = usePickCsv(useCallback(() => showDialog('', t('csvUnreadable')), [showDialog, t]));
+
+  const handleUndoCsvImport = () =>
+    showDialog(t('profileUndoCsvImport'), t('profileUndoCsvImportConfirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('profileUndoImportYes'),
+        style: 'destructive',
+        onPress: () => {
+          dispatch({ type: 'UNDO_SPREADSHEET_IMPORT' });
+          showToast({ message: t('toastCsvImportUndone') });
+        },
+      },
+    ]);
 
   const restore = async (members: StoredMembers) => {
     try {
@@ -207,6 +224,10 @@ export function DataSection() {
       <Row label={t('profileImport')} value={forwardArrow} onPress={() => void handleImport()} />
       {canUndoImport && (
         <ActionRow label={t('profileUndoImport')} color={colors.accent} onPress={handleUndoImport} />
+      )}
+      <Row label={t('profileImportCsv')} value={forwardArrow} onPress={() => void pickCsv()} />
+      {settings.lastSpreadsheetImport && (
+        <ActionRow label={t('profileUndoCsvImport')} color={colors.accent} onPress={handleUndoCsvImport} />
       )}
       <ActionRow label={t('profileReset')} color={colors.negative} onPress={handleReset} />
     </>
