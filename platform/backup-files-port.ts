@@ -3,6 +3,11 @@ export type PickedFile = {
   /** Its size in bytes, when the platform knows it before reading. */
   size?: number;
   readText: () => Promise<string>;
+  /**
+   * Its first bytes, each as one character (enough to tell a backup of this app by its opening),
+   * without reading the rest; where the platform cannot, absent.
+   */
+  readStart?: (bytes: number) => Promise<string>;
   /** Removes the copy the platform made for the app to read (phones copy a pick into the cache). */
   release?: () => void;
 };

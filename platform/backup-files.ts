@@ -38,6 +38,14 @@ export const backupFiles = {
     return {
       size: asset.size ?? copy.size,
       readText: () => copy.text(),
+      readStart: async (bytes: number) => {
+        const handle = copy.open();
+        try {
+          return String.fromCharCode(...(await handle.readBytes(bytes)));
+        } finally {
+          handle.close();
+        }
+      },
       release: () => {
         try {
           if (copy.exists) copy.delete();

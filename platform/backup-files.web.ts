@@ -25,6 +25,11 @@ export const backupFiles = {
     const result = await DocumentPicker.getDocumentAsync({ type: '*/*', multiple: false, base64: false });
     const file = result.canceled ? undefined : result.assets[0]?.file;
     if (!file) return undefined;
-    return { size: file.size, readText: () => file.text() };
+    return {
+      size: file.size,
+      readText: () => file.text(),
+      readStart: async (bytes) =>
+        String.fromCharCode(...new Uint8Array(await file.slice(0, bytes).arrayBuffer())),
+    };
   },
 } satisfies BackupFiles;

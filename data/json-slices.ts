@@ -1,0 +1,245 @@
+// JSON texts of any size written and read in steps (logic/slices.ts). The outer containers (a
+// backup file, its `data`, each member's list) are walked here; every value below them (a record)
+// goes through JSON itself, a few hundred at a time, so the text is exactly JSON's and reading
+// fails exactly where JSON's would.
+import type { Steps } from '@/logic/slices';
+import { parseJson } from './record-checks';
+
+/** Containers this many levels deep are handed to JSON whole: a backup's records. */
+const WALKED_LEVELS = 3;
+
+/** Values written or read between two points where the job may pause. */
+const VALUES_PER_STEP = 256;
+
+const INDENT = '  ';
+
+const isWalked = (value: unknown, level: number): value is object => {
+  if (level >= WALKED_LEVELS || typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return true;
+  // Dates and objects with their own toJSON are JSON's to write.
+  const prototype = Object.getPrototypeOf(value);
+  return (prototype === Object.prototype || prototype === null) && !('toJSON' in value);
+};
+
+/** How many values the walk hands to JSON, so that the steps can say how far they are. */
+function countValues(value: unknown, level: number): number {
+  if (!isWalked(value, level)) return 1;
+  let count = 0;
+  for (const child of Object.values(value)) count += countValues(child, level + 1);
+  return count;
+}
+
+/**
+ * `JSON.stringify(value, null, 2)`, character for character; undefined when JSON writes nothing
+ * (a function, undefined).
+ */
+export function* jsonTextSteps(value: unknown): Steps<string | undefined> {
+  const total = Math.max(1, countValues(value, 0));
+  let written = 0;
+  const pieces: string[] = [];
+
+  /** Writes the value at this level; false when JSON would leave it out. */
+  function* write(value: unknown, level: number): Generator<number, boolean, void> {
+    if (!isWalked(value, level)) {
+      const text = JSON.stringify(value, null, 2);
+      written++;
+      if (written % VALUES_PER_STEP === 0) yield written / total;
+      if (text === undefined) return false;
+      // A line break inside JSON's text is always between its lines (one in a string is escaped).
+      pieces.push(level === 0 ? text : text.replaceAll('\n', `\n${INDENT.repeat(level)}`));
+      return true;
+    }
+    const isList = Array.isArray(value);
+    // Array.from reads a hole as undefined, as JSON does.
+    const entries: [string, unknown][] = isList
+      ? Array.from(value, (child, index) => [String(index), child])
+      : Object.entries(value);
+    const lineStart = `\n${INDENT.repeat(level + 1)}`;
+    const opened = pieces.length;
+    pieces.push(isList ? '[' : '{');
+    let first = true;
+    for (const [key, child] of entries) {
+      const mark = pieces.length;
+      pieces.push(first ? lineStart : `,${lineStart}`);
+      if (!isList) pieces.push(`${JSON.stringify(key)}: `);
+      if (yield* write(child, level + 1)) {
+        first = false;
+      } else if (isList) {
+        pieces.push('null');
+        first = false;
+      } else {
+        pieces.length = mark;
+      }
+    }
+    if (first) {
+      pieces.length = opened;
+      pieces.push(isList ? '[]' : '{}');
+    } else {
+      pieces.push(`\n${INDENT.repeat(level)}${isList ? ']' : '}'}`);
+    }
+    return true;
+  }
+
+  const wrote = yield* write(value, 0);
+  return wrote ? pieces.join('') : undefined;
+}
+
+const enum Char {
+  Tab = 9,
+  LineFeed = 10,
+  Return = 13,
+  Space = 32,
+  Quote = 34,
+  Comma = 44,
+  Colon = 58,
+  OpenBracket = 91,
+  Backslash = 92,
+  CloseBracket = 93,
+  OpenBrace = 123,
+  CloseBrace = 125,
+}
+
+const isSpace = (char: number) =>
+  char === Char.Space || char === Char.LineFeed || char === Char.Return || char === Char.Tab;
+
+/**
+ * `parseJson(text)` (JSON.parse without any "__proto__" member), read in steps; throws a
+ * SyntaxError for any text that JSON.parse refuses.
+ */
+export function* parseJsonSteps(text: string): Steps<unknown> {
+  let at = 0;
+  const fail = (): never => {
+    throw new SyntaxError(`Unexpected text at position ${at}`);
+  };
+  const skipSpace = () => {
+    while (at < text.length && isSpace(text.charCodeAt(at))) at++;
+  };
+  /** Just past the closing quote of the string that opens at `from`; the text's end if none. */
+  const stringEnd = (from: number): number => {
+    let next = from + 1;
+    for (;;) {
+      const quote = text.indexOf('"', next);
+      if (quote === -1) return text.length;
+      let backslashes = 0;
+      while (text.charCodeAt(quote - 1 - backslashes) === Char.Backslash) backslashes++;
+      if (backslashes % 2 === 0) return quote + 1;
+      next = quote + 1;
+    }
+  };
+  /**
+   * Just past the value that starts at `from`: its closing quote or bracket, or its last letter.
+   * Only its end is found here; JSON.parse then reads (and checks) what lies in between.
+   */
+  const valueEnd = (from: number): number => {
+    const first = text.charCodeAt(from);
+    if (first === Char.Quote) return stringEnd(from);
+    let index = from;
+    if (first === Char.OpenBrace || first === Char.OpenBracket) {
+      let depth = 0;
+      while (index < text.length) {
+        const char = text.charCodeAt(index);
+        if (char === Char.Quote) {
+          index = stringEnd(index);
+          continue;
+        }
+        if (char === Char.OpenBrace || char === Char.OpenBracket) depth++;
+        else if ((char === Char.CloseBrace || char === Char.CloseBracket) && --depth === 0) return index + 1;
+        index++;
+      }
+      return index;
+    }
+    while (index < text.length) {
+      const char = text.charCodeAt(index);
+      if (char === Char.Comma || char === Char.CloseBrace || char === Char.CloseBracket || isSpace(char))
+        break;
+      index++;
+    }
+    return index;
+  };
+  const readWhole = (): unknown => {
+    const end = valueEnd(at);
+    if (end === at) fail();
+    const value = parseJson(text.slice(at, end));
+    at = end;
+    return value;
+  };
+  /** After a member or an element: true past a comma, false past the closing bracket. */
+  const readSeparator = (close: number): boolean => {
+    skipSpace();
+    const char = text.charCodeAt(at);
+    if (char === Char.Comma || char === close) {
+      at++;
+      return char === Char.Comma;
+    }
+    return fail();
+  };
+
+  function* readValue(level: number): Steps<unknown> {
+    skipSpace();
+    const first = text.charCodeAt(at);
+    if (level < WALKED_LEVELS && first === Char.OpenBrace) return yield* readObject(level);
+    if (level < WALKED_LEVELS && first === Char.OpenBracket) return yield* readList(level);
+    return readWhole();
+  }
+
+  function* readObject(level: number): Steps<unknown> {
+    at++;
+    const object: Record<string, unknown> = {};
+    skipSpace();
+    if (text.charCodeAt(at) === Char.CloseBrace) {
+      at++;
+      return object;
+    }
+    do {
+      skipSpace();
+      if (text.charCodeAt(at) !== Char.Quote) fail();
+      const key = readWhole() as string;
+      skipSpace();
+      if (text.charCodeAt(at) !== Char.Colon) fail();
+      at++;
+      const value = yield* readValue(level + 1);
+      if (key !== '__proto__') object[key] = value;
+    } while (readSeparator(Char.CloseBrace));
+    return object;
+  }
+
+  function* readList(level: number): Steps<unknown> {
+    at++;
+    const list: unknown[] = [];
+    skipSpace();
+    if (text.charCodeAt(at) === Char.CloseBracket) {
+      at++;
+      return list;
+    }
+    if (level + 1 < WALKED_LEVELS) {
+      do list.push(yield* readValue(level + 1));
+      while (readSeparator(Char.CloseBracket));
+      return list;
+    }
+    // Elements below the walked levels go to JSON a batch at a time, commas and spaces between
+    // them as they stand: one call reads (and checks) the whole batch as a list.
+    let more = true;
+    while (more) {
+      skipSpace();
+      const batchStart = at;
+      let batchEnd = at;
+      for (let count = 0; ;) {
+        skipSpace();
+        const end = valueEnd(at);
+        if (end === at) fail();
+        at = batchEnd = end;
+        more = readSeparator(Char.CloseBracket);
+        if (!more || ++count === VALUES_PER_STEP) break;
+      }
+      const batch = parseJson(`[${text.slice(batchStart, batchEnd)}]`) as unknown[];
+      for (const element of batch) list.push(element);
+      yield at / text.length;
+    }
+    return list;
+  }
+
+  const value = yield* readValue(0);
+  skipSpace();
+  if (at !== text.length) fail();
+  return value;
+}
