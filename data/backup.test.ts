@@ -97,7 +97,8 @@ function memoryFiles(picked?: PickedFile) {
   const shared: { fileName: string; text: string }[] = [];
   const files: BackupFiles = {
     shareFile: async (fileName, text) => {
-      shared.push({ fileName, text });
+      // The file as the platform writes it: its parts one after another.
+      shared.push({ fileName, text: typeof text === 'string' ? text : text.join('') });
     },
     pickFile: async () => picked,
   };

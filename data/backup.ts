@@ -4,8 +4,8 @@ import { finishAtOnce, runInSlices, withinSpan, type SliceOptions, type Steps } 
 import { backupFiles as platformFiles } from '@/platform/backup-files';
 import type { BackupFiles, PickedFile } from '@/platform/backup-files-port';
 import { COLLECTIONS, isUsableRecord, LIST_MEMBERS, type RecordProblem } from './collections';
-import { jsonTextSteps, parseJsonSteps } from './json-slices';
-import { firstSharedId, isPlainObject, unusableSettingsFields, type Fields } from './record-checks';
+import { jsonPartsSteps, parseJsonSteps } from './json-slices';
+import { firstSharedIdSteps, isPlainObject, unusableSettingsFields, type Fields } from './record-checks';
 import {
   absentMember,
   MEMBER_ORDER,
@@ -91,8 +91,9 @@ export function buildBackup(
 /** Two spaces per level, no line break at the end. */
 export const backupText = (file: BackupFile): string => JSON.stringify(file, null, 2);
 
-/** The same text as backupText, written a few hundred records at a time. */
-export const backupTextSteps = (file: BackupFile): Steps<string> => jsonTextSteps(file) as Steps<string>;
+/** The same text as backupText in parts, in order, written a few hundred records at a time. */
+export const backupPartsSteps = (file: BackupFile): Steps<string[]> =>
+  jsonPartsSteps(file) as Steps<string[]>;
 
 /** Named by the UTC date of the export, so two exports on one UTC day share a name. */
 export const backupFileName = (exportedAt: string): string =>
@@ -110,7 +111,7 @@ export async function exportData(
   { recovered = {}, files = platformFiles, clock = () => new Date(), ...slices }: ExportOptions = {},
 ): Promise<void> {
   const file = buildBackup(members, clock(), recovered);
-  await files.shareFile(backupFileName(file.exportedAt), await runInSlices(backupTextSteps(file), slices));
+  await files.shareFile(backupFileName(file.exportedAt), await runInSlices(backupPartsSteps(file), slices));
 }
 
 /**
@@ -132,7 +133,7 @@ export async function exportStoredTexts(
     data[member] = text === null || text === '' ? absentMember(member) : parsedOrText(text);
   }
   const file = buildBackup(data, clock(), recovered);
-  await files.shareFile(backupFileName(file.exportedAt), await runInSlices(backupTextSteps(file), slices));
+  await files.shareFile(backupFileName(file.exportedAt), await runInSlices(backupPartsSteps(file), slices));
 }
 
 function parsedOrText(text: string): unknown {
@@ -201,7 +202,7 @@ function* recordProblemSteps(data: Readonly<Record<MemberName, unknown>>): Steps
     }
     const [inList] = COLLECTIONS[member].unusableInList?.(records as Fields[]) ?? [];
     if (inList !== undefined) return { kind: 'record', member, position: inList + 1 };
-    const shared = firstSharedId(records);
+    const shared = yield* withinSpan(firstSharedIdSteps(records), checked / total, checked / total);
     if (shared) return { kind: 'sharedId', member, positions: [shared[0] + 1, shared[1] + 1] };
     yield checked / total;
   }

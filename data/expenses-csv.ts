@@ -73,15 +73,15 @@ export function expensesCsv(
   categories: readonly Category[],
   options: CsvOptions,
 ): string {
-  return finishAtOnce(expensesCsvSteps(expenses, categories, options));
+  return finishAtOnce(expensesCsvSteps(expenses, categories, options)).join('');
 }
 
-/** The same text, written a few hundred rows at a time. */
+/** The same text in parts of a few hundred rows each, in order, written a part at a time. */
 export function* expensesCsvSteps(
   expenses: readonly Expense[],
   categories: readonly Category[],
   { currency, language, headers }: CsvOptions,
-): Steps<string> {
+): Steps<string[]> {
   const byId = new Map(categories.map((category) => [category.id, category] as const));
   const row = (expense: Expense) => {
     const [main, sub] = categoryCells(expense.categoryId, byId, language);
@@ -99,19 +99,15 @@ export function* expensesCsvSteps(
     ];
   };
   const unparse = { newline: '\r\n', escapeFormulae: FORMULA_START } as const;
-  // Papa ends a header without rows with a line break; the rows are joined to it by one.
-  const lines = [
-    Papa.unparse({ fields: CSV_COLUMNS.map((column) => headers[column]), data: [] }, unparse).replace(
-      /\r\n$/,
-      '',
-    ),
-  ];
+  const header = Papa.unparse({ fields: CSV_COLUMNS.map((column) => headers[column]), data: [] }, unparse);
+  // Papa ends a header without rows with a line break; each part of rows starts with its own.
+  const parts = [`${BYTE_ORDER_MARK}${header.replace(/\r\n$/, '')}`];
   for (let start = 0; start < expenses.length; start += ROWS_PER_STEP) {
     // Papa quotes each cell by itself, so rows written in parts read as rows written at once.
-    lines.push(Papa.unparse(expenses.slice(start, start + ROWS_PER_STEP).map(row), unparse));
+    parts.push(`\r\n${Papa.unparse(expenses.slice(start, start + ROWS_PER_STEP).map(row), unparse)}`);
     yield Math.min(1, (start + ROWS_PER_STEP) / expenses.length);
   }
-  return `${BYTE_ORDER_MARK}${lines.join('\r\n')}`;
+  return parts;
 }
 
 /** Named by the UTC date of the export, as the backup is. */

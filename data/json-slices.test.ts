@@ -45,6 +45,17 @@ describe('writing JSON in steps', () => {
     ['null', null],
     ['an empty list', []],
     ['an object of nothing JSON writes', { a: undefined, b: () => 2 }],
+    [
+      // Parts end after every 256th value written: some of these end just before a member left out.
+      'members left out among many written',
+      {
+        data: {
+          settings: Object.fromEntries(
+            Array.from({ length: 900 }, (_, i) => [`k${i}`, i % 7 ? i : undefined]),
+          ),
+        },
+      },
+    ],
   ])('writes %s as JSON.stringify with two spaces does', (_case, value) => {
     expect(finishAtOnce(jsonTextSteps(value))).toBe(JSON.stringify(value, null, 2));
   });

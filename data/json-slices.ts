@@ -24,8 +24,11 @@ const isWalked = (value: unknown, level: number): value is object => {
 /** How many values the walk hands to JSON, so that the steps can say how far they are. */
 function countValues(value: unknown, level: number): number {
   if (!isWalked(value, level)) return 1;
+  // Below the last walked level every child counts one, whatever it holds.
+  const children = Array.isArray(value) ? value : Object.values(value);
+  if (level + 1 >= WALKED_LEVELS) return children.length;
   let count = 0;
-  for (const child of Object.values(value)) count += countValues(child, level + 1);
+  for (const child of children) count += countValues(child, level + 1);
   return count;
 }
 
@@ -34,34 +37,51 @@ function countValues(value: unknown, level: number): number {
  * (a function, undefined).
  */
 export function* jsonTextSteps(value: unknown): Steps<string | undefined> {
+  return (yield* jsonPartsSteps(value))?.join('');
+}
+
+/**
+ * The same text in parts of a few hundred values each, in order, so that a large one need never
+ * be copied into one string (a file can be made of the parts).
+ */
+export function* jsonPartsSteps(value: unknown): Steps<string[] | undefined> {
   const total = Math.max(1, countValues(value, 0));
   let written = 0;
-  const pieces: string[] = [];
+  const parts: string[] = [];
+  let pieces: string[] = [];
 
   /** Writes the value at this level; false when JSON would leave it out. */
   function* write(value: unknown, level: number): Generator<number, boolean, void> {
     if (!isWalked(value, level)) {
       const text = JSON.stringify(value, null, 2);
       written++;
-      if (written % VALUES_PER_STEP === 0) yield written / total;
       if (text === undefined) return false;
       // A line break inside JSON's text is always between its lines (one in a string is escaped).
       pieces.push(level === 0 ? text : text.replaceAll('\n', `\n${INDENT.repeat(level)}`));
+      if (written % VALUES_PER_STEP === 0) {
+        parts.push(pieces.join(''));
+        pieces = [];
+        yield written / total;
+      }
       return true;
     }
     const isList = Array.isArray(value);
-    // Array.from reads a hole as undefined, as JSON does.
-    const entries: [string, unknown][] = isList
-      ? Array.from(value, (child, index) => [String(index), child])
-      : Object.entries(value);
+    // A list by its positions (a hole reads as undefined, as JSON reads it); no pair is made per
+    // element, which for 300,000 records would be one long step.
+    const keys = isList ? undefined : Object.keys(value);
+    const count = keys ? keys.length : (value as unknown[]).length;
     const lineStart = `\n${INDENT.repeat(level + 1)}`;
+    // Parts are made only after a value written, so nothing since a mark is in a part yet when
+    // the pieces are taken back to it.
     const opened = pieces.length;
     pieces.push(isList ? '[' : '{');
     let first = true;
-    for (const [key, child] of entries) {
+    for (let index = 0; index < count; index++) {
+      const key = keys?.[index];
+      const child = key === undefined ? (value as unknown[])[index] : (value as Record<string, unknown>)[key];
       const mark = pieces.length;
       pieces.push(first ? lineStart : `,${lineStart}`);
-      if (!isList) pieces.push(`${JSON.stringify(key)}: `);
+      if (key !== undefined) pieces.push(`${JSON.stringify(key)}: `);
       if (yield* write(child, level + 1)) {
         first = false;
       } else if (isList) {
@@ -80,8 +100,9 @@ export function* jsonTextSteps(value: unknown): Steps<string | undefined> {
     return true;
   }
 
-  const wrote = yield* write(value, 0);
-  return wrote ? pieces.join('') : undefined;
+  if (!(yield* write(value, 0))) return undefined;
+  parts.push(pieces.join(''));
+  return parts;
 }
 
 const enum Char {

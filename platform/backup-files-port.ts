@@ -21,13 +21,19 @@ export type SharedFileType = {
   dialogTitle: string;
 };
 
+/**
+ * A file's text, or its parts in order: a browser makes the file of the parts a few at a time,
+ * never holding (or encoding) one text of the whole.
+ */
+export type FileText = string | readonly string[];
+
 /** Handing a backup or a spreadsheet file out of the app, and taking a backup in. */
 export type BackupFiles = {
   /**
    * Writes the text as a file of this name and offers it to the user: the share sheet on phones
    * (finishing once it has closed), a download in a browser. A backup unless told otherwise.
    */
-  shareFile: (fileName: string, text: string, type?: SharedFileType) => Promise<void>;
+  shareFile: (fileName: string, text: FileText, type?: SharedFileType) => Promise<void>;
   /** Lets the user pick one file of any type; undefined when nothing was picked. */
   pickFile: () => Promise<PickedFile | undefined>;
 };
