@@ -368,6 +368,13 @@ describe('a large backup', () => {
     expect(scheduler.pauses).toBeGreaterThan(2);
   });
 
+  it('is read back from the parts a platform reads it in', async () => {
+    const text = backupText(buildBackup(MANY, EXPORT_MOMENT));
+    const parts = text.match(/[^]{1,4099}/g)!;
+    const picked = { size: text.length, readText: async () => parts };
+    await expect(importData(memoryFiles(picked).files)).resolves.toStrictEqual(MANY);
+  });
+
   it('is read back in slices, saying how far it is once that takes a while', async () => {
     const text = backupText(buildBackup(MANY, EXPORT_MOMENT));
     const scheduler = slowScheduler();

@@ -2,7 +2,7 @@
 // picked file, which replaces every stored member or none of them.
 import { finishAtOnce, runInSlices, withinSpan, type SliceOptions, type Steps } from '@/logic/slices';
 import { backupFiles as platformFiles } from '@/platform/backup-files';
-import type { BackupFiles, PickedFile } from '@/platform/backup-files-port';
+import type { BackupFiles, FileText, PickedFile } from '@/platform/backup-files-port';
 import { COLLECTIONS, isUsableRecord, LIST_MEMBERS, type RecordProblem } from './collections';
 import { jsonPartsSteps, parseJsonSteps } from './json-slices';
 import { firstSharedIdSteps, isPlainObject, unusableSettingsFields, type Fields } from './record-checks';
@@ -247,7 +247,17 @@ async function checkSize(picked: PickedFile): Promise<void> {
 /** Reading takes this share of an import's progress, the check the rest. */
 const PARSE_SHARE = 0.7;
 
-function* importSteps(text: string): Steps<StoredMembers> {
+/** The first characters of the parts joined, enough to tell this app's backups. */
+function startOf(parts: readonly string[]): string {
+  let start = '';
+  for (const part of parts) {
+    if (start.length >= START_BYTES) break;
+    start += part.slice(0, START_BYTES);
+  }
+  return start;
+}
+
+function* importSteps(text: FileText): Steps<StoredMembers> {
   let parsed: unknown;
   try {
     parsed = yield* withinSpan(parseJsonSteps(text), 0, PARSE_SHARE);
@@ -272,9 +282,11 @@ export async function importData(
   try {
     await checkSize(picked);
     const text = await picked.readText();
-    const limit = limitFor(text.slice(0, START_BYTES));
-    if (text.length > limit) throw new InvalidBackupError({ kind: 'tooLarge', size: text.length, limit });
-    return await runInSlices(importSteps(text), slices);
+    const parts = typeof text === 'string' ? [text] : text;
+    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    const limit = limitFor(startOf(parts));
+    if (length > limit) throw new InvalidBackupError({ kind: 'tooLarge', size: length, limit });
+    return await runInSlices(importSteps(parts), slices);
   } finally {
     picked.release?.();
   }

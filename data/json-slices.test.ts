@@ -72,6 +72,12 @@ describe('writing JSON in steps', () => {
   });
 });
 
+/** The text cut into parts of this many characters (one each for a short text). */
+const inParts = (text: string, size = text.length < 5000 ? 1 : 997) =>
+  Array.from({ length: Math.ceil(text.length / size) }, (_, index) =>
+    text.slice(index * size, (index + 1) * size),
+  );
+
 describe('reading JSON in steps', () => {
   const big = JSON.stringify(
     { data: { expenses: Array.from({ length: 700 }, (_, index) => record(index)) } },
@@ -90,8 +96,15 @@ describe('reading JSON in steps', () => {
     ['a number alone', '  -1.5e3 '],
     ['a list deeper than the walk', '[[[[1, [2]]]]]'],
     ['many records', big],
-  ])('reads %s as JSON.parse does', (_case, text) => {
+  ])('reads %s as JSON.parse does, whole or in parts', (_case, text) => {
     expect(finishAtOnce(parseJsonSteps(text))).toStrictEqual(JSON.parse(text));
+    expect(finishAtOnce(parseJsonSteps(inParts(text)))).toStrictEqual(JSON.parse(text));
+  });
+
+  it('reads a text of many megabytes in parts, dropping what it has read', () => {
+    const records = Array.from({ length: 15_000 }, (_, index) => record(index));
+    const text = JSON.stringify({ data: { expenses: records, after: ['end'] } }, null, 2);
+    expect(finishAtOnce(parseJsonSteps(inParts(text, 100_003)))).toStrictEqual(JSON.parse(text));
   });
 
   it.each([
@@ -124,9 +137,10 @@ describe('reading JSON in steps', () => {
     ['brackets that do not match', '{"data": {"expenses": [{"id": [1}]]}}'],
     ['a bad escape', '{"a": "\\x"}'],
     ['a bad record far into the list', big.replace('"e650"', 'e650')],
-  ])('refuses %s, as JSON.parse does', (_case, text) => {
+  ])('refuses %s, as JSON.parse does, whole or in parts', (_case, text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     expect(() => finishAtOnce(parseJsonSteps(text))).toThrow(SyntaxError);
+    expect(() => finishAtOnce(parseJsonSteps(inParts(text)))).toThrow(SyntaxError);
   });
 
   it('pauses between batches of records when the slices are short', async () => {

@@ -123,24 +123,59 @@ const enum Char {
 const isSpace = (char: number) =>
   char === Char.Space || char === Char.LineFeed || char === Char.Return || char === Char.Tab;
 
+/** Text already read is dropped once this much of it lies before the reading point. */
+const DROP_AFTER = 1024 * 1024;
+
 /**
- * `parseJson(text)` (JSON.parse without any "__proto__" member), read in steps; throws a
- * SyntaxError for any text that JSON.parse refuses.
+ * `parseJson(text)` (JSON.parse without any "__proto__" member) of the text or of its parts
+ * joined, read in steps; throws a SyntaxError for any text that JSON.parse refuses. Parts are
+ * taken on as the reading reaches them, and what has been read is dropped, so the whole is never
+ * copied into one string.
  */
-export function* parseJsonSteps(text: string): Steps<unknown> {
+export function* parseJsonSteps(source: string | readonly string[]): Steps<unknown> {
+  const parts = typeof source === 'string' ? [source] : source;
+  const total = Math.max(
+    1,
+    parts.reduce((sum, part) => sum + part.length, 0),
+  );
+  let taken = 0;
+  let text = '';
+  /** Characters dropped before `text`. */
+  let dropped = 0;
   let at = 0;
+  /** Takes the next part onto the end of the text (every index stays as it was). */
+  const more = (): boolean => {
+    if (taken === parts.length) return false;
+    text += parts[taken++];
+    return true;
+  };
+  /** The character at this index, taking parts on until it is there; NaN past the end. */
+  const charAt = (index: number): number => {
+    while (index >= text.length && more());
+    return text.charCodeAt(index);
+  };
+  /** Drops what has been read; only between values, where no index is held. */
+  const dropRead = () => {
+    if (at < DROP_AFTER) return;
+    text = text.slice(at);
+    dropped += at;
+    at = 0;
+  };
   const fail = (): never => {
-    throw new SyntaxError(`Unexpected text at position ${at}`);
+    throw new SyntaxError(`Unexpected text at position ${dropped + at}`);
   };
   const skipSpace = () => {
-    while (at < text.length && isSpace(text.charCodeAt(at))) at++;
+    while (isSpace(charAt(at))) at++;
   };
   /** Just past the closing quote of the string that opens at `from`; the text's end if none. */
   const stringEnd = (from: number): number => {
     let next = from + 1;
     for (;;) {
       const quote = text.indexOf('"', next);
-      if (quote === -1) return text.length;
+      if (quote === -1) {
+        if (more()) continue;
+        return text.length;
+      }
       let backslashes = 0;
       while (text.charCodeAt(quote - 1 - backslashes) === Char.Backslash) backslashes++;
       if (backslashes % 2 === 0) return quote + 1;
@@ -152,13 +187,12 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
    * Only its end is found here; JSON.parse then reads (and checks) what lies in between.
    */
   const valueEnd = (from: number): number => {
-    const first = text.charCodeAt(from);
+    const first = charAt(from);
     if (first === Char.Quote) return stringEnd(from);
     let index = from;
     if (first === Char.OpenBrace || first === Char.OpenBracket) {
       let depth = 0;
-      while (index < text.length) {
-        const char = text.charCodeAt(index);
+      for (let char = charAt(index); !Number.isNaN(char); char = charAt(index)) {
         if (char === Char.Quote) {
           index = stringEnd(index);
           continue;
@@ -169,11 +203,9 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
       }
       return index;
     }
-    while (index < text.length) {
-      const char = text.charCodeAt(index);
+    for (let char = charAt(index); !Number.isNaN(char); char = charAt(++index)) {
       if (char === Char.Comma || char === Char.CloseBrace || char === Char.CloseBracket || isSpace(char))
         break;
-      index++;
     }
     return index;
   };
@@ -187,7 +219,7 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
   /** After a member or an element: true past a comma, false past the closing bracket. */
   const readSeparator = (close: number): boolean => {
     skipSpace();
-    const char = text.charCodeAt(at);
+    const char = charAt(at);
     if (char === Char.Comma || char === close) {
       at++;
       return char === Char.Comma;
@@ -196,8 +228,9 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
   };
 
   function* readValue(level: number): Steps<unknown> {
+    dropRead();
     skipSpace();
-    const first = text.charCodeAt(at);
+    const first = charAt(at);
     if (level < WALKED_LEVELS && first === Char.OpenBrace) return yield* readObject(level);
     if (level < WALKED_LEVELS && first === Char.OpenBracket) return yield* readList(level);
     return readWhole();
@@ -207,16 +240,16 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
     at++;
     const object: Record<string, unknown> = {};
     skipSpace();
-    if (text.charCodeAt(at) === Char.CloseBrace) {
+    if (charAt(at) === Char.CloseBrace) {
       at++;
       return object;
     }
     do {
       skipSpace();
-      if (text.charCodeAt(at) !== Char.Quote) fail();
+      if (charAt(at) !== Char.Quote) fail();
       const key = readWhole() as string;
       skipSpace();
-      if (text.charCodeAt(at) !== Char.Colon) fail();
+      if (charAt(at) !== Char.Colon) fail();
       at++;
       const value = yield* readValue(level + 1);
       if (key !== '__proto__') object[key] = value;
@@ -228,7 +261,7 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
     at++;
     const list: unknown[] = [];
     skipSpace();
-    if (text.charCodeAt(at) === Char.CloseBracket) {
+    if (charAt(at) === Char.CloseBracket) {
       at++;
       return list;
     }
@@ -239,8 +272,9 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
     }
     // Elements below the walked levels go to JSON a batch at a time, commas and spaces between
     // them as they stand: one call reads (and checks) the whole batch as a list.
-    let more = true;
-    while (more) {
+    let goesOn = true;
+    while (goesOn) {
+      dropRead();
       skipSpace();
       const batchStart = at;
       let batchEnd = at;
@@ -249,18 +283,19 @@ export function* parseJsonSteps(text: string): Steps<unknown> {
         const end = valueEnd(at);
         if (end === at) fail();
         at = batchEnd = end;
-        more = readSeparator(Char.CloseBracket);
-        if (!more || ++count === VALUES_PER_STEP) break;
+        goesOn = readSeparator(Char.CloseBracket);
+        if (!goesOn || ++count === VALUES_PER_STEP) break;
       }
       const batch = parseJson(`[${text.slice(batchStart, batchEnd)}]`) as unknown[];
       for (const element of batch) list.push(element);
-      yield at / text.length;
+      yield (dropped + at) / total;
     }
     return list;
   }
 
   const value = yield* readValue(0);
   skipSpace();
+  // skipSpace has taken on every part left when it reached the end.
   if (at !== text.length) fail();
   return value;
 }

@@ -1,8 +1,15 @@
+/**
+ * A file's text, or its parts in order: a browser makes a file of the parts, or reads one into
+ * parts, a few at a time, never holding (or encoding) one text of the whole.
+ */
+export type FileText = string | readonly string[];
+
 /** A file the user picked, not yet read. */
 export type PickedFile = {
   /** Its size in bytes, when the platform knows it before reading. */
   size?: number;
-  readText: () => Promise<string>;
+  /** Its text, or its parts in order (a browser reads a large file a part at a time). */
+  readText: () => Promise<FileText>;
   /**
    * Its first bytes, each as one character (enough to tell a backup of this app by its opening),
    * without reading the rest; where the platform cannot, absent.
@@ -20,12 +27,6 @@ export type SharedFileType = {
   /** The share sheet's title, where the platform shows one. */
   dialogTitle: string;
 };
-
-/**
- * A file's text, or its parts in order: a browser makes the file of the parts a few at a time,
- * never holding (or encoding) one text of the whole.
- */
-export type FileText = string | readonly string[];
 
 /** Handing a backup or a spreadsheet file out of the app, and taking a backup in. */
 export type BackupFiles = {

@@ -1,4 +1,5 @@
-// The browser's picked file, read a megabyte at a time: the text must be the one `file.text()` gives.
+// The browser's picked file, read a megabyte at a time: its parts joined must be the text
+// `file.text()` gives.
 import * as DocumentPicker from 'expo-document-picker';
 
 import { backupFiles } from './backup-files.web';
@@ -24,7 +25,8 @@ describe('a picked file', () => {
   ])('reads %s as file.text() does', async (_case, text) => {
     const file = new File([text], 'backup.json');
     const picked = await pick(file);
-    await expect(picked.readText()).resolves.toBe(await file.text());
+    const read = await picked.readText();
+    expect(typeof read === 'string' ? read : read.join('')).toBe(await file.text());
   });
 
   it('gives its first bytes without reading the rest', async () => {

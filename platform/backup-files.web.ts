@@ -26,9 +26,10 @@ const READ_PART_BYTES = 1024 * 1024;
 
 /**
  * The file's text as `file.text()` gives it (UTF-8, a byte order mark at its start dropped), read
- * and decoded a part at a time: the browser decodes `text()` of a 50 MB file in one long task.
+ * and decoded a part at a time and left in parts: the browser decodes `text()` of a 50 MB file
+ * in one long task, and joining the parts would be another.
  */
-async function readInParts(file: Blob): Promise<string> {
+async function readInParts(file: Blob): Promise<string[]> {
   const decoder = new TextDecoder();
   const pieces: string[] = [];
   for (let at = 0; at < file.size; at += READ_PART_BYTES) {
@@ -37,7 +38,7 @@ async function readInParts(file: Blob): Promise<string> {
     pieces.push(decoder.decode(new Uint8Array(bytes), { stream: true }));
   }
   pieces.push(decoder.decode());
-  return pieces.join('');
+  return pieces;
 }
 
 export const backupFiles = {
