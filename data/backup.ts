@@ -20,7 +20,10 @@ export const BACKUP_VERSION = '1';
 
 const MEGABYTE = 1024 * 1024;
 
-/** A larger pick that does not start as this app's backups do is some other file (a video), and is not read at all. */
+/**
+ * A larger pick that does not start as this app's backups do is some other file (a video), and
+ * is not read at all.
+ */
 export const MAX_BACKUP_BYTES = 50 * MEGABYTE;
 
 /**
