@@ -40,8 +40,9 @@ export function ProgressLine({ progress }: { progress: Progress | undefined }) {
     if (text) announcer.announce(text);
   }, [text]);
   // The region stays in the page while empty: a live region added with its text is often not read.
+  // Polite, but not a second status of the page: that is the toast's.
   return (
-    <View {...announcer.liveRegion}>
+    <View aria-live={announcer.liveRegion['aria-live']}>
       {text && (
         <Text variant="secondary" style={styles.line}>
           {text}
