@@ -91,6 +91,8 @@ type SizeFigures = { startUp: Timed; save: Timed; heapMB: number };
 type FileFigures = { csv: Timed; backup: Timed; imports: ImportRun[] };
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+// The browser reports only tasks of 50 ms and more.
+const task = (value: number) => (value > 0 ? ms(value) : 'none ≥ 50 ms');
 const ratio = (value: number, base: number) => (base > 0 ? `${(value / base).toFixed(2)}×` : '–');
 const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
 
@@ -148,8 +150,8 @@ test('start-up, save, heap and long tasks from 0 to 300,000 expenses', async ({ 
     console.log(
       [
         count.toLocaleString('en').padStart(8),
-        `${ms(figures.startUp.ms)} (${ratio(figures.startUp.ms, empty.startUp.ms)}) ${ms(figures.startUp.longest)}`,
-        `${ms(figures.save.ms)} (${ratio(figures.save.ms, empty.save.ms)}) ${ms(figures.save.longest)}`,
+        `${ms(figures.startUp.ms)} (${ratio(figures.startUp.ms, empty.startUp.ms)}) ${task(figures.startUp.longest)}`,
+        `${ms(figures.save.ms)} (${ratio(figures.save.ms, empty.save.ms)}) ${task(figures.save.longest)}`,
         `${figures.heapMB.toFixed(1)} MB (${ratio(figures.heapMB, empty.heapMB)})`,
       ].join(' | '),
     );
@@ -166,22 +168,22 @@ test('start-up, save, heap and long tasks from 0 to 300,000 expenses', async ({ 
 
   for (const [count, figures] of byFile) {
     console.log(`\nFiles with ${count.toLocaleString('en')} expenses: time until done, longest task`);
-    console.log(`  CSV export: ${ms(figures.csv.ms)}, ${ms(figures.csv.longest)}`);
-    console.log(`  backup export: ${ms(figures.backup.ms)}, ${ms(figures.backup.longest)}`);
+    console.log(`  CSV export: ${ms(figures.csv.ms)}, ${task(figures.csv.longest)}`);
+    console.log(`  backup export: ${ms(figures.backup.ms)}, ${task(figures.backup.longest)}`);
     const refused = figures.imports.find((run) => run.refused);
     const read = medians(figures.imports.map((run) => run.read));
-    console.log(`  backup import, reading and checking: ${ms(read.ms)}, ${ms(read.longest)}`);
+    console.log(`  backup import, reading and checking: ${ms(read.ms)}, ${task(read.longest)}`);
     if (refused) console.log(`  backup import refused: "${refused.refused}"`);
     const stored = figures.imports.flatMap((run) => (run.stored ? [run.stored] : []));
     if (stored.length > 0) {
       const storing = medians(stored);
-      console.log(`  backup import, storing and showing: ${ms(storing.ms)}, ${ms(storing.longest)}`);
+      console.log(`  backup import, storing and showing: ${ms(storing.ms)}, ${task(storing.longest)}`);
       longest.push(storing.longest);
     }
     longest.push(figures.csv.longest, figures.backup.longest, read.longest);
   }
   const worst = Math.max(...longest);
   console.log(
-    `\nLongest task of all: ${ms(worst)} (target ${TARGETS.longestTask} ms or less): ${met(worst <= TARGETS.longestTask)}`,
+    `\nLongest task of all: ${task(worst)} (target ${TARGETS.longestTask} ms or less): ${met(worst <= TARGETS.longestTask)}`,
   );
 });
