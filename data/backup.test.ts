@@ -11,6 +11,7 @@ import {
   importData,
   InvalidBackupError,
   MAX_BACKUP_BYTES,
+  MAX_OWN_BACKUP_BYTES,
   storeBackup,
   validateBackup,
 } from './backup';
@@ -97,7 +98,8 @@ function memoryFiles(picked?: PickedFile) {
   const shared: { fileName: string; text: string }[] = [];
   const files: BackupFiles = {
     shareFile: async (fileName, text) => {
-      shared.push({ fileName, text });
+      // The file as the platform writes it: its parts one after another.
+      shared.push({ fileName, text: typeof text === 'string' ? text : text.join('') });
     },
     pickFile: async () => picked,
   };
@@ -304,12 +306,12 @@ describe('importing', () => {
     [
       'over 50 MB, by the size the platform gives',
       { size: MAX_BACKUP_BYTES + 1, readText: async () => JSON.stringify(backupOf(EMPTY_MEMBERS)) },
-      { kind: 'tooLarge' },
+      { kind: 'tooLarge', size: MAX_BACKUP_BYTES + 1, limit: MAX_BACKUP_BYTES },
     ],
     [
       'over 50 MB, by its text when the platform gives no size',
       { readText: async () => ' '.repeat(MAX_BACKUP_BYTES + 1) },
-      { kind: 'tooLarge' },
+      { kind: 'tooLarge', size: MAX_BACKUP_BYTES + 1, limit: MAX_BACKUP_BYTES },
     ],
   ])('fails for a file that is %s, saying why', async (_case, picked, problem) => {
     const error = await importData(memoryFiles(picked).files).catch((caught: unknown) => caught);
@@ -338,6 +340,92 @@ describe('importing', () => {
     const release = jest.fn();
     await importData(memoryFiles({ readText, release }).files).catch(() => undefined);
     expect(release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a large backup', () => {
+  // Enough records for several slices on a clock that moves 40 ms at each reading.
+  const MANY: StoredMembers = {
+    ...STATE,
+    expenses: Array.from({ length: 1200 }, (_, index) => ({
+      id: `e${index}`,
+      amount: index + 0.25,
+      categoryId: 'groceries',
+      date: '2026-03-02T10:00:00.000Z',
+      ...(index % 3 ? { note: `قهوة "${index}"\n` } : {}),
+    })),
+  };
+  function slowScheduler() {
+    let clock = 0;
+    const scheduler = { pauses: 0, now: () => (clock += 40), pause: async () => void scheduler.pauses++ };
+    return scheduler;
+  }
+
+  it('is written in slices to the very text of the file at once', async () => {
+    const { files, shared } = memoryFiles();
+    const scheduler = slowScheduler();
+    await exportData(MANY, { files, clock: () => EXPORT_MOMENT, recovered: { kept: '[{' }, scheduler });
+    expect(shared[0]!.text).toBe(backupText(buildBackup(MANY, EXPORT_MOMENT, { kept: '[{' })));
+    expect(scheduler.pauses).toBeGreaterThan(2);
+  });
+
+  it('is read back from the parts a platform reads it in', async () => {
+    const text = backupText(buildBackup(MANY, EXPORT_MOMENT));
+    const parts = text.match(/[^]{1,4099}/g)!;
+    const picked = { size: text.length, readText: async () => parts };
+    await expect(importData(memoryFiles(picked).files)).resolves.toStrictEqual(MANY);
+  });
+
+  it('is read back in slices, saying how far it is once that takes a while', async () => {
+    const text = backupText(buildBackup(MANY, EXPORT_MOMENT));
+    const scheduler = slowScheduler();
+    const progress: number[] = [];
+    const members = await importData(memoryFiles(pickedText(text)).files, {
+      scheduler,
+      onProgress: (share) => progress.push(share),
+    });
+    expect(members).toStrictEqual(MANY);
+    expect(scheduler.pauses).toBeGreaterThan(2);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress).toStrictEqual([...progress].sort((a, b) => a - b));
+  });
+});
+
+describe('the size an import reads', () => {
+  const OWN_START = backupText(buildBackup(EMPTY_MEMBERS, EXPORT_MOMENT)).slice(0, 64);
+  const OTHER_START = 'PK\u0003\u0004 a zipped video';
+
+  it.each([
+    ['a file of this app just over 50 MB', MAX_BACKUP_BYTES + 1, OWN_START, undefined],
+    ['a file of this app at its own limit', MAX_OWN_BACKUP_BYTES, OWN_START, undefined],
+    ['a file of this app over its own limit', MAX_OWN_BACKUP_BYTES + 1, OWN_START, MAX_OWN_BACKUP_BYTES],
+    ['another file over 50 MB', MAX_BACKUP_BYTES + 1, OTHER_START, MAX_BACKUP_BYTES],
+    [
+      'a file over 50 MB whose start the platform cannot read',
+      MAX_BACKUP_BYTES + 1,
+      undefined,
+      MAX_BACKUP_BYTES,
+    ],
+  ])('%s', async (_case, size, start, refusedOver) => {
+    const readText = jest.fn(async () => JSON.stringify(backupOf(EMPTY_MEMBERS)));
+    const readStart = start === undefined ? undefined : async (bytes: number) => start.slice(0, bytes);
+    const outcome = await importData(memoryFiles({ size, readText, readStart }).files).catch(
+      (caught: unknown) => caught,
+    );
+    if (refusedOver === undefined) {
+      expect(outcome).toStrictEqual(EMPTY_MEMBERS);
+    } else {
+      expect((outcome as InvalidBackupError).problem).toEqual({ kind: 'tooLarge', size, limit: refusedOver });
+      expect(readText).not.toHaveBeenCalled();
+    }
+  });
+
+  it('knows a backup of this app by its text when the platform gives no size', async () => {
+    const own = backupText(buildBackup(EMPTY_MEMBERS, EXPORT_MOMENT));
+    const padded = own.replace('"data": {', `"padding": "${' '.repeat(MAX_BACKUP_BYTES)}",\n  "data": {`);
+    await expect(importData(memoryFiles({ readText: async () => padded }).files)).resolves.toStrictEqual(
+      EMPTY_MEMBERS,
+    );
   });
 });
 

@@ -1,9 +1,11 @@
 // The backup file: its format, the export through the platform's share sheet, and the import from a
 // picked file, which replaces every stored member or none of them.
+import { finishAtOnce, runInSlices, withinSpan, type SliceOptions, type Steps } from '@/logic/slices';
 import { backupFiles as platformFiles } from '@/platform/backup-files';
-import type { BackupFiles } from '@/platform/backup-files-port';
-import { findRecordProblem, type RecordProblem } from './collections';
-import { isPlainObject, parseJson } from './record-checks';
+import type { BackupFiles, FileText, PickedFile } from '@/platform/backup-files-port';
+import { COLLECTIONS, isUsableRecord, LIST_MEMBERS, type RecordProblem } from './collections';
+import { jsonPartsSteps, parseJsonSteps } from './json-slices';
+import { firstSharedIdSteps, isPlainObject, unusableSettingsFields, type Fields } from './record-checks';
 import {
   absentMember,
   MEMBER_ORDER,
@@ -16,8 +18,23 @@ import {
 export const BACKUP_APP = 'quorvik';
 export const BACKUP_VERSION = '1';
 
-/** Far above any real backup; a larger pick is some other file (a video) and is not read at all. */
-export const MAX_BACKUP_BYTES = 50 * 1024 * 1024;
+const MEGABYTE = 1024 * 1024;
+
+/**
+ * A larger pick that does not start as this app's backups do is some other file (a video), and
+ * is not read at all.
+ */
+export const MAX_BACKUP_BYTES = 50 * MEGABYTE;
+
+/**
+ * A file that starts as this app's backups do is read up to here: an export is one text in
+ * memory, and a browser holds no text of much over 512 Mi characters, so no export is larger.
+ */
+export const MAX_OWN_BACKUP_BYTES = 512 * MEGABYTE;
+
+/** How an export of this app begins (`app` is its first field), spaces aside. */
+const OWN_BACKUP_START = /^[ \t\r\n]*\{[ \t\r\n]*"app"[ \t\r\n]*:[ \t\r\n]*"quorvik"/;
+const START_BYTES = 64;
 
 export type BackupFile = {
   app: typeof BACKUP_APP;
@@ -34,7 +51,8 @@ export type BackupFile = {
 /** Why a picked file is not taken; a record that cannot be used names its list and position. */
 export type BackupProblem =
   | { kind: 'notBackup' }
-  | { kind: 'tooLarge' }
+  /** Over the limit for its kind of file (both in bytes). */
+  | { kind: 'tooLarge'; size: number; limit: number }
   /** Written by a later version, whose lists and fields this one would drop or misread. */
   | { kind: 'newerVersion' }
   | RecordProblem;
@@ -76,11 +94,15 @@ export function buildBackup(
 /** Two spaces per level, no line break at the end. */
 export const backupText = (file: BackupFile): string => JSON.stringify(file, null, 2);
 
+/** The same text as backupText in parts, in order, written a few hundred records at a time. */
+export const backupPartsSteps = (file: BackupFile): Steps<string[]> =>
+  jsonPartsSteps(file) as Steps<string[]>;
+
 /** Named by the UTC date of the export, so two exports on one UTC day share a name. */
 export const backupFileName = (exportedAt: string): string =>
   `quorvik-backup-${exportedAt.slice(0, 10)}.json`;
 
-export type ExportOptions = {
+export type ExportOptions = SliceOptions & {
   /** Texts kept aside in storage, so that no export leaves them out. */
   recovered?: Readonly<Record<string, string>>;
   files?: BackupFiles;
@@ -89,10 +111,10 @@ export type ExportOptions = {
 
 export async function exportData(
   members: StoredMembers,
-  { recovered = {}, files = platformFiles, clock = () => new Date() }: ExportOptions = {},
+  { recovered = {}, files = platformFiles, clock = () => new Date(), ...slices }: ExportOptions = {},
 ): Promise<void> {
   const file = buildBackup(members, clock(), recovered);
-  await files.shareFile(backupFileName(file.exportedAt), backupText(file));
+  await files.shareFile(backupFileName(file.exportedAt), await runInSlices(backupPartsSteps(file), slices));
 }
 
 /**
@@ -102,7 +124,7 @@ export async function exportData(
  */
 export async function exportStoredTexts(
   storage: Storage,
-  { files = platformFiles, clock = () => new Date() }: Omit<ExportOptions, 'recovered'> = {},
+  { files = platformFiles, clock = () => new Date(), ...slices }: Omit<ExportOptions, 'recovered'> = {},
 ): Promise<void> {
   const [texts, recovered] = await Promise.all([
     storage.readTexts(),
@@ -114,7 +136,7 @@ export async function exportStoredTexts(
     data[member] = text === null || text === '' ? absentMember(member) : parsedOrText(text);
   }
   const file = buildBackup(data, clock(), recovered);
-  await files.shareFile(backupFileName(file.exportedAt), backupText(file));
+  await files.shareFile(backupFileName(file.exportedAt), await runInSlices(backupPartsSteps(file), slices));
 }
 
 function parsedOrText(text: string): unknown {
@@ -147,9 +169,47 @@ export function validateBackup(value: unknown): boolean {
  * (deleting one would delete both).
  */
 export function backupProblem(value: unknown): BackupProblem | undefined {
+  return finishAtOnce(backupProblemSteps(value));
+}
+
+/** Records checked between two points where the check may pause. */
+const RECORDS_PER_STEP = 512;
+
+function* backupProblemSteps(value: unknown): Steps<BackupProblem | undefined> {
   if (!validateBackup(value)) return { kind: 'notBackup' };
   if (isNewerVersion((value as { version?: unknown }).version)) return { kind: 'newerVersion' };
-  return findRecordProblem((value as { data: Record<MemberName, unknown> }).data);
+  return yield* recordProblemSteps((value as { data: Record<MemberName, unknown> }).data);
+}
+
+/**
+ * The first problem of the members, as findRecordProblem finds it (in file order: the settings,
+ * then each list's unusable records, the records its whole leaves undrawable, two records with
+ * one id), checked a few hundred records at a time.
+ */
+function* recordProblemSteps(data: Readonly<Record<MemberName, unknown>>): Steps<RecordProblem | undefined> {
+  if (!isPlainObject(data.settings) || unusableSettingsFields(data.settings).length > 0) {
+    return { kind: 'member', member: 'settings' };
+  }
+  const lists = LIST_MEMBERS.map((member) => data[member]);
+  const total = Math.max(
+    1,
+    lists.reduce<number>((sum, list) => sum + (Array.isArray(list) ? list.length : 0), 0),
+  );
+  let checked = 0;
+  for (const member of LIST_MEMBERS) {
+    const records = data[member];
+    if (!Array.isArray(records)) return { kind: 'member', member };
+    for (let index = 0; index < records.length; index++) {
+      if (!isUsableRecord(member, records[index])) return { kind: 'record', member, position: index + 1 };
+      if (++checked % RECORDS_PER_STEP === 0) yield checked / total;
+    }
+    const [inList] = COLLECTIONS[member].unusableInList?.(records as Fields[]) ?? [];
+    if (inList !== undefined) return { kind: 'record', member, position: inList + 1 };
+    const shared = yield* withinSpan(firstSharedIdSteps(records), checked / total, checked / total);
+    if (shared) return { kind: 'sharedId', member, positions: [shared[0] + 1, shared[1] + 1] };
+    yield checked / total;
+  }
+  return undefined;
 }
 
 /**
@@ -158,7 +218,11 @@ export function backupProblem(value: unknown): BackupProblem | undefined {
  * are taken as they stand.
  */
 export function backupMembers(value: unknown): StoredMembers | undefined {
-  if (backupProblem(value)) return undefined;
+  return backupProblem(value) ? undefined : membersOfBackup(value);
+}
+
+/** The members of a backup already checked. */
+function membersOfBackup(value: unknown): StoredMembers {
   const data = (value as { data: Record<MemberName, unknown> }).data;
   const members = { settings: mergeSettings(data.settings as Record<string, unknown>) } as Record<
     MemberName,
@@ -170,25 +234,62 @@ export function backupMembers(value: unknown): StoredMembers | undefined {
   return members as StoredMembers;
 }
 
-/** Lets the user pick a backup; its members, or undefined when nothing was picked. */
-export async function importData(files: BackupFiles = platformFiles): Promise<StoredMembers | undefined> {
+/** The limit for a file that begins with this text. */
+const limitFor = (start: string | undefined): number =>
+  start !== undefined && OWN_BACKUP_START.test(start) ? MAX_OWN_BACKUP_BYTES : MAX_BACKUP_BYTES;
+
+/** Refuses a file over the limit for its kind by the size the platform gives, before reading it. */
+async function checkSize(picked: PickedFile): Promise<void> {
+  const { size } = picked;
+  if (size === undefined || size <= MAX_BACKUP_BYTES) return;
+  const start = await picked.readStart?.(START_BYTES).catch(() => undefined);
+  const limit = limitFor(start);
+  if (size > limit) throw new InvalidBackupError({ kind: 'tooLarge', size, limit });
+}
+
+/** Reading takes this share of an import's progress, the check the rest. */
+const PARSE_SHARE = 0.7;
+
+/** The first characters of the parts joined, enough to tell this app's backups. */
+function startOf(parts: readonly string[]): string {
+  let start = '';
+  for (const part of parts) {
+    if (start.length >= START_BYTES) break;
+    start += part.slice(0, START_BYTES);
+  }
+  return start;
+}
+
+function* importSteps(text: FileText): Steps<StoredMembers> {
+  let parsed: unknown;
+  try {
+    parsed = yield* withinSpan(parseJsonSteps(text), 0, PARSE_SHARE);
+  } catch {
+    throw new InvalidBackupError({ kind: 'notBackup' });
+  }
+  const problem = yield* withinSpan(backupProblemSteps(parsed), PARSE_SHARE, 1);
+  if (problem) throw new InvalidBackupError(problem);
+  return membersOfBackup(parsed);
+}
+
+/**
+ * Lets the user pick a backup; its members, or undefined when nothing was picked. The file is
+ * read and checked in slices, so the page goes on drawing (and says how far it is) meanwhile.
+ */
+export async function importData(
+  files: BackupFiles = platformFiles,
+  slices: SliceOptions = {},
+): Promise<StoredMembers | undefined> {
   const picked = await files.pickFile();
   if (!picked) return undefined;
   try {
-    if (picked.size !== undefined && picked.size > MAX_BACKUP_BYTES) {
-      throw new InvalidBackupError({ kind: 'tooLarge' });
-    }
+    await checkSize(picked);
     const text = await picked.readText();
-    if (text.length > MAX_BACKUP_BYTES) throw new InvalidBackupError({ kind: 'tooLarge' });
-    let parsed: unknown;
-    try {
-      parsed = parseJson(text);
-    } catch {
-      throw new InvalidBackupError({ kind: 'notBackup' });
-    }
-    const problem = backupProblem(parsed);
-    if (problem) throw new InvalidBackupError(problem);
-    return backupMembers(parsed);
+    const parts = typeof text === 'string' ? [text] : text;
+    const length = parts.reduce((sum, part) => sum + part.length, 0);
+    const limit = limitFor(startOf(parts));
+    if (length > limit) throw new InvalidBackupError({ kind: 'tooLarge', size: length, limit });
+    return await runInSlices(importSteps(parts), slices);
   } finally {
     picked.release?.();
   }

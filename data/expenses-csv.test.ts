@@ -149,7 +149,8 @@ describe('the CSV export', () => {
     const shared: { fileName: string; text: string; type?: SharedFileType }[] = [];
     const files: BackupFiles = {
       shareFile: async (fileName, text, type) => {
-        shared.push({ fileName, text, ...(type ? { type } : {}) });
+        const whole = typeof text === 'string' ? text : text.join('');
+        shared.push({ fileName, text: whole, ...(type ? { type } : {}) });
       },
       pickFile: async () => undefined,
     };
@@ -169,5 +170,35 @@ describe('the CSV export', () => {
         type: { mimeType: 'text/csv', uti: 'public.comma-separated-values-text', dialogTitle: 'Export CSV' },
       },
     ]);
+  });
+});
+
+describe('a long list', () => {
+  // Notes that need quoting or a formula guard, over more rows than one part holds.
+  const NOTES = ['plain', 'a, comma', 'a "quote"', 'two\nlines', '=1+1', ' spaced ', 'قهوة'];
+  const many = Array.from({ length: 1234 }, (_, index) =>
+    expense(`${NOTES[index % NOTES.length]} ${index}`, { id: `e${index}` }),
+  );
+  const options = { currency: 'QAR', language: 'en', headers: HEADERS };
+
+  it('reads back row for row across the parts it is written in', () => {
+    const rows = readBack(expensesCsv(many, categories, options));
+    expect(rows).toHaveLength(many.length + 1);
+    expect(rows.slice(1).map((row) => row[6])).toEqual(
+      many.map(({ note }) => (note!.startsWith('=') ? `'${note}` : note)),
+    );
+  });
+
+  it('is handed out in slices as the very text written at once', async () => {
+    let clock = 0;
+    const scheduler = { pauses: 0, now: () => (clock += 40), pause: async () => void scheduler.pauses++ };
+    let handed = '';
+    const files: BackupFiles = {
+      shareFile: async (_name, text) => void (handed = typeof text === 'string' ? text : text.join('')),
+      pickFile: async () => undefined,
+    };
+    await exportExpensesCsv(many, categories, { ...options, title: 'Export CSV', files, scheduler });
+    expect(handed).toBe(expensesCsv(many, categories, options));
+    expect(scheduler.pauses).toBeGreaterThan(1);
   });
 });

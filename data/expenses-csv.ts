@@ -2,6 +2,7 @@
 // rules (RFC 4180) and handed out the way a backup is.
 import Papa from 'papaparse';
 
+import { finishAtOnce, runInSlices, type SliceOptions, type Steps } from '@/logic/slices';
 import { backupFiles as platformFiles } from '@/platform/backup-files';
 import type { BackupFiles, SharedFileType } from '@/platform/backup-files-port';
 import { localDateAndTime } from '@/logic/dates';
@@ -58,6 +59,9 @@ function categoryCells(
   return [parent ? categoryLabel(parent, language) : parentId, categoryLabel(category, language)];
 }
 
+/** Rows written between two points where the export may pause. */
+const ROWS_PER_STEP = 500;
+
 /**
  * The file's text: the byte order mark, the header row, then one row per expense in the order
  * given. Each expense's day and clock time are local, as the list shows them, in columns of their
@@ -67,10 +71,19 @@ function categoryCells(
 export function expensesCsv(
   expenses: readonly Expense[],
   categories: readonly Category[],
-  { currency, language, headers }: CsvOptions,
+  options: CsvOptions,
 ): string {
+  return finishAtOnce(expensesCsvSteps(expenses, categories, options)).join('');
+}
+
+/** The same text in parts of a few hundred rows each, in order, written a part at a time. */
+export function* expensesCsvSteps(
+  expenses: readonly Expense[],
+  categories: readonly Category[],
+  { currency, language, headers }: CsvOptions,
+): Steps<string[]> {
   const byId = new Map(categories.map((category) => [category.id, category] as const));
-  const rows = expenses.map((expense) => {
+  const row = (expense: Expense) => {
     const [main, sub] = categoryCells(expense.categoryId, byId, language);
     const { date, time } = localDateAndTime(expenseMoment(expense));
     return [
@@ -84,13 +97,17 @@ export function expensesCsv(
       expense.fromSavings ?? 0,
       expense.debt ?? 0,
     ];
-  });
-  const text = Papa.unparse(
-    { fields: CSV_COLUMNS.map((column) => headers[column]), data: rows },
-    { newline: '\r\n', escapeFormulae: FORMULA_START },
-  );
-  // Without rows Papa ends the header with a line break, which it writes after no other last row.
-  return `${BYTE_ORDER_MARK}${text.replace(/\r\n$/, '')}`;
+  };
+  const unparse = { newline: '\r\n', escapeFormulae: FORMULA_START } as const;
+  const header = Papa.unparse({ fields: CSV_COLUMNS.map((column) => headers[column]), data: [] }, unparse);
+  // Papa ends a header without rows with a line break; each part of rows starts with its own.
+  const parts = [`${BYTE_ORDER_MARK}${header.replace(/\r\n$/, '')}`];
+  for (let start = 0; start < expenses.length; start += ROWS_PER_STEP) {
+    // Papa quotes each cell by itself, so rows written in parts read as rows written at once.
+    parts.push(`\r\n${Papa.unparse(expenses.slice(start, start + ROWS_PER_STEP).map(row), unparse)}`);
+    yield Math.min(1, (start + ROWS_PER_STEP) / expenses.length);
+  }
+  return parts;
 }
 
 /** Named by the UTC date of the export, as the backup is. */
@@ -102,19 +119,32 @@ export const csvFileType = (dialogTitle: string): SharedFileType => ({
   dialogTitle,
 });
 
-export type CsvExportOptions = CsvOptions & {
-  /** The share sheet's title. */
-  title: string;
-  files?: BackupFiles;
-  clock?: () => Date;
-};
+export type CsvExportOptions = CsvOptions &
+  SliceOptions & {
+    /** The share sheet's title. */
+    title: string;
+    files?: BackupFiles;
+    clock?: () => Date;
+  };
 
 /** Writes the expenses' file and offers it: the share sheet on phones, a download on the web. */
 export async function exportExpensesCsv(
   expenses: readonly Expense[],
   categories: readonly Category[],
-  { title, files = platformFiles, clock = () => new Date(), ...options }: CsvExportOptions,
+  {
+    title,
+    files = platformFiles,
+    clock = () => new Date(),
+    scheduler,
+    budgetMs,
+    onProgress,
+    ...options
+  }: CsvExportOptions,
 ): Promise<void> {
-  const text = expensesCsv(expenses, categories, options);
+  const text = await runInSlices(expensesCsvSteps(expenses, categories, options), {
+    scheduler,
+    budgetMs,
+    onProgress,
+  });
   await files.shareFile(csvFileName(clock()), text, csvFileType(title));
 }

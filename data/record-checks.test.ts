@@ -1,3 +1,4 @@
+import { backupProblem } from './backup';
 import { findRecordProblem, isUsableRecord } from './collections';
 import { categoriesInLoops, unusableSettingsFields } from './record-checks';
 import { DEFAULT_SETTINGS } from './records';
@@ -316,6 +317,8 @@ describe('the first problem of a backup', () => {
     ],
   ])('%s', (_case, value, problem) => {
     expect(findRecordProblem(value)).toEqual(problem);
+    // The import checks a backup a few hundred records at a time, to the same first problem.
+    expect(backupProblem({ app: 'quorvik', data: value })).toEqual(problem);
   });
 
   it('lets one id stand in two different lists', () => {

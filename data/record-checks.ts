@@ -7,6 +7,7 @@
 // Everything else (colours, a missing cycle, fields this version does not know) is left as
 // stored, as older versions wrote it.
 import { AMOUNT_LIMIT } from '@/logic/numbers';
+import { finishAtOnce, type Steps } from '@/logic/slices';
 import { isMonthKey } from '@/logic/budget';
 import { isReadableTimestamp, readTimestamp } from '@/logic/dates';
 import { BILL_FREQUENCIES, ONBOARDING_STEPS, SUBSCRIPTION_CYCLES, type Settings } from './records';
@@ -176,15 +177,23 @@ export function unusableSettingsFields(stored: Fields): (keyof Settings)[] {
 
 /** The first two positions (from 0) of a list that share one id, which every action would treat as one. */
 export function firstSharedId(list: readonly unknown[]): [number, number] | undefined {
+  return finishAtOnce(firstSharedIdSteps(list));
+}
+
+/** The same, a few thousand records at a time (an import's check of 300,000 runs in slices). */
+export function* firstSharedIdSteps(list: readonly unknown[]): Steps<[number, number] | undefined> {
   const seen = new Map<unknown, number>();
   for (let index = 0; index < list.length; index++) {
     const id = (list[index] as Fields).id;
     const earlier = seen.get(id);
     if (earlier !== undefined) return [earlier, index];
     seen.set(id, index);
+    if (index % IDS_PER_STEP === IDS_PER_STEP - 1) yield index / list.length;
   }
   return undefined;
 }
+
+const IDS_PER_STEP = 4096;
 
 /**
  * JSON.parse without any "__proto__" member. The compiled app copies records with Object.assign,

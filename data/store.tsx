@@ -83,9 +83,9 @@ export type StorageStatus = StorageFacts & {
   resetAll: () => Promise<void>;
   /**
    * Shares a backup of the state and of the texts kept aside, made at `at`; when `noted`, the
-   * file's settings carry `at` as the last backup.
+   * file's settings carry `at` as the last backup; `onProgress` hears how far a long one is.
    */
-  exportBackup: (at: Date, noted: boolean) => Promise<void>;
+  exportBackup: (at: Date, noted: boolean, onProgress?: (share: number) => void) => Promise<void>;
   /** The person has read the notice: it is no longer shown. */
   dismissNotice: (notice: StorageNotice) => void;
 };
@@ -386,11 +386,11 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
   }, [storage, dispatch]);
 
   const exportBackup = useCallback(
-    async (at: Date, noted: boolean) => {
+    async (at: Date, noted: boolean, onProgress?: (share: number) => void) => {
       const members = membersOf(current.current.state);
       if (noted) members.settings = { ...members.settings, lastBackupAt: at.toISOString() };
       const kept = await storage.recoveredTexts(facts.current.recovered);
-      await exportData(members, { recovered: kept, clock: () => at });
+      await exportData(members, { recovered: kept, clock: () => at, onProgress });
     },
     [storage],
   );

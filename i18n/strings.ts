@@ -301,8 +301,12 @@ export const en = {
   profileImportConfirmYes: 'Yes, import',
   profileImportSuccess: 'Data restored successfully.',
   profileImportError: 'Could not import file. Make sure it is a valid Quorvik backup.',
+  /** A file over the import's limit: its size and the limit, in megabytes. */
   profileImportTooLarge:
-    'This file is larger than 50 MB, so it is not a Quorvik backup. Nothing was changed.',
+    'This file is {size} MB, over the {limit} MB that an import reads. Nothing was changed.',
+  /** The line under the data rows while a long export or import runs; {percent} is done so far. */
+  progressExporting: 'Exporting… {percent}',
+  progressImporting: 'Reading the backup… {percent}',
   profileImportBadRecord:
     'Could not import file: entry {position} of {list} cannot be used. Nothing was changed.',
   profileImportBadList: 'Could not import file: {list} cannot be used. Nothing was changed.',
@@ -789,7 +793,9 @@ export const ar: StringTable = {
   profileImportSuccess: 'تمت استعادة البيانات بنجاح.',
   profileImportError: 'تعذّر استيراد الملف. تأكد من أنه نسخة احتياطية صالحة من Quorvik.',
   profileImportTooLarge:
-    'حجم هذا الملف أكبر من 50 ميغابايت، لذا فهو ليس نسخة احتياطية من Quorvik. لم يتغير شيء.',
+    'حجم هذا الملف {size} ميغابايت، وهو أكبر من {limit} ميغابايت التي يقرؤها الاستيراد. لم يتغير شيء.',
+  progressExporting: 'جارٍ التصدير… {percent}',
+  progressImporting: 'جارٍ قراءة النسخة الاحتياطية… {percent}',
   profileImportBadRecord: 'تعذّر استيراد الملف: لا يمكن استخدام العنصر {position} في {list}. لم يتغير شيء.',
   profileImportBadList: 'تعذّر استيراد الملف: لا يمكن استخدام {list}. لم يتغير شيء.',
   profileImportNewerVersion:

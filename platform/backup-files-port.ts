@@ -1,8 +1,20 @@
+/**
+ * A file's text, or its parts in order: a browser makes a file of the parts, or reads one into
+ * parts, a few at a time, never holding (or encoding) one text of the whole.
+ */
+export type FileText = string | readonly string[];
+
 /** A file the user picked, not yet read. */
 export type PickedFile = {
   /** Its size in bytes, when the platform knows it before reading. */
   size?: number;
-  readText: () => Promise<string>;
+  /** Its text, or its parts in order (a browser reads a large file a part at a time). */
+  readText: () => Promise<FileText>;
+  /**
+   * Its first bytes, each as one character (enough to tell a backup of this app by its opening),
+   * without reading the rest; where the platform cannot, absent.
+   */
+  readStart?: (bytes: number) => Promise<string>;
   /** Its bytes as stored, for a spreadsheet whose encoding the app works out itself. */
   readBytes?: () => Promise<Uint8Array>;
   /** Removes the copy the platform made for the app to read (phones copy a pick into the cache). */
@@ -24,7 +36,7 @@ export type BackupFiles = {
    * Writes the text as a file of this name and offers it to the user: the share sheet on phones
    * (finishing once it has closed), a download in a browser. A backup unless told otherwise.
    */
-  shareFile: (fileName: string, text: string, type?: SharedFileType) => Promise<void>;
+  shareFile: (fileName: string, text: FileText, type?: SharedFileType) => Promise<void>;
   /** Lets the user pick one file of any type; undefined when nothing was picked. */
   pickFile: () => Promise<PickedFile | undefined>;
 };

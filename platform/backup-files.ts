@@ -15,7 +15,7 @@ export const backupFiles = {
   shareFile: async (fileName, text, type = BACKUP_FILE_TYPE) => {
     const file = new File(Paths.cache, fileName);
     // Replaces a file of this name left by an export earlier the same day.
-    await writeAsStringAsync(file.uri, text);
+    await writeAsStringAsync(file.uri, typeof text === 'string' ? text : text.join(''));
     await whileOwnScreen(() =>
       Sharing.shareAsync(file.uri, {
         mimeType: type.mimeType,
@@ -39,6 +39,14 @@ export const backupFiles = {
       size: asset.size ?? copy.size,
       readText: () => copy.text(),
       readBytes: async () => new Uint8Array(await copy.arrayBuffer()),
+      readStart: async (bytes: number) => {
+        const handle = copy.open();
+        try {
+          return String.fromCharCode(...(await handle.readBytes(bytes)));
+        } finally {
+          handle.close();
+        }
+      },
       release: () => {
         try {
           if (copy.exists) copy.delete();

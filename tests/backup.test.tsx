@@ -16,6 +16,7 @@ import {
   type Settings,
 } from '@/data/records';
 import { STORAGE_KEYS } from '@/data/storage';
+import { eventLoop } from '@/logic/slices';
 import { memberKeysWritten, storedMemberText } from './stored-layout';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { plainName } from './layout-direction';
@@ -466,7 +467,7 @@ describe('a hostile or broken file', () => {
     {
       name: 'a file over 50 MB',
       text: '',
-      refusal: 'حجم هذا الملف أكبر من 50 ميغابايت، لذا فهو ليس نسخة احتياطية من Quorvik. لم يتغير شيء.',
+      refusal: 'حجم هذا الملف 50.1 ميغابايت، وهو أكبر من 50 ميغابايت التي يقرؤها الاستيراد. لم يتغير شيء.',
     },
     {
       name: 'settings whose "__proto__" names another currency',
@@ -562,6 +563,36 @@ describe('a hostile or broken file', () => {
       check?.(app.kv);
     },
   );
+});
+
+describe('a long import', () => {
+  it('says how far it is under the data rows, and the line goes once the file is read', async () => {
+    const many = Array.from({ length: 1500 }, (_, index) => ({
+      id: `e${index}`,
+      amount: 9,
+      categoryId: 'food',
+      date: '2025-06-02T00:00:00.000Z',
+    }));
+    pickText(backupText({ ...BACKUP_DATA, expenses: many }));
+    await openProfile();
+    // A clock that moves on 0.3 s at each reading, so each step fills its slice; the job is held
+    // at its pauses from the third second on, until let go.
+    let clock = 0;
+    jest.spyOn(eventLoop, 'now').mockImplementation(() => (clock += 300));
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    jest.spyOn(eventLoop, 'pause').mockImplementation(() => (clock < 3000 ? Promise.resolve() : held));
+
+    await press('استيراد البيانات: ←');
+    await settle();
+    expect(screen.getByText(/^جارٍ قراءة النسخة الاحتياطية… [0-9٠-٩]+[%٪]$/)).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    letGo();
+    await settle();
+    expect(screen.queryByText(/جارٍ قراءة النسخة الاحتياطية/)).toBeNull();
+    expect(lastDialog()?.[0]).toBe('استيراد البيانات');
+  });
 });
 
 describe('a backup without categories', () => {

@@ -23,7 +23,9 @@ export function forgetPickedCsv(): void {
 
 async function bytesOf(picked: PickedFile): Promise<Uint8Array> {
   try {
-    return picked.readBytes ? await picked.readBytes() : new TextEncoder().encode(await picked.readText());
+    if (picked.readBytes) return await picked.readBytes();
+    const text = await picked.readText();
+    return new TextEncoder().encode(typeof text === 'string' ? text : text.join(''));
   } finally {
     picked.release?.();
   }

@@ -22,6 +22,7 @@ import { useBackupExport } from '@/components/use-backup-export';
 import { Text, useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
 import { importFailureText } from './import-failure';
+import { ProgressLine, useProgress } from './progress-line';
 import { ActionRow, Row } from './row';
 import { SectionTitle } from './section-title';
 
@@ -71,8 +72,9 @@ export function DataSection() {
   const exportBackup = useBackupExport();
   const now = useNow();
   const persisted = usePersisted();
+  const { progress, reporter, done } = useProgress();
 
-  const handleExport = () => void exportBackup();
+  const handleExport = () => void exportBackup(reporter('export')).finally(done);
 
   const handleExportCsv = async () => {
     const headers: CsvHeaders = {
@@ -93,10 +95,13 @@ export function DataSection() {
         language: settings.language,
         headers,
         title: t('profileExportCsv'),
+        onProgress: reporter('export'),
       });
     } catch (error) {
       showDialog(t('profileExportError'), failureText(error));
       return;
+    } finally {
+      done();
     }
     showToast({ message: t('toastCsvExported') });
   };
@@ -132,10 +137,12 @@ export function DataSection() {
   const handleImport = async () => {
     let members: StoredMembers | undefined;
     try {
-      members = await importData();
+      members = await importData(undefined, { onProgress: reporter('import') });
     } catch (error) {
       showImportError(error);
       return;
+    } finally {
+      done();
     }
     if (!members) return;
     const picked = members;
@@ -222,6 +229,7 @@ export function DataSection() {
       </Text>
       <Row label={t('profileExportCsv')} value={forwardArrow} onPress={() => void handleExportCsv()} />
       <Row label={t('profileImport')} value={forwardArrow} onPress={() => void handleImport()} />
+      <ProgressLine progress={progress} />
       {canUndoImport && (
         <ActionRow label={t('profileUndoImport')} color={colors.accent} onPress={handleUndoImport} />
       )}

@@ -3,6 +3,12 @@ import { BackupNotStoredError, InvalidBackupError } from '@/data/backup';
 import { fillText, type Localizer } from '@/i18n/localizer';
 import { memberName } from '@/i18n/member-names';
 
+const MEGABYTE = 1024 * 1024;
+
+/** Bytes as megabytes, rounded up so that a file just over the limit never reads as the limit. */
+const megabytes = (bytes: number, decimals: number): string =>
+  (Math.ceil((bytes / MEGABYTE) * 10 ** decimals) / 10 ** decimals).toFixed(decimals);
+
 export function importFailureText(error: unknown, { t, figure }: Pick<Localizer, 't' | 'figure'>): string {
   if (error instanceof BackupNotStoredError) return t('profileImportNotStored');
   if (!(error instanceof InvalidBackupError)) return t('profileImportError');
@@ -11,7 +17,10 @@ export function importFailureText(error: unknown, { t, figure }: Pick<Localizer,
     case 'notBackup':
       return t('profileImportError');
     case 'tooLarge':
-      return t('profileImportTooLarge');
+      return fillText(t('profileImportTooLarge'), {
+        size: figure(megabytes(problem.size, 1)),
+        limit: figure(megabytes(problem.limit, 0)),
+      });
     case 'newerVersion':
       return t('profileImportNewerVersion');
     case 'member':

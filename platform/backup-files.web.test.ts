@@ -1,0 +1,36 @@
+// The browser's picked file, read a megabyte at a time: its parts joined must be the text
+// `file.text()` gives.
+import * as DocumentPicker from 'expo-document-picker';
+
+import { backupFiles } from './backup-files.web';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+
+async function pick(file: File) {
+  jest.mocked(DocumentPicker.getDocumentAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri: 'blob:x', name: file.name, file, lastModified: 0 }],
+  } as unknown as DocumentPicker.DocumentPickerResult);
+  return (await backupFiles.pickFile())!;
+}
+
+describe('a picked file', () => {
+  const MEGABYTE = 1024 * 1024;
+  it.each([
+    // Characters of two, three and four bytes, each placed across the end of a megabyte.
+    ['Arabic across a part’s end', `\ufeff${'a'.repeat(MEGABYTE - 1)}قهوة`],
+    ['a sign across a part’s end', `${'a'.repeat(MEGABYTE - 2)}✓✓`],
+    ['an emoji across a part’s end', `${'a'.repeat(2 * MEGABYTE - 3)}😀😀`],
+    ['an empty file', ''],
+  ])('reads %s as file.text() does', async (_case, text) => {
+    const file = new File([text], 'backup.json');
+    const picked = await pick(file);
+    const read = await picked.readText();
+    expect(typeof read === 'string' ? read : read.join('')).toBe(await file.text());
+  });
+
+  it('gives its first bytes without reading the rest', async () => {
+    const picked = await pick(new File(['{"app": "quorvik"}'], 'backup.json'));
+    await expect(picked.readStart!(8)).resolves.toBe('{"app": ');
+  });
+});
