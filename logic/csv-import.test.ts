@@ -260,6 +260,34 @@ const SPENDING = [
   '2026-03-04,Uber trip,,-10',
 ].join('\n');
 
+describe("the file's own categories", () => {
+  const category = (id: string, name: string, nameAr: string): Category => ({
+    id,
+    name,
+    nameAr,
+    color: '#000',
+    icon: '•',
+    enabled: true,
+    isDefault: true,
+  });
+  const people = [
+    category('transport', 'Car / Transport', 'السيارة / النقل'),
+    category('fastfood', 'Fast Food', 'الوجبات السريعة'),
+    category('dining', 'Food & Drinks', 'الطعام والمشروبات'),
+  ];
+  it.each([
+    ['its whole name, in either language', 'السيارة / النقل', 'transport'],
+    ['a word of only one name', 'TRANSPORT', 'transport'],
+    ['a word of only one Arabic name', 'النقل', 'transport'],
+    ['every word of one name', 'fast food', 'fastfood'],
+    ['a word two names share: none', 'Food', undefined],
+    ['a word of no name: none', 'Fuel', undefined],
+  ])('are matched by %s', async (_, fileName, id) => {
+    const { entries } = read(await open(`Date,Description,Category,Amount\n2026-03-01,Shop,${fileName},-5`));
+    expect(matchFileCategories(entries, people)[fileName]).toBe(id);
+  });
+});
+
 describe('the preview of what Import stores', () => {
   const stored: { expenses: Expense[]; income: Income[] } = {
     // The same ride, typed by hand on the day, with its own case and blanks.

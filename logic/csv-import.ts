@@ -195,23 +195,40 @@ const wordsOf = (text: string) =>
 
 /**
  * The person's category for each of the file's own categories: the one of that name in either
- * language (a subcategory too), else none, and the chosen default applies.
+ * language (a subcategory too); else the one category whose name holds all the file name's words
+ * ("Transport" for "Car / Transport"); else none, and the chosen default applies.
  */
 export function matchFileCategories(
   entries: readonly CsvEntry[],
   categories: readonly Category[],
 ): Record<string, string> {
   const byName = new Map<string, string>();
+  const wordsById = new Map<string, Set<string>>();
   for (const category of categories) {
     if (!category.enabled) continue;
-    for (const name of [category.name, category.nameAr]) if (name) byName.set(wordForm(name), category.id);
+    const words = new Set<string>();
+    for (const name of [category.name, category.nameAr]) {
+      if (!name) continue;
+      byName.set(wordForm(name), category.id);
+      for (const word of wordsOf(name)) words.add(word);
+    }
+    wordsById.set(category.id, words);
   }
   const matched: Record<string, string> = {};
   for (const name of fileCategoryNames(entries)) {
-    const id = byName.get(wordForm(name));
+    const id = byName.get(wordForm(name)) ?? onlyCategoryWithWords(wordsOf(name), wordsById);
     if (id) matched[name] = id;
   }
   return matched;
+}
+
+function onlyCategoryWithWords(
+  words: readonly string[],
+  wordsById: ReadonlyMap<string, ReadonlySet<string>>,
+): string | undefined {
+  if (words.length === 0) return undefined;
+  const holding = [...wordsById].filter(([, own]) => words.every((word) => own.has(word)));
+  return holding.length === 1 ? holding[0]![0] : undefined;
 }
 
 /** The file's own categories of spending, each once, most used first. */

@@ -6,7 +6,8 @@ import { FormBar } from '@/components/form/form-bar';
 import { FormScreen } from '@/components/form/form-screen';
 import { PillRow } from '@/components/pill-row';
 import { SwitchRow } from '@/components/profile/switch-row';
-import { Button, Pill, SCREEN_HEADING, SECTION_HEADING, Text, useToast } from '@/components/ui';
+import { ModalHeader } from '@/components/modal-header';
+import { Button, Pill, SECTION_HEADING, Text, useToast } from '@/components/ui';
 import { useCloseModal } from '@/components/use-close-modal';
 import { useFinishOnce } from '@/components/use-finish-once';
 import type { Category } from '@/data/records';
@@ -16,7 +17,6 @@ import { fillText, useLocalizer, type Localizer } from '@/i18n/localizer';
 import type { BadRowReason, CsvEntry } from '@/logic/csv-import';
 import { COLUMN_ROLES, columnCount, type ColumnRole } from '@/logic/csv-table';
 import type { Day } from '@/logic/csv-values';
-import { useArrivalFocus } from '@/platform/arrival-focus';
 import { useEnterKey } from '@/platform/enter-key';
 import { useEscapeKey } from '@/platform/escape-key';
 import { useDialog } from '@/platform/dialogs';
@@ -253,7 +253,7 @@ function CategoryChoices({ state }: { state: CsvPreviewState }) {
 }
 
 function Totals({ state, currency }: { state: CsvPreviewState; currency: string }) {
-  const { t, count, money, figure, formatMonth, language } = useLocalizer();
+  const { t, formatMonth, language } = useLocalizer();
   const { categories } = useStore();
   const { preview } = state;
   const byId = new Map(categories.map((category) => [category.id, category]));
@@ -286,19 +286,29 @@ function Totals({ state, currency }: { state: CsvPreviewState; currency: string 
             />
           );
         })}
-        <Text variant="body" style={styles.summary}>
-          {`${count('csvExpenses', preview.expenses.count)} · ${money(preview.expenses.total, currency)}`}
-        </Text>
-        {preview.income.count > 0 && (
-          <Text variant="secondary">
-            {fillText(t('csvIncomeTotal'), {
-              number: figure(preview.income.count),
-              amount: money(preview.income.total, currency),
-            })}
-          </Text>
-        )}
       </Section>
     </>
+  );
+}
+
+/** What Import would store, first on the screen: the expenses' count and total, and the income's. */
+function Summary({ state, currency }: { state: CsvPreviewState; currency: string }) {
+  const { t, count, money, figure } = useLocalizer();
+  const { preview } = state;
+  return (
+    <View style={styles.section}>
+      <Text variant="body" style={styles.summary}>
+        {`${count('csvExpenses', preview.expenses.count)} · ${money(preview.expenses.total, currency)}`}
+      </Text>
+      {preview.income.count > 0 && (
+        <Text variant="secondary">
+          {fillText(t('csvIncomeTotal'), {
+            number: figure(preview.income.count),
+            amount: money(preview.income.total, currency),
+          })}
+        </Text>
+      )}
+    </View>
   );
 }
 
@@ -345,19 +355,6 @@ function BadRows({ state }: { state: CsvPreviewState }) {
       ))}
       <MoreRows shown={ROWS_SHOWN} total={bad.length} />
     </Section>
-  );
-}
-
-/** The modal's title, which takes the focus as the screen opens. */
-function Title({ children }: { children: string }) {
-  const { colors } = useTheme();
-  const arrival = useArrivalFocus();
-  return (
-    <View style={[styles.header, { borderBottomColor: colors.border }]}>
-      <Text variant="heading" {...SCREEN_HEADING} {...arrival} style={styles.title} numberOfLines={1}>
-        {children}
-      </Text>
-    </View>
   );
 }
 
@@ -409,7 +406,7 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
   const nothing = state.canRead && state.preview.expenses.count + state.preview.income.count === 0;
   return (
     <FormScreen
-      header={<Title>{t('csvImportTitle')}</Title>}
+      header={<ModalHeader title={t('csvImportTitle')} />}
       footer={
         <FormBar
           cancelLabel={t('cancel')}
@@ -439,7 +436,9 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
       )}
       {file.status === 'open' && state.firstRead && (
         <>
-          <ColumnPicks state={state} />
+          {/* Until the columns are known they are the one thing to settle; after that the outcome
+              comes first and the choices that change it follow. */}
+          {!state.canRead && <ColumnPicks state={state} />}
           <ReadingChoices state={state} />
           {state.canRead && (
             <>
@@ -448,10 +447,12 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
                   {t('csvNothingToImport')}
                 </Text>
               )}
-              <CategoryChoices state={state} />
+              <Summary state={state} currency={currency} />
               <Totals state={state} currency={currency} />
               <Duplicates state={state} currency={currency} />
               <BadRows state={state} />
+              <CategoryChoices state={state} />
+              <ColumnPicks state={state} />
             </>
           )}
         </>
@@ -461,12 +462,6 @@ export function CsvImportScreen({ picked }: { picked: Uint8Array | undefined }) 
 }
 
 const styles = StyleSheet.create({
-  header: {
-    paddingVertical: space.lg,
-    paddingHorizontal: space.xl,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  title: { textAlign: 'center' },
   section: { gap: space.sm, marginTop: space.xl },
   sectionTitle: { fontSize: font.size.bodyLarge },
   pick: { marginTop: space.md },
