@@ -54,7 +54,7 @@ export async function heapAfterHome(page: Page): Promise<number> {
 
 /**
  * What no start can avoid with this stored format, measured in the page: reading the stored
- * expenses text from IndexedDB and parsing it, and the heap that the parsed records take alone.
+ * expenses texts from IndexedDB and parsing them, and the heap that the parsed records take alone.
  */
 export async function storedFormatFloor(page: Page): Promise<{ readAndParse: number; recordsMB: number }> {
   const cdp = await page.context().newCDPSession(page);
@@ -64,23 +64,25 @@ export async function storedFormatFloor(page: Page): Promise<{ readAndParse: num
   };
   const read = () =>
     page.evaluate(
-      async ({ database, key }) => {
+      async ({ database, prefix }) => {
         const start = performance.now();
         const db = await new Promise<IDBDatabase>((resolve, reject) => {
           const request = indexedDB.open(database.name);
           request.onsuccess = () => resolve(request.result);
           request.onerror = () => reject(request.error);
         });
-        const text = await new Promise<string>((resolve, reject) => {
-          const request = db.transaction(database.store).objectStore(database.store).get(key);
-          request.onsuccess = () => resolve(String(request.result ?? '[]'));
+        // Every text of the expenses: the older one key, or the months and their manifest.
+        const texts = await new Promise<unknown[]>((resolve, reject) => {
+          const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+          const request = db.transaction(database.store).objectStore(database.store).getAll(range);
+          request.onsuccess = () => resolve(request.result);
           request.onerror = () => reject(request.error);
         });
         db.close();
-        (window as unknown as { parsed: unknown }).parsed = JSON.parse(text);
+        (window as unknown as { parsed: unknown }).parsed = texts.map((text) => JSON.parse(String(text)));
         return performance.now() - start;
       },
-      { database: WEB_DATABASE, key: STORAGE_KEYS.expenses },
+      { database: WEB_DATABASE, prefix: STORAGE_KEYS.expenses },
     );
   const clear = () => page.evaluate(() => void ((window as unknown as { parsed: unknown }).parsed = null));
   const times: number[] = [];
