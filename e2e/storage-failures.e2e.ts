@@ -7,6 +7,20 @@ import { openWith, readMemberTexts, storedMember, waitForLoaded } from './helper
 
 const NOT_SAVED = 'Your latest changes could not be saved';
 
+/** IndexedDB's put throws while `setDiskFull` says so, as a full disk makes it do. */
+const diskFullOnRequest = (page: Page) =>
+  page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      if ((window as unknown as { failPuts?: boolean }).failPuts) {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    };
+  });
+const setDiskFull = (page: Page, full: boolean) =>
+  page.evaluate((on) => void ((window as unknown as { failPuts: boolean }).failPuts = on), full);
+
 /** Whether closing or reloading the page now would ask first. */
 const asksBeforeLeaving = (page: Page) =>
   page.evaluate(() => {
@@ -18,23 +32,14 @@ const asksBeforeLeaving = (page: Page) =>
 test('a failing write is shown on every screen until Try again saves it, and the change is kept', async ({
   page,
 }) => {
-  // IndexedDB's put throws while the page says so, as a full disk makes it do.
-  await page.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
-      if ((window as unknown as { failPuts?: boolean }).failPuts) {
-        throw new DOMException('The disk is full', 'QuotaExceededError');
-      }
-      return put.apply(this, args);
-    };
-  });
+  await diskFullOnRequest(page);
   await openWith(page, {
     settings: { onboardingDone: true, language: 'en' },
     income: [{ id: 'salary', amount: 5000, type: 'fixed', date: new Date().toISOString() }],
   });
   // The keys the load creates are in before the disk fills up.
   await expect.poll(async () => Object.keys(await readMemberTexts(page)).length).toBe(6);
-  await page.evaluate(() => void ((window as unknown as { failPuts: boolean }).failPuts = true));
+  await setDiskFull(page, true);
 
   await page.getByRole('button', { name: 'Add Expense' }).click();
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('8');
@@ -51,7 +56,7 @@ test('a failing write is shown on every screen until Try again saves it, and the
   await expect(banner).toBeVisible();
   expect(await asksBeforeLeaving(page)).toBe(true);
 
-  await page.evaluate(() => void ((window as unknown as { failPuts: boolean }).failPuts = false));
+  await setDiskFull(page, false);
   await banner.getByRole('button', { name: 'Try again' }).click();
   await expect(banner).toHaveCount(0);
   expect(await asksBeforeLeaving(page)).toBe(false);
@@ -63,21 +68,13 @@ test('a failing write is shown on every screen until Try again saves it, and the
 test('a store that came back empty after a failed save is written whole again, said so, and the next start has everything', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
-      if ((window as unknown as { failPuts?: boolean }).failPuts) {
-        throw new DOMException('The disk is full', 'QuotaExceededError');
-      }
-      return put.apply(this, args);
-    };
-  });
+  await diskFullOnRequest(page);
   const salary = { id: 'salary', amount: 5000, type: 'fixed' as const, date: new Date().toISOString() };
   await openWith(page, { settings: { onboardingDone: true, language: 'en' }, income: [salary] });
   await expect.poll(async () => Object.keys(await readMemberTexts(page)).length).toBe(6);
   await page.goto('/');
   await waitForLoaded(page);
-  await page.evaluate(() => void ((window as unknown as { failPuts: boolean }).failPuts = true));
+  await setDiskFull(page, true);
   await page.getByRole('button', { name: 'Add Expense' }).click();
   await page.getByRole('textbox', { name: 'Amount', exact: true }).fill('8');
   await page.getByRole('textbox', { name: 'Note (optional)' }).fill('After the full disk');
@@ -101,7 +98,7 @@ test('a store that came back empty after a failed save is written whole again, s
       }),
     WEB_DATABASE,
   );
-  await page.evaluate(() => void ((window as unknown as { failPuts: boolean }).failPuts = false));
+  await setDiskFull(page, false);
   await page.getByRole('alert').getByRole('button', { name: 'Try again' }).click();
   const told = page.getByRole('alert').filter({ hasText: "Your device lost quorvik's stored data" });
   await expect(told).toBeVisible();

@@ -1,19 +1,6 @@
-// The import benchmark reuses the journeys' browser and server settings, one run at a time.
+// The import benchmark runs as the browser benchmarks do, from its own folder.
 import { defineConfig } from '@playwright/test';
 
-import journeys from '@/playwright.config';
+import browserBenches from '../web/playwright.config';
 
-export default defineConfig({
-  ...journeys,
-  testDir: '.',
-  testMatch: /.*\.bench\.web\.ts$/,
-  outputDir: '../.results',
-  fullyParallel: false,
-  workers: 1,
-  timeout: 600_000,
-  webServer: {
-    ...(journeys.webServer as object),
-    command: 'node scripts/serve-dist.mjs dist-bench',
-    cwd: '../..',
-  },
-});
+export default defineConfig({ ...browserBenches, testDir: '.' });
