@@ -5,6 +5,7 @@ import { ModalForm } from '@/components/form/modal-form';
 import { CategoryBanner } from '@/components/category-banner';
 import { DetailField } from '@/components/detail-field';
 import { MissingRecord } from '@/components/missing-record';
+import { OlderMonthsLine, useEveryMonth } from '@/components/older-months';
 import { Button, useConfirmDelete } from '@/components/ui';
 import { useStore } from '@/data/store';
 import { expenseMoment } from '@/logic/expense-date';
@@ -25,7 +26,9 @@ export default function ExpenseDetailModal() {
   const confirmDelete = useConfirmDelete();
 
   const expense = expenses.find((item) => item.id === id);
-  if (!expense) return <MissingRecord />;
+  // An expense of a month not read yet is looked for there before it is missing.
+  const everyMonth = useEveryMonth(!expense);
+  if (!expense) return everyMonth ? <MissingRecord /> : <OlderMonthsLine />;
   const category = categories.find((item) => item.id === expense.categoryId);
 
   const handleDelete = () =>

@@ -38,6 +38,7 @@ import {
   type Settings,
   type Subscription,
 } from './records';
+import type { OlderMonths } from './storage/load-save';
 
 export type AppState = StoredMembers & { loaded: boolean };
 
@@ -45,7 +46,13 @@ export type AppState = StoredMembers & { loaded: boolean };
 export type MemberValue = { [K in MemberName]: { member: K; value: StoredMembers[K] } }[MemberName];
 
 export type Action =
-  | { type: 'LOAD_ALL'; payload: StoredMembers & { loaded?: boolean } }
+  /** The members as loaded; `older`, the expenses' months the load left unread. */
+  | { type: 'LOAD_ALL'; payload: StoredMembers & { loaded?: boolean }; older?: OlderMonths }
+  /**
+   * The records of the months the load left unread, in the list's order, put after the others;
+   * `index`, the expense index of the whole list when it was built beforehand.
+   */
+  | { type: 'OLDER_MONTHS_READ'; payload: { records: Expense[]; index?: ExpenseIndex } }
   | { type: 'UPDATE_SETTINGS'; payload: Partial<Settings> }
   | { type: 'ADD_EXPENSE'; payload: Expense }
   /** The whole edited expense: the old one's savings and debt are taken back, the new one's made. */
@@ -260,6 +267,13 @@ function mergeLateRead(state: AppState, { member, value }: MemberValue): AppStat
   return { ...state, [member]: merged };
 }
 
+/** The older months' records after the list; one whose id the list already holds is left out. */
+function withOlderRecords(state: AppState, records: readonly Expense[]): AppState {
+  if (records.length === 0) return state;
+  const held = new Set(state.expenses.map((expense) => expense.id));
+  return { ...state, expenses: [...state.expenses, ...records.filter((record) => !held.has(record.id))] };
+}
+
 export function reducer(state: AppState, action: Action): AppState {
   switch (action.type) {
     case 'LOAD_ALL':
@@ -309,6 +323,8 @@ export function reducer(state: AppState, action: Action): AppState {
       return { ...createInitialState(), categories: defaultCategories(), loaded: true };
     case 'MEMBER_READ':
       return mergeLateRead(state, action.payload);
+    case 'OLDER_MONTHS_READ':
+      return withOlderRecords(state, action.payload.records);
     default:
       return state;
   }
@@ -319,11 +335,29 @@ export function replacedMembers(previous: AppState, next: AppState): MemberName[
   return WRITE_ORDER.filter((member) => previous[member] !== next[member]);
 }
 
-/** The state and the index of its expenses in the order the screens show, which follows it. */
-export type StoreState = { state: AppState; expenseIndex: ExpenseIndex };
+/**
+ * The state, the index of its expenses in the order the screens show, which follows it, and the
+ * expenses' months still unread (null once every month is in the state).
+ */
+export type StoreState = { state: AppState; expenseIndex: ExpenseIndex; olderMonths: OlderMonths | null };
 
 export function createInitialStore(): StoreState {
-  return { state: createInitialState(), expenseIndex: EMPTY_INDEX };
+  return { state: createInitialState(), expenseIndex: EMPTY_INDEX, olderMonths: null };
+}
+
+/** The months still unread after an action: a load says which; a read of the whole list ends them. */
+function olderMonthsAfter(store: StoreState, action: Action): OlderMonths | null {
+  switch (action.type) {
+    case 'LOAD_ALL':
+      return action.older ?? null;
+    case 'OLDER_MONTHS_READ':
+    case 'RESET':
+      return null;
+    case 'MEMBER_READ':
+      return action.payload.member === 'expenses' ? null : store.olderMonths;
+    default:
+      return store.olderMonths;
+  }
 }
 
 /** The index after an action: one expense put in or taken out, or built anew from the list. */
@@ -344,6 +378,8 @@ function nextExpenseIndex(store: StoreState, action: Action, expenses: readonly 
   } else if (action.type === 'UPDATE_EXPENSE') {
     const old = before.filter((expense) => expense.id === action.payload.id);
     index = withEditedExpense(store.expenseIndex, old, action.payload);
+  } else if (action.type === 'OLDER_MONTHS_READ') {
+    index = action.payload.index;
   } else if (action.type === 'PAY_BACK_DEBT' && expenses[0] !== before[0] && expenses[0]) {
     // A repayment from the budget puts its expense at the head of the list.
     index = withAddedExpense(store.expenseIndex, expenses[0]);
@@ -351,10 +387,35 @@ function nextExpenseIndex(store: StoreState, action: Action, expenses: readonly 
   return index !== undefined && index.size === expenses.length ? index : buildExpenseIndex(expenses);
 }
 
+/** Actions whose result depends on expenses of every month, whatever records they touch. */
+const OVER_EVERY_MONTH = new Set<Action['type']>(['UNDO_SPREADSHEET_IMPORT']);
+
+/**
+ * Whether the action must wait for the months the load left unread: it looks over every month, or
+ * it would put a record in one of them (which a save could not write without that month's records).
+ */
+export function needsOlderMonths(store: StoreState, action: Action): boolean {
+  const older = store.olderMonths;
+  if (!older) return false;
+  if (OVER_EVERY_MONTH.has(action.type)) return true;
+  if (action.type === 'LOAD_ALL' || action.type === 'RESET' || action.type === 'MEMBER_READ') return false;
+  if (action.type === 'OLDER_MONTHS_READ') return false;
+  const before = store.state.expenses;
+  const after = reducer(store.state, action).expenses;
+  if (after === before) return false;
+  const unread = new Set(older.months);
+  const held = new Set(before);
+  const monthOf = COLLECTIONS.expenses.byMonth!.monthOf;
+  return after.some((expense) => !held.has(expense) && unread.has(monthOf(expense) ?? ''));
+}
+
 /** The provider's transition: `reducer`, and the expense index kept beside its result. */
 export function storeReducer(store: StoreState, action: Action): StoreState {
   const state = reducer(store.state, action);
-  if (state === store.state) return store;
-  if (state.expenses === store.state.expenses) return { state, expenseIndex: store.expenseIndex };
-  return { state, expenseIndex: nextExpenseIndex(store, action, state.expenses) };
+  const olderMonths = olderMonthsAfter(store, action);
+  if (state === store.state && olderMonths === store.olderMonths) return store;
+  if (state.expenses === store.state.expenses) {
+    return { state, expenseIndex: store.expenseIndex, olderMonths };
+  }
+  return { state, expenseIndex: nextExpenseIndex(store, action, state.expenses), olderMonths };
 }

@@ -574,7 +574,7 @@ describe('undoing a deletion', () => {
 
   it('keeps the expense index in step, the expense found by its date again', () => {
     const list = [expense('a', { date: '2026-12-03T10:00:00.000Z' }), expense('x'), expense('b')];
-    const store = { state: at(0, 0, list), expenseIndex: buildExpenseIndex(list) };
+    const store = { state: at(0, 0, list), expenseIndex: buildExpenseIndex(list), olderMonths: null };
     for (const id of ['a', 'x', 'b']) {
       const deletion = expenseDeletion(store.state, id)!;
       const gone = storeReducer(store, { type: 'DELETE_EXPENSE', payload: id });

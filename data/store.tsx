@@ -21,6 +21,7 @@ import { exportData, storeBackup } from './backup';
 import { firstRunMembers, membersOf, WRITE_ORDER, type MemberName, type StoredMembers } from './collections';
 import {
   createInitialStore,
+  needsOlderMonths,
   replacedMembers,
   storeReducer,
   type Action,
@@ -29,7 +30,7 @@ import {
   type MemberValue,
   type StoreState,
 } from './reducer';
-import type { Settings } from './records';
+import type { Expense, Settings } from './records';
 import {
   INITIAL_STORAGE_FACTS,
   storageFactsReducer,
@@ -38,7 +39,7 @@ import {
   type StorageNotice,
 } from './storage-status';
 import { describeChanges } from './storage/journal';
-import type { LoadResult, RecoveredText, Storage } from './storage';
+import type { LoadResult, OlderMonths, RecoveredText, Storage } from './storage';
 import { atEventEnd } from './write-queue';
 
 export {
@@ -58,6 +59,16 @@ export type StoreValue = AppState & {
   dispatch: Dispatch;
   /** The expenses newest first, for lists, slices and ranges of dates (logic/expense-index). */
   expenseIndex: ExpenseIndex;
+  /**
+   * The expenses' months the start left unread (the older ones, when they hold many records);
+   * null once every month is in the state.
+   */
+  olderMonths: OlderMonths | null;
+  /**
+   * Reads the older months into the state, for a screen that shows or looks over every month;
+   * resolves with the whole state once they are in, rejects when they could not be read.
+   */
+  readOlderMonths: () => Promise<StoreState>;
 };
 
 /** What the screens may tell the user about storage itself, and the flows that write it whole. */
@@ -120,7 +131,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
   // that the writes of a change are started at once, not after React has drawn it.
   const [initial] = useState(createInitialStore);
   const current = useRef<StoreState>(initial);
-  const [{ state, expenseIndex }, setStore] = useState<StoreState>(initial);
+  const [{ state, expenseIndex, olderMonths }, setStore] = useState<StoreState>(initial);
   const facts = useRef<StorageFacts>(INITIAL_STORAGE_FACTS);
   const [shownFacts, setShownFacts] = useState<StorageFacts>(INITIAL_STORAGE_FACTS);
   const retrying = useRef(false);
@@ -176,7 +187,9 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
       );
       const state = current.current.state;
       for (const member of written) {
-        storage.save(member, state[member]).then(
+        // The months not read yet stay as they are stored.
+        const unread = member === 'expenses' ? current.current.olderMonths?.months : undefined;
+        storage.save(member, state[member], unread).then(
           () => noteLive({ type: 'written', member, landed: true }),
           (error: unknown) => failed([member], error),
         );
@@ -230,7 +243,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     (result: LoadResult) => {
       note({ type: 'unavailable', members: result.unavailable });
       if (result.settingsRestored) note({ type: 'noticed', notice: 'settingsRestored' });
-      apply({ type: 'LOAD_ALL', payload: result.members });
+      apply({ type: 'LOAD_ALL', payload: result.members, older: result.older });
       writeMembers(result.changed);
       void listRecovered(result.recovered);
       void refreshUndo();
@@ -279,7 +292,11 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
         state: () => {
           const { state: now } = current.current;
           if (!mounted.current || !now.loaded || facts.current.notSaving) return undefined;
-          return { members: membersOf(now), unavailable: facts.current.unavailable };
+          return {
+            members: membersOf(now),
+            unavailable: facts.current.unavailable,
+            unread: current.current.olderMonths?.months,
+          };
         },
         refilled: (members) => noteLive({ type: 'refilled', members }),
       }),
@@ -320,7 +337,7 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
 
   // Import and reset have just made storage hold exactly what they dispatch: every member is
   // writable again, and a reset has removed the texts kept aside and the copy from before an import.
-  const dispatch = useCallback<Dispatch>(
+  const dispatchNow = useCallback<Dispatch>(
     (action) => {
       if (action.type === 'LOAD_ALL') note({ type: 'unavailable', members: [] });
       if (action.type === 'RESET') note({ type: 'reset' });
@@ -352,6 +369,67 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
       }
     },
     [storage, apply, note, writeAtEventEnd, failed, refreshUndo, retry],
+  );
+
+  // The one read of the older months under way, if any.
+  const olderRead = useRef<Promise<StoreState> | null>(null);
+  const readOlderMonths = useCallback((): Promise<StoreState> => {
+    const older = current.current.olderMonths;
+    if (!older) return Promise.resolve(current.current);
+    if (olderRead.current) return olderRead.current;
+    // Taken in only while the state is still the one the load left: an import or a reset since
+    // has replaced it whole.
+    const still = () => mounted.current && current.current.olderMonths === older;
+    const reading = storage
+      .readOlder('expenses')
+      .then(
+        (read) => {
+          if (!still()) return current.current;
+          apply({ type: 'OLDER_MONTHS_READ', payload: { records: read.records as Expense[] } });
+          if (read.changed) writeMembers(['expenses']);
+          if (read.recoveredTo.length > 0) {
+            void listRecovered(read.recoveredTo.map((key) => ({ member: 'expenses' as const, key })));
+          }
+          return current.current;
+        },
+        (error: unknown) => {
+          // As a member that could not be read: nothing of it is written until a read of the whole
+          // list succeeds (Try again), which the changes made meanwhile are merged into.
+          if (still() && !facts.current.unavailable.includes('expenses')) {
+            note({ type: 'unavailable', members: [...facts.current.unavailable, 'expenses'] });
+          }
+          throw error;
+        },
+      )
+      .finally(() => {
+        olderRead.current = null;
+      });
+    olderRead.current = reading;
+    return reading;
+  }, [storage, apply, note, writeMembers, listRecovered]);
+
+  // Actions that wait for the older months, and every action after them, in their order.
+  const waiting = useRef<Action[]>([]);
+  const dispatch = useCallback<Dispatch>(
+    (action) => {
+      if (waiting.current.length > 0) {
+        waiting.current.push(action);
+        return;
+      }
+      if (!needsOlderMonths(current.current, action)) {
+        dispatchNow(action);
+        return;
+      }
+      waiting.current.push(action);
+      void readOlderMonths()
+        .catch(() => undefined)
+        .then(() => {
+          const queued = waiting.current;
+          waiting.current = [];
+          for (const next of queued) dispatchNow(next);
+        });
+    },
+    [dispatchNow, readOlderMonths],
   );
 
   const retrySaves = useCallback(() => writeMembers([]), [writeMembers]);
@@ -387,17 +465,21 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
 
   const exportBackup = useCallback(
     async (at: Date, noted: boolean, onProgress?: (share: number) => void) => {
-      const members = membersOf(current.current.state);
+      const whole = await readOlderMonths();
+      const members = membersOf(whole.state);
       if (noted) members.settings = { ...members.settings, lastBackupAt: at.toISOString() };
       const kept = await storage.recoveredTexts(facts.current.recovered);
       await exportData(members, { recovered: kept, clock: () => at, onProgress });
     },
-    [storage],
+    [storage, readOlderMonths],
   );
 
   const dismissNotice = useCallback((notice: StorageNotice) => note({ type: 'noticeSeen', notice }), [note]);
 
-  const value = useMemo(() => ({ ...state, dispatch, expenseIndex }), [state, dispatch, expenseIndex]);
+  const value = useMemo(
+    () => ({ ...state, dispatch, expenseIndex, olderMonths, readOlderMonths }),
+    [state, dispatch, expenseIndex, olderMonths, readOlderMonths],
+  );
   const status = useMemo<StorageStatus>(
     () => ({
       ...shownFacts,

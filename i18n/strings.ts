@@ -438,6 +438,7 @@ export const en = {
   csvImportTitle: 'Import a spreadsheet',
   csvImportAction: 'Import',
   csvReading: 'Reading the file…',
+  olderMonthsReading: 'Loading older months…',
   csvNoFile: 'No file is open.',
   csvChooseFile: 'Choose a file',
   csvLegacyUnsupported:
@@ -920,6 +921,7 @@ export const ar: StringTable = {
   csvImportTitle: 'استيراد جدول بيانات',
   csvImportAction: 'استيراد',
   csvReading: 'جارٍ قراءة الملف…',
+  olderMonthsReading: 'جارٍ تحميل الأشهر الأقدم…',
   csvNoFile: 'لا يوجد ملف مفتوح.',
   csvChooseFile: 'اختر ملفًا',
   csvLegacyUnsupported:

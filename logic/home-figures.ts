@@ -42,6 +42,8 @@ export type HomeState = {
   subscriptions: readonly Subscription[];
   recurringBills: readonly RecurringBill[];
   categories: readonly Category[];
+  /** The expenses' months not read yet (older than any Home shows for the current month). */
+  olderMonths?: { readonly months: readonly string[]; readonly count: number } | null;
 };
 
 export type HomeFigures = {
@@ -116,7 +118,8 @@ export function homeFigures(state: HomeState, now: Moment, inView: Moment = now)
     recent: isCurrent
       ? newestFirst(state.expenseIndex, 0, RECENT_COUNT)
       : monthExpenses.slice(0, RECENT_COUNT),
-    moreThanRecent: (isCurrent ? expenses.length : monthExpenses.length) > RECENT_COUNT,
+    moreThanRecent:
+      (isCurrent ? expenses.length + (state.olderMonths?.count ?? 0) : monthExpenses.length) > RECENT_COUNT,
     categorySpending: getCategorySpending(monthExpenses, categories),
     categoryLimits: getCategoryLimits(monthExpenses, categories),
     history: getMonthHistory(income, state.expenseIndex, historyEnd, HISTORY_MONTHS, started),

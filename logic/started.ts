@@ -8,7 +8,14 @@ export type StartState = {
   settings: Pick<Settings, 'startedAt'>;
   income: readonly Income[];
   expenseIndex: ExpenseIndex;
+  /** Months ("2020-01") of expenses not read into the index yet, when a start left some unread. */
+  olderMonths?: { readonly months: readonly string[] } | null;
 };
+
+/** The local start of a month key ("2020-01"). */
+function monthKeyStart(key: string): number {
+  return new Date(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, 1).getTime();
+}
 
 /**
  * The moment of the first record: the end of the onboarding, the first income (a salary's entry,
@@ -23,6 +30,8 @@ export function startedAt(state: StartState, now: Moment): number {
   for (const entry of state.income) earlier(readTimestamp(entry.date));
   const oldest = oldestDatedExpense(state.expenseIndex);
   if (oldest) earlier(readTimestamp(oldest.date));
+  // An unread month holds expenses of that month: what depends on the start goes by its month.
+  for (const month of state.olderMonths?.months ?? []) earlier(monthKeyStart(month));
   return Number.isNaN(first) ? toMs(now) : Math.min(first, toMs(now));
 }
 

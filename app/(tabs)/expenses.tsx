@@ -11,6 +11,7 @@ import { ListEmpty } from '@/components/expenses/list-empty';
 import { MonthHeading, monthHeadingHeight } from '@/components/expenses/month-heading';
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
+import { OlderMonthsLine, useEveryMonth } from '@/components/older-months';
 import { ScreenTitle } from '@/components/screen-title';
 import { SkipToTabs } from '@/platform/skip-to-tabs';
 import { useDeleteExpense } from '@/components/use-delete-expense';
@@ -43,6 +44,8 @@ export default function ExpensesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { categories, settings, expenseIndex } = useStore();
+  // The list, its search and its filters go over every month.
+  const everyMonth = useEveryMonth();
   const { t } = useLocalizer();
   const { colors } = useTheme();
   const currency = settings.currency;
@@ -210,11 +213,18 @@ export default function ExpensesScreen() {
           />
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <ListEmpty anyExpenses={expenseIndex.size > 0} onClear={clearFilters} />
-          </View>
+          everyMonth ? (
+            <View style={styles.empty}>
+              <ListEmpty anyExpenses={expenseIndex.size > 0} onClear={clearFilters} />
+            </View>
+          ) : undefined
         }
-        ListFooterComponent={<ExpensesFooter />}
+        ListFooterComponent={
+          <>
+            <OlderMonthsLine />
+            <ExpensesFooter />
+          </>
+        }
       />
     </View>
   );

@@ -21,12 +21,15 @@ import { UpcomingBillsCard } from '@/components/dashboard/upcoming-bills-card';
 import { BILLS_CATEGORY } from '@/components/bills-category';
 import { useMonthInView } from '@/components/month-in-view';
 import { MonthSwitcher } from '@/components/month-switcher';
+import { OlderMonthsLine, useEveryMonth } from '@/components/older-months';
 import { useDueWithReminded } from '@/components/reminders/use-due-with-reminded';
 import { SCREEN_HEADING, useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
 import type { Category, RecurringBill, Subscription } from '@/data/records';
 import { useStore } from '@/data/store';
-import { homeFigures } from '@/logic/home-figures';
+import { homeFigures, HISTORY_MONTHS } from '@/logic/home-figures';
+import { monthStartOf } from '@/logic/budget';
+import { shiftMonth } from '@/logic/months';
 import {
   countTitleTap,
   payBill,
@@ -45,8 +48,17 @@ import { useTheme } from '@/theme/use-theme';
 export default function DashboardScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { settings, income, expenses, subscriptions, categories, recurringBills, expenseIndex, dispatch } =
-    useStore();
+  const {
+    settings,
+    income,
+    expenses,
+    subscriptions,
+    categories,
+    recurringBills,
+    expenseIndex,
+    olderMonths,
+    dispatch,
+  } = useStore();
   const { colors } = useTheme();
   const { t, money } = useLocalizer();
   const showDialog = useDialog();
@@ -57,15 +69,29 @@ export default function DashboardScreen() {
   // The month in view follows the month, not every move of the clock.
   const view = useMonthInView(now);
   const { month } = view;
+  // A month further back than Home's six shows figures of months a start may have left unread.
+  const reachesBack = month < shiftMonth(monthStartOf(now), 1 - HISTORY_MONTHS);
+  const monthShown = useEveryMonth(reachesBack) || !reachesBack;
 
   const figures = useMemo(
     () =>
       homeFigures(
-        { settings, income, expenses, expenseIndex, subscriptions, recurringBills, categories },
+        { settings, income, expenses, expenseIndex, subscriptions, recurringBills, categories, olderMonths },
         now,
         month,
       ),
-    [settings, income, expenses, expenseIndex, subscriptions, recurringBills, categories, now, month],
+    [
+      settings,
+      income,
+      expenses,
+      expenseIndex,
+      subscriptions,
+      recurringBills,
+      categories,
+      olderMonths,
+      now,
+      month,
+    ],
   );
   const { isCurrent, summary } = figures;
   const due = useDueWithReminded(subscriptions, recurringBills, now);
@@ -200,53 +226,59 @@ export default function DashboardScreen() {
 
         {figures.showBackupReminder && <BackupCard now={now} />}
 
-        <BudgetCard summary={summary} currency={currency} beforeStart={figures.beforeStart} />
+        {!monthShown && <OlderMonthsLine />}
 
-        <SpentCard totalSpent={summary.totalSpent} currency={currency} />
+        {monthShown && (
+          <>
+            <BudgetCard summary={summary} currency={currency} beforeStart={figures.beforeStart} />
 
-        {/* Savings and debt are today's balances: a past month kept none of its own. */}
-        {isCurrent && <BalanceFigures settings={settings} />}
+            <SpentCard totalSpent={summary.totalSpent} currency={currency} />
 
-        {figures.healthRating !== undefined && <HealthCard rating={figures.healthRating} />}
+            {/* Savings and debt are today's balances: a past month kept none of its own. */}
+            {isCurrent && <BalanceFigures settings={settings} />}
 
-        <CategorySpendingCard
-          spending={figures.categorySpending}
-          currency={currency}
-          onOpenCategory={openCategory}
-        />
+            {figures.healthRating !== undefined && <HealthCard rating={figures.healthRating} />}
 
-        <CategoryLimitsCard
-          limits={figures.categoryLimits}
-          currency={currency}
-          onOpenCategory={openCategory}
-        />
+            <CategorySpendingCard
+              spending={figures.categorySpending}
+              currency={currency}
+              onOpenCategory={openCategory}
+            />
 
-        <MonthHistoryCard
-          months={figures.history}
-          current={figures.currentMonth}
-          inView={month}
-          currency={currency}
-          onShowMonth={view.show}
-        />
+            <CategoryLimitsCard
+              limits={figures.categoryLimits}
+              currency={currency}
+              onOpenCategory={openCategory}
+            />
 
-        <UpcomingBillsCard upcoming={figures.upcomingBills} onPress={openExpenses} />
+            <MonthHistoryCard
+              months={figures.history}
+              current={figures.currentMonth}
+              inView={month}
+              currency={currency}
+              onShowMonth={view.show}
+            />
 
-        {isCurrent && (
-          <SubscriptionsCard
-            total={summary.subscriptionTotal}
-            upcoming={figures.upcoming}
-            currency={currency}
-            onPress={openExpenses}
-          />
+            <UpcomingBillsCard upcoming={figures.upcomingBills} onPress={openExpenses} />
+
+            {isCurrent && (
+              <SubscriptionsCard
+                total={summary.subscriptionTotal}
+                upcoming={figures.upcoming}
+                currency={currency}
+                onPress={openExpenses}
+              />
+            )}
+
+            <RecentExpensesCard
+              recent={figures.recent}
+              moreThanRecent={figures.moreThanRecent}
+              categoriesById={categoriesById}
+              currency={currency}
+              onSeeAll={openExpenses}
+            />
+          </>
         )}
-
-        <RecentExpensesCard
-          recent={figures.recent}
-          moreThanRecent={figures.moreThanRecent}
-          categoriesById={categoriesById}
-          currency={currency}
-          onSeeAll={openExpenses}
-        />
       </ScrollView>
     </View>
   );

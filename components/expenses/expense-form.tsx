@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Expense } from '@/data/records';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
-import { monthStartOf } from '@/logic/budget';
+import { monthKeyOf, monthStartOf } from '@/logic/budget';
+import { OlderMonthsLine, useEveryMonth } from '@/components/older-months';
 import { firstOfferedCategory } from '@/logic/category-choice';
 import { getLimitPassed } from '@/logic/category-limits';
 import { expensesInMonth } from '@/logic/month-spending';
@@ -40,7 +41,7 @@ import { useNow } from '@/components/use-now';
 export function ExpenseForm({ record }: { record?: Expense }) {
   const router = useRouter();
   const finish = useFinishOnce();
-  const { settings, categories, income, expenseIndex, dispatch } = useStore();
+  const { settings, categories, income, expenseIndex, olderMonths, dispatch } = useStore();
   const localizer = useLocalizer();
   const { t } = localizer;
   const showDialog = useDialog();
@@ -62,6 +63,9 @@ export function ExpenseForm({ record }: { record?: Expense }) {
 
   // The category's limit is weighed in the expense's own month, without the expense being edited.
   const month = monthStartOf(date);
+  // A month a start left unread is read first: its spending decides the limit and the overspend.
+  const inUnreadMonth = olderMonths?.months.includes(monthKeyOf(date)) === true;
+  const monthRead = useEveryMonth(inUnreadMonth) || !inUnreadMonth;
   const editedId = record?.id;
   const monthExpenses = useMemo(
     () => expensesInMonth(expenseIndex, month).filter((expense) => expense.id !== editedId),
@@ -103,6 +107,7 @@ export function ExpenseForm({ record }: { record?: Expense }) {
   };
 
   const save = () => {
+    if (!monthRead) return;
     const spending: SpendingState = {
       income,
       expenses: expenseIndex,
@@ -126,6 +131,7 @@ export function ExpenseForm({ record }: { record?: Expense }) {
 
   return (
     <ModalForm title={t(record ? 'editExpenseTitle' : 'addExpenseTitle')} onAction={save}>
+      {!monthRead && <OlderMonthsLine />}
       <View style={styles.amount}>
         <AmountField
           label={t('addExpenseAmount')}

@@ -59,7 +59,7 @@ export function DataSection() {
   // "/" names the Home tab too, and from inside the tabs the router takes that one; replacing the
   // root stack's screen by the start route by name reaches the start route itself.
   const rootNavigation = useNavigation('/');
-  const { settings, categories, expenseIndex } = useStore();
+  const { settings, categories, readOlderMonths } = useStore();
   const { recovered, discardRecovered, canUndoImport, undoImport, importBackup, resetAll } =
     useStorageStatus();
   const dispatch = useDispatch();
@@ -89,7 +89,8 @@ export function DataSection() {
       debt: t('csvDebt'),
     };
     try {
-      // In the order the expense list shows them: newest first.
+      // Every month, in the order the expense list shows them: newest first.
+      const { expenseIndex } = await readOlderMonths();
       await exportExpensesCsv(newestFirst(expenseIndex), categories, {
         currency: settings.currency,
         language: settings.language,

@@ -25,7 +25,12 @@ import { textOf } from './load-save';
 import type { MonthBook } from './month-book';
 
 /** What a session holds, for a write of it all: the state, and the members never to be written yet. */
-export type WholeState = { members: StoredMembers; unavailable: readonly MemberName[] };
+export type WholeState = {
+  members: StoredMembers;
+  unavailable: readonly MemberName[];
+  /** The expenses' months the session has not read: kept as they are stored. */
+  unread?: readonly string[];
+};
 
 /** The session's side of a refill: the state to write, and whom to tell once it has landed. */
 export type WholeStateHolder = {
@@ -45,9 +50,10 @@ export function wholeEntries(
   member: MemberName,
   value: unknown,
   blankMonths?: Iterable<string>,
+  unread?: readonly string[],
 ): { entries: (readonly [string, string])[]; onLanded?: () => void } {
   if (!monthLayoutOf(member)) return { entries: [[STORAGE_KEYS[member], toStoredText(value)]] };
-  return months.whole(member, value as Fields[], blankMonths);
+  return months.whole(member, value as Fields[], blankMonths, new Set(unread));
 }
 
 export function createGeneration({ kv, clock, journal, months }: Parts) {
@@ -72,7 +78,15 @@ export function createGeneration({ kv, clock, journal, months }: Parts) {
     const seq = journal.lastChange();
     const written = MEMBER_ORDER.filter((member) => !whole.unavailable.includes(member));
     const next = newMark();
-    const writes = written.map((member) => wholeEntries(months, member, whole.members[member]));
+    const writes = written.map((member) =>
+      wholeEntries(
+        months,
+        member,
+        whole.members[member],
+        undefined,
+        member === 'expenses' ? whole.unread : undefined,
+      ),
+    );
     await kv.setMany([
       ...writes.flatMap(({ entries }) => entries),
       ...written.map((member) => [SAVED_KEYS[member], String(seq)] as const),

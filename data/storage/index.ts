@@ -37,7 +37,14 @@ export {
 } from './keys';
 export { NothingToUndoError } from './import-undo-clear';
 export type { WholeState, WholeStateHolder } from './generation';
-export { StorageClosedError, type LoadResult, type MemberRead, type StoredTexts } from './load-save';
+export {
+  StorageClosedError,
+  type LoadResult,
+  type MemberRead,
+  type OlderMonths,
+  type OlderRead,
+  type StoredTexts,
+} from './load-save';
 
 /** How long to wait before each new try of a failed read or recovery copy. */
 const RETRY_DELAYS_MS = [100, 400];
@@ -49,7 +56,15 @@ export type StorageOptions = {
    * so that building a long list's text never delays a frame.
    */
   scheduleWrite?: WriteSchedule;
+  /**
+   * A start leaves the expenses' older months unread when they hold at least this many records:
+   * reading a few thousand costs less than a screen waiting for them.
+   */
+  readOlderFrom?: number;
 };
+
+/** Below this many records in the older months, a start reads every month. */
+export const READ_OLDER_FROM = 5_000;
 
 export type Storage = ReturnType<typeof createStorage>;
 
@@ -59,7 +74,11 @@ const WHOLE_STATE_KEYS = [...Object.values(STORAGE_KEYS), JOURNAL_KEY];
 export function createStorage(
   kv: KeyValueStore,
   clock: () => Date = () => new Date(),
-  { retryDelaysMs = RETRY_DELAYS_MS, scheduleWrite = startAtOnce }: StorageOptions = {},
+  {
+    retryDelaysMs = RETRY_DELAYS_MS,
+    scheduleWrite = startAtOnce,
+    readOlderFrom = READ_OLDER_FROM,
+  }: StorageOptions = {},
 ) {
   const queue = createWriteQueue<StoredWrite>(
     async (_key, write) => {
@@ -95,7 +114,7 @@ export function createStorage(
   const parts = { kv, clock, queue, journal, generation, months };
 
   return {
-    ...createLoadSave({ ...parts, retryDelaysMs, tookUp: generation.tookUp }),
+    ...createLoadSave({ ...parts, retryDelaysMs, readOlderFrom, tookUp: generation.tookUp }),
     record: journal.record,
     ...createImportUndoClear(parts),
     ...createRecoveryCopies(kv),

@@ -133,6 +133,8 @@ export function createJournalKeeper(queue: Pick<WriteQueue<StoredWrite>, 'write'
       pending = stillNeeded(pending, landed);
     },
     replayed,
+    /** Whether the journal holds changes of the member that its text does not. */
+    holdsChangesOf: (member: MemberName) => changesOf(pending, member, landed[member]).length > 0,
     takeUp,
     /** The keys a load reads for the journal: the journal, then each member's save mark. */
     keys: [JOURNAL_KEY, ...MEMBER_ORDER.map((member) => SAVED_KEYS[member])],

@@ -10,6 +10,7 @@ import {
   type StoredMembers,
 } from '@/data/collections';
 import { parseJson, type Fields } from '@/data/record-checks';
+import { runInSlices, type Steps } from '@/logic/slices';
 import type { WriteQueue } from '@/data/write-queue';
 import { decode } from './codecs';
 import type { JournalKeeper, StoredRead } from './journal-keeper';
@@ -22,6 +23,7 @@ import {
   SAVED_KEYS,
   STORAGE_KEYS,
   toStoredText,
+  UNDATED_MONTH,
   type RecoveredText,
   type StoredWrite,
 } from './keys';
@@ -35,22 +37,43 @@ export type MemberRead<T> =
    * Stored and usable, or absent and defaulted: safe to write back. `changed` when the value is not
    * what the key holds (absent, or brought up to date), so that the load must write it back.
    */
-  | { status: 'ok'; value: T; changed: boolean; defaulted?: true }
+  | { status: 'ok'; value: T; changed: boolean; defaulted?: true; older?: OlderMonths }
   /**
    * Some or all of the stored text could not be used (not JSON, not text, the wrong kind, records
    * that cannot be drawn); the whole text was copied to `recoveredTo` first (one key for each
    * month's text set aside, for a member stored by month), and `value` is what could be used. The
    * member differs from its stored text, so it is written back.
    */
-  | { status: 'recovered'; value: T; recoveredTo: string[]; defaulted?: true }
+  | { status: 'recovered'; value: T; recoveredTo: string[]; defaulted?: true; older?: OlderMonths }
   /**
    * The read still failed after its retries, or the copy could not be made: `value` is the best
    * that could be read, and the key must not be written until a later read succeeds.
    */
   | { status: 'unavailable'; value: T };
 
+/**
+ * The months of a list stored by month that a start left unread: every month before the ones Home
+ * shows, when they hold many records. They are read when a screen needs them (`readOlder`).
+ */
+export type OlderMonths = {
+  /** Newest first. */
+  readonly months: readonly string[];
+  /** How many records they hold, by their manifest. */
+  readonly count: number;
+};
+
+/** Older months read: their records in the list's order, and what was made of their texts. */
+export type OlderRead = {
+  records: Fields[];
+  /** Some month's text was brought up to date or mended: the list is written again. */
+  changed: boolean;
+  recoveredTo: string[];
+};
+
 export type LoadResult = {
   members: StoredMembers;
+  /** The expenses' months this start left unread; absent when it read them all. */
+  older?: OlderMonths;
   /**
    * Members the load made something new of (defaults, migration, repair, a text kept aside, changes
    * replayed from the journal), in write order: only these need writing back, as every other key
@@ -86,6 +109,8 @@ type Parts = {
   journal: JournalKeeper;
   months: MonthBook;
   retryDelaysMs: readonly number[];
+  /** A start leaves the older months unread only when they hold at least this many records. */
+  readOlderFrom: number;
   /**
    * Told what a load found of the generation mark (null when absent, undefined when it could not
    * be read) and which members' keys hold a text.
@@ -100,7 +125,25 @@ export const textOf = (kv: KeyValueStore) => (key: string) =>
     throw error;
   });
 
-export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysMs, tookUp }: Parts) {
+/** How many months before this one a start reads: Home's six months of history, and one more for the zones. */
+const MONTHS_READ_AT_START = 7;
+
+/** The first month ("2026-06") a start reads, by the device's calendar at `now`. */
+export function firstMonthRead(now: Date): string {
+  const first = new Date(now.getFullYear(), now.getMonth() - (MONTHS_READ_AT_START - 1), 1);
+  return `${String(first.getFullYear()).padStart(4, '0')}-${String(first.getMonth() + 1).padStart(2, '0')}`;
+}
+
+export function createLoadSave({
+  kv,
+  clock,
+  queue,
+  journal,
+  months,
+  retryDelaysMs,
+  readOlderFrom,
+  tookUp,
+}: Parts) {
   /** Runs the operation again after each delay while it fails; the last failure is passed on. */
   async function withRetries<T>(operation: () => Promise<T>): Promise<T> {
     for (let attempt = 0; ; attempt++) {
@@ -142,8 +185,12 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
     }
   }
 
-  async function readFromKey<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
-    if (monthLayoutOf(member)) return readByMonth(member);
+  /** A member's stored value; `inPart` lets a list stored by month leave its older months unread. */
+  async function readFromKey<K extends MemberName>(
+    member: K,
+    inPart = false,
+  ): Promise<MemberRead<StoredMembers[K]>> {
+    if (monthLayoutOf(member)) return readByMonth(member, inPart);
     return readOneText(member);
   }
 
@@ -186,7 +233,10 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
    * aside on its own as a whole text would be. Without a manifest the member has not been moved
    * over yet: the one text of older versions is read, and the write-back stores it by month.
    */
-  async function readByMonth<K extends MemberName>(member: K): Promise<MemberRead<StoredMembers[K]>> {
+  async function readByMonth<K extends MemberName>(
+    member: K,
+    inPart: boolean,
+  ): Promise<MemberRead<StoredMembers[K]>> {
     const unavailable = { status: 'unavailable', value: absentMember(member) } as const;
     const manifestRead = await readStored(monthsKey(member));
     if (manifestRead.kind === 'failed') return unavailable;
@@ -214,7 +264,15 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
     const named = manifest
       ? [...Object.keys(manifest.months), ...manifest.order.map(([month]) => month)]
       : keys.flatMap((key) => monthOfKey(member, key) ?? []);
-    const monthsNamed = [...new Set(named)];
+    // Older months that hold many records wait until a screen needs them.
+    const first = firstMonthRead(clock());
+    const older =
+      inPart && manifest
+        ? Object.keys(manifest.months).filter((month) => month !== UNDATED_MONTH && month < first)
+        : [];
+    const olderCount = older.reduce((sum, month) => sum + manifest!.months[month]!.count, 0);
+    const unread = new Set(olderCount >= readOlderFrom ? older : []);
+    const monthsNamed = [...new Set(named)].filter((month) => !unread.has(month));
     const reads = await Promise.all(monthsNamed.map((month) => readStored(monthKey(member, month))));
     if (reads.some((read) => read.kind === 'failed')) return unavailable;
 
@@ -243,17 +301,84 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
       if (!(await keepAside(monthKey(member, month), { kind: read.kind, text }, key))) return unavailable;
       recoveredTo.push(key);
     }
-    const { records, exact } = assemble(manifest?.order ?? [], lists);
+    const order = manifest?.order ?? [];
+    const { records, exact } = assemble(
+      unread.size > 0 ? order.filter(([month]) => !unread.has(month)) : order,
+      lists,
+    );
     months.tookUp(member, {
-      stored,
+      stored: [...stored, ...unread],
       months: exactly,
       legacy: keys.includes(STORAGE_KEYS[member]),
       summaries: manifest?.months,
+      unread: {
+        summaries: new Map([...unread].map((month) => [month, manifest!.months[month]!])),
+        order: order.filter(([month]) => unread.has(month)),
+      },
     });
     if (months.holdsLegacy(member)) removeLegacy(member);
     const value = records as StoredMembers[K];
-    if (recoveredTo.length > 0) return { status: 'recovered', value, recoveredTo };
-    return { status: 'ok', value, changed: changed || !exact };
+    const olderMonths = unread.size > 0 ? { months: [...unread], count: olderCount } : undefined;
+    const found = olderMonths ? { older: olderMonths } : {};
+    if (recoveredTo.length > 0) return { status: 'recovered', value, recoveredTo, ...found };
+    return { status: 'ok', value, changed: changed || !exact, ...found };
+  }
+
+  /** Each older month read, checked and kept aside as a start does, a month per step. */
+  function* olderMonthSteps(
+    member: MemberName,
+    wanted: readonly string[],
+    reads: readonly StoredRead[],
+  ): Steps<{
+    lists: Map<string, Fields[]>;
+    exactly: Map<string, Fields[]>;
+    mended: string[];
+    changed: boolean;
+  }> {
+    const lists = new Map<string, Fields[]>();
+    const exactly = new Map<string, Fields[]>();
+    const mended: string[] = [];
+    let changed = false;
+    for (const [at, month] of wanted.entries()) {
+      const read = reads[at] as Exclude<StoredRead, { kind: 'failed' }>;
+      if (read.text !== null && read.text !== '') {
+        const decoded = read.kind === 'text' ? decode(member, read.text) : undefined;
+        const list = (decoded?.value ?? []) as Fields[];
+        lists.set(month, list);
+        if (decoded && !decoded.setAside && !decoded.changed) exactly.set(month, list);
+        else if (decoded && !decoded.setAside) changed = true;
+        else mended.push(month);
+      } else {
+        changed = true;
+      }
+      yield (at + 1) / wanted.length;
+    }
+    return { lists, exactly, mended, changed };
+  }
+
+  /**
+   * Reads the months a start left unread, in slices: their records in the list's order. A month
+   * that cannot be used is kept aside as at a start. Rejects when a read fails; nothing is then
+   * taken as read.
+   */
+  async function readOlder(member: MemberName): Promise<OlderRead> {
+    const { summaries, order } = months.unreadOf(member);
+    const wanted = [...summaries.keys()];
+    const reads = await Promise.all(wanted.map((month) => readStored(monthKey(member, month))));
+    if (reads.some((read) => read.kind === 'failed')) throw new Error(`older months of ${member} unread`);
+    const { lists, exactly, mended, changed } = await runInSlices(olderMonthSteps(member, wanted, reads));
+    const recoveredTo: string[] = [];
+    for (const month of mended) {
+      const read = reads[wanted.indexOf(month)] as Exclude<StoredRead, { kind: 'failed' }>;
+      const key = recoveryKey(member, clock(), month);
+      if (!(await keepAside(monthKey(member, month), { kind: read.kind, text: read.text ?? '' }, key))) {
+        throw new Error(`older month ${month} of ${member} could not be kept aside`);
+      }
+      recoveredTo.push(key);
+    }
+    const { records, exact } = assemble(order, lists);
+    months.tookUpOlder(member, { stored: wanted, months: exactly });
+    return { records, changed: changed || !exact || recoveredTo.length > 0, recoveredTo };
   }
 
   /** A read of the member with the changes its text does not hold yet made on it (a late read). */
@@ -283,10 +408,17 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
     }
     const [[journalRead, ...marks], reads, generation] = await Promise.all([
       Promise.all(journal.keys.map(readStored)),
-      Promise.all(MEMBER_ORDER.map((member) => readFromKey(member))),
+      Promise.all(MEMBER_ORDER.map((member) => readFromKey(member, true))),
       readStored(GENERATION_KEY),
     ]);
     journal.takeUp(journalRead!, marks);
+    // Changes the journal holds may touch any month: the list is then read whole, in its order,
+    // before they are made.
+    for (const [at, member] of MEMBER_ORDER.entries()) {
+      const outcome = reads[at]!;
+      if (outcome.status === 'unavailable' || !outcome.older || !journal.holdsChangesOf(member)) continue;
+      reads[at] = await readFromKey(member);
+    }
 
     const members = {} as Record<MemberName, unknown>;
     const unavailable: MemberName[] = [];
@@ -340,7 +472,16 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
       }),
     );
     const changed = WRITE_ORDER.filter((member) => needsWrite.has(member));
-    return { members: loaded, changed, unavailable, recovered, settingsRestored: restored !== undefined };
+    const expensesRead = reads[MEMBER_ORDER.indexOf('expenses')]!;
+    const older = expensesRead.status === 'unavailable' ? undefined : expensesRead.older;
+    return {
+      members: loaded,
+      ...(older ? { older } : {}),
+      changed,
+      unavailable,
+      recovered,
+      settingsRestored: restored !== undefined,
+    };
   }
 
   /**
@@ -348,7 +489,11 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
    * starts, and only for the newest value saved by then; resolves once that has landed, rejects
    * when it failed.
    */
-  function save<K extends MemberName>(member: K, value: StoredMembers[K]): Promise<void> {
+  function save<K extends MemberName>(
+    member: K,
+    value: StoredMembers[K],
+    unread?: readonly string[],
+  ): Promise<void> {
     const seq = journal.lastChange();
     const key = STORAGE_KEYS[member];
     const mark = [SAVED_KEYS[member], String(seq)] as const;
@@ -360,7 +505,7 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
       key,
       () => {
         // Only the months whose records changed since the last write that landed, and the manifest.
-        const write = months.changes(member, value as Fields[]);
+        const write = months.changes(member, value as Fields[], new Set(unread));
         const onLanded = () => {
           write.onLanded();
           if (months.holdsLegacy(member)) removeLegacy(member);
@@ -422,5 +567,5 @@ export function createLoadSave({ kv, clock, queue, journal, months, retryDelaysM
     return result;
   }
 
-  return { read, loadAll, save, readTexts };
+  return { read, loadAll, readOlder, save, readTexts };
 }
