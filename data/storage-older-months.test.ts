@@ -89,7 +89,11 @@ describe('a start that leaves the older months unread', () => {
     kv.failReadsOf([OLDER_KEYS[1]!]);
     await expect(storage.readOlder('expenses')).rejects.toThrow();
     kv.failReadsOf([]);
-    expect(ids((await storage.readOlder('expenses')).records as Expense[])).toEqual(['late-for-jan', 'may', 'jan']);
+    expect(ids((await storage.readOlder('expenses')).records as Expense[])).toEqual([
+      'late-for-jan',
+      'may',
+      'jan',
+    ]);
   });
 });
 
@@ -139,7 +143,9 @@ describe('saves while the older months are unread', () => {
   it('writes the whole list once it holds the older months, and empties a month deleted since', async () => {
     const { kv, storage, loaded } = await startInPart();
     const older = await storage.readOlder('expenses');
-    const whole = [...loaded.members.expenses, ...(older.records as Expense[])].filter(({ id }) => id !== 'may');
+    const whole = [...loaded.members.expenses, ...(older.records as Expense[])].filter(
+      ({ id }) => id !== 'may',
+    );
     kv.log.splice(0);
     await storage.save('expenses', whole);
     const written = kv.log.filter((entry) => entry.startsWith('set')).join(' ');

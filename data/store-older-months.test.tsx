@@ -33,42 +33,42 @@ const LIST = [DEC, JUN, MAR, JAN];
 
 const ids = (list: readonly { id: string }[]) => list.map(({ id }) => id);
 
-let store: StoreValue;
-let status: StorageStatus;
-function Probe() {
-  store = useStore();
-  status = useStorageStatus();
-  return <Text>{store.loaded ? 'loaded' : 'loading'}</Text>;
-}
-
-async function start() {
-  const kv = createMemoryKeyValueStore({
-    ...storedTexts('expenses', LIST),
-    [STORAGE_KEYS.settings]: JSON.stringify({
-      ...DEFAULT_SETTINGS,
-      onboardingDone: true,
-      lastSpreadsheetImport: { id: 'sheet', at: '2026-12-01T00:00:00.000Z', rulesBefore: {} },
-    }),
-  });
-  const storage = createStorage(kv, () => AT, { retryDelaysMs: [0], readOlderFrom: 1 });
-  await render(
-    <DataProvider storage={storage}>
-      <Probe />
-    </DataProvider>,
-  );
-  await screen.findByText('loaded');
-  return kv;
-}
-
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-
-/** The list a later start reads, every month of it. */
-async function storedList(kv: MemoryKeyValueStore) {
-  const copy = createMemoryKeyValueStore(Object.fromEntries(kv.values));
-  return ids((await createStorage(copy, () => AT).loadAll()).members.expenses);
-}
-
 describe('a session over older months left unread', () => {
+  let store: StoreValue;
+  let status: StorageStatus;
+  function Probe() {
+    store = useStore();
+    status = useStorageStatus();
+    return <Text>{store.loaded ? 'loaded' : 'loading'}</Text>;
+  }
+
+  async function start() {
+    const kv = createMemoryKeyValueStore({
+      ...storedTexts('expenses', LIST),
+      [STORAGE_KEYS.settings]: JSON.stringify({
+        ...DEFAULT_SETTINGS,
+        onboardingDone: true,
+        lastSpreadsheetImport: { id: 'sheet', at: '2026-12-01T00:00:00.000Z', rulesBefore: {} },
+      }),
+    });
+    const storage = createStorage(kv, () => AT, { retryDelaysMs: [0], readOlderFrom: 1 });
+    await render(
+      <DataProvider storage={storage}>
+        <Probe />
+      </DataProvider>,
+    );
+    await screen.findByText('loaded');
+    return kv;
+  }
+
+  const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  /** The list a later start reads, every month of it. */
+  async function storedList(kv: MemoryKeyValueStore) {
+    const copy = createMemoryKeyValueStore(Object.fromEntries(kv.values));
+    return ids((await createStorage(copy, () => AT).loadAll()).members.expenses);
+  }
+
   it('shows the recent months at once and reads the older ones when asked, once', async () => {
     const kv = await start();
     expect(ids(store.expenses)).toEqual(['dec', 'jun']);
