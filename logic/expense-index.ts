@@ -92,6 +92,8 @@ const firstAtOrBelow = (count: number, keyOf: (at: number) => string, key: strin
 const RECORDS_PER_STEP = 2048;
 /** Runs of the store's order shorter than this are lengthened by insertion before the merges. */
 const MIN_RUN = 32;
+/** Entries in a row from one side of a merge after which its next ones are looked for as a block. */
+const BLOCK_AFTER = 7;
 
 /** A list being built into an index: entries, each one's key, and whether they already run newest first. */
 type Keyed = { items: Expense[]; keys: string[]; inOrder: boolean };
@@ -256,18 +258,40 @@ function* mergeSteps(keyed: Keyed, bounds: readonly number[]): Steps<void> {
       let left = 0;
       let right = middle;
       let to = from;
+      let fromRight = false;
+      let streak = 0;
       // Once the held part is written, the rest of the right run is already in place.
       while (left < held) {
         // The left run first among equal keys.
-        if (right < until && keys[right]! > heldKeys[left]!) {
-          placeEntry(keyed, to, items[right]!, keys[right]!);
-          right++;
-        } else {
-          placeEntry(keyed, to, heldItems[left]!, heldKeys[left]!);
-          left++;
+        const takeRight = right < until && keys[right]! > heldKeys[left]!;
+        streak = takeRight === fromRight ? streak + 1 : 1;
+        fromRight = takeRight;
+        let moved = 1;
+        // A side that has given many entries in a row is likely to give many more (runs of months
+        // meet in long blocks): how many is found by a binary search, and they move as a block.
+        if (streak >= BLOCK_AFTER) {
+          const other = takeRight ? heldKeys[left]! : keys[right];
+          moved = takeRight
+            ? leadingCount(keys, right, Math.min(until, right + RECORDS_PER_STEP), (key) => key > other!)
+            : leadingCount(
+                heldKeys,
+                left,
+                Math.min(held, left + RECORDS_PER_STEP),
+                (key) => right >= until || key >= other!,
+              );
+          streak = 0;
         }
-        to++;
-        if (++work >= RECORDS_PER_STEP) {
+        for (const end = to + moved; to < end; to++) {
+          if (takeRight) {
+            placeEntry(keyed, to, items[right]!, keys[right]!);
+            right++;
+          } else {
+            placeEntry(keyed, to, heldItems[left]!, heldKeys[left]!);
+            left++;
+          }
+        }
+        work += moved;
+        if (work >= RECORDS_PER_STEP) {
           work = 0;
           yield share(to);
         }
