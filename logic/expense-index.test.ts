@@ -244,15 +244,14 @@ function seededRandom(seed: number): () => number {
 const newestFirstList = (count: number, prefix = 'n') =>
   Array.from({ length: count }, (_, n) => at(`${prefix}${n}`, dayText(360 - n / 8, n % 8)));
 
-/** Months read in the order given, each newest first within, and days that recur across months. */
+/**
+ * Months read in the order given, each newest first within, several on each day; a month given
+ * twice has the same moments in both runs.
+ */
 function monthRuns(months: readonly number[], perMonth: number): Expense[] {
-  return months.flatMap((month) =>
+  return months.flatMap((month, run) =>
     Array.from({ length: perMonth }, (_, n) =>
-      // Every fifth one on the same moment as in every other month of the list.
-      at(
-        `m${month}-${n}`,
-        n % 5 === 0 ? dayText(0) : dayText(month * 30 + 29 - Math.floor((n * 29) / perMonth)),
-      ),
+      at(`m${month}-${run}-${n}`, dayText(month * 30 + 29 - Math.floor((n * 29) / perMonth))),
     ),
   );
 }
@@ -355,6 +354,7 @@ describe('records appended to an index', () => {
     ],
     ['nothing appended', newestFirstList(80), []],
     ['records appended to an empty index', [], shuffledDays(200, 2)],
+    ['a newer month appended after an older one, each in order', monthRuns([2], 60), monthRuns([9], 60)],
     ['months out of order appended', monthRuns([11, 10], 60), monthRuns([3, 9, 6], 60)],
     // Appended records come after every existing one of an equal moment.
     ['records on the same moments as existing ones', monthRuns([5, 5], 50), monthRuns([5, 2, 5], 50)],

@@ -95,10 +95,8 @@ const MIN_RUN = 32;
 /** Entries in a row from one side of a merge after which its next ones are looked for as a block. */
 const BLOCK_AFTER = 7;
 
-/** A list being built into an index: entries, each one's key, and whether they already run newest first. */
-type Keyed = { items: Expense[]; keys: string[]; inOrder: boolean };
-
-const emptyKeyed = (): Keyed => ({ items: [], keys: [], inOrder: true });
+/** Entries being sorted in place, each one's key beside it. */
+type Sorting = { items: Expense[]; keys: string[] };
 
 /** Nodes made from consecutive spans of about `fill` of `length` things, none above NODE_MAX. */
 function* chunkSteps<T>(length: number, fill: number, make: (from: number, to: number) => T): Steps<T[]> {
@@ -127,21 +125,32 @@ function* fromSortedSteps(items: readonly Expense[], keys: readonly string[]): S
   return { root: level[0]!, size: items.length };
 }
 
-/** Appends records with their keys, noting whether every key is still at or below the one before. */
-function* keySteps(records: readonly Expense[], into: Keyed): Steps<void> {
-  const { items, keys } = into;
+/**
+ * Each record's key, after the keys there already; whether every key is still at or below the one
+ * before it.
+ */
+function* keySteps(records: readonly Expense[], keys: string[]): Steps<boolean> {
+  const offset = keys.length;
+  keys.length = offset + records.length;
+  let inOrder = true;
   for (let at = 0; at < records.length; at++) {
-    const record = records[at]!;
-    const key = expenseKey(record);
-    if (into.inOrder && keys.length > 0 && key > keys[keys.length - 1]!) into.inOrder = false;
-    items.push(record);
-    keys.push(key);
+    const key = expenseKey(records[at]!);
+    if (inOrder && offset + at > 0 && key > keys[offset + at - 1]!) inOrder = false;
+    keys[offset + at] = key;
+    if ((at + 1) % RECORDS_PER_STEP === 0) yield (at + 1) / records.length;
+  }
+  return inOrder;
+}
+
+function* copySteps(records: readonly Expense[], into: Expense[]): Steps<void> {
+  for (let at = 0; at < records.length; at++) {
+    into.push(records[at]!);
     if ((at + 1) % RECORDS_PER_STEP === 0) yield (at + 1) / records.length;
   }
 }
 
 /** Appends an index's entries with their keys, newest first. */
-function* entrySteps(node: IndexNode, into: Keyed, total: number): Steps<void> {
+function* entrySteps(node: IndexNode, into: Sorting, total: number): Steps<void> {
   if (isLeaf(node)) {
     for (let at = 0; at < node.items.length; at++) {
       into.items.push(node.items[at]!);
@@ -165,7 +174,7 @@ const leadingCount = (
 // list is mostly in order already, or in runs of months: the runs in it are found and merged two
 // by two, so the work follows how far from sorted the list is, and every part of it can pause.
 
-function placeEntry({ items, keys }: Keyed, to: number, item: Expense, key: string): void {
+function placeEntry({ items, keys }: Sorting, to: number, item: Expense, key: string): void {
   items[to] = item;
   keys[to] = key;
 }
@@ -175,7 +184,7 @@ function placeEntry({ items, keys }: Keyed, to: number, item: Expense, key: stri
  * first with no equal keys (turned round, which keeps the order stable), lengthened to MIN_RUN by
  * insertion.
  */
-function* runSteps(keyed: Keyed): Steps<number[]> {
+function* runSteps(keyed: Sorting): Steps<number[]> {
   const { items, keys } = keyed;
   const count = keys.length;
   let work = 0;
@@ -226,7 +235,7 @@ function* runSteps(keyed: Keyed): Steps<number[]> {
  * Merges neighbouring runs, two by two, until one is left. Each merge holds the left run's part
  * that moves and writes the two back in place; entries already where they belong stay.
  */
-function* mergeSteps(keyed: Keyed, bounds: readonly number[]): Steps<void> {
+function* mergeSteps(keyed: Sorting, bounds: readonly number[]): Steps<void> {
   const { items, keys } = keyed;
   const count = keys.length;
   let work = 0;
@@ -302,18 +311,24 @@ function* mergeSteps(keyed: Keyed, bounds: readonly number[]): Steps<void> {
   }
 }
 
-/** The index of keyed entries in the store's order: sorted first unless they already run in order. */
-function* keyedIndexSteps(keyed: Keyed): Steps<ExpenseIndex> {
-  if (keyed.inOrder) return yield* fromSortedSteps(keyed.items, keyed.keys);
-  // Shares by passes over the list: finding the runs one, each merge one, making the nodes two.
-  // How many merges there are is known once the runs are found; before, at most this many.
-  const mostPasses = Math.ceil(Math.log2(Math.max(2, keyed.keys.length / MIN_RUN)));
+/**
+ * The index of entries in the store's order with their keys: sorted first (a copy of the entries,
+ * the keys in place) unless they already run newest first.
+ */
+function* keyedIndexSteps(items: readonly Expense[], keys: string[], inOrder: boolean): Steps<ExpenseIndex> {
+  if (inOrder) return yield* fromSortedSteps(items, keys);
+  // Shares by passes over the list: copying and finding the runs one, each merge one, making the
+  // nodes two. How many merges there are is known once the runs are found; before, at most this
+  // many.
+  const mostPasses = Math.ceil(Math.log2(Math.max(2, keys.length / MIN_RUN)));
   const runsDone = 1 / (mostPasses + 3);
-  const bounds = yield* withinSpan(runSteps(keyed), 0, runsDone);
+  const sorting: Sorting = { items: [], keys };
+  yield* withinSpan(copySteps(items, sorting.items), 0, runsDone / 2);
+  const bounds = yield* withinSpan(runSteps(sorting), runsDone / 2, runsDone);
   const passes = Math.ceil(Math.log2(bounds.length - 1));
   const mergesDone = runsDone + ((1 - runsDone) * passes) / (passes + 2);
-  yield* withinSpan(mergeSteps(keyed, bounds), runsDone, mergesDone);
-  return yield* withinSpan(fromSortedSteps(keyed.items, keyed.keys), mergesDone, 1);
+  yield* withinSpan(mergeSteps(sorting, bounds), runsDone, mergesDone);
+  return yield* withinSpan(fromSortedSteps(sorting.items, keys), mergesDone, 1);
 }
 
 /**
@@ -321,9 +336,9 @@ function* keyedIndexSteps(keyed: Keyed): Steps<ExpenseIndex> {
  * then the list is sorted unless it is newest first already, then the nodes are made.
  */
 export function* expenseIndexSteps(expenses: readonly Expense[]): Steps<ExpenseIndex> {
-  const keyed = emptyKeyed();
-  yield* withinSpan(keySteps(expenses, keyed), 0, 0.3);
-  return yield* withinSpan(keyedIndexSteps(keyed), 0.3, 1);
+  const keys: string[] = [];
+  const inOrder = yield* withinSpan(keySteps(expenses, keys), 0, 0.3);
+  return yield* withinSpan(keyedIndexSteps(expenses, keys, inOrder), 0.3, 1);
 }
 
 /** The index of a whole list, in one go. */
@@ -340,10 +355,11 @@ export function* withAppendedExpensesSteps(
   appended: readonly Expense[],
 ): Steps<ExpenseIndex> {
   if (appended.length === 0) return index;
-  const keyed = emptyKeyed();
-  if (index.root !== null) yield* withinSpan(entrySteps(index.root, keyed, index.size), 0, 0.1);
-  yield* withinSpan(keySteps(appended, keyed), 0.1, 0.3);
-  return yield* withinSpan(keyedIndexSteps(keyed), 0.3, 1);
+  const entries: Sorting = { items: [], keys: [] };
+  if (index.root !== null) yield* withinSpan(entrySteps(index.root, entries, index.size), 0, 0.1);
+  const inOrder = yield* withinSpan(keySteps(appended, entries.keys), 0.1, 0.25);
+  yield* withinSpan(copySteps(appended, entries.items), 0.25, 0.3);
+  return yield* withinSpan(keyedIndexSteps(entries.items, entries.keys, inOrder), 0.3, 1);
 }
 
 /** The same, in one go. */
