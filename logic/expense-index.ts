@@ -1,17 +1,19 @@
 // The expenses in the order the screens show them: by date, newest first, expenses with equal dates
 // in the store's order (the latest entered first), unreadable dates after every readable one.
 //
-// The index is built once from a whole list (each date checked once, then one sort) and then
-// follows the store: a new expense is put in its place and a deleted one taken out, each in
-// O(log n), without sorting again. It is immutable: a change copies only the nodes on one path from
-// the root, so an older index stays valid beside the new one. Each entry's position comes from its
-// date's key (orderKey): the stored text itself for a date in the stored form. An expense's date is
-// its own wall-clock time where it has one (expense-date.ts), so every month total, list and filter
-// over the index follows the day it was recorded on.
+// The index is built once from a whole list (each date checked once, then the runs already in
+// order merged), in steps that may pause, and then follows the store: a new expense is put in its
+// place and a deleted one taken out, each in O(log n), without sorting again. It is immutable: a
+// change copies only the nodes on one path from the root, so an older index stays valid beside
+// the new one. Each entry's position comes from its date's key (orderKey): the stored text itself
+// for a date in the stored form. An expense's date is its own wall-clock time where it has one
+// (expense-date.ts), so every month total, list and filter over the index follows the day it was
+// recorded on.
 
 import type { Expense } from '@/data/records';
 import { boundKey, momentKey, orderKey } from './dates';
 import { expenseMoment } from './expense-date';
+import { finishAtOnce, withinSpan, type Steps } from './slices';
 
 /** Entries per leaf and children per branch, at most; a fuller node splits in two. */
 const NODE_MAX = 64;
@@ -70,52 +72,299 @@ function makeBranch(children: readonly IndexNode[]): Branch {
   return { size, children, sizes, lastKeys: children.map(lastKey) };
 }
 
-/** The first position in 0..count whose key is at or below `key` (keys run newest first). */
-function firstAtOrBelow(count: number, keyOf: (at: number) => string, key: string): number {
+/** How many positions of 0..count, from the first on, `holds` is true for (a leading run). */
+function leadingRun(count: number, holds: (at: number) => boolean): number {
   let low = 0;
   let high = count;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (keyOf(middle) > key) low = middle + 1;
+    if (holds(middle)) low = middle + 1;
     else high = middle;
   }
   return low;
 }
 
-/** Splits a list of entries or children into chunks of about `fill`, none above NODE_MAX. */
-function chunks<T>(list: readonly T[], fill: number): T[][] {
-  const count = Math.max(1, Math.ceil(list.length / fill));
-  const result: T[][] = [];
-  for (let i = 0; i < count; i++) {
-    result.push(
-      list.slice(Math.floor((i * list.length) / count), Math.floor(((i + 1) * list.length) / count)),
-    );
+/** The first position in 0..count whose key is at or below `key` (keys run newest first). */
+const firstAtOrBelow = (count: number, keyOf: (at: number) => string, key: string): number =>
+  leadingRun(count, (at) => keyOf(at) > key);
+
+/** Records keyed, scanned or moved between two points where a build may pause. */
+const RECORDS_PER_STEP = 2048;
+/** Runs of the store's order shorter than this are lengthened by insertion before the merges. */
+const MIN_RUN = 32;
+/** Entries in a row from one side of a merge after which its next ones are looked for as a block. */
+const BLOCK_AFTER = 7;
+
+/** Entries being sorted in place, each one's key beside it. */
+type Sorting = { items: Expense[]; keys: string[] };
+
+/** Nodes made from consecutive spans of about `fill` of `length` things, none above NODE_MAX. */
+function* chunkSteps<T>(length: number, fill: number, make: (from: number, to: number) => T): Steps<T[]> {
+  const count = Math.max(1, Math.ceil(length / fill));
+  const made: T[] = [];
+  const perStep = Math.ceil(RECORDS_PER_STEP / fill);
+  for (let at = 0; at < count; at++) {
+    made.push(make(Math.floor((at * length) / count), Math.floor(((at + 1) * length) / count)));
+    if ((at + 1) % perStep === 0) yield (at + 1) / count;
   }
-  return result;
+  return made;
 }
 
-function fromSorted(items: readonly Expense[], keys: readonly string[]): ExpenseIndex {
+function* fromSortedSteps(items: readonly Expense[], keys: readonly string[]): Steps<ExpenseIndex> {
   if (items.length === 0) return { ...EMPTY_INDEX };
-  const itemChunks = chunks(items, BUILD_FILL);
-  const keyChunks = chunks(keys, BUILD_FILL);
-  let level: IndexNode[] = itemChunks.map((chunk, at) => makeLeaf(chunk, keyChunks[at]!));
-  while (level.length > 1) level = chunks(level, BUILD_FILL).map(makeBranch);
+  const leafSteps = chunkSteps(items.length, BUILD_FILL, (from, to) =>
+    makeLeaf(items.slice(from, to), keys.slice(from, to)),
+  );
+  let level: IndexNode[] = yield* withinSpan(leafSteps, 0, 0.95);
+  while (level.length > 1) {
+    const children = level;
+    level = yield* chunkSteps(children.length, BUILD_FILL, (from, to) =>
+      makeBranch(children.slice(from, to)),
+    );
+  }
   return { root: level[0]!, size: items.length };
 }
 
-/** The index of a whole list: each date is read once, then the list is sorted once. */
+/**
+ * Each record's key, after the keys there already; whether every key is still at or below the one
+ * before it.
+ */
+function* keySteps(records: readonly Expense[], keys: string[]): Steps<boolean> {
+  const offset = keys.length;
+  keys.length = offset + records.length;
+  let inOrder = true;
+  for (let at = 0; at < records.length; at++) {
+    const key = expenseKey(records[at]!);
+    if (inOrder && offset + at > 0 && key > keys[offset + at - 1]!) inOrder = false;
+    keys[offset + at] = key;
+    if ((at + 1) % RECORDS_PER_STEP === 0) yield (at + 1) / records.length;
+  }
+  return inOrder;
+}
+
+function* copySteps(records: readonly Expense[], into: Expense[]): Steps<void> {
+  for (let at = 0; at < records.length; at++) {
+    into.push(records[at]!);
+    if ((at + 1) % RECORDS_PER_STEP === 0) yield (at + 1) / records.length;
+  }
+}
+
+/** Appends an index's entries with their keys, newest first. */
+function* entrySteps(node: IndexNode, into: Sorting, total: number): Steps<void> {
+  if (isLeaf(node)) {
+    for (let at = 0; at < node.items.length; at++) {
+      into.items.push(node.items[at]!);
+      into.keys.push(keyAt(node, at));
+    }
+    if (into.items.length % RECORDS_PER_STEP < node.items.length) yield into.items.length / total;
+    return;
+  }
+  for (const child of node.children) yield* entrySteps(child, into, total);
+}
+
+/** How many keys from `from` on, before `to`, `holds` is true for (a leading run). */
+const leadingCount = (
+  keys: readonly string[],
+  from: number,
+  to: number,
+  holds: (key: string) => boolean,
+): number => leadingRun(to - from, (at) => holds(keys[from + at]!));
+
+// The entries are sorted newest first in place, stably (equal keys keep their order). The store's
+// list is mostly in order already, or in runs of months: the runs in it are found and merged two
+// by two, so the work follows how far from sorted the list is, and every part of it can pause.
+
+function placeEntry({ items, keys }: Sorting, to: number, item: Expense, key: string): void {
+  items[to] = item;
+  keys[to] = key;
+}
+
+/**
+ * Where each run starts, and the list's end: each run a stretch already newest first, or oldest
+ * first with no equal keys (turned round, which keeps the order stable), lengthened to MIN_RUN by
+ * insertion.
+ */
+function* runSteps(keyed: Sorting): Steps<number[]> {
+  const { items, keys } = keyed;
+  const count = keys.length;
+  let work = 0;
+  const bounds = [0];
+  for (let start = 0; start < count;) {
+    let end = start + 1;
+    const rising = end < count && keys[end]! > keys[start]!;
+    for (; end < count && (rising ? keys[end]! > keys[end - 1]! : keys[end]! <= keys[end - 1]!); end++) {
+      if (++work >= RECORDS_PER_STEP) {
+        work = 0;
+        yield end / count;
+      }
+    }
+    if (rising) {
+      for (let low = start, high = end - 1; low < high; low++, high--) {
+        const item = items[low]!;
+        const key = keys[low]!;
+        placeEntry(keyed, low, items[high]!, keys[high]!);
+        placeEntry(keyed, high, item, key);
+        if (++work >= RECORDS_PER_STEP) {
+          work = 0;
+          yield end / count;
+        }
+      }
+    }
+    const lengthened = Math.min(count, start + MIN_RUN);
+    for (; end < lengthened; end++) {
+      const item = items[end]!;
+      const key = keys[end]!;
+      // After every entry of an equal key: it came later in the list.
+      const to = start + leadingCount(keys, start, end, (other) => other >= key);
+      for (let at = end; at > to; at--) placeEntry(keyed, at, items[at - 1]!, keys[at - 1]!);
+      placeEntry(keyed, to, item, key);
+      work += end - to;
+    }
+    bounds.push(end);
+    work += end - start;
+    if (work >= RECORDS_PER_STEP) {
+      work = 0;
+      yield end / count;
+    }
+    start = end;
+  }
+  return bounds;
+}
+
+/**
+ * Merges neighbouring runs, two by two, until one is left. Each merge holds the left run's part
+ * that moves and writes the two back in place; entries already where they belong stay.
+ */
+function* mergeSteps(keyed: Sorting, bounds: readonly number[]): Steps<void> {
+  const { items, keys } = keyed;
+  const count = keys.length;
+  let work = 0;
+  const heldItems: Expense[] = [];
+  const heldKeys: string[] = [];
+  const passes = Math.ceil(Math.log2(bounds.length - 1));
+  for (let pass = 0, runs = [...bounds]; runs.length > 2; pass++) {
+    const merged = [0];
+    const share = (at: number) => (pass + at / count) / passes;
+    for (let run = 0; run + 2 < runs.length; run += 2) {
+      const low = runs[run]!;
+      const middle = runs[run + 1]!;
+      const high = runs[run + 2]!;
+      merged.push(high);
+      const rightNewest = keys[middle]!;
+      const leftOldest = keys[middle - 1]!;
+      const from = low + leadingCount(keys, low, middle, (key) => key >= rightNewest);
+      if (from === middle) continue;
+      const until = middle + leadingCount(keys, middle, high, (key) => key > leftOldest);
+      const held = middle - from;
+      for (let at = 0; at < held; at++) {
+        heldItems[at] = items[from + at]!;
+        heldKeys[at] = keys[from + at]!;
+        if (++work >= RECORDS_PER_STEP) {
+          work = 0;
+          yield share(from);
+        }
+      }
+      let left = 0;
+      let right = middle;
+      let to = from;
+      let fromRight = false;
+      let streak = 0;
+      // Once the held part is written, the rest of the right run is already in place.
+      while (left < held) {
+        // The left run first among equal keys.
+        const takeRight = right < until && keys[right]! > heldKeys[left]!;
+        streak = takeRight === fromRight ? streak + 1 : 1;
+        fromRight = takeRight;
+        let moved = 1;
+        // A side that has given many entries in a row is likely to give many more (runs of months
+        // meet in long blocks): how many is found by a binary search, and they move as a block.
+        if (streak >= BLOCK_AFTER) {
+          const other = takeRight ? heldKeys[left]! : keys[right];
+          moved = takeRight
+            ? leadingCount(keys, right, Math.min(until, right + RECORDS_PER_STEP), (key) => key > other!)
+            : leadingCount(
+                heldKeys,
+                left,
+                Math.min(held, left + RECORDS_PER_STEP),
+                (key) => right >= until || key >= other!,
+              );
+          streak = 0;
+        }
+        for (const end = to + moved; to < end; to++) {
+          if (takeRight) {
+            placeEntry(keyed, to, items[right]!, keys[right]!);
+            right++;
+          } else {
+            placeEntry(keyed, to, heldItems[left]!, heldKeys[left]!);
+            left++;
+          }
+        }
+        work += moved;
+        if (work >= RECORDS_PER_STEP) {
+          work = 0;
+          yield share(to);
+        }
+      }
+    }
+    if (runs.length % 2 === 0) merged.push(count);
+    runs = merged;
+  }
+}
+
+/**
+ * The index of entries in the store's order with their keys: sorted first (a copy of the entries,
+ * the keys in place) unless they already run newest first.
+ */
+function* keyedIndexSteps(items: readonly Expense[], keys: string[], inOrder: boolean): Steps<ExpenseIndex> {
+  if (inOrder) return yield* fromSortedSteps(items, keys);
+  // Shares by passes over the list: copying and finding the runs one, each merge one, making the
+  // nodes two. How many merges there are is known once the runs are found; before, at most this
+  // many.
+  const mostPasses = Math.ceil(Math.log2(Math.max(2, keys.length / MIN_RUN)));
+  const runsDone = 1 / (mostPasses + 3);
+  const sorting: Sorting = { items: [], keys };
+  yield* withinSpan(copySteps(items, sorting.items), 0, runsDone / 2);
+  const bounds = yield* withinSpan(runSteps(sorting), runsDone / 2, runsDone);
+  const passes = Math.ceil(Math.log2(bounds.length - 1));
+  const mergesDone = runsDone + ((1 - runsDone) * passes) / (passes + 2);
+  yield* withinSpan(mergeSteps(sorting, bounds), runsDone, mergesDone);
+  return yield* withinSpan(fromSortedSteps(sorting.items, keys), mergesDone, 1);
+}
+
+/**
+ * The index of a whole list, in steps that may pause (logic/slices.ts): each date is read once,
+ * then the list is sorted unless it is newest first already, then the nodes are made.
+ */
+export function* expenseIndexSteps(expenses: readonly Expense[]): Steps<ExpenseIndex> {
+  const keys: string[] = [];
+  const inOrder = yield* withinSpan(keySteps(expenses, keys), 0, 0.3);
+  return yield* withinSpan(keyedIndexSteps(expenses, keys, inOrder), 0.3, 1);
+}
+
+/** The index of a whole list, in one go. */
 export function buildExpenseIndex(expenses: readonly Expense[]): ExpenseIndex {
-  const keys = expenses.map(expenseKey);
-  let sorted = true;
-  for (let at = 1; at < keys.length && sorted; at++) if (keys[at]! > keys[at - 1]!) sorted = false;
-  if (sorted) return fromSorted(expenses, keys);
-  // Newest first; the sort is stable, so equal keys keep the store's order.
-  const order = expenses.map((_, at) => at);
-  order.sort((a, b) => (keys[a]! > keys[b]! ? -1 : keys[a]! < keys[b]! ? 1 : 0));
-  return fromSorted(
-    order.map((at) => expenses[at]!),
-    order.map((at) => keys[at]!),
-  );
+  return finishAtOnce(expenseIndexSteps(expenses));
+}
+
+/**
+ * The index with records that come after all of its own in the store's list (older months read
+ * later), in steps that may pause: each one after every entry of an equal or newer date.
+ */
+export function* withAppendedExpensesSteps(
+  index: ExpenseIndex,
+  appended: readonly Expense[],
+): Steps<ExpenseIndex> {
+  if (appended.length === 0) return index;
+  const entries: Sorting = { items: [], keys: [] };
+  if (index.root !== null) yield* withinSpan(entrySteps(index.root, entries, index.size), 0, 0.1);
+  const inOrder = yield* withinSpan(keySteps(appended, entries.keys), 0.1, 0.25);
+  yield* withinSpan(copySteps(appended, entries.items), 0.25, 0.3);
+  return yield* withinSpan(keyedIndexSteps(entries.items, entries.keys, inOrder), 0.3, 1);
+}
+
+/** The same, in one go. */
+export function withAppendedExpenses(index: ExpenseIndex, appended: readonly Expense[]): ExpenseIndex {
+  return finishAtOnce(withAppendedExpensesSteps(index, appended));
 }
 
 function splitIfFull(node: IndexNode): IndexNode[] {
@@ -160,7 +409,7 @@ function insert(node: IndexNode, expense: Expense, key: string): IndexNode[] {
  */
 export function withAddedExpense(index: ExpenseIndex, expense: Expense): ExpenseIndex {
   const key = expenseKey(expense);
-  if (index.root === null) return fromSorted([expense], [key]);
+  if (index.root === null) return finishAtOnce(fromSortedSteps([expense], [key]));
   const parts = insert(index.root, expense, key);
   const root = parts.length === 1 ? parts[0]! : makeBranch(parts);
   return { root, size: index.size + 1 };
@@ -254,16 +503,7 @@ export function newestFirst(index: ExpenseIndex, start = 0, end = index.size): E
 
 /** How many entries, from the newest on, have a key for which `holds` is true (a leading run). */
 function countWhile(node: IndexNode, holds: (key: string) => boolean): number {
-  if (isLeaf(node)) {
-    let low = 0;
-    let high = node.items.length;
-    while (low < high) {
-      const middle = (low + high) >> 1;
-      if (holds(keyAt(node, middle))) low = middle + 1;
-      else high = middle;
-    }
-    return low;
-  }
+  if (isLeaf(node)) return leadingRun(node.items.length, (at) => holds(keyAt(node, at)));
   let count = 0;
   for (let child = 0; child < node.children.length; child++) {
     if (holds(node.lastKeys[child]!)) count += node.sizes[child]!;
