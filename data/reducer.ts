@@ -46,8 +46,16 @@ export type AppState = StoredMembers & { loaded: boolean };
 export type MemberValue = { [K in MemberName]: { member: K; value: StoredMembers[K] } }[MemberName];
 
 export type Action =
-  /** The members as loaded; `older`, the expenses' months the load left unread. */
-  | { type: 'LOAD_ALL'; payload: StoredMembers & { loaded?: boolean }; older?: OlderMonths }
+  /**
+   * The members as loaded; `older`, the expenses' months the load left unread; `index`, the
+   * expense index of the loaded list when it was built beforehand.
+   */
+  | {
+      type: 'LOAD_ALL';
+      payload: StoredMembers & { loaded?: boolean };
+      older?: OlderMonths;
+      index?: ExpenseIndex;
+    }
   /**
    * The records of the months the load left unread, in the list's order, put after the others;
    * `index`, the expense index of the whole list when it was built beforehand.
@@ -380,6 +388,8 @@ function nextExpenseIndex(store: StoreState, action: Action, expenses: readonly 
     index = withEditedExpense(store.expenseIndex, old, action.payload);
   } else if (action.type === 'OLDER_MONTHS_READ') {
     index = action.payload.index;
+  } else if (action.type === 'LOAD_ALL') {
+    index = action.index;
   } else if (action.type === 'PAY_BACK_DEBT' && expenses[0] !== before[0] && expenses[0]) {
     // A repayment from the budget puts its expense at the head of the list.
     index = withAddedExpense(store.expenseIndex, expenses[0]);

@@ -15,7 +15,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { ExpenseIndex } from '@/logic/expense-index';
+import { expenseIndexSteps, withAppendedExpensesSteps, type ExpenseIndex } from '@/logic/expense-index';
+import { runInSlices } from '@/logic/slices';
 import { StoreTakenOverError } from '@/platform/key-value-port';
 import { exportData, storeBackup } from './backup';
 import { firstRunMembers, membersOf, WRITE_ORDER, type MemberName, type StoredMembers } from './collections';
@@ -238,12 +239,15 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     [storage, noteLive],
   );
 
-  /** Puts a load's result in place and writes back only what it made new. */
+  /**
+   * Puts a load's result in place and writes back only what it made new; `index`, the expenses'
+   * index when it was built beforehand, in slices.
+   */
   const applyLoad = useCallback(
-    (result: LoadResult) => {
+    (result: LoadResult, index?: ExpenseIndex) => {
       note({ type: 'unavailable', members: result.unavailable });
       if (result.settingsRestored) note({ type: 'noticed', notice: 'settingsRestored' });
-      apply({ type: 'LOAD_ALL', payload: result.members, older: result.older });
+      apply({ type: 'LOAD_ALL', payload: result.members, older: result.older, index });
       writeMembers(result.changed);
       void listRecovered(result.recovered);
       void refreshUndo();
@@ -257,8 +261,10 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     const at = ++loads.current;
     const live = () => mounted.current && loads.current === at;
     storage.loadAll().then(
-      (result) => {
-        if (live()) applyLoad(result);
+      async (result) => {
+        // The index of a long list is built in slices, so that no task of the start runs long.
+        const index = await runInSlices(expenseIndexSteps(result.members.expenses));
+        if (live()) applyLoad(result, index);
       },
       () => {
         if (live()) note({ type: 'closed', closed: true });
@@ -383,9 +389,14 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     const reading = storage
       .readOlder('expenses')
       .then(
-        (read) => {
+        async (read) => {
+          const records = read.records as Expense[];
+          const before = current.current.state.expenses;
+          const index = await runInSlices(withAppendedExpensesSteps(current.current.expenseIndex, records));
           if (!still()) return current.current;
-          apply({ type: 'OLDER_MONTHS_READ', payload: { records: read.records as Expense[] } });
+          // An index of a list that has changed meanwhile is built again by the reducer.
+          const built = current.current.state.expenses === before ? index : undefined;
+          apply({ type: 'OLDER_MONTHS_READ', payload: { records, index: built } });
           if (read.changed) writeMembers(['expenses']);
           if (read.recoveredTo.length > 0) {
             void listRecovered(read.recoveredTo.map((key) => ({ member: 'expenses' as const, key })));
@@ -451,8 +462,11 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
   const importBackup = useCallback(
     async (members: StoredMembers) => {
       // One transaction: on a failure every key still holds what it held, and the state is untouched.
-      await storeBackup(storage, members);
-      dispatch({ type: 'LOAD_ALL', payload: members });
+      const [index] = await Promise.all([
+        runInSlices(expenseIndexSteps(members.expenses)),
+        storeBackup(storage, members),
+      ]);
+      dispatch({ type: 'LOAD_ALL', payload: members, index });
     },
     [storage, dispatch],
   );
