@@ -6,6 +6,7 @@ import type { Expense } from '@/data/records';
 import { useStore } from '@/data/store';
 import { useLocalizer } from '@/i18n/localizer';
 import { monthKeyOf, monthStartOf } from '@/logic/budget';
+import type { ExpenseIndex } from '@/logic/expense-index';
 import { OlderMonthsLine, useEveryMonth } from '@/components/older-months';
 import { firstOfferedCategory } from '@/logic/category-choice';
 import { getLimitPassed } from '@/logic/category-limits';
@@ -41,7 +42,7 @@ import { useNow } from '@/components/use-now';
 export function ExpenseForm({ record }: { record?: Expense }) {
   const router = useRouter();
   const finish = useFinishOnce();
-  const { settings, categories, income, expenseIndex, olderMonths, dispatch } = useStore();
+  const { settings, categories, income, expenseIndex, olderMonths, readOlderMonths, dispatch } = useStore();
   const localizer = useLocalizer();
   const { t } = localizer;
   const showDialog = useDialog();
@@ -106,11 +107,20 @@ export function ExpenseForm({ record }: { record?: Expense }) {
     }
   };
 
-  const save = () => {
-    if (!monthRead) return;
+  /** Saves; `read`, the index once a month that was unread has been read. */
+  const save = (read?: ExpenseIndex) => {
+    // Saved once the month is read, weighed against its spending.
+    if (!monthRead && !read) {
+      void readOlderMonths().then(
+        (whole) => save(whole.expenseIndex),
+        () => undefined,
+      );
+      return;
+    }
+    const expenses = read ?? expenseIndex;
     const spending: SpendingState = {
       income,
-      expenses: expenseIndex,
+      expenses,
       savingsAmount: settings.savingsAmount,
       debtAmount: settings.debtAmount,
     };
@@ -130,7 +140,7 @@ export function ExpenseForm({ record }: { record?: Expense }) {
   };
 
   return (
-    <ModalForm title={t(record ? 'editExpenseTitle' : 'addExpenseTitle')} onAction={save}>
+    <ModalForm title={t(record ? 'editExpenseTitle' : 'addExpenseTitle')} onAction={() => save()}>
       {!monthRead && <OlderMonthsLine />}
       <View style={styles.amount}>
         <AmountField
