@@ -59,8 +59,8 @@ test('years of history: Home from the recent months, an expense dated far back, 
   expect(stored.map(({ id }) => id).filter((id) => id.startsWith('old-'))).toEqual(older.map(({ id }) => id));
 
   await page.getByRole('tablist').getByRole('tab', { name: 'Expenses' }).click();
-  await page.getByRole('textbox', { name: 'Search notes and categories' }).fill('Old rent');
+  await page.getByRole('searchbox', { name: 'Search notes and categories' }).fill('Old rent');
   await expect(page.getByRole('button', { name: /^\P{L}*Old rent /u })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Search notes and categories' }).fill('Far back');
+  await page.getByRole('searchbox', { name: 'Search notes and categories' }).fill('Far back');
   await expect(page.getByRole('button', { name: /^\P{L}*Far back /u })).toBeVisible();
 });
