@@ -1,3 +1,5 @@
+import { finishAtOnce } from '@/logic/slices';
+import { keptTextSteps } from './storage/import-undo-clear';
 import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { describeChanges } from './storage/journal';
 import { DEFAULT_SETTINGS, defaultCategories, type Category, type Expense } from './records';
@@ -748,5 +750,24 @@ describe('settings lost beside stored records', () => {
     expect(members.settings.language).toBe('en');
     expect(members.settings.onboardingDone).toBe(true);
     expect(settingsRestored).toBe(restored);
+  });
+});
+
+describe("an import's undo copy", () => {
+  it.each<[string, [string, string | null][]]>([
+    ['no texts', []],
+    [
+      'texts with quotes, lines, Arabic and an absent key',
+      [
+        ['quorvik:settings', '{"language":"ar","note":"a \\"quoted\\"\nline"}'],
+        ['quorvik:expenses:2026-12', '[{"note":"غداء ☕"}]'],
+        ['quorvik:income', null],
+      ],
+    ],
+  ])('is written as JSON.stringify writes it, with %s', (_, texts) => {
+    const keptAt = '2026-12-23T09:00:00.000Z';
+    expect(finishAtOnce(keptTextSteps(keptAt, new Map(texts)))).toBe(
+      JSON.stringify({ keptAt, texts: Object.fromEntries(texts) }),
+    );
   });
 });

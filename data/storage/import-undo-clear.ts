@@ -4,7 +4,10 @@ import type { KeyValueStore } from '@/platform/key-value-port';
 import { MEMBER_ORDER, MONTHLY_MEMBERS, type MemberName, type StoredMembers } from '@/data/collections';
 import { isPlainObject } from '@/data/record-checks';
 import type { WriteQueue } from '@/data/write-queue';
+import { runInSlices, type Steps } from '@/logic/slices';
 import { wholeEntries, type Generation } from './generation';
+import type { Fields } from '@/data/record-checks';
+import { monthLayoutOf } from '@/data/collections';
 import { journalText } from './journal';
 import type { JournalKeeper } from './journal-keeper';
 import {
@@ -45,6 +48,21 @@ function storedMonths(keys: readonly string[]): Map<MemberName, string[]> {
   );
 }
 
+/**
+ * The undo copy's text, `JSON.stringify({ keptAt, texts })` character for character, a text a
+ * step: an import over a long list keeps tens of megabytes.
+ */
+export function* keptTextSteps(keptAt: string, texts: ReadonlyMap<string, string | null>): Steps<string> {
+  const parts = [`{"keptAt":${JSON.stringify(keptAt)},"texts":{`];
+  let at = 0;
+  for (const [key, text] of texts) {
+    parts.push(`${at === 0 ? '' : ','}${JSON.stringify(key)}:${JSON.stringify(text)}`);
+    yield ++at / texts.size;
+  }
+  parts.push('}}');
+  return parts.join('');
+}
+
 /** The state keys of fixed names and the month keys the store holds now. */
 function stateKeysIn(keys: readonly string[]): string[] {
   const monthKeys = keys.filter((key) => MONTHLY_MEMBERS.some((member) => monthOfKey(member, key)));
@@ -80,13 +98,23 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation, m
           const present = await kv.getAllKeys();
           const stateKeys = stateKeysIn(present);
           const before = await Promise.all(stateKeys.map(textOf(kv)));
-          const seq = journal.lastChange();
-          const kept = { keptAt: clock().toISOString(), texts: Object.fromEntries(zip(stateKeys, before)) };
-          const mark = generation.markForWhole();
-          const monthsStored = storedMonths(present);
-          const writes = MEMBER_ORDER.map((member) =>
-            wholeEntries(months, member, members[member], monthsStored.get(member)),
+          const kept = await runInSlices(
+            keptTextSteps(clock().toISOString(), new Map(zip(stateKeys, before))),
           );
+          const monthsStored = storedMonths(present);
+          // A long list's month texts are made in slices too; the one transaction below writes them.
+          const writes: { entries: (readonly [string, string])[]; onLanded?: () => void }[] = [];
+          for (const member of MEMBER_ORDER) {
+            writes.push(
+              monthLayoutOf(member)
+                ? await runInSlices(
+                    months.wholeSteps(member, members[member] as Fields[], monthsStored.get(member)),
+                  )
+                : wholeEntries(months, member, members[member]),
+            );
+          }
+          const seq = journal.lastChange();
+          const mark = generation.markForWhole();
           // The one text of older versions, not moved over yet, is replaced by the months.
           const legacy = MONTHLY_MEMBERS.map((member) => STORAGE_KEYS[member]).filter((key) =>
             present.includes(key),
@@ -96,7 +124,7 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation, m
             ...legacy.map((key) => [key, ''] as const),
             ...MEMBER_ORDER.map((member) => [SAVED_KEYS[member], String(seq)] as const),
             [JOURNAL_KEY, journalText([])],
-            [UNDO_IMPORT_KEY, JSON.stringify(kept)],
+            [UNDO_IMPORT_KEY, kept],
             [GENERATION_KEY, mark],
           ]);
           journal.settle(seq);

@@ -4,6 +4,7 @@
 // compares the list with it and writes only the months whose records changed, with the manifest.
 import { monthLayoutOf, MONTHLY_MEMBERS, type MemberName } from '@/data/collections';
 import { isPlainObject, type Fields } from '@/data/record-checks';
+import { finishAtOnce, type Steps } from '@/logic/slices';
 import { monthKey, monthsKey, toStoredText, UNDATED_MONTH } from './keys';
 import {
   manifestOf,
@@ -52,13 +53,13 @@ export function createMonthBook() {
    * no longer has is written empty. The months in `unread` (a list that a start read in part) are
    * neither written nor emptied: the manifest keeps their figures and their runs after the list's.
    */
-  function writeOf(
+  function* writeSteps(
     member: MemberName,
     list: readonly Fields[],
     known: Held | undefined,
     blank: Iterable<string> = [],
     unread: ReadonlySet<string> = new Set(),
-  ): MonthWrite {
+  ): Steps<MonthWrite> {
     const layout = monthLayoutOf(member)!;
     const split = splitByMonth(list, (record) => layout.monthOf(record) ?? UNDATED_MONTH);
     const entries: [string, string][] = [];
@@ -70,7 +71,10 @@ export function createMonthBook() {
       if (summary) summaries.set(month, summary);
     }
     const order = [...split.order, ...kept.order.filter(([month]) => unread.has(month))];
+    let done = 0;
     for (const [month, records] of split.months) {
+      // A month's text at a time: a whole list's months may pause between them.
+      yield done++ / split.months.size;
       const summary = known?.summaries.get(month);
       if (summary && known && sameRecords(known.months.get(month), records)) {
         summaries.set(month, summary);
@@ -98,6 +102,28 @@ export function createMonthBook() {
         held.set(member, { stored, months, summaries, unread: kept });
       },
     };
+  }
+
+  const writeOf = (...args: Parameters<typeof writeSteps>) => finishAtOnce(writeSteps(...args));
+
+  /**
+   * Every month of the list and the manifest, with the months known stored (and `blank`) emptied;
+   * the `unread` months the list lacks stay as they are stored.
+   */
+  function wholeSteps(
+    member: MemberName,
+    list: readonly Fields[],
+    blank: Iterable<string> = [],
+    unread?: ReadonlySet<string>,
+  ): Steps<MonthWrite> {
+    const known = held.get(member);
+    return writeSteps(
+      member,
+      list,
+      known && { ...known, months: new Map(), summaries: new Map() },
+      blank,
+      unread,
+    );
   }
 
   return {
@@ -168,21 +194,14 @@ export function createMonthBook() {
      * Every month of the list and the manifest, with the months known stored (and `blank`) emptied;
      * the `unread` months the list lacks stay as they are stored.
      */
-    whole(
+    whole: (
       member: MemberName,
       list: readonly Fields[],
       blank: Iterable<string> = [],
       unread?: ReadonlySet<string>,
-    ): MonthWrite {
-      const known = held.get(member);
-      return writeOf(
-        member,
-        list,
-        known && { ...known, months: new Map(), summaries: new Map() },
-        blank,
-        unread,
-      );
-    },
+    ): MonthWrite => finishAtOnce(wholeSteps(member, list, blank, unread)),
+    /** The same, a month's text a step, for a long list written whole (an import). */
+    wholeSteps,
     /** Whether the one text of older versions is still stored beside the months. */
     holdsLegacy: (member: MemberName) => legacy.has(member),
     /** Whether the member is stored only as the one text of older versions, no month moved yet. */
