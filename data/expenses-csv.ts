@@ -104,7 +104,11 @@ export function* expensesCsvSteps(
   const parts = [`${BYTE_ORDER_MARK}${header.replace(/\r\n$/, '')}`];
   for (let start = 0; start < expenses.length; start += ROWS_PER_STEP) {
     // Papa quotes each cell by itself, so rows written in parts read as rows written at once.
-    parts.push(`\r\n${Papa.unparse(expenses.slice(start, start + ROWS_PER_STEP).map(row), unparse)}`);
+    const rows = Papa.unparse(expenses.slice(start, start + ROWS_PER_STEP).map(row), unparse);
+    // Papa adds to its text cell by cell, which V8 keeps as a tree of the small pieces; held until
+    // the file is made, 300,000 rows of such trees are copied by each collection of the young
+    // objects (pauses of 90 ms). A join writes the part out as one run of characters.
+    parts.push(['\r\n', rows].join(''));
     yield Math.min(1, (start + ROWS_PER_STEP) / expenses.length);
   }
   return parts;

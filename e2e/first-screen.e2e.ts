@@ -90,3 +90,83 @@ test('a page opened at another address than the start shows no picture, only the
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 });
+
+type Box = { x: number; y: number };
+
+/** Where the picture draws a text: read through the browser's own DOM, which reaches into the closed root. */
+async function pictureTextAt(page: Page, text: string): Promise<Box[]> {
+  const browser = await page.context().newCDPSession(page);
+  type Node = {
+    nodeId: number;
+    nodeValue?: string;
+    children?: Node[];
+    shadowRoots?: Node[];
+    templateContent?: Node;
+  };
+  const { root } = (await browser.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: Node };
+  const holders: number[] = [];
+  const walk = (node: Node) => {
+    for (const child of node.children ?? []) {
+      if (child.nodeValue === text) holders.push(node.nodeId);
+      walk(child);
+    }
+    for (const inner of [
+      ...(node.shadowRoots ?? []),
+      ...(node.templateContent ? [node.templateContent] : []),
+    ])
+      walk(inner);
+  };
+  walk(root);
+  const boxes: Box[] = [];
+  for (const nodeId of holders) {
+    // The pictures not shown have no box.
+    const model = await browser.send('DOM.getBoxModel', { nodeId }).catch(() => undefined);
+    if (model) boxes.push({ x: model.model.border[0]!, y: model.model.border[1]! });
+  }
+  await browser.detach();
+  return boxes;
+}
+
+// A phone with a notch above and a home indicator below, as the browser reports them to the page.
+const PHONE_INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
+
+async function withSafeArea(page: Page) {
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Emulation.setSafeAreaInsetsOverride', { insets: PHONE_INSETS });
+}
+
+const boxOf = async (within: Pick<Page, 'getByText'>, text: string) => {
+  const box = (await within.getByText(text, { exact: true }).first().boundingBox())!;
+  return { x: box.x, y: box.y };
+};
+
+test.describe('with a notch and a home indicator, the live screen takes the picture’s place unmoved', () => {
+  test('the first step, padded below the notch', async ({ page }) => {
+    await withSafeArea(page);
+    await withoutScript(page);
+    await page.goto('/');
+    await expect(picture(page)).toHaveAttribute('data-shown', 'language-dark');
+    const drawn = await pictureTextAt(page, TITLE);
+
+    await page.unroute(/\/_expo\//);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+    expect(drawn).toEqual([await boxOf(page, TITLE)]);
+  });
+
+  test('Home’s tab bar, raised over the home indicator', async ({ page }) => {
+    await withSafeArea(page);
+    await openWith(page, { settings: { onboardingDone: true, language: 'en', theme: 'dark' } });
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await withoutScript(page);
+    await page.reload();
+    await expect(picture(page)).toHaveAttribute('data-shown', 'home-en-dark');
+    const drawn = await pictureTextAt(page, 'Profile');
+
+    await page.unroute(/\/_expo\//);
+    await page.reload();
+    await waitForLoaded(page);
+    const live = await boxOf(page.getByRole('tablist'), 'Profile');
+    expect(drawn).toEqual([live]);
+  });
+});

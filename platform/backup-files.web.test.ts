@@ -1,8 +1,9 @@
 // The browser's picked file, read a megabyte at a time: its parts joined must be the text
-// `file.text()` gives.
+// `file.text()` gives; a file handed out in parts must hold the parts joined.
 import * as DocumentPicker from 'expo-document-picker';
 
-import { backupFiles } from './backup-files.web';
+import { finishAtOnce } from '@/logic/slices';
+import { backupFiles, blobSteps } from './backup-files.web';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
@@ -32,5 +33,19 @@ describe('a picked file', () => {
   it('gives its first bytes without reading the rest', async () => {
     const picked = await pick(new File(['{"app": "quorvik"}'], 'backup.json'));
     await expect(picked.readStart!(8)).resolves.toBe('{"app": ');
+  });
+});
+
+describe('a file made of parts', () => {
+  it.each([
+    ['no parts', 0],
+    ['one part', 1],
+    ['parts that fill whole groups', 64],
+    ['parts that end in a group part-filled', 71],
+  ])('holds %s, in order, as one text', async (_case, count) => {
+    const parts = Array.from({ length: count }, (_, index) => `part ${index} قهوة\n`);
+    const file = finishAtOnce(blobSteps(parts, 'text/csv'));
+    expect(file.type).toBe('text/csv');
+    await expect(file.text()).resolves.toBe(parts.join(''));
   });
 });

@@ -8,17 +8,28 @@ import { BACKUP_FILE_TYPE, type BackupFiles } from './backup-files-port';
 // Long enough for every browser to have started the download before the address goes.
 const REVOKE_AFTER_MS = 60_000;
 
+/** Part Blobs gathered into one Blob before the file is made of the gathered ones. */
+const PARTS_PER_GROUP = 32;
+
 /**
  * A file of the parts, each encoded in a step of its own: a Blob of Blobs copies none of them,
- * where one Blob of a 50 MB text encodes it all in one task.
+ * where one Blob of a 50 MB text encodes it all in one task. The browser's cost of a Blob, and of
+ * its address, grows with the Blobs it is made of (a thousand parts of a large backup: a task of
+ * about 50 ms for the two), so the parts are gathered a few dozen at a time along the way.
  */
-function* blobSteps(parts: readonly string[], mimeType: string): Steps<Blob> {
-  const blobs: Blob[] = [];
-  for (const part of parts) {
-    blobs.push(new Blob([part]));
-    yield blobs.length / parts.length;
+export function* blobSteps(parts: readonly string[], mimeType: string): Steps<Blob> {
+  const groups: Blob[] = [];
+  let group: Blob[] = [];
+  for (const [index, part] of parts.entries()) {
+    group.push(new Blob([part]));
+    if (group.length === PARTS_PER_GROUP) {
+      groups.push(new Blob(group));
+      group = [];
+    }
+    yield (index + 1) / parts.length;
   }
-  return new Blob(blobs, { type: mimeType });
+  if (group.length > 0) groups.push(new Blob(group));
+  return new Blob(groups, { type: mimeType });
 }
 
 // A megabyte's decoding is a few milliseconds of the page's thread.

@@ -5,12 +5,15 @@
 // A small script after them picks one from the hint the app keeps in localStorage
 // (platform/first-screen.web.ts writes it: the screen, the language and the theme, nothing else),
 // the app's scripts are fetched once it has been painted, and the app takes the picture away as
-// its own first screen is drawn.
+// its own first screen is drawn. Each is drawn a second time with a safe area (a notch, a home
+// indicator), and what moved follows the page's own insets in the picture too
+// (logic/first-screen-insets.ts), so the live screen takes its place unshifted on any phone.
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { followingInsets, PROBE_INSETS } from '../logic/first-screen-insets.ts';
 import { serveStatic } from './static-server.mjs';
 
 /** The element and the localStorage key the app knows too (platform/first-screen.web.ts). */
@@ -76,17 +79,30 @@ function takePicture(frameOnly) {
   return { html: root.innerHTML, rules };
 }
 
-async function openPage(browser, colorScheme) {
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+/** A page of the app's size, its safe area (what `env(safe-area-inset-*)` gives) set to `insets`. */
+async function openPage(browser, colorScheme, insets) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     colorScheme,
     serviceWorkers: 'block',
   });
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  return { context, page };
 }
 
-async function drawLanguageStep(browser, origin, scheme) {
-  const { context, page } = await openPage(browser, scheme);
+/** The screen drawn with no safe area and again with one, as markup that follows the insets. */
+async function drawFollowingInsets(draw) {
+  const plain = await draw(NO_INSETS);
+  const probed = await draw(PROBE_INSETS);
+  return { html: followingInsets(plain.html, probed.html), rules: plain.rules };
+}
+
+async function drawLanguageStep(browser, origin, scheme, insets) {
+  const { context, page } = await openPage(browser, scheme, insets);
   try {
     await page.goto(origin);
     await page.getByText(LANGUAGE_TITLE).waitFor();
@@ -97,8 +113,8 @@ async function drawLanguageStep(browser, origin, scheme) {
   }
 }
 
-async function drawHome(browser, origin, language, scheme) {
-  const { context, page } = await openPage(browser, scheme);
+async function drawHome(browser, origin, language, scheme, insets) {
+  const { context, page } = await openPage(browser, scheme, insets);
   try {
     // A page of the same origin that does not start the app, to store the settings first.
     await page.goto(`${origin}/favicon.ico`);
@@ -214,13 +230,16 @@ export async function drawFirstScreens(folder) {
   const pictures = [];
   try {
     for (const scheme of SCHEMES) {
-      pictures.push({ variant: `language-${scheme}`, ...(await drawLanguageStep(browser, origin, scheme)) });
+      pictures.push({
+        variant: `language-${scheme}`,
+        ...(await drawFollowingInsets((insets) => drawLanguageStep(browser, origin, scheme, insets))),
+      });
     }
     for (const language of LANGUAGES) {
       for (const scheme of SCHEMES) {
         pictures.push({
           variant: `home-${language}-${scheme}`,
-          ...(await drawHome(browser, origin, language, scheme)),
+          ...(await drawFollowingInsets((insets) => drawHome(browser, origin, language, scheme, insets))),
         });
       }
     }

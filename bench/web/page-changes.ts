@@ -17,11 +17,14 @@ export function timedChange(target: Locator, change: { click: true } | { type: s
   return target.evaluate(
     async (element, { change, outcome }) => {
       const buttons = () => Array.from(document.querySelectorAll('[role="button"]'));
+      // An expense's row is named by what it shows: its icon, its title over its detail, and its
+      // amount last (written between direction marks).
+      const AMOUNT = /^[\u2066-\u2069]*-([\d.]+)\s?QAR[\u2066-\u2069]*$/;
       const firstRow = () => {
         for (const button of buttons()) {
-          const label = button.getAttribute('aria-label') ?? '';
-          const match = /^(.*), -([\d.]+)\sQAR, /s.exec(label);
-          if (match) return { title: match[1], amount: Number(match[2]) };
+          const [, middle, amount] = Array.from(button.children);
+          const match = AMOUNT.exec(amount?.textContent ?? '');
+          if (match) return { title: middle?.firstElementChild?.textContent, amount: Number(match[1]) };
         }
         return { title: undefined, amount: NaN };
       };
