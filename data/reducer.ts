@@ -419,13 +419,26 @@ export function needsOlderMonths(store: StoreState, action: Action): boolean {
   return after.some((expense) => !held.has(expense) && unread.has(monthOf(expense) ?? ''));
 }
 
-/** The provider's transition: `reducer`, and the expense index kept beside its result. */
-export function storeReducer(store: StoreState, action: Action): StoreState {
+/**
+ * The provider's transition: `reducer`, and the expense index kept beside its result; `prebuilt`,
+ * the index of the list the action makes when it was built beforehand (in slices).
+ */
+export function storeReducer(store: StoreState, action: Action, prebuilt?: ExpenseIndex): StoreState {
   const state = reducer(store.state, action);
   const olderMonths = olderMonthsAfter(store, action);
   if (state === store.state && olderMonths === store.olderMonths) return store;
   if (state.expenses === store.state.expenses) {
     return { state, expenseIndex: store.expenseIndex, olderMonths };
   }
-  return { state, expenseIndex: nextExpenseIndex(store, action, state.expenses), olderMonths };
+  const expenseIndex =
+    prebuilt && prebuilt.size === state.expenses.length
+      ? prebuilt
+      : nextExpenseIndex(store, action, state.expenses);
+  return { state, expenseIndex, olderMonths };
 }
+
+/** Actions that may change many expenses at once: their index is built in slices first. */
+export const CHANGES_MANY = new Set<Action['type']>(['IMPORT_SPREADSHEET', 'UNDO_SPREADSHEET_IMPORT']);
+
+/** From how many expenses an index built anew is built in slices rather than in the action's task. */
+export const SLICED_INDEX_FROM = 5_000;

@@ -21,8 +21,11 @@ import { StoreTakenOverError } from '@/platform/key-value-port';
 import { exportData, storeBackup } from './backup';
 import { firstRunMembers, membersOf, WRITE_ORDER, type MemberName, type StoredMembers } from './collections';
 import {
+  CHANGES_MANY,
   createInitialStore,
   needsOlderMonths,
+  reducer,
+  SLICED_INDEX_FROM,
   replacedMembers,
   storeReducer,
   type Action,
@@ -142,15 +145,18 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     failureListener.current = onWriteFailure;
   }, [onWriteFailure]);
 
-  const apply = useCallback((action: Action): [before: AppState, after: AppState] => {
-    const before = current.current.state;
-    const next = storeReducer(current.current, action);
-    if (next !== current.current) {
-      current.current = next;
-      setStore(next);
-    }
-    return [before, next.state];
-  }, []);
+  const apply = useCallback(
+    (action: Action, prebuilt?: ExpenseIndex): [before: AppState, after: AppState] => {
+      const before = current.current.state;
+      const next = storeReducer(current.current, action, prebuilt);
+      if (next !== current.current) {
+        current.current = next;
+        setStore(next);
+      }
+      return [before, next.state];
+    },
+    [],
+  );
 
   const note = useCallback((event: StorageEvent) => {
     const next = storageFactsReducer(facts.current, event);
@@ -343,11 +349,11 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
 
   // Import and reset have just made storage hold exactly what they dispatch: every member is
   // writable again, and a reset has removed the texts kept aside and the copy from before an import.
-  const dispatchNow = useCallback<Dispatch>(
-    (action) => {
+  const dispatchNow = useCallback(
+    (action: Action, prebuilt?: ExpenseIndex) => {
       if (action.type === 'LOAD_ALL') note({ type: 'unavailable', members: [] });
       if (action.type === 'RESET') note({ type: 'reset' });
-      const [before, after] = apply(action);
+      const [before, after] = apply(action, prebuilt);
       if (!after.loaded) return;
       if (facts.current.notSaving) {
         if (before.loaded && replacedMembers(before, after).length > 0)
@@ -419,28 +425,50 @@ export function DataProvider({ storage, session = 0, onWriteFailure, children }:
     return reading;
   }, [storage, apply, note, writeMembers, listRecovered]);
 
-  // Actions that wait for the older months, and every action after them, in their order.
+  // Actions in their order, behind one that waits: for the older months, or for the index of a
+  // change of many expenses, built in slices so that no task of it runs long.
   const waiting = useRef<Action[]>([]);
+  const held = useRef(false);
+  const drain = useMemo(() => {
+    const run = (): void => {
+      while (!held.current && waiting.current.length > 0) {
+        const action = waiting.current[0]!;
+        if (needsOlderMonths(current.current, action)) {
+          held.current = true;
+          void readOlderMonths()
+            .catch(() => undefined)
+            .then(() => {
+              held.current = false;
+              // Read, it goes on as any action; not read, it is made on the months at hand, which are
+              // then written only once a read of the whole list succeeds.
+              if (current.current.olderMonths) dispatchNow(waiting.current.shift()!);
+              run();
+            });
+          return;
+        }
+        const base = current.current.state;
+        const list = CHANGES_MANY.has(action.type) ? reducer(base, action).expenses : base.expenses;
+        if (list !== base.expenses && list.length >= SLICED_INDEX_FROM) {
+          held.current = true;
+          void runInSlices(expenseIndexSteps(list)).then((index) => {
+            held.current = false;
+            dispatchNow(waiting.current.shift()!, current.current.state === base ? index : undefined);
+            run();
+          });
+          return;
+        }
+        waiting.current.shift();
+        dispatchNow(action);
+      }
+    };
+    return run;
+  }, [dispatchNow, readOlderMonths]);
   const dispatch = useCallback<Dispatch>(
     (action) => {
-      if (waiting.current.length > 0) {
-        waiting.current.push(action);
-        return;
-      }
-      if (!needsOlderMonths(current.current, action)) {
-        dispatchNow(action);
-        return;
-      }
       waiting.current.push(action);
-      void readOlderMonths()
-        .catch(() => undefined)
-        .then(() => {
-          const queued = waiting.current;
-          waiting.current = [];
-          for (const next of queued) dispatchNow(next);
-        });
+      drain();
     },
-    [dispatchNow, readOlderMonths],
+    [drain],
   );
 
   const retrySaves = useCallback(() => writeMembers([]), [writeMembers]);
