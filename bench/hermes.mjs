@@ -1,5 +1,5 @@
 // npm run bench:hermes: the rules benchmark under Hermes, the engine phones run, as a phone-like
-// check. The engine's command line (npm package hermes-engine-cli, about 130 MB) is installed on
+// check; `npm run bench:hermes index` runs bench/index.bench.ts instead. The engine's command line (npm package hermes-engine-cli, about 130 MB) is installed on
 // first use into node_modules/.cache, so that neither the app nor CI carries it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -29,9 +29,10 @@ if (!existsSync(hermes)) {
   if (install.status !== 0) process.exit(install.status ?? 1);
 }
 
-const bundle = path.join(cache, 'rules.bench.js');
+const benchName = process.argv[2] ?? 'rules';
+const bundle = path.join(cache, `${benchName}.bench.js`);
 await build({
-  entryPoints: ['bench/rules.bench.ts'],
+  entryPoints: [`bench/${benchName}.bench.ts`],
   bundle: true,
   outfile: bundle,
   format: 'iife',

@@ -214,9 +214,10 @@ function* runSteps(keyed: Sorting): Steps<number[]> {
     for (; end < lengthened; end++) {
       const item = items[end]!;
       const key = keys[end]!;
-      // After every entry of an equal key: it came later in the list.
-      const to = start + leadingCount(keys, start, end, (other) => other >= key);
-      for (let at = end; at > to; at--) placeEntry(keyed, at, items[at - 1]!, keys[at - 1]!);
+      // After every entry of an equal key: it came later in the list. Looked for from the end, as
+      // an entry out of order is most often only a few places out.
+      let to = end;
+      for (; to > start && keys[to - 1]! < key; to--) placeEntry(keyed, to, items[to - 1]!, keys[to - 1]!);
       placeEntry(keyed, to, item, key);
       work += end - to;
     }
