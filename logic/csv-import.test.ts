@@ -28,8 +28,8 @@ const WINDOWS_1256 = new Map(
   ]),
 );
 const windows1256 = (text: string) => Uint8Array.from([...text].map((char) => WINDOWS_1256.get(char)!));
-const utf16 = (text: string, littleEndian: boolean) => {
-  const bytes = [littleEndian ? 0xff : 0xfe, littleEndian ? 0xfe : 0xff];
+const utf16 = (text: string, littleEndian: boolean, mark = true) => {
+  const bytes = mark ? [littleEndian ? 0xff : 0xfe, littleEndian ? 0xfe : 0xff] : [];
   for (let at = 0; at < text.length; at++) {
     const unit = text.charCodeAt(at);
     bytes.push(...(littleEndian ? [unit & 0xff, unit >> 8] : [unit >> 8, unit & 0xff]));
@@ -55,6 +55,34 @@ describe('the bytes of a picked file', () => {
     ['the Arabic Windows code page', windows1256(ARABIC_FILE), 'windows-1256'],
   ])('reads %s', (_, bytes, encoding) => {
     expect(decodeCsvBytes(bytes)).toEqual({ ok: true, text: ARABIC_FILE, encoding });
+  });
+
+  // Spreadsheets' "Unicode text" sometimes comes without its mark; the zero bytes tell it and its
+  // byte order, and a file of other text, which holds none, is never taken for it.
+  const ENGLISH_FILE = 'Date\tDescription\tAmount\r\n2026-03-05\tCarrefour\t-45.50\r\n';
+  // Arabic words with only blanks and a separator between them: the fewest zero bytes a file has.
+  const WORDY_FILE = `${'البيان الوصف التفاصيل ملاحظات الفئة,'.repeat(40)}\n`;
+  it.each([
+    ['Arabic UTF-16 little-endian', utf16(ARABIC_FILE, true, false), ARABIC_FILE, 'utf-16le'],
+    ['Arabic UTF-16 big-endian', utf16(ARABIC_FILE, false, false), ARABIC_FILE, 'utf-16be'],
+    ['English UTF-16 little-endian', utf16(ENGLISH_FILE, true, false), ENGLISH_FILE, 'utf-16le'],
+    ['English UTF-16 big-endian', utf16(ENGLISH_FILE, false, false), ENGLISH_FILE, 'utf-16be'],
+    ['wordy Arabic UTF-16 little-endian', utf16(WORDY_FILE, true, false), WORDY_FILE, 'utf-16le'],
+    ['wordy Arabic UTF-16 big-endian', utf16(WORDY_FILE, false, false), WORDY_FILE, 'utf-16be'],
+    ['English UTF-8', utf8(ENGLISH_FILE), ENGLISH_FILE, 'utf-8'],
+    ['wordy Arabic UTF-8', utf8(WORDY_FILE), WORDY_FILE, 'utf-8'],
+    ['wordy Arabic in the Windows code page', windows1256(WORDY_FILE), WORDY_FILE, 'windows-1256'],
+    [
+      'UTF-8 with one stray zero byte',
+      utf8('Date,Amount\n2026-03-05,-4\u00005\n'),
+      'Date,Amount\n2026-03-05,-4\u00005\n',
+      'utf-8',
+    ],
+  ])('reads %s without a byte order mark', (_, bytes, text, encoding) => {
+    expect(decodeCsvBytes(bytes)).toEqual({ ok: true, text, encoding });
+    expect(decodeCsvBytes(bytes, noDecoders)).toMatchObject(
+      encoding === 'windows-1256' ? { ok: false } : { ok: true, text },
+    );
   });
 
   const EMOJI_FILE = 'date,note\n2026-01-01,🛒 é\n';
