@@ -180,6 +180,78 @@ describe('the table of a file', () => {
   });
 });
 
+describe('a quote left open', () => {
+  // Each file's rows, after the header, as [line, description] read or [line, reason] left out.
+  const outcome = async (lines: string[]) => {
+    const { entries, bad } = read(await open(['Date,Description,Amount', ...lines].join('\r\n')));
+    return [
+      ...entries.map(({ line, description }) => [line, description]),
+      ...bad.map(({ line, reason }) => [line, reason]),
+    ].sort((a, b) => Number(a[0]) - Number(b[0]));
+  };
+
+  it.each([
+    [
+      'never closed: the lines after it are still read, a quote opening a cell there left out too',
+      [
+        '2026-03-01,"Rent, March\nflat 4",-12',
+        '2026-03-02,"Coffee, to go,-3',
+        '2026-03-03,Tea,-3',
+        '2026-03-04,Cake "large,-4',
+        '2026-03-05,"Cinema,-20',
+        '2026-03-06,Bus,-2',
+      ],
+      [
+        [2, 'Rent, March\nflat 4'],
+        [4, 'quote'],
+        [5, 'Tea'],
+        [6, 'Cake "large'],
+        [7, 'quote'],
+        [8, 'Bus'],
+      ],
+    ],
+    [
+      'closed by a later quote with more of its cell after it: the lines between are read',
+      ['2026-03-01,"Coffee" large,-12', '2026-03-02,Tea,-3', '2026-03-03,"Cake, iced",-4'],
+      [
+        [2, 'quote'],
+        [3, 'Tea'],
+        [4, 'Cake, iced'],
+      ],
+    ],
+    [
+      'on the last line',
+      ['2026-03-01,Tea,-3', '2026-03-02,"Bus,-2'],
+      [
+        [2, 'Tea'],
+        [3, 'quote'],
+      ],
+    ],
+  ])('%s', async (_, lines, rows) => {
+    expect(await outcome(lines)).toEqual(rows);
+  });
+
+  // Past a slice, so that the open quote runs on beyond the first one read.
+  it.each([
+    ['later rows quoted, the next quote closing it badly', (at: number) => `"row ${at}\nsecond"`, 2],
+    ['later rows plain, nothing closing it', (at: number) => `row ${at}`, 1],
+  ])('in a large file with %s, leaves out only its own row', async (_, cell, linesEach) => {
+    const lines = Array.from({ length: 20_000 }, (_, at) => `2026-01-01,${cell(at)},-1`);
+    lines[3] = '2026-01-01,"row 3 never closed,-1';
+    const rows = await readRows(['Date,Description,Amount', ...lines].join('\n'), ',', noPause);
+    const lineOf = (at: number) => 2 + at * linesEach - (at > 3 ? linesEach - 1 : 0);
+    expect(rows.filter((row) => row.unclosedQuote)).toEqual([
+      { line: lineOf(3), cells: [], unclosedQuote: true },
+    ]);
+    expect(rows).toHaveLength(20_001);
+    expect(rows[5]).toEqual({ line: lineOf(4), cells: ['2026-01-01', cell(4).replace(/"/g, ''), '-1'] });
+    expect(rows[20_000]).toEqual({
+      line: lineOf(19_999),
+      cells: ['2026-01-01', cell(19_999).replace(/"/g, ''), '-1'],
+    });
+  });
+});
+
 describe('dates and amounts, as written', () => {
   const daysOf = async (dates: string[]) => {
     const opened = await open(['Date,Amount', ...dates.map((date) => `${date},-1`)].join('\n'));

@@ -32,8 +32,11 @@ export type CsvEntry = {
   words: string[];
 };
 
-/** Why a row was left out: its date, its amount, or no amount at all (debit and credit both empty). */
-export type BadRowReason = 'date' | 'amount' | 'noAmount';
+/**
+ * Why a row was left out: its date, its amount, no amount at all (debit and credit both empty), or
+ * a quote opened in it and never closed.
+ */
+export type BadRowReason = 'date' | 'amount' | 'noAmount' | 'quote';
 export type BadRow = { line: number; reason: BadRowReason };
 
 export type ReadRows = { entries: CsvEntry[]; bad: BadRow[] };
@@ -79,7 +82,11 @@ function rowAmount(cells: readonly string[], { columns, amountSign }: ReadSetup)
   return net === 0 ? 'noAmount' : net;
 }
 
-function readRow({ line, cells }: CsvRow, setup: ReadSetup, { entries, bad }: ReadRows) {
+function readRow({ line, cells, unclosedQuote }: CsvRow, setup: ReadSetup, { entries, bad }: ReadRows) {
+  if (unclosedQuote) {
+    bad.push({ line, reason: 'quote' });
+    return;
+  }
   const { columns, dateOrder } = setup;
   const day = columns.date === undefined ? undefined : readDay(cells[columns.date] ?? '', dateOrder);
   if (!day) {
