@@ -459,6 +459,22 @@ describe('the preview of what Import stores', () => {
     ]);
   });
 
+  it('adds up the figures without the noise of binary fractions, however the rows are grouped', async () => {
+    const { entries } = read(
+      await open(
+        'Date,Note,Amount\n2026-01-05,a,-0.1\n2026-02-05,b,-0.2\n2026-02-06,c,-0.7\n2026-03-01,d,-450.1\n',
+      ),
+    );
+    const preview = previewOf(
+      entries,
+      { duplicates: new Map(), ticked: new Set(), credits: 'income' },
+      { fileCategories: {}, rules: {}, defaultCategoryId: 'groceries' },
+    );
+    expect(preview.expenses).toEqual({ count: 4, total: 451.1 });
+    expect(preview.byCategory).toEqual([{ categoryId: 'groceries', count: 4, total: 451.1 }]);
+    expect(preview.byMonth.map(({ total }) => total)).toEqual([0.1, 0.9, 450.1]);
+  });
+
   it('stores the included rows on their own days, newest first, marked with the import', async () => {
     const { entries, duplicates } = await spending();
     const choice: CategoryChoice = { fileCategories: {}, rules: {}, defaultCategoryId: 'groceries' };

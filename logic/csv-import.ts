@@ -312,31 +312,47 @@ export type CsvPreview = {
   byMonth: (Tally & { month: string })[];
 };
 
-function add(tallies: Map<string, Tally>, key: string, amount: number) {
+function add(tallies: Map<string, Tally>, key: string, { count, total }: Tally) {
   const tally = tallies.get(key) ?? { count: 0, total: 0 };
-  tally.count += 1;
-  tally.total = roundNoise(tally.total + amount);
+  tally.count += count;
+  tally.total = roundNoise(tally.total + total);
   tallies.set(key, tally);
 }
 
-/** The figures of what Import will store. */
+/**
+ * The figures of what Import will store. Each expense is added once, to the tally of its category
+ * and month, and those few tallies then make the totals per category, per month and in all: sums
+ * rounded at each step are exact, so the order they are added in changes none of them.
+ */
 export function previewOf(
   entries: readonly CsvEntry[],
   inclusion: Inclusion,
   choice: CategoryChoice,
 ): CsvPreview {
-  const expenses: Tally = { count: 0, total: 0 };
   const income: Tally = { count: 0, total: 0 };
-  const byCategory = new Map<string, Tally>();
-  const byMonth = new Map<string, Tally>();
+  const byCategoryAndMonth = new Map<string, Map<string, Tally>>();
   for (const entry of entries) {
     if (!isIncluded(entry, inclusion)) continue;
-    const tally = entry.kind === 'expense' ? expenses : income;
-    tally.count += 1;
-    tally.total = roundNoise(tally.total + entry.amount);
-    if (entry.kind !== 'expense') continue;
-    add(byCategory, categoryOf(entry, choice), entry.amount);
-    add(byMonth, monthKey(entry.day), entry.amount);
+    if (entry.kind !== 'expense') {
+      income.count += 1;
+      income.total = roundNoise(income.total + entry.amount);
+      continue;
+    }
+    const categoryId = categoryOf(entry, choice);
+    let months = byCategoryAndMonth.get(categoryId);
+    if (!months) byCategoryAndMonth.set(categoryId, (months = new Map()));
+    add(months, monthKey(entry.day), { count: 1, total: entry.amount });
+  }
+  const expenses: Tally = { count: 0, total: 0 };
+  const byCategory = new Map<string, Tally>();
+  const byMonth = new Map<string, Tally>();
+  for (const [categoryId, months] of byCategoryAndMonth) {
+    for (const [month, tally] of months) {
+      add(byCategory, categoryId, tally);
+      add(byMonth, month, tally);
+      expenses.count += tally.count;
+      expenses.total = roundNoise(expenses.total + tally.total);
+    }
   }
   return {
     expenses,
