@@ -13,6 +13,7 @@ import {
 import { guessDateOrder, readDay, readSignedAmount, type DateOrder, type Day } from './csv-values';
 import { expenseDateFields, expenseMoment } from './expense-date';
 import { roundNoise } from './numbers';
+import { finishAtOnce, type Steps } from './slices';
 
 /** How a column of signed amounts reads: a bank's statement, or a list of spending all above 0. */
 export type AmountSign = 'minusIsSpending' | 'allSpending';
@@ -329,9 +330,23 @@ export function previewOf(
   inclusion: Inclusion,
   choice: CategoryChoice,
 ): CsvPreview {
+  return finishAtOnce(previewSteps(entries, inclusion, choice));
+}
+
+// Entries added up between two points where the figures' steps may pause.
+const ENTRIES_PER_STEP = 2000;
+
+/** `previewOf` as steps, for a file just read, whose figures are worked out in slices. */
+export function* previewSteps(
+  entries: readonly CsvEntry[],
+  inclusion: Inclusion,
+  choice: CategoryChoice,
+): Steps<CsvPreview> {
   const income: Tally = { count: 0, total: 0 };
   const byCategoryAndMonth = new Map<string, Map<string, Tally>>();
-  for (const entry of entries) {
+  for (let at = 0; at < entries.length; at++) {
+    if (at > 0 && at % ENTRIES_PER_STEP === 0) yield at / entries.length;
+    const entry = entries[at]!;
     if (!isIncluded(entry, inclusion)) continue;
     if (entry.kind !== 'expense') {
       income.count += 1;
