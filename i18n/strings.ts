@@ -473,6 +473,8 @@ export const en = {
   csvBadDate: 'Line {line}: the date cannot be read',
   csvBadAmount: 'Line {line}: the amount cannot be read',
   csvNoAmount: 'Line {line}: no amount',
+  csvBadQuote:
+    'Line {line}: a quotation mark opens a cell and is never closed; reading goes on from the next line',
   csvMoreRows: 'and {number} more',
   csvDuplicateStored: 'Already stored',
   csvDuplicateInFile: 'Twice in the file',
@@ -956,6 +958,7 @@ export const ar: StringTable = {
   csvBadDate: 'السطر {line}: تعذّرت قراءة التاريخ',
   csvBadAmount: 'السطر {line}: تعذّرت قراءة المبلغ',
   csvNoAmount: 'السطر {line}: لا مبلغ',
+  csvBadQuote: 'السطر {line}: علامة تنصيص تفتح خانة ولا تُغلق؛ تستمر القراءة من السطر التالي',
   csvMoreRows: 'و{number} غيرها',
   csvDuplicateStored: 'محفوظ من قبل',
   csvDuplicateInFile: 'مكرر في الملف',

@@ -28,8 +28,8 @@ const WINDOWS_1256 = new Map(
   ]),
 );
 const windows1256 = (text: string) => Uint8Array.from([...text].map((char) => WINDOWS_1256.get(char)!));
-const utf16 = (text: string, littleEndian: boolean) => {
-  const bytes = [littleEndian ? 0xff : 0xfe, littleEndian ? 0xfe : 0xff];
+const utf16 = (text: string, littleEndian: boolean, mark = true) => {
+  const bytes = mark ? [littleEndian ? 0xff : 0xfe, littleEndian ? 0xfe : 0xff] : [];
   for (let at = 0; at < text.length; at++) {
     const unit = text.charCodeAt(at);
     bytes.push(...(littleEndian ? [unit & 0xff, unit >> 8] : [unit >> 8, unit & 0xff]));
@@ -55,6 +55,34 @@ describe('the bytes of a picked file', () => {
     ['the Arabic Windows code page', windows1256(ARABIC_FILE), 'windows-1256'],
   ])('reads %s', (_, bytes, encoding) => {
     expect(decodeCsvBytes(bytes)).toEqual({ ok: true, text: ARABIC_FILE, encoding });
+  });
+
+  // Spreadsheets' "Unicode text" sometimes comes without its mark; the zero bytes tell it and its
+  // byte order, and a file of other text, which holds none, is never taken for it.
+  const ENGLISH_FILE = 'Date\tDescription\tAmount\r\n2026-03-05\tCarrefour\t-45.50\r\n';
+  // Arabic words with only blanks and a separator between them: the fewest zero bytes a file has.
+  const WORDY_FILE = `${'البيان الوصف التفاصيل ملاحظات الفئة,'.repeat(40)}\n`;
+  it.each([
+    ['Arabic UTF-16 little-endian', utf16(ARABIC_FILE, true, false), ARABIC_FILE, 'utf-16le'],
+    ['Arabic UTF-16 big-endian', utf16(ARABIC_FILE, false, false), ARABIC_FILE, 'utf-16be'],
+    ['English UTF-16 little-endian', utf16(ENGLISH_FILE, true, false), ENGLISH_FILE, 'utf-16le'],
+    ['English UTF-16 big-endian', utf16(ENGLISH_FILE, false, false), ENGLISH_FILE, 'utf-16be'],
+    ['wordy Arabic UTF-16 little-endian', utf16(WORDY_FILE, true, false), WORDY_FILE, 'utf-16le'],
+    ['wordy Arabic UTF-16 big-endian', utf16(WORDY_FILE, false, false), WORDY_FILE, 'utf-16be'],
+    ['English UTF-8', utf8(ENGLISH_FILE), ENGLISH_FILE, 'utf-8'],
+    ['wordy Arabic UTF-8', utf8(WORDY_FILE), WORDY_FILE, 'utf-8'],
+    ['wordy Arabic in the Windows code page', windows1256(WORDY_FILE), WORDY_FILE, 'windows-1256'],
+    [
+      'UTF-8 with one stray zero byte',
+      utf8('Date,Amount\n2026-03-05,-4\u00005\n'),
+      'Date,Amount\n2026-03-05,-4\u00005\n',
+      'utf-8',
+    ],
+  ])('reads %s without a byte order mark', (_, bytes, text, encoding) => {
+    expect(decodeCsvBytes(bytes)).toEqual({ ok: true, text, encoding });
+    expect(decodeCsvBytes(bytes, noDecoders)).toMatchObject(
+      encoding === 'windows-1256' ? { ok: false } : { ok: true, text },
+    );
   });
 
   const EMOJI_FILE = 'date,note\n2026-01-01,🛒 é\n';
@@ -149,6 +177,78 @@ describe('the table of a file', () => {
     expect(pauses).toBeGreaterThan(2);
     expect(rows).toHaveLength(30_000);
     expect(rows[29_999]).toEqual({ line: 59_999, cells: ['2026-01-01', 'row 29999\nsecond line', '-1'] });
+  });
+});
+
+describe('a quote left open', () => {
+  // Each file's rows, after the header, as [line, description] read or [line, reason] left out.
+  const outcome = async (lines: string[]) => {
+    const { entries, bad } = read(await open(['Date,Description,Amount', ...lines].join('\r\n')));
+    return [
+      ...entries.map(({ line, description }) => [line, description]),
+      ...bad.map(({ line, reason }) => [line, reason]),
+    ].sort((a, b) => Number(a[0]) - Number(b[0]));
+  };
+
+  it.each([
+    [
+      'never closed: the lines after it are still read, a quote opening a cell there left out too',
+      [
+        '2026-03-01,"Rent, March\nflat 4",-12',
+        '2026-03-02,"Coffee, to go,-3',
+        '2026-03-03,Tea,-3',
+        '2026-03-04,Cake "large,-4',
+        '2026-03-05,"Cinema,-20',
+        '2026-03-06,Bus,-2',
+      ],
+      [
+        [2, 'Rent, March\nflat 4'],
+        [4, 'quote'],
+        [5, 'Tea'],
+        [6, 'Cake "large'],
+        [7, 'quote'],
+        [8, 'Bus'],
+      ],
+    ],
+    [
+      'closed by a later quote with more of its cell after it: the lines between are read',
+      ['2026-03-01,"Coffee" large,-12', '2026-03-02,Tea,-3', '2026-03-03,"Cake, iced",-4'],
+      [
+        [2, 'quote'],
+        [3, 'Tea'],
+        [4, 'Cake, iced'],
+      ],
+    ],
+    [
+      'on the last line',
+      ['2026-03-01,Tea,-3', '2026-03-02,"Bus,-2'],
+      [
+        [2, 'Tea'],
+        [3, 'quote'],
+      ],
+    ],
+  ])('%s', async (_, lines, rows) => {
+    expect(await outcome(lines)).toEqual(rows);
+  });
+
+  // Past a slice, so that the open quote runs on beyond the first one read.
+  it.each([
+    ['later rows quoted, the next quote closing it badly', (at: number) => `"row ${at}\nsecond"`, 2],
+    ['later rows plain, nothing closing it', (at: number) => `row ${at}`, 1],
+  ])('in a large file with %s, leaves out only its own row', async (_, cell, linesEach) => {
+    const lines = Array.from({ length: 20_000 }, (_, at) => `2026-01-01,${cell(at)},-1`);
+    lines[3] = '2026-01-01,"row 3 never closed,-1';
+    const rows = await readRows(['Date,Description,Amount', ...lines].join('\n'), ',', noPause);
+    const lineOf = (at: number) => 2 + at * linesEach - (at > 3 ? linesEach - 1 : 0);
+    expect(rows.filter((row) => row.unclosedQuote)).toEqual([
+      { line: lineOf(3), cells: [], unclosedQuote: true },
+    ]);
+    expect(rows).toHaveLength(20_001);
+    expect(rows[5]).toEqual({ line: lineOf(4), cells: ['2026-01-01', cell(4).replace(/"/g, ''), '-1'] });
+    expect(rows[20_000]).toEqual({
+      line: lineOf(19_999),
+      cells: ['2026-01-01', cell(19_999).replace(/"/g, ''), '-1'],
+    });
   });
 });
 
@@ -357,6 +457,22 @@ describe('the preview of what Import stores', () => {
       { categoryId: 'groceries', count: 4, total: 180.25 },
       { categoryId: 'cafe', count: 1, total: 15 },
     ]);
+  });
+
+  it('adds up the figures without the noise of binary fractions, however the rows are grouped', async () => {
+    const { entries } = read(
+      await open(
+        'Date,Note,Amount\n2026-01-05,a,-0.1\n2026-02-05,b,-0.2\n2026-02-06,c,-0.7\n2026-03-01,d,-450.1\n',
+      ),
+    );
+    const preview = previewOf(
+      entries,
+      { duplicates: new Map(), ticked: new Set(), credits: 'income' },
+      { fileCategories: {}, rules: {}, defaultCategoryId: 'groceries' },
+    );
+    expect(preview.expenses).toEqual({ count: 4, total: 451.1 });
+    expect(preview.byCategory).toEqual([{ categoryId: 'groceries', count: 4, total: 451.1 }]);
+    expect(preview.byMonth.map(({ total }) => total)).toEqual([0.1, 0.9, 450.1]);
   });
 
   it('stores the included rows on their own days, newest first, marked with the import', async () => {

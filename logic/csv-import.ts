@@ -13,6 +13,7 @@ import {
 import { guessDateOrder, readDay, readSignedAmount, type DateOrder, type Day } from './csv-values';
 import { expenseDateFields, expenseMoment } from './expense-date';
 import { roundNoise } from './numbers';
+import { finishAtOnce, type Steps } from './slices';
 
 /** How a column of signed amounts reads: a bank's statement, or a list of spending all above 0. */
 export type AmountSign = 'minusIsSpending' | 'allSpending';
@@ -32,8 +33,11 @@ export type CsvEntry = {
   words: string[];
 };
 
-/** Why a row was left out: its date, its amount, or no amount at all (debit and credit both empty). */
-export type BadRowReason = 'date' | 'amount' | 'noAmount';
+/**
+ * Why a row was left out: its date, its amount, no amount at all (debit and credit both empty), or
+ * a quote opened in it and never closed.
+ */
+export type BadRowReason = 'date' | 'amount' | 'noAmount' | 'quote';
 export type BadRow = { line: number; reason: BadRowReason };
 
 export type ReadRows = { entries: CsvEntry[]; bad: BadRow[] };
@@ -79,7 +83,11 @@ function rowAmount(cells: readonly string[], { columns, amountSign }: ReadSetup)
   return net === 0 ? 'noAmount' : net;
 }
 
-function readRow({ line, cells }: CsvRow, setup: ReadSetup, { entries, bad }: ReadRows) {
+function readRow({ line, cells, unclosedQuote }: CsvRow, setup: ReadSetup, { entries, bad }: ReadRows) {
+  if (unclosedQuote) {
+    bad.push({ line, reason: 'quote' });
+    return;
+  }
   const { columns, dateOrder } = setup;
   const day = columns.date === undefined ? undefined : readDay(cells[columns.date] ?? '', dateOrder);
   if (!day) {
@@ -305,31 +313,61 @@ export type CsvPreview = {
   byMonth: (Tally & { month: string })[];
 };
 
-function add(tallies: Map<string, Tally>, key: string, amount: number) {
+function add(tallies: Map<string, Tally>, key: string, { count, total }: Tally) {
   const tally = tallies.get(key) ?? { count: 0, total: 0 };
-  tally.count += 1;
-  tally.total = roundNoise(tally.total + amount);
+  tally.count += count;
+  tally.total = roundNoise(tally.total + total);
   tallies.set(key, tally);
 }
 
-/** The figures of what Import will store. */
+/**
+ * The figures of what Import will store. Each expense is added once, to the tally of its category
+ * and month, and those few tallies then make the totals per category, per month and in all: sums
+ * rounded at each step are exact, so the order they are added in changes none of them.
+ */
 export function previewOf(
   entries: readonly CsvEntry[],
   inclusion: Inclusion,
   choice: CategoryChoice,
 ): CsvPreview {
-  const expenses: Tally = { count: 0, total: 0 };
+  return finishAtOnce(previewSteps(entries, inclusion, choice));
+}
+
+// Entries added up between two points where the figures' steps may pause.
+const ENTRIES_PER_STEP = 2000;
+
+/** `previewOf` as steps, for a file just read, whose figures are worked out in slices. */
+export function* previewSteps(
+  entries: readonly CsvEntry[],
+  inclusion: Inclusion,
+  choice: CategoryChoice,
+): Steps<CsvPreview> {
   const income: Tally = { count: 0, total: 0 };
+  const byCategoryAndMonth = new Map<string, Map<string, Tally>>();
+  for (let at = 0; at < entries.length; at++) {
+    if (at > 0 && at % ENTRIES_PER_STEP === 0) yield at / entries.length;
+    const entry = entries[at]!;
+    if (!isIncluded(entry, inclusion)) continue;
+    if (entry.kind !== 'expense') {
+      income.count += 1;
+      income.total = roundNoise(income.total + entry.amount);
+      continue;
+    }
+    const categoryId = categoryOf(entry, choice);
+    let months = byCategoryAndMonth.get(categoryId);
+    if (!months) byCategoryAndMonth.set(categoryId, (months = new Map()));
+    add(months, monthKey(entry.day), { count: 1, total: entry.amount });
+  }
+  const expenses: Tally = { count: 0, total: 0 };
   const byCategory = new Map<string, Tally>();
   const byMonth = new Map<string, Tally>();
-  for (const entry of entries) {
-    if (!isIncluded(entry, inclusion)) continue;
-    const tally = entry.kind === 'expense' ? expenses : income;
-    tally.count += 1;
-    tally.total = roundNoise(tally.total + entry.amount);
-    if (entry.kind !== 'expense') continue;
-    add(byCategory, categoryOf(entry, choice), entry.amount);
-    add(byMonth, monthKey(entry.day), entry.amount);
+  for (const [categoryId, months] of byCategoryAndMonth) {
+    for (const [month, tally] of months) {
+      add(byCategory, categoryId, tally);
+      add(byMonth, month, tally);
+      expenses.count += tally.count;
+      expenses.total = roundNoise(expenses.total + tally.total);
+    }
   }
   return {
     expenses,

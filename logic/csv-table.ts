@@ -5,8 +5,11 @@ import Papa from 'papaparse';
 export type Separator = ',' | ';' | '\t';
 const SEPARATORS: readonly Separator[] = [',', ';', '\t'];
 
-/** A row of the file with the line of the file it starts on (from 1). */
-export type CsvRow = { line: number; cells: string[] };
+/**
+ * A row of the file with the line of the file it starts on (from 1); `unclosedQuote` marks a row
+ * that could not be read for a quote left open in it.
+ */
+export type CsvRow = { line: number; cells: string[]; unclosedQuote?: true };
 
 export type CsvTable = {
   separator: Separator;
@@ -160,10 +163,9 @@ export function detectSeparator(text: string): Separator {
   return best.separator;
 }
 
-const lineBreaksIn = (cells: readonly string[]) => {
+const lineBreaksIn = (text: string) => {
   let count = 0;
-  for (const cell of cells)
-    for (let at = cell.indexOf('\n'); at !== -1; at = cell.indexOf('\n', at + 1)) count++;
+  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) count++;
   return count;
 };
 
@@ -172,29 +174,82 @@ const isBlank = (cells: readonly string[]) => cells.every((cell) => cell.trim() 
 // About 50,000 short rows a megabyte: a slice of this size parses well within a frame budget.
 const SLICE_CHARS = 256 * 1024;
 
+type Newline = '\n' | '\r\n' | '\r';
+
+/** The line break a text uses: the first one written. */
+function newlineOf(text: string): Newline {
+  const cr = text.indexOf('\r');
+  if (cr === -1) return '\n';
+  const lf = text.indexOf('\n');
+  if (lf !== -1 && lf < cr) return '\n';
+  return text[cr + 1] === '\n' ? '\r\n' : '\r';
+}
+
+type Parsed = {
+  data: string[][];
+  errors: { type: string; code: string; row: number; index: number }[];
+  meta: { cursor: number };
+};
+
 /**
  * The file's rows, each with its line, read a slice at a time with a `pause` between slices, so a
  * large file never holds the page for long. Quoted cells may hold separators and line breaks.
+ *
+ * A quote that opens a cell and is not closed as it should be (never at all, or by a quote with
+ * more of the cell after it) would take every line after it into that one cell: its row is kept
+ * as unreadable (`unclosedQuote`, with no cells), and reading goes on from the line after the
+ * quote's. A quote never closed means that no later quote closes one either, so from there on
+ * quotes are read as plain text, each line a row, and a line with a cell that opens a quote is
+ * unreadable in its turn.
  */
-export function readRows(text: string, separator: Separator, pause: () => Promise<void>): Promise<CsvRow[]> {
-  return new Promise((resolve, reject) => {
-    const rows: CsvRow[] = [];
-    let line = 1;
-    Papa.parse<string[]>(text, {
-      delimiter: separator,
-      chunkSize: SLICE_CHARS,
-      chunk: (results: Papa.ParseResult<string[]>, parser: Papa.Parser) => {
-        for (const cells of results.data) {
-          if (!isBlank(cells)) rows.push({ line, cells });
-          line += 1 + lineBreaksIn(cells);
-        }
-        parser.pause();
-        pause().then(() => parser.resume(), reject);
-      },
-      complete: () => resolve(rows),
-      error: reject,
-    });
-  });
+export async function readRows(
+  text: string,
+  separator: Separator,
+  pause: () => Promise<void>,
+): Promise<CsvRow[]> {
+  const newline = newlineOf(text.slice(0, SLICE_CHARS));
+  const quoted = new Papa.Parser({ delimiter: separator, newline });
+  const plain = new Papa.Parser({ delimiter: separator, newline, fastMode: true });
+  const rows: CsvRow[] = [];
+  let quotesClose = true;
+  let at = 0;
+  let line = 1;
+  let size = SLICE_CHARS;
+  while (at < text.length) {
+    const end = Math.min(text.length, at + size);
+    const last = end === text.length;
+    const parsed = (quotesClose ? quoted : plain).parse(text.slice(at, end), at, !last) as Parsed;
+    // A row longer than the slice (a quoted cell running on): the slice grows until it ends.
+    if (!last && parsed.meta.cursor === at) {
+      size *= 2;
+      continue;
+    }
+    size = SLICE_CHARS;
+    // Only a row of the slice's own is judged; an unfinished one is read again with the next.
+    const broken = parsed.errors.find((error) => error.type === 'Quotes' && error.row < parsed.data.length);
+    const whole = broken ? parsed.data.slice(0, broken.row) : parsed.data;
+    const sliceLine = line;
+    for (const cells of whole) {
+      if (!quotesClose && cells.some((cell) => cell.startsWith('"'))) {
+        rows.push({ line, cells: [], unclosedQuote: true });
+      } else if (!isBlank(cells)) rows.push({ line, cells });
+      line += 1 + cells.reduce((count, cell) => count + lineBreaksIn(cell), 0);
+    }
+    if (broken) {
+      rows.push({ line, cells: [], unclosedQuote: true });
+      const quoteAt = at + broken.index - 1;
+      const quoteLine = sliceLine + lineBreaksIn(text.slice(at, quoteAt));
+      const lineEnd = text.indexOf(newline, quoteAt);
+      at = lineEnd === -1 ? text.length : lineEnd + newline.length;
+      line = quoteLine + 1;
+      const neverClosed = parsed.errors.some(
+        (error) => error.row === broken.row && error.code === 'MissingQuotes',
+      );
+      if (neverClosed) quotesClose = false;
+    } else at = parsed.meta.cursor;
+    if (at < text.length) await pause();
+  }
+  return rows;
 }
 
 /**

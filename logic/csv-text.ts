@@ -30,6 +30,33 @@ function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
   return parts.join('');
 }
 
+// The opening bytes looked at for UTF-16 written without its mark.
+const BYTES_LOOKED_AT = 4096;
+
+/**
+ * The byte order of UTF-16 written without its mark, judged on the opening bytes: text of this kind
+ * has a zero high byte for every Latin letter, digit, separator and line break, so zeros fill one of
+ * the two positions of a pair and almost never the other. UTF-8 and the Windows code page hold no
+ * zero bytes at all in text, so neither is ever taken for it.
+ */
+function unmarkedUtf16(bytes: Uint8Array): 'utf-16le' | 'utf-16be' | undefined {
+  const length = Math.min(bytes.length, BYTES_LOOKED_AT) & ~1;
+  const pairs = length / 2;
+  if (pairs === 0) return undefined;
+  let evenZeros = 0;
+  let oddZeros = 0;
+  for (let at = 0; at < length; at += 2) {
+    if (bytes[at] === 0) evenZeros++;
+    if (bytes[at + 1] === 0) oddZeros++;
+  }
+  // Arabic letters have a high byte of their own (0x06), but a file's digits, separators, blanks
+  // and line breaks still make up well over a tenth of its characters.
+  const oneSided = (zeros: number, other: number) => zeros >= pairs / 10 && other * 20 <= zeros;
+  if (oneSided(oddZeros, evenZeros)) return 'utf-16le';
+  if (oneSided(evenZeros, oddZeros)) return 'utf-16be';
+  return undefined;
+}
+
 /** UTF-8, or undefined when the bytes are not valid UTF-8. */
 function decodeUtf8(bytes: Uint8Array, decoderFor: DecoderFor): string | undefined {
   try {
@@ -79,8 +106,9 @@ function decodeUtf8ByHand(bytes: Uint8Array): string | undefined {
 
 /**
  * The text of a picked file: UTF-16 by its byte order mark (what spreadsheets save as "Unicode
- * text"), UTF-8 with or without one, and otherwise the Arabic Windows code page, the one older
- * Arabic Excel and banks write, where the platform can decode it.
+ * text") or, without one, by where its zero bytes fall; UTF-8 with or without a mark; and otherwise
+ * the Arabic Windows code page, the one older Arabic Excel and banks write, where the platform can
+ * decode it.
  */
 export function decodeCsvBytes(bytes: Uint8Array, decoderFor: DecoderFor = platformDecoder): DecodedCsv {
   if (bytes.length === 0) return { ok: false, problem: 'unreadable' };
@@ -90,6 +118,8 @@ export function decodeCsvBytes(bytes: Uint8Array, decoderFor: DecoderFor = platf
   if (bytes[0] === 0xfe && bytes[1] === 0xff) {
     return { ok: true, text: decodeUtf16(bytes.subarray(2), false), encoding: 'utf-16be' };
   }
+  const unmarked = unmarkedUtf16(bytes);
+  if (unmarked) return { ok: true, text: decodeUtf16(bytes, unmarked === 'utf-16le'), encoding: unmarked };
   const hasMark = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
   const utf8 = decodeUtf8(hasMark ? bytes.subarray(3) : bytes, decoderFor);
   if (utf8 !== undefined) return { ok: true, text: utf8.replace(/^\ufeff/, ''), encoding: 'utf-8' };

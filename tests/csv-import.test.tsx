@@ -123,6 +123,28 @@ describe('importing a spreadsheet', () => {
     expect(screen.queryByRole('button', { name: 'Undo the spreadsheet import' })).toBeNull();
   });
 
+  it('lists the row of a quote never closed, and reads and imports the rows after it', async () => {
+    const app = await renderApp({
+      stored: onboarded({ settings: { language: 'en' }, categories: [...DEFAULT_CATEGORIES] }),
+      initialUrl: '/profile',
+    });
+    await screen.findByRole('header', { name: 'Profile' });
+    pickText('Date,Description,Amount\n2026-03-01,"Rent, flat 4,-100\n2026-03-02,Tea,-3\n');
+    await press('Import from a spreadsheet (CSV): →');
+    await screen.findByText('By category');
+    expect(screen.getByText('1 row left out')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Line 2: a quotation mark opens a cell and is never closed; reading goes on from the next line',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('1 expense · 3\u00a0QAR')).toBeTruthy();
+
+    await press('Import');
+    expect(await screen.findByText('Imported 1 expense')).toBeTruthy();
+    expect(storedExpenses(app).map(({ note, amount }) => [note, amount])).toEqual([['Tea', 3]]);
+  });
+
   it('asks for the columns it could not find, and stores nothing until they are chosen', async () => {
     const app = await renderApp({
       stored: onboarded({ settings: { language: 'en' }, categories: [...DEFAULT_CATEGORIES] }),

@@ -1,7 +1,7 @@
 // A bank statement of 50,000 rows, picked on the Profile: how long until its preview shows (target
 // under 2 s), and the longest the page is held at once while it is read and imported (target
 // 100 ms or less), over Chromium's long tasks.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { openWith, readMemberTexts } from '../../e2e/helpers';
 
@@ -47,6 +47,67 @@ const longestTask = (page: Page) =>
     return tasks.length ? Math.max(...tasks) : 0;
   });
 
+type CpuProfile = {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number };
+    children?: number[];
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+};
+
+/**
+ * With CSV_PROFILE=1, the last round's import is sampled by the browser's profiler, and the longest
+ * stretch the page was busy without a break is broken down: the time spent in each function and in
+ * what it called, the largest first. An export made without minifying names reads best.
+ */
+async function startProfile(page: Page): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 100 });
+  await session.send('Profiler.start');
+  return session;
+}
+
+async function printLongestBusyStretch(session: CDPSession) {
+  const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const idle = (id: number) => byId.get(id)!.callFrame.functionName === '(idle)';
+  // The longest run of samples with no idle one between them: the longest task, near enough.
+  let best = { from: 0, to: 0, ms: 0 };
+  let from = 0;
+  let ms = 0;
+  profile.samples.forEach((id, at) => {
+    if (idle(id)) {
+      from = at + 1;
+      ms = 0;
+      return;
+    }
+    ms += (profile.timeDeltas[at + 1] ?? 0) / 1000;
+    if (ms > best.ms) best = { from, to: at, ms };
+  });
+  const inclusive = new Map<string, number>();
+  for (let at = best.from; at <= best.to; at++) {
+    const seen = new Set<string>();
+    for (let id: number | undefined = profile.samples[at]; id !== undefined; id = parent.get(id)) {
+      const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+      const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      inclusive.set(name, (inclusive.get(name) ?? 0) + (profile.timeDeltas[at + 1] ?? 0) / 1000);
+    }
+  }
+  console.log(
+    `\nThe longest busy stretch while importing: ${best.ms.toFixed(0)} ms; by function, with what it called:`,
+  );
+  for (const [name, spent] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40)) {
+    console.log(`  ${spent.toFixed(1).padStart(7)} ms  ${name}`);
+  }
+}
+
 const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[samples.length >> 1]!;
 
 test(`a statement of ${ROWS} rows, previewed and imported`, async ({ page }) => {
@@ -78,6 +139,7 @@ test(`a statement of ${ROWS} rows, previewed and imported`, async ({ page }) => 
     figures.preview.push(Date.now() - started);
     figures.previewHeld.push(await longestTask(page));
 
+    const profiling = process.env.CSV_PROFILE && round === ROUNDS - 1 ? await startProfile(page) : undefined;
     const importing = Date.now();
     await page.getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Undo the spreadsheet import' })).toBeVisible({
@@ -90,6 +152,7 @@ test(`a statement of ${ROWS} rows, previewed and imported`, async ({ page }) => 
       .poll(async () => (await readMemberTexts(page))['quorvik:expenses']?.length ?? 0, { timeout: 120_000 })
       .toBeGreaterThan(ROWS * 40);
     figures.stored.push(Date.now() - importing);
+    if (profiling) await printLongestBusyStretch(profiling);
     figures.importHeld.push(await longestTask(page));
   }
   console.log(`\nA statement of ${ROWS} rows (${(file.length / 1e6).toFixed(1)} MB), median of ${ROUNDS}:`);

@@ -41,6 +41,7 @@ const BAD_ROW_TEXTS = {
   date: 'csvBadDate',
   amount: 'csvBadAmount',
   noAmount: 'csvNoAmount',
+  quote: 'csvBadQuote',
 } as const satisfies Record<BadRowReason, string>;
 
 const dateOf = ({ year, month, day }: Day) => new Date(year, month - 1, day, 12);

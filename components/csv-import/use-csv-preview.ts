@@ -15,8 +15,10 @@ import {
   matchFileCategories,
   openCsv,
   previewOf,
+  previewSteps,
   readEntriesInSlices,
   type CategoryChoice,
+  type CsvPreview,
   type Inclusion,
   type OpenedCsv,
   type ReadRows,
@@ -24,6 +26,7 @@ import {
 } from '@/logic/csv-import';
 import type { ColumnPicks } from '@/logic/csv-table';
 import { decodeCsvBytes } from '@/logic/csv-text';
+import { runInSlices } from '@/logic/slices';
 
 /** Lets the page draw between the slices of a large file. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -65,6 +68,15 @@ const WORDS_OFFERED = 6;
 type Duplicates = ReturnType<typeof findDuplicates>;
 const NOTHING_READ: ReadRows = { entries: [], bad: [] };
 const NO_DUPLICATES: Duplicates = new Map();
+const NO_FIGURES: CsvPreview = {
+  expenses: { count: 0, total: 0 },
+  income: { count: 0, total: 0 },
+  byCategory: [],
+  byMonth: [],
+};
+
+/** Figures worked out for the rows read, with the picks they were worked out on. */
+type Figured = { read: ReadRows; inclusion: Inclusion; choice: CategoryChoice; preview: CsvPreview };
 
 /** The categories a row can go to: the enabled main ones, in the person's order. */
 export function importCategories(categories: readonly Category[]): Category[] {
@@ -129,7 +141,28 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
     () => ({ duplicates, ticked, credits }),
     [duplicates, ticked, credits],
   );
-  const preview = useMemo(() => previewOf(read.entries, inclusion, choice), [read, inclusion, choice]);
+  // The rows just read are added up in slices, so a large file's first figures hold the page no
+  // longer than its reading did; a pick after that is added up at once, in the pick's own task.
+  const [figured, setFigured] = useState<Figured>();
+  const figuredRead = figured?.read === read;
+  useEffect(() => {
+    if (!readDone || figuredRead) return;
+    let live = true;
+    void runInSlices(previewSteps(read.entries, inclusion, choice)).then((figures) => {
+      if (live) setFigured({ read, inclusion, choice, preview: figures });
+    });
+    return () => {
+      live = false;
+    };
+  }, [readDone, figuredRead, read, inclusion, choice]);
+  const preview = useMemo(() => {
+    // While newly read rows are added up, the figures before them stay in view.
+    if (!figured) return NO_FIGURES;
+    if (!figuredRead || (figured.inclusion === inclusion && figured.choice === choice)) {
+      return figured.preview;
+    }
+    return previewOf(read.entries, inclusion, choice);
+  }, [figured, figuredRead, read, inclusion, choice]);
   const fileCategoryList = useMemo(() => fileCategoryNames(read.entries), [read]);
   const words = useMemo(
     () => descriptionWords(read.entries, fileCategories, WORDS_OFFERED),
@@ -152,7 +185,7 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
 
   /** The one change Import dispatches; undefined while nothing can be imported. */
   const importChange = (now: Date): SpreadsheetImportChange | undefined => {
-    if (reading || preview.expenses.count + preview.income.count === 0) return undefined;
+    if (reading || !figuredRead || preview.expenses.count + preview.income.count === 0) return undefined;
     const importId = generateId(now.getTime());
     const records = importRecords(read.entries, inclusion, choice, importId);
     return { ...records, at: now.toISOString(), rules };
@@ -164,8 +197,8 @@ export function useCsvPreview(bytes: Uint8Array | undefined) {
     guess,
     canRead: setup ? hasNeededColumns(setup.columns) : false,
     /** Whether the rows are being read for the latest picks; until the first reading, nothing shows. */
-    reading,
-    firstRead: readDone !== undefined,
+    reading: reading || !figuredRead,
+    firstRead: figured !== undefined,
     read,
     duplicates,
     preview,
