@@ -184,8 +184,8 @@ function placeEntry({ items, keys }: Sorting, to: number, item: Expense, key: st
  * first with no equal keys (turned round, which keeps the order stable), lengthened to MIN_RUN by
  * insertion.
  */
-function* runSteps(keyed: Sorting): Steps<number[]> {
-  const { items, keys } = keyed;
+function* runSteps(sorting: Sorting): Steps<number[]> {
+  const { items, keys } = sorting;
   const count = keys.length;
   let work = 0;
   const bounds = [0];
@@ -202,8 +202,8 @@ function* runSteps(keyed: Sorting): Steps<number[]> {
       for (let low = start, high = end - 1; low < high; low++, high--) {
         const item = items[low]!;
         const key = keys[low]!;
-        placeEntry(keyed, low, items[high]!, keys[high]!);
-        placeEntry(keyed, high, item, key);
+        placeEntry(sorting, low, items[high]!, keys[high]!);
+        placeEntry(sorting, high, item, key);
         if (++work >= RECORDS_PER_STEP) {
           work = 0;
           yield end / count;
@@ -217,8 +217,8 @@ function* runSteps(keyed: Sorting): Steps<number[]> {
       // After every entry of an equal key: it came later in the list. Looked for from the end, as
       // an entry out of order is most often only a few places out.
       let to = end;
-      for (; to > start && keys[to - 1]! < key; to--) placeEntry(keyed, to, items[to - 1]!, keys[to - 1]!);
-      placeEntry(keyed, to, item, key);
+      for (; to > start && keys[to - 1]! < key; to--) placeEntry(sorting, to, items[to - 1]!, keys[to - 1]!);
+      placeEntry(sorting, to, item, key);
       work += end - to;
     }
     bounds.push(end);
@@ -236,8 +236,8 @@ function* runSteps(keyed: Sorting): Steps<number[]> {
  * Merges neighbouring runs, two by two, until one is left. Each merge holds the left run's part
  * that moves and writes the two back in place; entries already where they belong stay.
  */
-function* mergeSteps(keyed: Sorting, bounds: readonly number[]): Steps<void> {
-  const { items, keys } = keyed;
+function* mergeSteps(sorting: Sorting, bounds: readonly number[]): Steps<void> {
+  const { items, keys } = sorting;
   const count = keys.length;
   let work = 0;
   const heldItems: Expense[] = [];
@@ -293,10 +293,10 @@ function* mergeSteps(keyed: Sorting, bounds: readonly number[]): Steps<void> {
         }
         for (const end = to + moved; to < end; to++) {
           if (takeRight) {
-            placeEntry(keyed, to, items[right]!, keys[right]!);
+            placeEntry(sorting, to, items[right]!, keys[right]!);
             right++;
           } else {
-            placeEntry(keyed, to, heldItems[left]!, heldKeys[left]!);
+            placeEntry(sorting, to, heldItems[left]!, heldKeys[left]!);
             left++;
           }
         }
