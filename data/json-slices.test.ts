@@ -1,5 +1,5 @@
 import { finishAtOnce, runInSlices, type SliceScheduler } from '@/logic/slices';
-import { jsonTextSteps, parseJsonSteps } from './json-slices';
+import { compactJsonSteps, jsonTextSteps, parseJsonSteps } from './json-slices';
 import { parseJson } from './record-checks';
 
 /** A scheduler whose clock moves on by `tick` at each reading, and that counts its pauses. */
@@ -77,6 +77,34 @@ const inParts = (text: string, size = text.length < 5000 ? 1 : 997) =>
   Array.from({ length: Math.ceil(text.length / size) }, (_, index) =>
     text.slice(index * size, (index + 1) * size),
   );
+
+describe('writing compact JSON in steps', () => {
+  it.each<[string, unknown]>([
+    ['a backup-like file', BACKUP_LIKE],
+    [
+      'a journal-like list of entries',
+      [
+        {
+          seq: 1,
+          changes: { expenses: { edits: { put: [{ record: record(1), after: null }], removed: [] } } },
+        },
+      ],
+    ],
+    ['a value JSON writes whole', 'text'],
+    ['nothing', undefined],
+  ])('writes %s as JSON.stringify does, at any depth of walking', (_, value) => {
+    for (const levels of [0, 1, 3, 6]) {
+      expect(finishAtOnce(compactJsonSteps(value, levels))).toBe(JSON.stringify(value));
+    }
+  });
+
+  it('pauses between the values of a long list below its walked levels', async () => {
+    const scheduler = fakeScheduler();
+    const list = { put: Array.from({ length: 3_000 }, (_, index) => record(index)) };
+    expect(await runInSlices(compactJsonSteps(list, 2), { scheduler })).toBe(JSON.stringify(list));
+    expect(scheduler.pauses).toBeGreaterThan(5);
+  });
+});
 
 describe('reading JSON in steps', () => {
   const big = JSON.stringify(

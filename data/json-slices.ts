@@ -105,6 +105,53 @@ export function* jsonPartsSteps(value: unknown): Steps<string[] | undefined> {
   return parts;
 }
 
+/**
+ * `JSON.stringify(value)`, character for character (compact, as the stored texts are), walked by
+ * hand `levels` deep so that a long list below is written a few hundred values a step; undefined
+ * when JSON writes nothing.
+ */
+export function* compactJsonSteps(value: unknown, levels: number): Steps<string | undefined> {
+  const pieces: string[] = [];
+  let written = 0;
+  function* write(value: unknown, level: number): Generator<number, boolean, void> {
+    if (level >= levels || !isPlainContainer(value)) {
+      const text = JSON.stringify(value);
+      if (++written % VALUES_PER_STEP === 0) yield 0;
+      if (text === undefined) return false;
+      pieces.push(text);
+      return true;
+    }
+    const isList = Array.isArray(value);
+    const keys = isList ? undefined : Object.keys(value);
+    const count = keys ? keys.length : (value as unknown[]).length;
+    pieces.push(isList ? '[' : '{');
+    let first = true;
+    for (let index = 0; index < count; index++) {
+      const key = keys?.[index];
+      const child = key === undefined ? (value as unknown[])[index] : (value as Record<string, unknown>)[key];
+      const mark = pieces.length;
+      if (!first) pieces.push(',');
+      if (key !== undefined) pieces.push(`${JSON.stringify(key)}:`);
+      if (yield* write(child, level + 1)) first = false;
+      else if (isList) {
+        pieces.push('null');
+        first = false;
+      } else pieces.length = mark;
+    }
+    pieces.push(isList ? ']' : '}');
+    return true;
+  }
+  return (yield* write(value, 0)) ? pieces.join('') : undefined;
+}
+
+/** An array or a plain object without its own toJSON: the containers a walk may open. */
+function isPlainContainer(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  if (Array.isArray(value)) return true;
+  const prototype = Object.getPrototypeOf(value);
+  return (prototype === Object.prototype || prototype === null) && !('toJSON' in value);
+}
+
 const enum Char {
   Tab = 9,
   LineFeed = 10,

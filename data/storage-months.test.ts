@@ -4,7 +4,20 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/
 import { storedTexts } from '@/tests/stored-layout';
 import { backupText, buildBackup, storeBackup } from './backup';
 import { DEFAULT_SETTINGS, type Expense } from './records';
-import { createStorage, monthKey, monthsKey, SAVED_KEYS, STORAGE_KEYS, type StoredMembers } from './storage';
+import { describeChanges } from './storage/journal';
+import { absentMember, MEMBER_ORDER } from './collections';
+import {
+  createStorage,
+  JOURNAL_KEY,
+  monthKey,
+  monthsKey,
+  SAVED_KEYS,
+  STORAGE_KEYS,
+  type StoredMembers,
+} from './storage';
+
+const absentMembers = () =>
+  Object.fromEntries(MEMBER_ORDER.map((member) => [member, absentMember(member)])) as StoredMembers;
 
 const AT = new Date('2026-12-23T09:00:00.000Z');
 const MANIFEST = monthsKey('expenses');
@@ -287,5 +300,29 @@ describe('a month whose text cannot be used', () => {
     expect(unavailable).toEqual(['expenses']);
     kv.failReadsOf([]);
     expect((await storage.read('expenses')).value).toEqual(LIST);
+  });
+});
+
+describe('a change of many records', () => {
+  it('writes its journal entry and its months in slices, read back as they were', async () => {
+    const { kv, storage } = setup();
+    const many = Array.from({ length: 6_000 }, (_, at) =>
+      expense(
+        `many-${at}`,
+        `2026-${String(12 - (at % 12)).padStart(2, '0')}-0${1 + (at % 9)}T10:00:00.000Z`,
+        {
+          note: at % 3 ? 'a "quoted" note\n' : undefined,
+        },
+      ),
+    );
+    const before = { ...absentMembers(), expenses: LIST };
+    const after = { ...before, expenses: [...many, ...LIST] };
+    const changes = describeChanges(before, after, ['expenses']);
+    await storage.record(changes);
+    expect(kv.values.get(JOURNAL_KEY)).toBe(JSON.stringify([{ seq: 1, changes }]));
+
+    await storage.save('expenses', after.expenses);
+    const next = await start(kv);
+    expect(next.loaded.members.expenses).toEqual(after.expenses);
   });
 });

@@ -27,7 +27,8 @@ export function atEventEnd(run: () => void): void {
 type Waiter = { resolve: () => void; reject: (error: unknown) => void };
 
 type PendingWrite<P> = {
-  build: () => P;
+  /** Makes the payload when the write starts; a long one may be made in slices. */
+  build: () => P | Promise<P>;
   /** The value the text is built from: a write of the value a key already holds is not needed. */
   source: unknown;
   waiters: Waiter[];
@@ -99,7 +100,7 @@ export function createWriteQueue<P = string>(
     if (abandoned) return () => pending.waiters.forEach((waiter) => waiter.reject(abandoned.error));
     try {
       if (beforeEach) await beforeEach();
-      await put(key, pending.build());
+      await put(key, await pending.build());
       queue.holds = pending.source;
       return () => pending.waiters.forEach((waiter) => waiter.resolve());
     } catch (error) {
@@ -115,7 +116,7 @@ export function createWriteQueue<P = string>(
    */
   function write(
     key: string,
-    build: () => P,
+    build: () => P | Promise<P>,
     source?: unknown,
     { now = false }: WriteOptions = {},
   ): Promise<void> {

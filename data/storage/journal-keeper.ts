@@ -9,7 +9,10 @@ import { fromJson } from './codecs';
 import {
   applyExpenseEdits,
   changesOf,
+  expensesPut,
   journalText,
+  journalTextSteps,
+  LONG_JOURNAL_FROM,
   landedAt,
   mergeChanges,
   readJournal,
@@ -19,6 +22,7 @@ import {
   type Landed,
 } from './journal';
 import { JOURNAL_KEY, SAVED_KEYS, type StoredWrite } from './keys';
+import { runInSlices } from '@/logic/slices';
 
 /** What one read of a key gave: its text (null when absent), a value that is not text, or a failure. */
 export type StoredRead =
@@ -33,10 +37,19 @@ export function createJournalKeeper(queue: Pick<WriteQueue<StoredWrite>, 'write'
   /** The entry of the event under way, until its journal write starts at the event's end. */
   let open: { entry: JournalEntry; written: Promise<void> } | null = null;
 
+  // A journal of many records (a spreadsheet's rows) is written a few hundred records a step.
   const writeJournal = () =>
-    queue.write(JOURNAL_KEY, () => ({ entries: [[JOURNAL_KEY, journalText(pending)]] }), undefined, {
-      now: true,
-    });
+    queue.write(
+      JOURNAL_KEY,
+      () => {
+        const entries = pending;
+        if (expensesPut(entries) < LONG_JOURNAL_FROM)
+          return { entries: [[JOURNAL_KEY, journalText(entries)]] };
+        return runInSlices(journalTextSteps(entries)).then((text) => ({ entries: [[JOURNAL_KEY, text]] }));
+      },
+      undefined,
+      { now: true },
+    );
 
   /** The member's text now holds this change and all before it. */
   function noteLanded(member: MemberName, seq: number) {

@@ -5,7 +5,9 @@
 // a member's text does not hold yet, whatever landed and whatever did not.
 import { forEachMember, isUsableRecord, type MemberName, type StoredMembers } from '@/data/collections';
 import { isPlainObject } from '@/data/record-checks';
+import { compactJsonSteps } from '@/data/json-slices';
 import type { Expense } from '@/data/records';
+import type { Steps } from '@/logic/slices';
 
 /** The expenses put (new ones after the record they follow, or null at the head; known ids in place) and removed. */
 export type ExpenseEdits = {
@@ -146,6 +148,21 @@ export function stillNeeded(entries: readonly JournalEntry[], landed: Landed): J
 }
 
 export const journalText = (entries: readonly JournalEntry[]): string => JSON.stringify(entries);
+
+/** How deep the journal's text is walked by hand: entries, an entry, its changes, the expenses' edits, the records put. */
+const JOURNAL_LEVELS = 6;
+
+/** From this many expenses put, the journal's text is written in slices. */
+export const LONG_JOURNAL_FROM = 5_000;
+
+/** The journal's text, as `journalText` writes it, in steps that may pause. */
+export function* journalTextSteps(entries: readonly JournalEntry[]): Steps<string> {
+  return (yield* compactJsonSteps(entries, JOURNAL_LEVELS))!;
+}
+
+/** How many expenses the entries put: what makes their text long. */
+export const expensesPut = (entries: readonly JournalEntry[]): number =>
+  entries.reduce((sum, entry) => sum + (entry.changes.expenses?.edits.put.length ?? 0), 0);
 
 function isChanges(value: unknown, members: readonly string[]): value is Changes {
   if (!isPlainObject(value)) return false;

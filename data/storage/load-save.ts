@@ -27,7 +27,7 @@ import {
   type RecoveredText,
   type StoredWrite,
 } from './keys';
-import type { MonthBook } from './month-book';
+import type { MonthBook, MonthWrite } from './month-book';
 import { assemble, readManifest, type Manifest } from './month-layout';
 import { settingsOverRecords } from './settings-over-records';
 
@@ -124,6 +124,9 @@ export const textOf = (kv: KeyValueStore) => (key: string) =>
     if (error instanceof NotTextValueError) return error.text;
     throw error;
   });
+
+/** From this many records, a save of a list stored by month makes its month texts in slices. */
+const SLICED_MONTHS_FROM = 5_000;
 
 /** How many months before this one a start reads: Home's six months of history, and one more for the zones. */
 const MONTHS_READ_AT_START = 7;
@@ -501,17 +504,23 @@ export function createLoadSave({
     if (!monthLayoutOf(member)) {
       return queue.write(key, () => ({ entries: [[key, toStoredText(value)], mark], landed }), value);
     }
+    const withMark = (write: MonthWrite): StoredWrite => ({
+      entries: [...write.entries, mark],
+      landed,
+      onLanded: () => {
+        write.onLanded();
+        if (months.holdsLegacy(member)) removeLegacy(member);
+      },
+    });
+    const list = value as Fields[];
     return queue.write(
       key,
-      () => {
-        // Only the months whose records changed since the last write that landed, and the manifest.
-        const write = months.changes(member, value as Fields[], new Set(unread));
-        const onLanded = () => {
-          write.onLanded();
-          if (months.holdsLegacy(member)) removeLegacy(member);
-        };
-        return { entries: [...write.entries, mark], landed, onLanded };
-      },
+      // Only the months whose records changed since the last write that landed, and the manifest;
+      // a long list's months are made in slices, as many of them may have changed.
+      () =>
+        list.length < SLICED_MONTHS_FROM
+          ? withMark(months.changes(member, list, new Set(unread)))
+          : runInSlices(months.changesSteps(member, list, new Set(unread))).then(withMark),
       value,
     );
   }

@@ -190,6 +190,9 @@ export function createMonthBook() {
      */
     changes: (member: MemberName, list: readonly Fields[], unread?: ReadonlySet<string>) =>
       writeOf(member, list, held.get(member), [], unread),
+    /** The same, a month's text a step, for a long list that many records changed. */
+    changesSteps: (member: MemberName, list: readonly Fields[], unread?: ReadonlySet<string>) =>
+      writeSteps(member, list, held.get(member), [], unread),
     /**
      * Every month of the list and the manifest, with the months known stored (and `blank`) emptied;
      * the `unread` months the list lacks stay as they are stored.
