@@ -3,7 +3,9 @@
 // 100 ms or less), over Chromium's long tasks.
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { openWith, readMemberTexts } from '../../e2e/helpers';
+import { openWith } from '../../e2e/helpers';
+import { monthsKey } from '../../data/storage';
+import { WEB_DATABASE } from '../../platform/key-value-port';
 
 const ROWS = Number(process.env.CSV_ROWS ?? 50_000);
 const ROUNDS = Number(process.env.CSV_ROUNDS ?? 3);
@@ -40,6 +42,31 @@ const watchLongTasks = (page: Page) =>
       }
     }).observe({ type: 'longtask' });
   });
+
+/**
+ * How many expenses the stored manifest counts: read as one small text, so that the benchmark's
+ * own reading never holds the page the way reading every month's text would.
+ */
+const storedCount = (page: Page) =>
+  page.evaluate(
+    async ({ database, key }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database.name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const text = await new Promise<unknown>((resolve, reject) => {
+        const request = db.transaction(database.store).objectStore(database.store).get(key);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      db.close();
+      const months =
+        typeof text === 'string' ? (JSON.parse(text).months as Record<string, { count: number }>) : {};
+      return Object.values(months).reduce((sum, month) => sum + month.count, 0);
+    },
+    { database: WEB_DATABASE, key: monthsKey('expenses') },
+  );
 
 const longestTask = (page: Page) =>
   page.evaluate(() => {
@@ -148,9 +175,8 @@ test(`a statement of ${ROWS} rows, previewed and imported`, async ({ page }) => 
     console.log(
       `round ${round + 1}: preview ${figures.preview.at(-1)} ms, held ${figures.previewHeld.at(-1)} ms`,
     );
-    await expect
-      .poll(async () => (await readMemberTexts(page))['quorvik:expenses']?.length ?? 0, { timeout: 120_000 })
-      .toBeGreaterThan(ROWS * 40);
+    // Every debit row is an expense; each 25th row is a credit.
+    await expect.poll(() => storedCount(page), { timeout: 120_000 }).toBe(ROWS - Math.ceil(ROWS / 25));
     figures.stored.push(Date.now() - importing);
     if (profiling) await printLongestBusyStretch(profiling);
     figures.importHeld.push(await longestTask(page));
