@@ -120,6 +120,79 @@ async function write(requests: (store: IDBObjectStore) => void): Promise<void> {
   return done;
 }
 
+/** At most this many characters are put in one task: the browser copies each value as it is put. */
+const BATCH_CHARS = 2_000_000;
+
+/** The entries in runs of about BATCH_CHARS characters, in their order. */
+function batchesOf(entries: readonly (readonly [string, string])[]): (readonly [string, string])[][] {
+  const batches: (readonly [string, string])[][] = [[]];
+  let size = 0;
+  for (const entry of entries) {
+    if (size > 0 && size + entry[1].length > BATCH_CHARS) {
+      batches.push([]);
+      size = 0;
+    }
+    batches[batches.length - 1]!.push(entry);
+    size += entry[1].length;
+  }
+  return batches;
+}
+
+/**
+ * Puts the entries in one transaction, a batch per task: the next batch is put when the last put
+ * of the one before has succeeded, which keeps the transaction open, so a write of tens of
+ * megabytes (an import) lands all or nothing without holding the page while every value is copied.
+ */
+async function writeInBatches(entries: readonly (readonly [string, string])[]): Promise<void> {
+  const batches = batchesOf(entries);
+  const putAll = (store: IDBObjectStore, batch: readonly (readonly [string, string])[]) => {
+    let last: IDBRequest | undefined;
+    for (const [key, value] of batch) last = store.put(value, key);
+    return last;
+  };
+  if (batches.length === 1) return write((store) => void putAll(store, batches[0]!));
+  const db = await database();
+  const tx = transaction(db, 'readwrite');
+  let failure: unknown;
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(failure ?? tx.error ?? new DOMException('The write was aborted', 'AbortError'));
+  });
+  const store = tx.objectStore(STORE);
+  const putFrom = (at: number) => {
+    const last = putAll(store, batches[at]!);
+    if (at + 1 === batches.length) {
+      tx.commit?.();
+      return;
+    }
+    last!.onsuccess = () => {
+      try {
+        putFrom(at + 1);
+      } catch (error) {
+        // A later batch refused (a full disk): the transaction takes every batch down with it.
+        failure = error;
+        try {
+          tx.abort();
+        } catch {
+          // already finished
+        }
+      }
+    };
+  };
+  try {
+    putFrom(0);
+  } catch (error) {
+    done.catch(() => undefined);
+    try {
+      tx.abort();
+    } catch {
+      // already finished
+    }
+    throw error;
+  }
+  return done;
+}
+
 /**
  * Puts the value of `from` under `to` as IndexedDB holds it (a Blob stays a Blob), in one
  * transaction, which commits once the put is made from the read.
@@ -165,10 +238,7 @@ export const keyValueStore = {
   getItem: async (key) => storedText(key, await read((store) => store.get(key))),
   setItem: (key, value) => write((store) => void store.put(value, key)),
   // One transaction: a page closed halfway leaves every key as it was.
-  setMany: (entries) =>
-    write((store) => {
-      for (const [key, value] of entries) store.put(value, key);
-    }),
+  setMany: (entries) => writeInBatches(entries),
   removeMany: (keys) =>
     write((store) => {
       for (const key of keys) store.delete(key);
