@@ -13,13 +13,34 @@ const VALUES_PER_STEP = 256;
 
 const INDENT = '  ';
 
-const isWalked = (value: unknown, level: number): value is object => {
-  if (level >= WALKED_LEVELS || typeof value !== 'object' || value === null) return false;
+/**
+ * An array or a plain object without its own toJSON: the containers a walk may open (dates and
+ * objects with their own toJSON are JSON's to write).
+ */
+function isPlainContainer(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
   if (Array.isArray(value)) return true;
-  // Dates and objects with their own toJSON are JSON's to write.
   const prototype = Object.getPrototypeOf(value);
   return (prototype === Object.prototype || prototype === null) && !('toJSON' in value);
-};
+}
+
+/** The children of a container walked by hand, by their keys or positions. */
+function childrenOf(value: object): {
+  keys: string[] | undefined;
+  count: number;
+  at: (index: number) => unknown;
+} {
+  // A list by its positions (a hole reads as undefined, as JSON reads it); no pair is made per
+  // element, which for 300,000 records would be one long step.
+  const keys = Array.isArray(value) ? undefined : Object.keys(value);
+  const count = keys ? keys.length : (value as unknown[]).length;
+  const at = (index: number) =>
+    keys ? (value as Record<string, unknown>)[keys[index]!] : (value as unknown[])[index];
+  return { keys, count, at };
+}
+
+const isWalked = (value: unknown, level: number): value is object =>
+  level < WALKED_LEVELS && isPlainContainer(value);
 
 /** How many values the walk hands to JSON, so that the steps can say how far they are. */
 function countValues(value: unknown, level: number): number {
@@ -66,10 +87,7 @@ export function* jsonPartsSteps(value: unknown): Steps<string[] | undefined> {
       return true;
     }
     const isList = Array.isArray(value);
-    // A list by its positions (a hole reads as undefined, as JSON reads it); no pair is made per
-    // element, which for 300,000 records would be one long step.
-    const keys = isList ? undefined : Object.keys(value);
-    const count = keys ? keys.length : (value as unknown[]).length;
+    const { keys, count, at } = childrenOf(value);
     const lineStart = `\n${INDENT.repeat(level + 1)}`;
     // Parts are made only after a value written, so nothing since a mark is in a part yet when
     // the pieces are taken back to it.
@@ -78,7 +96,7 @@ export function* jsonPartsSteps(value: unknown): Steps<string[] | undefined> {
     let first = true;
     for (let index = 0; index < count; index++) {
       const key = keys?.[index];
-      const child = key === undefined ? (value as unknown[])[index] : (value as Record<string, unknown>)[key];
+      const child = at(index);
       const mark = pieces.length;
       pieces.push(first ? lineStart : `,${lineStart}`);
       if (key !== undefined) pieces.push(`${JSON.stringify(key)}: `);
@@ -122,13 +140,12 @@ export function* compactJsonSteps(value: unknown, levels: number): Steps<string 
       return true;
     }
     const isList = Array.isArray(value);
-    const keys = isList ? undefined : Object.keys(value);
-    const count = keys ? keys.length : (value as unknown[]).length;
+    const { keys, count, at } = childrenOf(value);
     pieces.push(isList ? '[' : '{');
     let first = true;
     for (let index = 0; index < count; index++) {
       const key = keys?.[index];
-      const child = key === undefined ? (value as unknown[])[index] : (value as Record<string, unknown>)[key];
+      const child = at(index);
       const mark = pieces.length;
       if (!first) pieces.push(',');
       if (key !== undefined) pieces.push(`${JSON.stringify(key)}:`);
@@ -142,14 +159,6 @@ export function* compactJsonSteps(value: unknown, levels: number): Steps<string 
     return true;
   }
   return (yield* write(value, 0)) ? pieces.join('') : undefined;
-}
-
-/** An array or a plain object without its own toJSON: the containers a walk may open. */
-function isPlainContainer(value: unknown): value is object {
-  if (typeof value !== 'object' || value === null) return false;
-  if (Array.isArray(value)) return true;
-  const prototype = Object.getPrototypeOf(value);
-  return (prototype === Object.prototype || prototype === null) && !('toJSON' in value);
 }
 
 const enum Char {

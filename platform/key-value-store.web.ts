@@ -96,27 +96,57 @@ async function read<T>(request: (store: IDBObjectStore) => IDBRequest<T>): Promi
   return outcome(request(transaction(db, 'readonly').objectStore(STORE)));
 }
 
-async function write(requests: (store: IDBObjectStore) => void): Promise<void> {
+/** Requests made in one task of a write; the last of them, when the next batch follows it. */
+type WriteBatch = (store: IDBObjectStore) => IDBRequest | void;
+
+/** Aborts a transaction that may have finished already. */
+function abortQuietly(tx: IDBTransaction): void {
+  try {
+    tx.abort();
+  } catch {
+    // already finished
+  }
+}
+
+/**
+ * Makes the batches' requests in one transaction, each batch in the task after the last request
+ * of the one before has succeeded, which keeps the transaction open: a long write lands all or
+ * nothing without holding the page while the browser copies every value.
+ */
+async function write(batches: readonly WriteBatch[]): Promise<void> {
   const db = await database();
   const tx = transaction(db, 'readwrite');
+  let failure: unknown;
   const done = new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(tx.error ?? new DOMException('The write was aborted', 'AbortError'));
+    tx.onabort = () => reject(failure ?? tx.error ?? new DOMException('The write was aborted', 'AbortError'));
   });
+  const store = tx.objectStore(STORE);
+  const makeFrom = (at: number) => {
+    const last = batches[at]!(store);
+    if (at + 1 >= batches.length || !last) {
+      tx.commit?.();
+      return;
+    }
+    last.onsuccess = () => {
+      try {
+        makeFrom(at + 1);
+      } catch (error) {
+        // A later batch refused (a full disk): the transaction takes every batch down with it.
+        failure = error;
+        abortQuietly(tx);
+      }
+    };
+  };
   try {
-    requests(tx.objectStore(STORE));
+    makeFrom(0);
   } catch (error) {
     // A request that throws (a full disk reported at once, a value the store refuses) takes the
     // whole transaction down: none of its entries lands.
     done.catch(() => undefined);
-    try {
-      tx.abort();
-    } catch {
-      // already finished
-    }
+    abortQuietly(tx);
     throw error;
   }
-  tx.commit?.();
   return done;
 }
 
@@ -136,61 +166,6 @@ function batchesOf(entries: readonly (readonly [string, string])[]): (readonly [
     size += entry[1].length;
   }
   return batches;
-}
-
-/**
- * Puts the entries in one transaction, a batch per task: the next batch is put when the last put
- * of the one before has succeeded, which keeps the transaction open, so a write of tens of
- * megabytes (an import) lands all or nothing without holding the page while every value is copied.
- */
-async function writeInBatches(entries: readonly (readonly [string, string])[]): Promise<void> {
-  const batches = batchesOf(entries);
-  const putAll = (store: IDBObjectStore, batch: readonly (readonly [string, string])[]) => {
-    let last: IDBRequest | undefined;
-    for (const [key, value] of batch) last = store.put(value, key);
-    return last;
-  };
-  if (batches.length === 1) return write((store) => void putAll(store, batches[0]!));
-  const db = await database();
-  const tx = transaction(db, 'readwrite');
-  let failure: unknown;
-  const done = new Promise<void>((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onabort = () => reject(failure ?? tx.error ?? new DOMException('The write was aborted', 'AbortError'));
-  });
-  const store = tx.objectStore(STORE);
-  const putFrom = (at: number) => {
-    const last = putAll(store, batches[at]!);
-    if (at + 1 === batches.length) {
-      tx.commit?.();
-      return;
-    }
-    last!.onsuccess = () => {
-      try {
-        putFrom(at + 1);
-      } catch (error) {
-        // A later batch refused (a full disk): the transaction takes every batch down with it.
-        failure = error;
-        try {
-          tx.abort();
-        } catch {
-          // already finished
-        }
-      }
-    };
-  };
-  try {
-    putFrom(0);
-  } catch (error) {
-    done.catch(() => undefined);
-    try {
-      tx.abort();
-    } catch {
-      // already finished
-    }
-    throw error;
-  }
-  return done;
 }
 
 /**
@@ -236,13 +211,22 @@ export const keyValueStore = {
   },
   // IndexedDB keeps any value, not only text: what another build left there must not read as absent.
   getItem: async (key) => storedText(key, await read((store) => store.get(key))),
-  setItem: (key, value) => write((store) => void store.put(value, key)),
+  setItem: (key, value) => write([(store) => store.put(value, key)]),
   // One transaction: a page closed halfway leaves every key as it was.
-  setMany: (entries) => writeInBatches(entries),
+  setMany: (entries) =>
+    write(
+      batchesOf(entries).map((batch) => (store) => {
+        let last: IDBRequest | undefined;
+        for (const [key, value] of batch) last = store.put(value, key);
+        return last;
+      }),
+    ),
   removeMany: (keys) =>
-    write((store) => {
-      for (const key of keys) store.delete(key);
-    }),
+    write([
+      (store) => {
+        for (const key of keys) store.delete(key);
+      },
+    ]),
   getAllKeys: async () => (await read((store) => store.getAllKeys())).map(String),
   copyAsStored,
   takeOver: async () => {

@@ -125,6 +125,21 @@ export const textOf = (kv: KeyValueStore) => (key: string) =>
     throw error;
   });
 
+/**
+ * One month's stored text as records: `exact` when they are the text as it stands, `changed` when
+ * they were brought up to date, `setAside` when some or all could not be used (the text is kept aside).
+ */
+function decodeMonth(
+  member: MemberName,
+  kind: 'text' | 'notText',
+  text: string,
+): { list: Fields[]; outcome: 'exact' | 'changed' | 'setAside' } {
+  const decoded = kind === 'text' ? decode(member, text) : undefined;
+  const list = (decoded?.value ?? []) as Fields[];
+  if (!decoded || decoded.setAside) return { list, outcome: 'setAside' };
+  return { list, outcome: decoded.changed ? 'changed' : 'exact' };
+}
+
 /** From this many records, a save of a list stored by month makes its month texts in slices. */
 const SLICED_MONTHS_FROM = 5_000;
 
@@ -291,14 +306,11 @@ export function createLoadSave({
         continue;
       }
       stored.push(month);
-      const decoded = read.kind === 'text' ? decode(member, read.text) : undefined;
-      const list = (decoded?.value ?? []) as Fields[];
+      const { list, outcome } = decodeMonth(member, read.kind, read.text);
       lists.set(month, list);
-      if (decoded && !decoded.setAside) {
-        if (decoded.changed) changed = true;
-        else exactly.set(month, list);
-        continue;
-      }
+      if (outcome === 'exact') exactly.set(month, list);
+      if (outcome === 'changed') changed = true;
+      if (outcome !== 'setAside') continue;
       const key = recoveryKey(member, clock(), month);
       const text = read.text;
       if (!(await keepAside(monthKey(member, month), { kind: read.kind, text }, key))) return unavailable;
@@ -345,12 +357,11 @@ export function createLoadSave({
     for (const [at, month] of wanted.entries()) {
       const read = reads[at] as Exclude<StoredRead, { kind: 'failed' }>;
       if (read.text !== null && read.text !== '') {
-        const decoded = read.kind === 'text' ? decode(member, read.text) : undefined;
-        const list = (decoded?.value ?? []) as Fields[];
+        const { list, outcome } = decodeMonth(member, read.kind, read.text);
         lists.set(month, list);
-        if (decoded && !decoded.setAside && !decoded.changed) exactly.set(month, list);
-        else if (decoded && !decoded.setAside) changed = true;
-        else mended.push(month);
+        if (outcome === 'exact') exactly.set(month, list);
+        if (outcome === 'changed') changed = true;
+        if (outcome === 'setAside') mended.push(month);
       } else {
         changed = true;
       }
