@@ -10,6 +10,7 @@ import {
   type Balances,
   type DebtRepayment,
 } from '@/logic/debt';
+import { changedSpan } from '@/logic/changed-span';
 import {
   buildExpenseIndex,
   EMPTY_INDEX,
@@ -414,9 +415,13 @@ export function needsOlderMonths(store: StoreState, action: Action): boolean {
   const after = reducer(store.state, action).expenses;
   if (after === before) return false;
   const unread = new Set(older.months);
-  const held = new Set(before);
   const monthOf = COLLECTIONS.expenses.byMonth!.monthOf;
-  return after.some((expense) => !held.has(expense) && unread.has(monthOf(expense) ?? ''));
+  // Only the span the action changed can hold a new record: every other one is kept as it was.
+  const { start, endBefore, endAfter } = changedSpan(before, after);
+  const kept = new Set(before.slice(start, endBefore));
+  return after
+    .slice(start, endAfter)
+    .some((expense) => !kept.has(expense) && unread.has(monthOf(expense) ?? ''));
 }
 
 /**

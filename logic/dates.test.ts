@@ -1,5 +1,6 @@
 import {
   dateLocaleFor,
+  formatMonth,
   formatShortDate,
   isReadableTimestamp,
   isStorableDate,
@@ -182,6 +183,34 @@ describe('formatShortDate', () => {
       expect(formatShortDate(date as string)).toBe('');
     },
   );
+});
+
+describe('formatMonth', () => {
+  // Local midnight on the first: in zones east of UTC, still the month before in UTC.
+  it.each([
+    [new Date(2026, 0, 1), 'long', 'January 2026'],
+    [new Date(2026, 11, 31, 23, 59), 'long', 'December 2026'],
+    [new Date(2026, 2, 1), 'short', 'Mar'],
+  ] as const)('names the local month of %p (%s)', (moment, width, name) => {
+    expect(formatMonth(moment, width, 'en-US')).toBe(name);
+  });
+
+  it('names a year before 100 as it is', () => {
+    const moment = new Date(2000, 5, 1);
+    moment.setFullYear(50);
+    expect(formatMonth(moment, 'long', 'en-US')).toBe('June 50');
+  });
+
+  it('shows nothing for an invalid moment', () => {
+    expect(formatMonth(Number.NaN, 'long', 'en-US')).toBe('');
+  });
+
+  it('keeps each locale to its own names', () => {
+    const moment = new Date(2026, 8, 15);
+    expect(formatMonth(moment, 'long', 'en-US')).toBe('September 2026');
+    expect(formatMonth(moment, 'long', 'ar-u-nu-latn')).toMatch(/سبتمبر/);
+    expect(formatMonth(moment, 'long', 'en-US')).toBe('September 2026');
+  });
 });
 
 describe('isStorableDate', () => {

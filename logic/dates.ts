@@ -200,8 +200,46 @@ export function localDateAndTime(moment: Moment): { date: string; time: string }
   };
 }
 
+// Making a formatter costs far more than formatting with it (toLocaleDateString makes one per
+// call), and Home names a dozen dates on every draw: one per locale and shape, made once.
+const calendarFormats = new Map<string, Intl.DateTimeFormat>();
+
 /**
- * A date as the device locale's default short date text, in the local time zone; "" for an
+ * A formatter of calendar days: it writes a day given as that day at noon UTC (`asCalendarDay`),
+ * so the day named is the one the local fields give, as every figure of the app counts days, even
+ * where the engine's zone and the platform's formatting zone differ after a trip.
+ */
+function calendarFormat(
+  locales: string | string[] | undefined,
+  shape: 'day' | 'monthLong' | 'monthShort',
+): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions =
+    shape === 'monthLong'
+      ? { month: 'long', year: 'numeric', timeZone: 'UTC' }
+      : shape === 'monthShort'
+        ? { month: 'short', timeZone: 'UTC' }
+        : { timeZone: 'UTC' };
+  // The device's own locale may change while the app runs: made afresh when none is named.
+  if (locales === undefined) return new Intl.DateTimeFormat(undefined, options);
+  const key = `${shape} ${String(locales)}`;
+  let format = calendarFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locales, options);
+    calendarFormats.set(key, format);
+  }
+  return format;
+}
+
+/** Noon UTC of the local calendar day of `date`, for a formatter that works in UTC. */
+function asCalendarDay(date: Date): number {
+  const day = new Date(Date.UTC(2000, 0, 1, 12));
+  // setUTCFullYear, since Date.UTC reads the years 0 to 99 as 1900 to 1999.
+  day.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
+  return day.getTime();
+}
+
+/**
+ * A date as the device locale's default short date text, on its local calendar day; "" for an
  * unreadable timestamp or an invalid moment. `locales` is for callers (and tests) that need a
  * fixed locale.
  */
@@ -209,7 +247,7 @@ export function formatShortDate(date: Moment | string, locales?: string | string
   // A stored date of another kind (an object in a hand-edited file) is unreadable like bad text.
   const isMoment = date instanceof Date || typeof date === 'number';
   const moment = new Date(isMoment ? toMs(date) : readTimestamp(date));
-  return Number.isNaN(moment.getTime()) ? '' : moment.toLocaleDateString(locales);
+  return Number.isNaN(moment.getTime()) ? '' : calendarFormat(locales, 'day').format(asCalendarDay(moment));
 }
 
 /**
@@ -219,9 +257,7 @@ export function formatShortDate(date: Moment | string, locales?: string | string
 export function formatMonth(moment: Moment, width: 'long' | 'short', locales?: string | string[]): string {
   const date = new Date(toMs(moment));
   if (Number.isNaN(date.getTime())) return '';
-  const options: Intl.DateTimeFormatOptions =
-    width === 'long' ? { month: 'long', year: 'numeric' } : { month: 'short' };
-  return date.toLocaleDateString(locales, options);
+  return calendarFormat(locales, width === 'long' ? 'monthLong' : 'monthShort').format(asCalendarDay(date));
 }
 
 // The Unicode numbering system of each digit system, as a locale tag names it.

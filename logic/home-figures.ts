@@ -91,30 +91,48 @@ export function billsDueSoon(
     .sort((a, b) => a.days - b.days);
 }
 
-/** Home's figures at `now`, for the month of `inView` (the current one by default). */
-export function homeFigures(state: HomeState, now: Moment, inView: Moment = now): HomeFigures {
-  const currentMonth = monthStartOf(now);
-  const month = monthStartOf(inView);
+/**
+ * What Home shows of a month that moves only with the records and the month: a new moment in the
+ * same month (Home coming back into view) leaves it as it was, so its cards need no new draw.
+ */
+export type MonthPart = Pick<
+  HomeFigures,
+  | 'currentMonth'
+  | 'isCurrent'
+  | 'beforeStart'
+  | 'summary'
+  | 'recent'
+  | 'moreThanRecent'
+  | 'categorySpending'
+  | 'categoryLimits'
+  | 'history'
+>;
+
+/** The month a person started in (see startedAt): what Home's month figures depend on of the start. */
+export function startedMonth(state: HomeState, now: Moment): number {
+  return monthStartOf(startedAt(state, now));
+}
+
+/** The month part of Home's figures, for the month starting at `month`. */
+export function homeMonthFigures(
+  state: HomeState,
+  { currentMonth, month, started }: { currentMonth: number; month: number; started: number },
+): MonthPart {
   const isCurrent = month === currentMonth;
   const monthExpenses = expensesInMonth(state.expenseIndex, month);
   // The last six months up to today, or, for a month further back, the six up to that one.
   const historyEnd = month >= shiftMonth(currentMonth, 1 - HISTORY_MONTHS) ? currentMonth : month;
-  const { settings, income, expenses, subscriptions, recurringBills, categories } = state;
-  const started = startedAt(state, now);
-  const beforeStart = month < monthStartOf(started);
+  const { settings, income, expenses, subscriptions, categories } = state;
+  const beforeStart = month < started;
   const monthSummary = getBudgetSummary(
     { income, expenses: state.expenseIndex, subscriptions, settings },
     month,
   );
-  const summary = beforeStart ? { ...monthSummary, budget: 0, remaining: 0, spentPercent: 0 } : monthSummary;
   return {
     currentMonth,
     isCurrent,
     beforeStart,
-    summary,
-    ...healthOf(
-      beforeStart ? undefined : monthHealth(summary, settings.savingsAmount, isCurrent, started, now),
-    ),
+    summary: beforeStart ? { ...monthSummary, budget: 0, remaining: 0, spentPercent: 0 } : monthSummary,
     recent: isCurrent
       ? newestFirst(state.expenseIndex, 0, RECENT_COUNT)
       : monthExpenses.slice(0, RECENT_COUNT),
@@ -123,6 +141,32 @@ export function homeFigures(state: HomeState, now: Moment, inView: Moment = now)
     categorySpending: getCategorySpending(monthExpenses, categories),
     categoryLimits: getCategoryLimits(monthExpenses, categories),
     history: getMonthHistory(income, state.expenseIndex, historyEnd, HISTORY_MONTHS, started),
+  };
+}
+
+/**
+ * Home's figures at `now`, for the month of `inView` (the current one by default); `monthPart`,
+ * that month's part when the caller keeps it from an earlier moment of the same month.
+ */
+export function homeFigures(
+  state: HomeState,
+  now: Moment,
+  inView: Moment = now,
+  monthPart: MonthPart = homeMonthFigures(state, {
+    currentMonth: monthStartOf(now),
+    month: monthStartOf(inView),
+    started: startedMonth(state, now),
+  }),
+): HomeFigures {
+  const { settings, income, expenses, subscriptions, recurringBills, categories } = state;
+  const { isCurrent, beforeStart, summary } = monthPart;
+  return {
+    ...monthPart,
+    ...healthOf(
+      beforeStart
+        ? undefined
+        : monthHealth(summary, settings.savingsAmount, isCurrent, startedAt(state, now), now),
+    ),
     showBackupReminder:
       isCurrent &&
       needsBackupReminder(settings, { expenses, income, subscriptions, recurringBills, categories }, now),

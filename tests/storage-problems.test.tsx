@@ -16,10 +16,11 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) })
 const mockDrawing = { fails: false };
 jest.mock('@/components/dashboard/budget-card', () => {
   const actual = jest.requireActual('@/components/dashboard/budget-card');
+  const { createElement } = jest.requireActual('react');
   return {
     BudgetCard: (props: object) => {
       if (mockDrawing.fails) throw new Error('the budget card failed to draw');
-      return actual.BudgetCard(props);
+      return createElement(actual.BudgetCard, props);
     },
   };
 });

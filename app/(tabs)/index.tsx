@@ -27,7 +27,7 @@ import { SCREEN_HEADING, useToast } from '@/components/ui';
 import { useNow } from '@/components/use-now';
 import type { Category, RecurringBill, Subscription } from '@/data/records';
 import { useStore } from '@/data/store';
-import { homeFigures, HISTORY_MONTHS } from '@/logic/home-figures';
+import { homeFigures, homeMonthFigures, HISTORY_MONTHS, startedMonth } from '@/logic/home-figures';
 import { monthStartOf } from '@/logic/budget';
 import { shiftMonth } from '@/logic/months';
 import {
@@ -73,14 +73,8 @@ export default function DashboardScreen() {
   const reachesBack = month < shiftMonth(monthStartOf(now), 1 - HISTORY_MONTHS);
   const monthShown = useEveryMonth(reachesBack) || !reachesBack;
 
-  const figures = useMemo(
-    () =>
-      homeFigures(
-        { settings, income, expenses, expenseIndex, subscriptions, recurringBills, categories, olderMonths },
-        now,
-        month,
-      ),
-    [
+  const homeState = useMemo(
+    () => ({
       settings,
       income,
       expenses,
@@ -89,9 +83,20 @@ export default function DashboardScreen() {
       recurringBills,
       categories,
       olderMonths,
-      now,
-      month,
-    ],
+    }),
+    [settings, income, expenses, expenseIndex, subscriptions, recurringBills, categories, olderMonths],
+  );
+  // The month's figures follow the records and the month alone: Home coming back into view moves
+  // the clock, and its cards (drawn again only for figures that changed) stay as they are.
+  const currentMonth = monthStartOf(now);
+  const started = startedMonth(homeState, now);
+  const monthPart = useMemo(
+    () => homeMonthFigures(homeState, { currentMonth, month, started }),
+    [homeState, currentMonth, month, started],
+  );
+  const figures = useMemo(
+    () => homeFigures(homeState, now, month, monthPart),
+    [homeState, now, month, monthPart],
   );
   const { isCurrent, summary } = figures;
   const due = useDueWithReminded(subscriptions, recurringBills, now);
@@ -107,9 +112,12 @@ export default function DashboardScreen() {
     toCurrent();
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [reminded, toCurrent]);
-  const openCategory = (categoryId: string) =>
-    router.navigate({ pathname: '/(tabs)/expenses', params: { category: categoryId } });
-  const openExpenses = () => router.push('/(tabs)/expenses');
+  const openCategory = useCallback(
+    (categoryId: string) =>
+      router.navigate({ pathname: '/(tabs)/expenses', params: { category: categoryId } }),
+    [router],
+  );
+  const openExpenses = useCallback(() => router.push('/(tabs)/expenses'), [router]);
   const categoriesById = useMemo(() => new Map(categories.map((c) => [c.id, c] as const)), [categories]);
 
   // By bill id in a Map: an id from a backup may be "constructor" or "__proto__", which a plain

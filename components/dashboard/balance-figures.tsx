@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,7 @@ type BalanceFiguresProps = {
  * The savings and, once there has been debt, the debt, side by side; either opens the Profile's
  * savings section. Savings the user keeps out of view stay masked here too.
  */
-export function BalanceFigures({ settings }: BalanceFiguresProps) {
+export const BalanceFigures = memo(function BalanceFigures({ settings }: BalanceFiguresProps) {
   const router = useRouter();
   const { t, money } = useLocalizer();
   const { colors } = useTheme();
@@ -57,7 +58,7 @@ export function BalanceFigures({ settings }: BalanceFiguresProps) {
         )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.mdPlus },

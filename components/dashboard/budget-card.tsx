@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +18,11 @@ type BudgetCardProps = {
   beforeStart?: boolean;
 };
 
-export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCardProps) {
+export const BudgetCard = memo(function BudgetCard({
+  summary,
+  currency,
+  beforeStart = false,
+}: BudgetCardProps) {
   const router = useRouter();
   const { t, money, plainAmount, language } = useLocalizer();
   const { colors } = useTheme();
@@ -74,7 +79,7 @@ export function BudgetCard({ summary, currency, beforeStart = false }: BudgetCar
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { fontWeight: font.weight.semibold },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryName } from '@/i18n/category-names';
@@ -22,7 +23,11 @@ type CategoryLimitsCardProps = {
 };
 
 /** Each limited category's spending in the month against its limit; nothing without limits. */
-export function CategoryLimitsCard({ limits, currency, onOpenCategory }: CategoryLimitsCardProps) {
+export const CategoryLimitsCard = memo(function CategoryLimitsCard({
+  limits,
+  currency,
+  onOpenCategory,
+}: CategoryLimitsCardProps) {
   const { t, language, money, plainAmount, figure } = useLocalizer();
   const { colors } = useTheme();
   const { direction } = useDirection();
@@ -85,7 +90,7 @@ export function CategoryLimitsCard({ limits, currency, onOpenCategory }: Categor
       })}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { gap: space.xsPlus, minHeight: 44, justifyContent: 'center', paddingVertical: space.xs },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { categoryName } from '@/i18n/category-names';
@@ -30,7 +31,11 @@ type CategorySpendingCardProps = {
 };
 
 /** The month's spending by main category: a ring in the categories' colours and its legend. */
-export function CategorySpendingCard({ spending, currency, onOpenCategory }: CategorySpendingCardProps) {
+export const CategorySpendingCard = memo(function CategorySpendingCard({
+  spending,
+  currency,
+  onOpenCategory,
+}: CategorySpendingCardProps) {
   const { t, language, money, figure } = useLocalizer();
   const { isRTL, direction } = useDirection();
   const { colors } = useTheme();
@@ -119,7 +124,7 @@ export function CategorySpendingCard({ spending, currency, onOpenCategory }: Cat
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chart: { alignItems: 'center', paddingVertical: space.xsPlus },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fillText, useLocalizer } from '@/i18n/localizer';
@@ -35,7 +36,13 @@ type MonthHistoryCardProps = {
  * the reading direction (so from the right in Arabic), from the month the person started, with a
  * key to the bars and the line below; a tap on a month shows it on Home.
  */
-export function MonthHistoryCard({ months, current, inView, currency, onShowMonth }: MonthHistoryCardProps) {
+export const MonthHistoryCard = memo(function MonthHistoryCard({
+  months,
+  current,
+  inView,
+  currency,
+  onShowMonth,
+}: MonthHistoryCardProps) {
   const { t, formatMonth, money, plainAmount } = useLocalizer();
   const { colors } = useTheme();
   const top = Math.max(0, ...months.map((figures) => Math.max(figures.spent, figures.budget)));
@@ -142,7 +149,7 @@ export function MonthHistoryCard({ months, current, inView, currency, onShowMont
       </View>
     </Card>
   );
-}
+});
 
 /** One key of the chart: its mark, drawn as in the bars, and what it stands for. */
 function LegendItem({ label, mark }: { label: string; mark: StyleProp<ViewStyle> }) {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, Expense } from '@/data/records';
@@ -20,7 +21,7 @@ type RecentExpensesCardProps = {
 };
 
 /** The latest expenses, each as a row that opens it. */
-export function RecentExpensesCard({
+export const RecentExpensesCard = memo(function RecentExpensesCard({
   recent,
   moreThanRecent,
   categoriesById,
@@ -62,6 +63,6 @@ export function RecentExpensesCard({
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({ seeAll: { fontSize: font.size.small } });

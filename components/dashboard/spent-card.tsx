@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { textStart } from '@/i18n/direction';
@@ -8,7 +9,13 @@ import { Card } from '@/components/card';
 import { Text as KitText } from '@/components/ui';
 
 /** The month's spending as one large figure. */
-export function SpentCard({ totalSpent, currency }: { totalSpent: number; currency: string }) {
+export const SpentCard = memo(function SpentCard({
+  totalSpent,
+  currency,
+}: {
+  totalSpent: number;
+  currency: string;
+}) {
   const { t, money } = useLocalizer();
   const { colors } = useTheme();
   return (
@@ -26,7 +33,7 @@ export function SpentCard({ totalSpent, currency }: { totalSpent: number; curren
       </Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   label: { fontWeight: font.weight.semibold },

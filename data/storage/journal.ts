@@ -7,6 +7,7 @@ import { forEachMember, isUsableRecord, type MemberName, type StoredMembers } fr
 import { isPlainObject } from '@/data/record-checks';
 import { compactJsonSteps } from '@/data/json-slices';
 import type { Expense } from '@/data/records';
+import { changedSpan } from '@/logic/changed-span';
 import type { Steps } from '@/logic/slices';
 
 /** The expenses put (new ones after the record they follow, or null at the head; known ids in place) and removed. */
@@ -33,20 +34,9 @@ export function landedAt(seq: number): Landed {
   return forEachMember(() => seq);
 }
 
-/**
- * The expenses that differ between two lists: the reducer keeps every record it does not change, so
- * the lists share a head and a tail by identity and the middle is what the action did.
- */
+/** The expenses that differ between two lists (see changedSpan): the middle the action made. */
 export function expenseEdits(before: readonly Expense[], after: readonly Expense[]): ExpenseEdits {
-  let start = 0;
-  const shorter = Math.min(before.length, after.length);
-  while (start < shorter && before[start] === after[start]) start++;
-  let endBefore = before.length;
-  let endAfter = after.length;
-  while (endBefore > start && endAfter > start && before[endBefore - 1] === after[endAfter - 1]) {
-    endBefore--;
-    endAfter--;
-  }
+  const { start, endBefore, endAfter } = changedSpan(before, after);
   const inserted = after.slice(start, endAfter);
   const stillThere = new Set(inserted.map((record) => record.id));
   const removed = new Set<string>();

@@ -9,10 +9,12 @@ import { monthKey, monthsKey, toStoredText, UNDATED_MONTH } from './keys';
 import {
   manifestOf,
   sameRecords,
+  splitAfterChange,
   splitByMonth,
   summaryOf,
   type MonthRun,
   type MonthSummary,
+  type Split,
 } from './month-layout';
 
 type Held = {
@@ -26,6 +28,8 @@ type Held = {
    * in the list's order. A save of a list that lacks them keeps them as they are stored.
    */
   unread: { summaries: ReadonlyMap<string, MonthSummary>; order: readonly MonthRun[] };
+  /** The list the last landed write was made of, and its split: the next save splits only what changed. */
+  written?: { list: readonly Fields[]; split: Split<Fields> };
 };
 
 const NOTHING_UNREAD: Held['unread'] = { summaries: new Map(), order: [] };
@@ -61,7 +65,9 @@ export function createMonthBook() {
     unread: ReadonlySet<string> = new Set(),
   ): Steps<MonthWrite> {
     const layout = monthLayoutOf(member)!;
-    const split = splitByMonth(list, (record) => layout.monthOf(record) ?? UNDATED_MONTH);
+    const monthOf = (record: Fields) => layout.monthOf(record) ?? UNDATED_MONTH;
+    const split =
+      (known?.written && splitAfterChange(known.written, list, monthOf)) ?? splitByMonth(list, monthOf);
     const entries: [string, string][] = [];
     const summaries = new Map<string, MonthSummary>();
     const kept = known?.unread ?? NOTHING_UNREAD;
@@ -99,7 +105,7 @@ export function createMonthBook() {
           const records = known?.months.get(month);
           if (records) months.set(month, records);
         }
-        held.set(member, { stored, months, summaries, unread: kept });
+        held.set(member, { stored, months, summaries, unread: kept, written: { list, split } });
       },
     };
   }
@@ -120,7 +126,7 @@ export function createMonthBook() {
     return writeSteps(
       member,
       list,
-      known && { ...known, months: new Map(), summaries: new Map() },
+      known && { ...known, months: new Map(), summaries: new Map(), written: undefined },
       blank,
       unread,
     );

@@ -4,6 +4,7 @@
 // save rewrites only the months whose records changed, plus the manifest.
 import type { MonthLayout } from '@/data/collections';
 import { isPlainObject, type Fields } from '@/data/record-checks';
+import { changedSpan } from '@/logic/changed-span';
 import { UNDATED_MONTH } from './keys';
 
 /** One month's figures: how many records it holds, and their cents by what the layout totals by. */
@@ -49,6 +50,69 @@ export function splitByMonth<T>(records: readonly T[], monthOf: (record: T) => s
   }
   return { months, order };
 }
+
+/**
+ * The split of `list` worked out from the split of the list it was made from (see changedSpan):
+ * the months of the records the change left in place are read off the runs, so only the changed
+ * span is filed again. The same as splitByMonth(list) whenever every kept record is in the month
+ * the earlier split put it in; undefined when the span is too long for this to pay.
+ */
+export function splitAfterChange<T>(
+  before: { list: readonly T[]; split: Split<T> },
+  list: readonly T[],
+  monthOf: (record: T) => string,
+): Split<T> | undefined {
+  const { start, endBefore, endAfter } = changedSpan(before.list, list);
+  if (endBefore - start + (endAfter - start) > Math.max(SPAN_FILED_AGAIN, list.length / 4)) return undefined;
+  // Each month's records before the span and after it, and the runs of the kept head and tail.
+  const head = new Map<string, number>();
+  const tail = new Map<string, number>();
+  const touched = new Set<string>();
+  const headRuns: [string, number][] = [];
+  const tailRuns: [string, number][] = [];
+  let at = 0;
+  for (const [month, count] of before.split.order) {
+    const inHead = Math.max(0, Math.min(count, start - at));
+    const inTail = Math.max(0, Math.min(count, at + count - endBefore));
+    if (inHead > 0) {
+      head.set(month, (head.get(month) ?? 0) + inHead);
+      headRuns.push([month, inHead]);
+    }
+    if (inHead + inTail < count) touched.add(month);
+    if (inTail > 0) {
+      tail.set(month, (tail.get(month) ?? 0) + inTail);
+      tailRuns.push([month, inTail]);
+    }
+    at += count;
+  }
+  const middle = splitByMonth(list.slice(start, endAfter), monthOf);
+  for (const month of middle.months.keys()) touched.add(month);
+
+  const months = new Map<string, T[]>();
+  for (const [month, records] of before.split.months) {
+    if (!touched.has(month)) months.set(month, records);
+  }
+  for (const month of touched) {
+    const earlier = before.split.months.get(month) ?? [];
+    const fromTail = tail.get(month) ?? 0;
+    const records = [
+      ...earlier.slice(0, head.get(month) ?? 0),
+      ...(middle.months.get(month) ?? []),
+      ...(fromTail > 0 ? earlier.slice(earlier.length - fromTail) : []),
+    ];
+    if (records.length > 0) months.set(month, records);
+  }
+  const order: [string, number][] = [];
+  for (const [month, count] of [...headRuns, ...middle.order, ...tailRuns]) {
+    const last = order[order.length - 1];
+    if (last && last[0] === month) last[1] += count;
+    else order.push([month, count]);
+  }
+  return { months, order };
+}
+
+/** Up to how many changed records a split is worked out from the one before rather than made anew. */
+const SPAN_FILED_AGAIN = 2_000;
 
 export function summaryOf<T>(records: readonly T[], layout: MonthLayout<T>): MonthSummary {
   const totals: Record<string, number> = {};
@@ -113,6 +177,7 @@ export function assemble<T>(
 
 /** Whether two lists hold the very same records in the same order. */
 export function sameRecords<T>(a: readonly T[] | undefined, b: readonly T[]): boolean {
+  if (a === b) return true;
   if (!a || a.length !== b.length) return false;
   for (let at = 0; at < b.length; at++) if (a[at] !== b[at]) return false;
   return true;
