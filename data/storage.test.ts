@@ -1,5 +1,3 @@
-import { finishAtOnce } from '@/logic/slices';
-import { keptTextSteps } from './storage/import-undo-clear';
 import { createMemoryKeyValueStore } from '@/platform/memory-key-value-store';
 import { describeChanges } from './storage/journal';
 import { DEFAULT_SETTINGS, defaultCategories, type Category, type Expense } from './records';
@@ -754,20 +752,78 @@ describe('settings lost beside stored records', () => {
 });
 
 describe("an import's undo copy", () => {
-  it.each<[string, [string, string | null][]]>([
-    ['no texts', []],
-    [
-      'texts with quotes, lines, Arabic and an absent key',
-      [
-        ['quorvik:settings', '{"language":"ar","note":"a \\"quoted\\"\nline"}'],
-        ['quorvik:expenses:2026-12', '[{"note":"غداء ☕"}]'],
-        ['quorvik:income', null],
-      ],
-    ],
-  ])('is written as JSON.stringify writes it, with %s', (_, texts) => {
-    const keptAt = '2026-12-23T09:00:00.000Z';
-    expect(finishAtOnce(keptTextSteps(keptAt, new Map(texts)))).toBe(
-      JSON.stringify({ keptAt, texts: Object.fromEntries(texts) }),
-    );
+  const members = {
+    settings: { ...DEFAULT_SETTINGS, currency: 'EUR' },
+    income: [],
+    expenses: [],
+    subscriptions: [],
+    categories: [],
+    recurringBills: [],
+  };
+  const copyKeys = (kv: ReturnType<typeof createMemoryKeyValueStore>) =>
+    [...kv.values.keys()].filter((key) => key.startsWith('quorvik:undo-import:')).sort();
+  const appKeys = (kv: ReturnType<typeof createMemoryKeyValueStore>) =>
+    Object.fromEntries([...kv.values].filter(([key]) => !key.startsWith('quorvik:undo-import')));
+
+  it('keeps each text under a key of its own, as it stood, and puts every one back', async () => {
+    const before = {
+      [STORAGE_KEYS.settings]: '{"language":"ar","note":"a \\"quoted\\"\nline"}',
+      [STORAGE_KEYS.income]: '[{"id":"i1","amount":3,"type":"fixed","date":"","note":"غداء ☕"}]',
+    };
+    const { kv, storage } = setup(before);
+    await storage.saveAll(members);
+    expect(copyKeys(kv)).toEqual([
+      'quorvik:undo-import:quorvik:income',
+      'quorvik:undo-import:quorvik:settings',
+    ]);
+    expect(JSON.parse(kv.values.get('quorvik:undo-import') as string)).toEqual({
+      keptAt: AT.toISOString(),
+      keys: [STORAGE_KEYS.settings, STORAGE_KEYS.income],
+    });
+
+    await storage.undoImport();
+    expect(appKeys(kv)).toEqual(expect.objectContaining(before));
+    expect(copyKeys(kv)).toEqual([]);
+    expect(await storage.hasUndoImport()).toBe(false);
+  });
+
+  it('kept in one text by an earlier version, still puts the store back', async () => {
+    const income = '[{"id":"i1","amount":3,"type":"fixed","date":""}]';
+    const { kv, storage } = setup({
+      [STORAGE_KEYS.income]: '[]',
+      'quorvik:undo-import': JSON.stringify({
+        keptAt: AT.toISOString(),
+        texts: { [STORAGE_KEYS.income]: income, [STORAGE_KEYS.expenses]: null },
+      }),
+    });
+    await storage.undoImport();
+    expect(kv.values.get(STORAGE_KEYS.income)).toBe(income);
+    expect(await storage.hasUndoImport()).toBe(false);
+  });
+
+  it('of a second import replaces the first one whole', async () => {
+    const { kv, storage } = setup();
+    const november = { id: 'e1', amount: 5, categoryId: 'groceries', date: '2026-11-01T10:00:00.000Z' };
+    await storage.save('expenses', [november]);
+    await storage.saveAll(members);
+    expect(copyKeys(kv)).toContain('quorvik:undo-import:quorvik:expenses:2026-11');
+    // The first import emptied November: the second keeps no text of it, and the first one's goes.
+    await storage.saveAll({ ...members, settings: { ...DEFAULT_SETTINGS, currency: 'USD' } });
+    expect(kv.values.get('quorvik:undo-import:quorvik:expenses:2026-11') ?? '').toBe('');
+    await storage.undoImport();
+    expect(JSON.parse(kv.values.get(STORAGE_KEYS.settings) as string).currency).toBe('EUR');
+    expect((await storage.loadAll()).members.expenses).toEqual([]);
+    expect(copyKeys(kv)).toEqual([]);
+  });
+
+  it('that lacks one of its texts is not put back, and changes nothing', async () => {
+    const { kv, storage } = setup({
+      [STORAGE_KEYS.income]: '[{"id":"i1","amount":3,"type":"fixed","date":""}]',
+    });
+    await storage.saveAll(members);
+    kv.values.delete('quorvik:undo-import:quorvik:income');
+    const stored = Object.fromEntries(kv.values);
+    await expect(storage.undoImport()).rejects.toThrow('no import to undo');
+    expect(Object.fromEntries(kv.values)).toEqual(stored);
   });
 });

@@ -4,7 +4,7 @@ import type { KeyValueStore } from '@/platform/key-value-port';
 import { MEMBER_ORDER, MONTHLY_MEMBERS, type MemberName, type StoredMembers } from '@/data/collections';
 import { isPlainObject } from '@/data/record-checks';
 import type { WriteQueue } from '@/data/write-queue';
-import { runInSlices, type Steps } from '@/logic/slices';
+import { runInSlices } from '@/logic/slices';
 import { wholeEntries, type Generation } from './generation';
 import type { Fields } from '@/data/record-checks';
 import { monthLayoutOf } from '@/data/collections';
@@ -13,12 +13,14 @@ import type { JournalKeeper } from './journal-keeper';
 import {
   APP_KEY_PREFIX,
   GENERATION_KEY,
+  isUndoCopyKey,
   JOURNAL_KEY,
   monthOfKey,
   SAVED_KEYS,
   STATE_KEYS,
   STORAGE_KEYS,
   UNDO_IMPORT_KEY,
+  undoCopyKey,
   type StoredWrite,
 } from './keys';
 import { textOf } from './load-save';
@@ -46,21 +48,6 @@ function storedMonths(keys: readonly string[]): Map<MemberName, string[]> {
   return new Map(
     MONTHLY_MEMBERS.map((member) => [member, keys.flatMap((key) => monthOfKey(member, key) ?? [])]),
   );
-}
-
-/**
- * The undo copy's text, `JSON.stringify({ keptAt, texts })` character for character, a text a
- * step: an import over a long list keeps tens of megabytes.
- */
-export function* keptTextSteps(keptAt: string, texts: ReadonlyMap<string, string | null>): Steps<string> {
-  const parts = [`{"keptAt":${JSON.stringify(keptAt)},"texts":{`];
-  let at = 0;
-  for (const [key, text] of texts) {
-    parts.push(`${at === 0 ? '' : ','}${JSON.stringify(key)}:${JSON.stringify(text)}`);
-    yield ++at / texts.size;
-  }
-  parts.push('}}');
-  return parts.join('');
 }
 
 /** The state keys of fixed names and the month keys the store holds now. */
@@ -98,9 +85,13 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation, m
           const present = await kv.getAllKeys();
           const stateKeys = stateKeysIn(present);
           const before = await Promise.all(stateKeys.map(textOf(kv)));
-          const kept = await runInSlices(
-            keptTextSteps(clock().toISOString(), new Map(zip(stateKeys, before))),
+          // An empty text reads as absent: only the keys that held one are kept.
+          const kept = zip(stateKeys, before).filter(
+            (entry): entry is [string, string] => entry[1] !== null && entry[1] !== '',
           );
+          const keptCopies = new Set(kept.map(([key]) => undoCopyKey(key)));
+          // What an earlier import kept and this one does not overwrite goes.
+          const staleCopies = present.filter((key) => isUndoCopyKey(key) && !keptCopies.has(key));
           const monthsStored = storedMonths(present);
           // A long list's month texts are made in slices too; the one transaction below writes them.
           const writes: { entries: (readonly [string, string])[]; onLanded?: () => void }[] = [];
@@ -124,7 +115,12 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation, m
             ...legacy.map((key) => [key, ''] as const),
             ...MEMBER_ORDER.map((member) => [SAVED_KEYS[member], String(seq)] as const),
             [JOURNAL_KEY, journalText([])],
-            [UNDO_IMPORT_KEY, kept],
+            ...kept.map(([key, text]) => [undoCopyKey(key), text] as const),
+            ...staleCopies.map((key) => [key, ''] as const),
+            [
+              UNDO_IMPORT_KEY,
+              JSON.stringify({ keptAt: clock().toISOString(), keys: kept.map(([key]) => key) }),
+            ],
             [GENERATION_KEY, mark],
           ]);
           journal.settle(seq);
@@ -147,14 +143,31 @@ export function createImportUndoClear({ kv, clock, queue, journal, generation, m
    */
   function undoImport(): Promise<void> {
     return queue.run([...STATE_KEYS, UNDO_IMPORT_KEY], async () => {
-      const text = await kv.getItem(UNDO_IMPORT_KEY);
-      const kept = text ? keptTexts(text) : undefined;
+      const kept = await readUndoCopy();
       if (!kept) throw new NothingToUndoError();
+      const present = await kv.getAllKeys();
       // An empty text reads as absent, so a key that was absent before the import is absent again.
-      const keys = new Set([...stateKeysIn(await kv.getAllKeys()), ...Object.keys(kept)]);
+      const keys = new Set([...stateKeysIn(present), ...Object.keys(kept)]);
       await doubting(() => kv.setMany([...keys].map((key) => [key, kept[key] ?? ''] as const)));
-      await kv.removeMany([UNDO_IMPORT_KEY]);
+      await kv.removeMany([UNDO_IMPORT_KEY, ...present.filter(isUndoCopyKey)]);
     });
+  }
+
+  /**
+   * The texts the last import kept, by key: each from its own key, or from the one text in which
+   * earlier versions kept them all; undefined when there is none, or when a text of it is missing
+   * (the copy could not put the store back whole).
+   */
+  async function readUndoCopy(): Promise<Record<string, string | null> | undefined> {
+    const text = await kv.getItem(UNDO_IMPORT_KEY);
+    const parsed = text ? parsedCopy(text) : undefined;
+    if (!parsed || !isPlainObject(parsed)) return undefined;
+    if (isPlainObject(parsed.texts)) return keptTexts(parsed.texts);
+    const keys = parsed.keys;
+    if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) return undefined;
+    const texts = await Promise.all(keys.map((key: string) => textOf(kv)(undoCopyKey(key))));
+    if (texts.some((copy) => copy === null)) return undefined;
+    return Object.fromEntries(zip(keys as string[], texts));
   }
 
   /** Whether the texts from before an import are kept, so that it can be undone. */
@@ -184,16 +197,16 @@ function zip<A, B>(left: readonly A[], right: readonly B[]): [A, B][] {
   return left.map((item, at) => [item, right[at]!]);
 }
 
-/** The texts of an undo copy by key, or undefined for a copy of another shape. */
-function keptTexts(text: string): Record<string, string | null> | undefined {
-  let parsed: unknown;
+function parsedCopy(text: string): unknown {
   try {
-    parsed = JSON.parse(text);
+    return JSON.parse(text);
   } catch {
     return undefined;
   }
-  if (!isPlainObject(parsed) || !isPlainObject(parsed.texts)) return undefined;
-  const texts = parsed.texts;
+}
+
+/** The texts of an undo copy kept in one text, by key, or undefined for texts of another shape. */
+function keptTexts(texts: Record<string, unknown>): Record<string, string | null> | undefined {
   const valid = Object.values(texts).every((item) => item === null || typeof item === 'string');
   return valid ? (texts as Record<string, string | null>) : undefined;
 }

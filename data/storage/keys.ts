@@ -54,8 +54,19 @@ export const JOURNAL_KEY = `${APP_KEY_PREFIX}journal`;
  */
 export const GENERATION_KEY = `${APP_KEY_PREFIX}generation`;
 
-/** The stored texts as they stood before the last import, for its undo. */
+/**
+ * The stored texts as they stood before the last import, for its undo: when it was made and the
+ * keys that held a text, each text kept under `undoCopyKey` of its key.
+ */
 export const UNDO_IMPORT_KEY = `${APP_KEY_PREFIX}undo-import`;
+
+/**
+ * Where the undo copy keeps the text a key held: a text per key, so that no write of the copy puts
+ * the whole store in one value (tens of megabytes with years of expenses).
+ */
+export const undoCopyKey = (key: string): string => `${UNDO_IMPORT_KEY}:${key}`;
+
+export const isUndoCopyKey = (key: string): boolean => key.startsWith(`${UNDO_IMPORT_KEY}:`);
 
 /**
  * Every key of a fixed name that makes up the stored state: what an import replaces and its undo
