@@ -3,8 +3,8 @@ import { makeLocalizer } from './localizer';
 import { ar, en, type StringKey } from './strings';
 
 describe('the string tables', () => {
-  it('hold the same 440 keys in the same order, none empty', () => {
-    expect(Object.keys(en)).toHaveLength(440);
+  it('hold the same 441 keys in the same order, none empty', () => {
+    expect(Object.keys(en)).toHaveLength(441);
     expect(Object.keys(ar)).toEqual(Object.keys(en));
     for (const table of [en, ar]) {
       expect(Object.values(table).filter((text) => text.trim() === '')).toEqual([]);

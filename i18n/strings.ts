@@ -434,6 +434,8 @@ export const en = {
   profileUndoCsvImportConfirm:
     'Everything the last spreadsheet import added goes, and the rest stays as it is. Undo it?',
   toastCsvImportUndone: 'The spreadsheet import is undone',
+  csvUndoUnreadMonths:
+    'The import was not undone: older expenses could not be read. Try again once they can be.',
   toastCsvImported: 'Imported {expenses}',
   csvImportTitle: 'Import a spreadsheet',
   csvImportAction: 'Import',
@@ -919,6 +921,7 @@ export const ar: StringTable = {
   profileUndoCsvImport: 'التراجع عن استيراد الجدول',
   profileUndoCsvImportConfirm: 'يُحذف كل ما أضافه آخر استيراد من جدول، ويبقى الباقي كما هو. هل تتراجع عنه؟',
   toastCsvImportUndone: 'تم التراجع عن استيراد الجدول',
+  csvUndoUnreadMonths: 'لم يُتراجع عن الاستيراد: تعذّرت قراءة المصاريف الأقدم. حاول مرة أخرى حين يمكن قراءتها.',
   toastCsvImported: 'استُورد {expenses}',
   csvImportTitle: 'استيراد جدول بيانات',
   csvImportAction: 'استيراد',

@@ -116,10 +116,16 @@ export function DataSection() {
       {
         text: t('profileUndoImportYes'),
         style: 'destructive',
-        onPress: () => {
-          dispatch({ type: 'UNDO_SPREADSHEET_IMPORT' });
-          showToast({ message: t('toastCsvImportUndone') });
-        },
+        onPress: () =>
+          // Every month is read first: the import may have put rows in months a start left unread,
+          // and an undo over some of them would leave the others in place.
+          void readOlderMonths().then(
+            () => {
+              dispatch({ type: 'UNDO_SPREADSHEET_IMPORT' });
+              showToast({ message: t('toastCsvImportUndone') });
+            },
+            () => showDialog(t('profileUndoCsvImport'), t('csvUndoUnreadMonths')),
+          ),
       },
     ]);
 
