@@ -18,7 +18,8 @@ export function useReminderSync(): void {
   const { unavailable } = useStorageStatus();
   const localizer = useLocalizer();
   const { t } = localizer;
-  const zone = useDeviceZone();
+  // Where no reminder can be scheduled (the web), the zone is never needed.
+  const zone = useDeviceZone(reminderScheduler.supported);
   const enabled = settings.remindersEnabled === true;
   const { currency } = settings;
   // Records that could not be read are not known to be gone: their reminders stay as they were.
