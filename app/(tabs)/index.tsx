@@ -134,53 +134,78 @@ export default function DashboardScreen() {
     if (complete) showDialog('👀', t('dashboardWordmarkTaps'));
   }, [showDialog, t]);
 
-  const handleSubscriptionSnooze = (subscription: Subscription) => {
-    dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: snoozeSubscription(subscription) });
-    showToast({ message: fillText(t('toastSubscriptionSnoozed'), { name: isolate(subscription.name) }) });
-  };
+  // One handler of each kind for every due card, kept from draw to draw: a card whose own
+  // subscription or bill did not change is not drawn again.
+  const handleSubscriptionSnooze = useCallback(
+    (subscription: Subscription) => {
+      dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: snoozeSubscription(subscription) });
+      showToast({ message: fillText(t('toastSubscriptionSnoozed'), { name: isolate(subscription.name) }) });
+    },
+    [dispatch, showToast, t],
+  );
 
-  const createCategories = (created: readonly Category[]) => {
-    for (const category of created) dispatch({ type: 'ADD_CATEGORY', payload: category });
-  };
+  const createCategories = useCallback(
+    (created: readonly Category[]) => {
+      for (const category of created) dispatch({ type: 'ADD_CATEGORY', payload: category });
+    },
+    [dispatch],
+  );
 
-  const handleSubscriptionPaid = (subscription: Subscription) => {
-    const payment = paySubscription(subscription, categories, BILLS_CATEGORY);
-    createCategories(payment.created);
-    dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
-    dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: payment.paid });
-    showToast({ message: fillText(t('toastSubscriptionPaid'), { name: isolate(subscription.name) }) });
-  };
+  const handleSubscriptionPaid = useCallback(
+    (subscription: Subscription) => {
+      const payment = paySubscription(subscription, categories, BILLS_CATEGORY);
+      createCategories(payment.created);
+      dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
+      dispatch({ type: 'UPDATE_SUBSCRIPTION', payload: payment.paid });
+      showToast({ message: fillText(t('toastSubscriptionPaid'), { name: isolate(subscription.name) }) });
+    },
+    [categories, createCategories, dispatch, showToast, t],
+  );
 
-  const markBill = (id: string, refused: boolean) =>
-    setRefusedBills((current) => {
-      if (current.has(id) === refused) return current;
-      const next = new Set(current);
-      if (refused) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-
-  const handleBillPaid = (bill: RecurringBill) => {
-    const payment = payBill(bill, typedBillAmounts.get(bill.id) ?? '', categories, BILLS_CATEGORY);
-    if (!payment) {
-      markBill(bill.id, true);
-      return;
-    }
-    createCategories(payment.created);
-    dispatch({ type: 'UPDATE_RECURRING_BILL', payload: payment.paid });
-    dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
-    showToast({
-      message: fillText(t('toastBillPaid'), {
-        name: isolate(bill.name),
-        amount: money(payment.expense.amount, currency),
+  const markBill = useCallback(
+    (id: string, refused: boolean) =>
+      setRefusedBills((current) => {
+        if (current.has(id) === refused) return current;
+        const next = new Set(current);
+        if (refused) next.add(id);
+        else next.delete(id);
+        return next;
       }),
-    });
-    setTypedBillAmounts((current) => {
-      const others = new Map(current);
-      others.delete(bill.id);
-      return others;
-    });
-  };
+    [],
+  );
+
+  const handleBillTyped = useCallback(
+    (bill: RecurringBill, text: string) => {
+      setTypedBillAmounts((current) => new Map(current).set(bill.id, text));
+      markBill(bill.id, false);
+    },
+    [markBill],
+  );
+
+  const handleBillPaid = useCallback(
+    (bill: RecurringBill) => {
+      const payment = payBill(bill, typedBillAmounts.get(bill.id) ?? '', categories, BILLS_CATEGORY);
+      if (!payment) {
+        markBill(bill.id, true);
+        return;
+      }
+      createCategories(payment.created);
+      dispatch({ type: 'UPDATE_RECURRING_BILL', payload: payment.paid });
+      dispatch({ type: 'ADD_EXPENSE', payload: payment.expense });
+      showToast({
+        message: fillText(t('toastBillPaid'), {
+          name: isolate(bill.name),
+          amount: money(payment.expense.amount, currency),
+        }),
+      });
+      setTypedBillAmounts((current) => {
+        const others = new Map(current);
+        others.delete(bill.id);
+        return others;
+      });
+    },
+    [typedBillAmounts, categories, markBill, createCategories, dispatch, showToast, t, money, currency],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
@@ -212,8 +237,8 @@ export default function DashboardScreen() {
             key={`sub-${subscription.id}`}
             subscription={subscription}
             currency={currency}
-            onSnooze={() => handleSubscriptionSnooze(subscription)}
-            onPaid={() => handleSubscriptionPaid(subscription)}
+            onSnooze={handleSubscriptionSnooze}
+            onPaid={handleSubscriptionPaid}
           />
         ))}
 
@@ -224,11 +249,8 @@ export default function DashboardScreen() {
             currency={currency}
             typed={typedBillAmounts.get(bill.id) ?? ''}
             refused={refusedBills.has(bill.id)}
-            onChangeTyped={(text) => {
-              setTypedBillAmounts((current) => new Map(current).set(bill.id, text));
-              markBill(bill.id, false);
-            }}
-            onRecord={() => handleBillPaid(bill)}
+            onChangeTyped={handleBillTyped}
+            onRecord={handleBillPaid}
           />
         ))}
 

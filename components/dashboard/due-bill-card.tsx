@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecurringBill } from '@/data/records';
@@ -18,12 +19,20 @@ type DueBillCardProps = {
   typed: string;
   /** The typed amount was refused: marked in the negative colour until it changes. */
   refused: boolean;
-  onChangeTyped: (text: string) => void;
-  onRecord: () => void;
+  /** One handler for every card (so that a card is drawn again only when its own props change). */
+  onChangeTyped: (bill: RecurringBill, text: string) => void;
+  onRecord: (bill: RecurringBill) => void;
 };
 
 /** Asks for this cycle's amount of a due bill; left empty, the expected amount is recorded. */
-export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onRecord }: DueBillCardProps) {
+export const DueBillCard = memo(function DueBillCard({
+  bill,
+  currency,
+  typed,
+  refused,
+  onChangeTyped,
+  onRecord,
+}: DueBillCardProps) {
   const { t, language, figure } = useLocalizer();
   const { colors } = useTheme();
   const forName = { name: nameAfterFor(bill.name, language) };
@@ -41,7 +50,7 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
           frame="bare"
           textColor={refused ? colors.negative : undefined}
           value={typed}
-          onChangeText={onChangeTyped}
+          onChangeText={(text) => onChangeTyped(bill, text)}
           placeholder={figure(formatMoney(bill.amount))}
           keyboardType="decimal-pad"
           inputMode="decimal"
@@ -50,10 +59,10 @@ export function DueBillCard({ bill, currency, typed, refused, onChangeTyped, onR
         <Text style={{ color: colors.textSecondary }}>{currency}</Text>
       </View>
       <AmountPreview text={typed} currency={currency} />
-      <DueButton label={t('billRecordPayment')} primary onPress={onRecord} />
+      <DueButton label={t('billRecordPayment')} primary onPress={() => onRecord(bill)} />
     </DueCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import type { Subscription } from '@/data/records';
@@ -9,12 +10,18 @@ import { DueButton, DueCard, dueStyles } from './due-card';
 type DueSubscriptionCardProps = {
   subscription: Subscription;
   currency: string;
-  onSnooze: () => void;
-  onPaid: () => void;
+  /** One handler for every card (so that a card is drawn again only when its own props change). */
+  onSnooze: (subscription: Subscription) => void;
+  onPaid: (subscription: Subscription) => void;
 };
 
 /** Home's question about a subscription that has renewed: snooze it, or record it as paid. */
-export function DueSubscriptionCard({ subscription, currency, onSnooze, onPaid }: DueSubscriptionCardProps) {
+export const DueSubscriptionCard = memo(function DueSubscriptionCard({
+  subscription,
+  currency,
+  onSnooze,
+  onPaid,
+}: DueSubscriptionCardProps) {
   const { t, money } = useLocalizer();
   return (
     <DueCard
@@ -25,9 +32,9 @@ export function DueSubscriptionCard({ subscription, currency, onSnooze, onPaid }
         {money(subscription.amount, currency)}
       </Text>
       <View style={dueStyles.buttons}>
-        <DueButton label={t('subSnooze')} onPress={onSnooze} />
-        <DueButton label={t('subPaidYes')} primary onPress={onPaid} />
+        <DueButton label={t('subSnooze')} onPress={() => onSnooze(subscription)} />
+        <DueButton label={t('subPaidYes')} primary onPress={() => onPaid(subscription)} />
       </View>
     </DueCard>
   );
-}
+});
