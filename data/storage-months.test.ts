@@ -1,6 +1,7 @@
 // The expense list stored by month: what a save writes, the one-time move of an older version's one
 // text, a backup either side of it, and a month whose text cannot be used.
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
+import { expense } from '@/tests/expense-fixture';
 import { storedTexts } from '@/tests/stored-layout';
 import { backupText, buildBackup, storeBackup } from './backup';
 import { DEFAULT_SETTINGS, type Expense } from './records';
@@ -22,14 +23,6 @@ const absentMembers = () =>
 const AT = new Date('2026-12-23T09:00:00.000Z');
 const MANIFEST = monthsKey('expenses');
 const GENERATION_KEY = 'quorvik:generation';
-
-const expense = (id: string, date: string, extra: Partial<Expense> = {}): Expense => ({
-  id,
-  amount: 10,
-  categoryId: 'groceries',
-  date,
-  ...extra,
-});
 
 // Newest first as entered, with one expense entered late for an earlier month, and one whose wall
 // clock falls in December although its moment is in November in UTC.

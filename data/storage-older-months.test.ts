@@ -1,6 +1,7 @@
 // A start over a long history reads only the months Home shows; the older months stay as they are
 // stored until a screen reads them, and no save, refill or journal replay may lose one of them.
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
+import { expense } from '@/tests/expense-fixture';
 import { storedTexts } from '@/tests/stored-layout';
 import { DEFAULT_SETTINGS, type Expense } from './records';
 import { describeChanges } from './storage/journal';
@@ -19,14 +20,6 @@ import {
 const AT = new Date('2026-12-23T09:00:00.000Z');
 const MANIFEST = monthsKey('expenses');
 const LAZY: StorageOptions = { retryDelaysMs: [0], readOlderFrom: 1 };
-
-const expense = (id: string, date: string, extra: Partial<Expense> = {}): Expense => ({
-  id,
-  amount: 10,
-  categoryId: 'groceries',
-  date,
-  ...extra,
-});
 
 const DEC = expense('dec', '2026-12-05T10:00:00.000Z');
 const LATE_FOR_JAN = expense('late-for-jan', '2025-01-20T10:00:00.000Z', { amount: 2.5 });

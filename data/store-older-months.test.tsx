@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { newestFirst } from '@/logic/expense-index';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/memory-key-value-store';
+import { expense } from '@/tests/expense-fixture';
 import { storedTexts } from '@/tests/stored-layout';
 import { DEFAULT_SETTINGS, type Expense } from './records';
 import { createStorage, monthKey, STORAGE_KEYS } from './storage';
@@ -16,14 +17,6 @@ jest.mock('expo-file-system/legacy', () => jest.requireActual('@/tests/phone-fil
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
 const AT = new Date('2026-12-23T09:00:00.000Z');
-
-const expense = (id: string, date: string, extra: Partial<Expense> = {}): Expense => ({
-  id,
-  amount: 10,
-  categoryId: 'groceries',
-  date,
-  ...extra,
-});
 
 const DEC = expense('dec', '2026-12-05T10:00:00.000Z');
 const JUN = expense('jun', '2026-06-10T10:00:00.000Z');

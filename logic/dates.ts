@@ -204,6 +204,12 @@ export function localDateAndTime(moment: Moment): { date: string; time: string }
 // call), and Home names a dozen dates on every draw: one per locale and shape, made once.
 const calendarFormats = new Map<string, Intl.DateTimeFormat>();
 
+const CALENDAR_SHAPES = {
+  day: {},
+  monthLong: { month: 'long', year: 'numeric' },
+  monthShort: { month: 'short' },
+} satisfies Record<string, Intl.DateTimeFormatOptions>;
+
 /**
  * A formatter of calendar days: it writes a day given as that day at noon UTC (`asCalendarDay`),
  * so the day named is the one the local fields give, as every figure of the app counts days, even
@@ -211,20 +217,15 @@ const calendarFormats = new Map<string, Intl.DateTimeFormat>();
  */
 function calendarFormat(
   locales: string | string[] | undefined,
-  shape: 'day' | 'monthLong' | 'monthShort',
+  shape: keyof typeof CALENDAR_SHAPES,
 ): Intl.DateTimeFormat {
-  const options: Intl.DateTimeFormatOptions =
-    shape === 'monthLong'
-      ? { month: 'long', year: 'numeric', timeZone: 'UTC' }
-      : shape === 'monthShort'
-        ? { month: 'short', timeZone: 'UTC' }
-        : { timeZone: 'UTC' };
+  const made = () => new Intl.DateTimeFormat(locales, { ...CALENDAR_SHAPES[shape], timeZone: 'UTC' });
   // The device's own locale may change while the app runs: made afresh when none is named.
-  if (locales === undefined) return new Intl.DateTimeFormat(undefined, options);
+  if (locales === undefined) return made();
   const key = `${shape} ${String(locales)}`;
   let format = calendarFormats.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(locales, options);
+    format = made();
     calendarFormats.set(key, format);
   }
   return format;
